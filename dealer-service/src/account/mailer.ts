@@ -1,0 +1,38 @@
+import type { Database } from 'better-sqlite3';
+
+export interface OutgoingMail {
+  to: string;
+  subject: string;
+  body: string;
+}
+
+export interface StoredMail extends OutgoingMail {
+  mailId: number;
+  createdAt: string;
+}
+
+/**
+ * The demo service sends no real mail: mails land in the outbox table, and the log notes
+ * only recipient and subject, because a body may hold a reset link.
+ */
+export class Mailer {
+  constructor(
+    private readonly db: Database,
+    private readonly log: (line: string) => void,
+  ) {}
+
+  send(mail: OutgoingMail): void {
+    this.db
+      .prepare('INSERT INTO outbox (to_address, subject, body, created_at) VALUES (?, ?, ?, ?)')
+      .run(mail.to, mail.subject, mail.body, new Date().toISOString());
+    this.log(`mail to ${mail.to}: "${mail.subject}" (kept in the outbox)`);
+  }
+
+  list(): StoredMail[] {
+    return this.db
+      .prepare(
+        'SELECT mail_id AS mailId, to_address AS "to", subject, body, created_at AS createdAt FROM outbox ORDER BY mail_id',
+      )
+      .all() as StoredMail[];
+  }
+}

@@ -1,0 +1,186 @@
+import type { Database } from 'better-sqlite3';
+
+// Grades are stored in the vocabulary the app sends (upper-case cut grades, "Yellow" for
+// fancy colours, ...), so that a search compares plain values and can use the indexes.
+const STATEMENTS = `
+CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+
+CREATE TABLE IF NOT EXISTS company (
+  company_id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  about_html TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS stone (
+  id INTEGER PRIMARY KEY,
+  stone_id TEXT NOT NULL UNIQUE,
+  company_id INTEGER NOT NULL,
+  stock_no TEXT NOT NULL,
+  shape TEXT NOT NULL,
+  carat REAL NOT NULL,
+  is_fancy INTEGER NOT NULL,
+  color TEXT NOT NULL,
+  fancy_color TEXT NOT NULL,
+  fancy_intensity TEXT NOT NULL,
+  clarity TEXT NOT NULL,
+  cut TEXT NOT NULL,
+  polish TEXT NOT NULL,
+  symmetry TEXT NOT NULL,
+  fluorescence TEXT NOT NULL,
+  fluorescence_color TEXT NOT NULL,
+  lab TEXT NOT NULL,
+  report_no TEXT NOT NULL,
+  availability TEXT NOT NULL,
+  location TEXT NOT NULL,
+  city TEXT NOT NULL,
+  state TEXT NOT NULL,
+  country TEXT NOT NULL,
+  rap_price REAL NOT NULL,
+  rap_off_per REAL NOT NULL,
+  price_carat REAL NOT NULL,
+  total_price REAL NOT NULL,
+  length_mm REAL NOT NULL,
+  width_mm REAL NOT NULL,
+  depth_mm REAL NOT NULL,
+  depth_per REAL NOT NULL,
+  table_per REAL NOT NULL,
+  crown_angle REAL NOT NULL,
+  crown_height REAL NOT NULL,
+  pavilion_angle REAL NOT NULL,
+  girdle TEXT NOT NULL,
+  culet TEXT NOT NULL,
+  extra_images INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS stone_shape ON stone (shape, carat);
+CREATE INDEX IF NOT EXISTS stone_carat ON stone (carat);
+CREATE INDEX IF NOT EXISTS stone_color ON stone (is_fancy, color);
+CREATE INDEX IF NOT EXISTS stone_fancy ON stone (is_fancy, fancy_color, fancy_intensity);
+CREATE INDEX IF NOT EXISTS stone_clarity ON stone (clarity);
+CREATE INDEX IF NOT EXISTS stone_cut ON stone (cut);
+CREATE INDEX IF NOT EXISTS stone_polish ON stone (polish);
+CREATE INDEX IF NOT EXISTS stone_symmetry ON stone (symmetry);
+CREATE INDEX IF NOT EXISTS stone_fluorescence ON stone (fluorescence);
+CREATE INDEX IF NOT EXISTS stone_lab ON stone (lab);
+CREATE INDEX IF NOT EXISTS stone_availability ON stone (availability);
+CREATE INDEX IF NOT EXISTS stone_location ON stone (location);
+CREATE INDEX IF NOT EXISTS stone_price_carat ON stone (price_carat);
+CREATE INDEX IF NOT EXISTS stone_total_price ON stone (total_price);
+CREATE INDEX IF NOT EXISTS stone_rap_off_per ON stone (rap_off_per);
+
+CREATE TABLE IF NOT EXISTS customer (
+  company_user_id INTEGER PRIMARY KEY,
+  company_id INTEGER NOT NULL,
+  user_name TEXT NOT NULL,
+  password_hash TEXT NOT NULL,
+  first_name TEXT NOT NULL,
+  last_name TEXT NOT NULL,
+  mobile_no TEXT NOT NULL,
+  email TEXT NOT NULL,
+  is_active INTEGER NOT NULL,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE UNIQUE INDEX IF NOT EXISTS customer_user_name ON customer (company_id, user_name COLLATE NOCASE);
+CREATE INDEX IF NOT EXISTS customer_email ON customer (company_id, email COLLATE NOCASE);
+
+CREATE TABLE IF NOT EXISTS password_reset (
+  token_hash TEXT PRIMARY KEY,
+  company_user_id INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS signup_request (
+  id INTEGER PRIMARY KEY,
+  company_id INTEGER NOT NULL,
+  first_name TEXT NOT NULL,
+  last_name TEXT NOT NULL,
+  mobile_no TEXT NOT NULL,
+  email TEXT NOT NULL,
+  remark TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS contact_message (
+  id INTEGER PRIMARY KEY,
+  company_id INTEGER NOT NULL,
+  name TEXT NOT NULL,
+  email TEXT NOT NULL,
+  mobile_no TEXT NOT NULL,
+  message TEXT NOT NULL,
+  device_type TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS inquiry (
+  inquiry_id INTEGER PRIMARY KEY,
+  company_id INTEGER NOT NULL,
+  customer_id INTEGER NOT NULL,
+  name TEXT NOT NULL,
+  email TEXT NOT NULL,
+  mobile_no TEXT NOT NULL,
+  subject TEXT NOT NULL,
+  message TEXT NOT NULL,
+  device_type TEXT NOT NULL,
+  created_day TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS inquiry_customer ON inquiry (company_id, customer_id, created_day);
+
+CREATE TABLE IF NOT EXISTS inquiry_stone (
+  detail_id INTEGER PRIMARY KEY,
+  inquiry_id INTEGER NOT NULL REFERENCES inquiry (inquiry_id),
+  stone_id TEXT NOT NULL,
+  position INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS inquiry_stone_inquiry ON inquiry_stone (inquiry_id, position);
+
+CREATE TABLE IF NOT EXISTS news (
+  news_id INTEGER PRIMARY KEY,
+  company_id INTEGER NOT NULL,
+  code TEXT NOT NULL,
+  title TEXT NOT NULL,
+  description TEXT NOT NULL,
+  from_date TEXT NOT NULL,
+  to_date TEXT NOT NULL,
+  created_by TEXT NOT NULL,
+  created_date TEXT NOT NULL,
+  picture TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS page (
+  page_id INTEGER PRIMARY KEY,
+  company_id INTEGER NOT NULL,
+  code TEXT NOT NULL,
+  name TEXT NOT NULL,
+  title TEXT NOT NULL,
+  meta_keyword TEXT NOT NULL,
+  meta_description TEXT NOT NULL,
+  content_html TEXT NOT NULL,
+  title_gujarati TEXT NOT NULL,
+  content_gujarati TEXT NOT NULL,
+  created_on TEXT NOT NULL,
+  is_active INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS saved_search (
+  save_search_id INTEGER PRIMARY KEY,
+  company_id INTEGER NOT NULL,
+  user_id INTEGER NOT NULL,
+  search_name TEXT NOT NULL,
+  search_json TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE UNIQUE INDEX IF NOT EXISTS saved_search_name ON saved_search (company_id, user_id, search_name);
+
+CREATE TABLE IF NOT EXISTS outbox (
+  mail_id INTEGER PRIMARY KEY,
+  to_address TEXT NOT NULL,
+  subject TEXT NOT NULL,
+  body TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+`;
+
+export function createSchema(db: Database): void {
+  db.exec(STATEMENTS);
+}

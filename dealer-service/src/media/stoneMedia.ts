@@ -1,0 +1,25 @@
+/** The addresses of one stone's media, all on the service's own origin. */
+export interface StoneMedia {
+  /** Full-size picture up to the "&", thumbnail with the whole text. */
+  image: string;
+  still: string;
+  viewer: string;
+  spin: string;
+  certificate: string;
+  share: string;
+  extras(count: number): string[];
+}
+
+export function stoneMedia(mediaBase: string, stoneId: string): StoneMedia {
+  const id = encodeURIComponent(stoneId);
+  const picture = `${mediaBase}/media/stone/${id}.svg`;
+  return {
+    image: `${picture}?v=1&size=thumb`,
+    still: `${picture}?v=1`,
+    viewer: `${mediaBase}/media/viewer/${id}`,
+    spin: `${mediaBase}/media/spin/${id}`,
+    certificate: `${mediaBase}/media/certificate/${id}.svg`,
+    share: `${mediaBase}/media/viewer/${id}`,
+    extras: (count) => Array.from({ length: count }, (_, i) => `${picture}?view=${i + 1}`),
+  };
+}

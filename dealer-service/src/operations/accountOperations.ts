@@ -1,0 +1,144 @@
+import { createHash, randomBytes } from 'node:crypto';
+import { hashPassword, verifyPassword } from '../db/passwords';
+import { message, param, type Operation } from './operation';
+
+interface CustomerRow {
+  company_user_id: number;
+  company_id: number;
+  user_name: string;
+  password_hash: string;
+  first_name: string;
+  last_name: string;
+  mobile_no: string;
+  email: string;
+  is_active: number;
+  created_at: string;
+  updated_at: string;
+}
+
+const RESET_LINK_LIFETIME_MS = 60 * 60 * 1000;
+
+export function hashResetToken(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+/** The customer's record as the app keeps it; the password hash never leaves the database. */
+function loginRecord(customer: CustomerRow): Record<string, unknown> {
+  return {
+    CompanyUserID: customer.company_user_id,
+    FirstName: customer.first_name,
+    LastName: customer.last_name,
+    MobileNo: customer.mobile_no,
+    EmailID: customer.email,
+    UserName: customer.user_name,
+    CreatedBy: 'Admin',
+    CreatedDate: customer.created_at,
+    UpdatedBy: 'Admin',
+    UpdatedDate: customer.updated_at,
+    IsActive: customer.is_active === 1,
+    CompanyId: customer.company_id,
+  };
+}
+
+export const funSignin: Operation = {
+  name: 'funSignin',
+  params: ['UserName', 'Password', 'CompanyID'],
+  required: ['UserName', 'Password', 'CompanyID'],
+  async run({ db }, params) {
+    const userName = param(params, 'UserName').trim();
+    const password = param(params, 'Password');
+    if (userName === '' || password === '') return message('Please enter your user name and password.');
+    // Customers may sign in with the user name the dealer mailed, their e-mail or their mobile number.
+    const customer = db
+      .prepare(
+        `SELECT * FROM customer WHERE company_id = ?
+           AND (user_name = ? COLLATE NOCASE OR email = ? COLLATE NOCASE OR mobile_no = ?)
+         ORDER BY company_user_id LIMIT 1`,
+      )
+      .get(Number(param(params, 'CompanyID')), userName, userName, userName) as CustomerRow | undefined;
+    if (!customer || !(await verifyPassword(password, customer.password_hash))) {
+      return message('Invalid user name or password.');
+    }
+    if (customer.is_active !== 1) return message('Your account is not active. Please contact us.');
+    return { Message: 'Login Successfully.', Data: [loginRecord(customer)] };
+  },
+};
+
+export const funSignUprequest: Operation = {
+  name: 'funSignUprequest',
+  params: ['FirstName', 'LastName', 'MobileNo', 'EmailID', 'Remark', 'CompanyID'],
+  required: ['FirstName', 'LastName', 'MobileNo', 'EmailID', 'CompanyID'],
+  run({ db }, params) {
+    const [firstName, lastName, mobileNo, email, remark] = ['FirstName', 'LastName', 'MobileNo', 'EmailID', 'Remark'].map(
+      (name) => param(params, name).trim(),
+    ) as [string, string, string, string, string];
+    if (!firstName || !lastName || !mobileNo || !email) {
+      return message('Please fill in first name, last name, e-mail and mobile number.');
+    }
+    db.prepare(
+      `INSERT INTO signup_request (company_id, first_name, last_name, mobile_no, email, remark, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    ).run(Number(param(params, 'CompanyID')), firstName, lastName, mobileNo, email, remark, new Date().toISOString());
+    return message('Request Insert successfully.');
+  },
+};
+
+export const funForgotPassword: Operation = {
+  name: 'funForgotPassword',
+  params: ['Email', 'CompanyID'],
+  required: ['Email', 'CompanyID'],
+  run({ db, mailer, mediaBase }, params) {
+    const email = param(params, 'Email').trim();
+    if (email === '') return message('Please enter your e-mail address.');
+    const customer = db
+      .prepare('SELECT * FROM customer WHERE company_id = ? AND email = ? COLLATE NOCASE')
+      .get(Number(param(params, 'CompanyID')), email) as CustomerRow | undefined;
+    if (!customer) return message('This e-mail address is not registered with us.');
+    // Passwords are kept only as hashes, so the mail carries a one-time link to choose a new one.
+    const token = randomBytes(24).toString('base64url');
+    db.prepare('INSERT INTO password_reset (token_hash, company_user_id, expires_at) VALUES (?, ?, ?)').run(
+      hashResetToken(token),
+      customer.company_user_id,
+      Date.now() + RESET_LINK_LIFETIME_MS,
+    );
+    mailer.send({
+      to: customer.email,
+      subject: 'Your password',
+      body:
+        `Dear ${customer.first_name},\n\n` +
+        `your user name is ${customer.user_name}. To choose a new password, open this link within an hour:\n` +
+        `${mediaBase}/account/reset-password?token=${token}\n\n` +
+        'If you did not ask for this, you can ignore this mail; your password stays as it is.\n',
+    });
+    return message('Check Your Mailbox For Password');
+  },
+};
+
+export const funChangePassword: Operation = {
+  name: 'funChangePassword',
+  params: ['CompanyUserID', 'CompanyID', 'CurrentPassword', 'NewPassword', 'ConfirmPassword'],
+  required: ['CompanyUserID', 'CompanyID', 'CurrentPassword', 'NewPassword', 'ConfirmPassword'],
+  async run({ db }, params) {
+    const newPassword = param(params, 'NewPassword');
+    if (newPassword.trim() === '') return message('Please enter a new password.');
+    if (newPassword !== param(params, 'ConfirmPassword')) {
+      return message('The new password and its confirmation do not match.');
+    }
+    const userId = param(params, 'CompanyUserID').trim();
+    const customer = /^\d{1,15}$/.test(userId)
+      ? (db
+          .prepare('SELECT * FROM customer WHERE company_id = ? AND company_user_id = ?')
+          .get(Number(param(params, 'CompanyID')), Number(userId)) as CustomerRow | undefined)
+      : undefined;
+    if (!customer) return message('Customer not found.');
+    if (!(await verifyPassword(param(params, 'CurrentPassword'), customer.password_hash))) {
+      return message('The current password is not correct.');
+    }
+    db.prepare('UPDATE customer SET password_hash = ?, updated_at = ? WHERE company_user_id = ?').run(
+      await hashPassword(newPassword),
+      new Date().toISOString(),
+      customer.company_user_id,
+    );
+    return message('Password Updated Sucessfully!');
+  },
+};

@@ -1,0 +1,34 @@
+import type { Database } from 'better-sqlite3';
+import type { Mailer } from '../account/mailer';
+import type { RuntimeSettings } from '../runtimeSettings';
+
+export interface OperationContext {
+  db: Database;
+  settings: RuntimeSettings;
+  /** "http://host:port" as the caller reached us, so media addresses work on any port. */
+  mediaBase: string;
+  mailer: Mailer;
+}
+
+/** A JSON reply object, or a bare text (the version check answers a plain decimal). */
+export type OperationReply = string | { Message: string; [member: string]: unknown };
+
+export type OperationParams = ReadonlyMap<string, string>;
+
+export interface Operation {
+  name: string;
+  /** In the order the app sends them; the WSDL lists them in this order. */
+  params: readonly string[];
+  /** Parameters whose element must be present (an empty text is still present). */
+  required: readonly string[];
+  run(context: OperationContext, params: OperationParams): OperationReply | Promise<OperationReply>;
+}
+
+/** The text of a parameter; absent parameters read as the empty text. */
+export function param(params: OperationParams, name: string): string {
+  return params.get(name) ?? '';
+}
+
+export function message(text: string): { Message: string } {
+  return { Message: text };
+}

@@ -1,0 +1,100 @@
+import type { StoneRow } from '../db/seedStock';
+import { stoneMedia } from '../media/stoneMedia';
+
+const fixed2 = (value: number): string => value.toFixed(2);
+const fixed1 = (value: number): string => value.toFixed(1);
+
+export function measurement(stone: StoneRow): string {
+  return `${fixed2(stone.length_mm)} x ${fixed2(stone.width_mm)} x ${fixed2(stone.depth_mm)}`;
+}
+
+/** The colour as a buyer reads it: the grade, or intensity and hue for a fancy stone. */
+export function colorText(stone: StoneRow): string {
+  return stone.is_fancy ? `${stone.fancy_intensity} ${stone.fancy_color}` : stone.color;
+}
+
+/** One row of a search result. */
+export function diamondModel(stone: StoneRow, row: number, mediaBase: string): Record<string, string | number> {
+  const media = stoneMedia(mediaBase, stone.stone_id);
+  return {
+    StoneID: stone.stone_id,
+    Shape: stone.shape,
+    Carat: fixed2(stone.carat),
+    Color: colorText(stone),
+    Clarity: stone.clarity,
+    Cut: stone.cut,
+    Polish: stone.polish,
+    Symmentry: stone.symmetry,
+    Fluorescence: stone.fluorescence,
+    CrownAngle: fixed1(stone.crown_angle),
+    CrownHeight: fixed1(stone.crown_height),
+    Measurement: measurement(stone),
+    Culet: stone.culet,
+    ReportNo: stone.report_no,
+    LabType: stone.lab,
+    VRPath: media.viewer,
+    SURL: media.still,
+    CompanyID: String(stone.company_id),
+    ImagePath: media.image,
+    ViewerPath: media.viewer,
+    Row: row,
+    Price: String(stone.price_carat),
+    RapPer: fixed2(stone.rap_off_per),
+    TotalPrice: fixed2(stone.total_price),
+    FluorescenceColor: stone.fluorescence_color,
+    StockNo: stone.stock_no,
+    City: stone.city,
+    State: stone.state,
+    Country: stone.country,
+  };
+}
+
+/**
+ * The full detail. Every value is text (or the picture list): the app refuses other kinds in
+ * the members it knows. The order is the order a buyer reads the attribute list in.
+ */
+export function diamondViewModel(stone: StoneRow, mediaBase: string): Record<string, unknown> {
+  const media = stoneMedia(mediaBase, stone.stone_id);
+  const extraImages: Record<string, string> = {};
+  media.extras(stone.extra_images).forEach((address, i) => {
+    extraImages[`Image${i + 1}`] = address;
+  });
+  return {
+    StoneID: stone.stone_id,
+    Shape: stone.shape,
+    Carat: fixed2(stone.carat),
+    Color: colorText(stone),
+    FancyColor: stone.fancy_color,
+    FancyIntensity: stone.fancy_intensity,
+    Clarity: stone.clarity,
+    Cut: stone.cut,
+    Polish: stone.polish,
+    Symmentry: stone.symmetry,
+    Fluorescence: stone.fluorescence,
+    FluorescenceColor: stone.fluorescence_color,
+    Measurement: measurement(stone),
+    Depth: fixed1(stone.depth_per),
+    Table: fixed1(stone.table_per),
+    CrownAngle: fixed1(stone.crown_angle),
+    CrownHeight: fixed1(stone.crown_height),
+    PavilionAngle: fixed1(stone.pavilion_angle),
+    Girdle: stone.girdle,
+    Culet: stone.culet,
+    Lab: stone.lab,
+    Certificate: stone.report_no,
+    PriceCt: String(stone.price_carat),
+    RapOffPer: fixed2(stone.rap_off_per),
+    TotalPrice: fixed2(stone.total_price),
+    Availability: stone.availability,
+    StockNo: stone.stock_no,
+    City: stone.city,
+    State: stone.state,
+    Country: stone.country,
+    ViewerPath: media.viewer,
+    '360Path': media.spin,
+    ExtraImages: [extraImages],
+    GIACertificate: media.certificate,
+    Still: media.still,
+    ShareLink: media.share,
+  };
+}

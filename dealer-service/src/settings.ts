@@ -1,0 +1,94 @@
+export interface ServiceSettings {
+  port: number;
+  host: string;
+  /** ":memory:" keeps nothing between runs; a file path keeps the data. */
+  dbFile: string;
+  /** The dealer's sign-in policy as the app reads it: "1" means customers sign in. */
+  isLogin: string;
+  /** The current app version, a bare decimal text. */
+  appVersion: string;
+  demoUser: string;
+  demoPassword: string;
+  stockSize: number;
+  pageSize: number;
+  maxBodyBytes: number;
+  corsOrigins: string[];
+  /** Folder of the built app, served on the same origin; none means no static files. */
+  staticDir?: string;
+  /** Enables the /__test control routes; never on in a dealer's deployment. */
+  testControl: boolean;
+  /** Where request and mail lines go; silent when not given (tests run many instances). */
+  logger?: (line: string) => void;
+}
+
+export const DEFAULT_SETTINGS: Readonly<ServiceSettings> = Object.freeze({
+  port: 8080,
+  host: '127.0.0.1',
+  dbFile: ':memory:',
+  isLogin: '1',
+  appVersion: '2.4',
+  demoUser: 'demo',
+  demoPassword: 'Demo@1234',
+  stockSize: 3000,
+  pageSize: 20,
+  maxBodyBytes: 1048576,
+  corsOrigins: [
+    'http://localhost:5173',
+    'http://127.0.0.1:5173',
+    'capacitor://localhost',
+    'http://localhost',
+    'https://localhost',
+  ],
+  testControl: false,
+});
+
+export class SettingsError extends Error {}
+
+function intSetting(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw.trim() === '') return fallback;
+  if (!/^\d+$/.test(raw.trim())) throw new SettingsError(`${name} must be a whole number, got "${raw}"`);
+  const value = Number(raw.trim());
+  if (value < min) throw new SettingsError(`${name} must be at least ${min}, got ${value}`);
+  return value;
+}
+
+function textSetting(env: NodeJS.ProcessEnv, name: string, fallback: string): string {
+  const raw = env[name];
+  return raw === undefined || raw === '' ? fallback : raw;
+}
+
+function boolSetting(env: NodeJS.ProcessEnv, name: string, fallback: boolean): boolean {
+  const raw = env[name]?.trim().toLowerCase();
+  if (raw === undefined || raw === '') return fallback;
+  if (['1', 'true', 'yes', 'on'].includes(raw)) return true;
+  if (['0', 'false', 'no', 'off'].includes(raw)) return false;
+  throw new SettingsError(`${name} must be true or false, got "${env[name]}"`);
+}
+
+export function parseOriginList(text: string): string[] {
+  return text
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== '');
+}
+
+export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceSettings {
+  const staticDir = env.STATIC_DIR?.trim();
+  return {
+    port: intSetting(env, 'PORT', DEFAULT_SETTINGS.port, 0),
+    host: textSetting(env, 'HOST', DEFAULT_SETTINGS.host),
+    dbFile: textSetting(env, 'DB_FILE', DEFAULT_SETTINGS.dbFile),
+    isLogin: textSetting(env, 'IS_LOGIN', DEFAULT_SETTINGS.isLogin),
+    appVersion: textSetting(env, 'CURRENT_APP_VERSION', DEFAULT_SETTINGS.appVersion),
+    demoUser: textSetting(env, 'DEMO_USER', DEFAULT_SETTINGS.demoUser),
+    demoPassword: textSetting(env, 'DEMO_PASSWORD', DEFAULT_SETTINGS.demoPassword),
+    stockSize: intSetting(env, 'STOCK_SIZE', DEFAULT_SETTINGS.stockSize, 0),
+    pageSize: intSetting(env, 'PAGE_SIZE', DEFAULT_SETTINGS.pageSize, 1),
+    maxBodyBytes: intSetting(env, 'MAX_BODY_BYTES', DEFAULT_SETTINGS.maxBodyBytes, 1024),
+    corsOrigins:
+      env.CORS_ORIGINS === undefined ? [...DEFAULT_SETTINGS.corsOrigins] : parseOriginList(env.CORS_ORIGINS),
+    ...(staticDir ? { staticDir } : {}),
+    testControl: boolSetting(env, 'TEST_CONTROL', DEFAULT_SETTINGS.testControl),
+  };
+}

@@ -1,0 +1,7 @@
+import { ComingPage } from '../common/ComingPage';
+
+// Stand-in until the real screen lands.
+// eslint-disable-next-line @typescript-eslint/no-unused-vars
+export default function ChangePassword(_props: Record<string, unknown>) {
+  return <ComingPage title="ChangePassword" />;
+}

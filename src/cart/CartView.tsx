@@ -1,0 +1,73 @@
+import { useCallback, useEffect, useState } from 'react';
+import IconButton from '@mui/material/IconButton';
+import ShoppingCart from '@mui/icons-material/ShoppingCart';
+import { colors } from '../common/colors';
+import { Screens } from '../common/screens';
+import { useNavigator, useRoute } from '../platform/Navigator';
+import { useMounted } from '../platform/useMounted';
+import { cartCount } from './cartEntries';
+import { onCartChanged, readCartText } from './cartStore';
+
+export interface CartViewProps {
+  /** Called with "Refresh" when the cart screen this badge opened has closed. */
+  onRefresh?: (value: 'Refresh') => void;
+}
+
+/** The app bar's cart icon with the number of stored entries. */
+export default function CartView({ onRefresh }: CartViewProps) {
+  const nav = useNavigator();
+  const { isTop } = useRoute();
+  const isMounted = useMounted();
+  const [count, setCount] = useState(0);
+
+  const _setPref = useCallback(async () => {
+    const text = await readCartText();
+    if (isMounted()) setCount(cartCount(text));
+  }, [isMounted]);
+
+  // A screen that comes back to the top may have been covered by one that changed the cart.
+  useEffect(() => {
+    if (isTop) void _setPref();
+  }, [isTop, _setPref]);
+  useEffect(() => onCartChanged(() => void _setPref()), [_setPref]);
+
+  const openCart = async () => {
+    await nav.push(<Screens.CartList />);
+    onRefresh?.('Refresh');
+    void _setPref();
+  };
+
+  return (
+    <IconButton
+      aria-label={count === 0 ? 'Cart' : `Cart, ${count} diamonds`}
+      data-testid="cart-badge"
+      onClick={() => void openCart()}
+      sx={{ color: colors.colorTitle, position: 'relative' }}
+    >
+      <ShoppingCart />
+      {count === 0 ? null : (
+        <span
+          data-testid="cart-count"
+          style={{
+            position: 'absolute',
+            top: 4,
+            right: 2,
+            minWidth: 16,
+            height: 16,
+            padding: '0 3px',
+            boxSizing: 'border-box',
+            borderRadius: 8,
+            background: '#fff',
+            color: colors.themColor,
+            fontSize: 10,
+            fontWeight: 700,
+            lineHeight: '16px',
+            textAlign: 'center',
+          }}
+        >
+          {count}
+        </span>
+      )}
+    </IconButton>
+  );
+}

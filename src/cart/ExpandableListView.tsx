@@ -1,0 +1,100 @@
+import { useId, useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
+import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
+import { colors } from '../common/colors';
+import { Screens } from '../common/screens';
+import { useNavigator } from '../platform/Navigator';
+import { MyorderItemList } from '../results/MyorderItemList';
+import type { MyOrderModel } from './MyOrderModel';
+
+/** A header value the service left out reads as a dash rather than a blank line. */
+const shown = (text: string | null | undefined) => (text === null || text === undefined || text === '' ? '-' : text);
+
+/** One past inquiry: a header that opens and closes the list of its diamonds. */
+export function ExpandableListView({ order }: { order: MyOrderModel }) {
+  const nav = useNavigator();
+  const [expanded, setExpanded] = useState(false);
+  const panelId = useId();
+  const inquiry = order.data;
+  const diamonds = inquiry?.data ?? [];
+
+  const goToDiamondView = (stoneID: string) => {
+    void nav.push(<Screens.DiamondView stoneId={stoneID} />);
+  };
+
+  return (
+    <Box component="section" sx={{ mb: '2px' }}>
+      <ButtonBase
+        aria-expanded={expanded}
+        aria-controls={panelId}
+        onClick={() => setExpanded((e) => !e)}
+        sx={{
+          width: '100%',
+          height: 80,
+          px: 1.5,
+          gap: 1.5,
+          justifyContent: 'flex-start',
+          textAlign: 'left',
+          background: colors.colorLightGrey,
+          fontFamily: 'inherit',
+        }}
+      >
+        <Box
+          sx={{
+            width: 40,
+            height: 40,
+            flex: 'none',
+            borderRadius: '50%',
+            background: colors.themColor,
+            color: '#fff',
+            fontSize: 16,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {shown(inquiry?.total)}
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '2px' }}>
+          <HeaderLine bold>Inquiry: {shown(inquiry?.inquiryNumber)}</HeaderLine>
+          <HeaderLine>{shown(inquiry?.headerTitle)}</HeaderLine>
+          <HeaderLine>{shown(inquiry?.remark)}</HeaderLine>
+        </Box>
+        {expanded ? (
+          <KeyboardArrowUp sx={{ color: colors.themColor, fontSize: 30 }} />
+        ) : (
+          <KeyboardArrowDown sx={{ color: colors.themColor, fontSize: 30 }} />
+        )}
+      </ButtonBase>
+      <div id={panelId} hidden={!expanded} role="list">
+        {expanded
+          ? diamonds.map((diamond, index) => (
+              <div role="listitem" key={`${index}-${diamond.stoneID}`}>
+                <MyorderItemList diamondData={diamond} onePerCallBack={(d) => goToDiamondView(d.stoneID ?? '')} />
+              </div>
+            ))
+          : null}
+      </div>
+    </Box>
+  );
+}
+
+function HeaderLine({ children, bold }: { children: React.ReactNode; bold?: boolean }) {
+  return (
+    <Box
+      component="span"
+      sx={{
+        fontSize: 14,
+        fontWeight: bold ? 700 : 400,
+        color: bold ? '#000' : colors.colorDarkGrey2,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}

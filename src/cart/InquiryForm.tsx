@@ -1,0 +1,239 @@
+import { useRef, useState, type KeyboardEvent, type RefObject } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { asset } from '../common/asset';
+import { buildLoadingPage } from '../common/buildLoadingPage';
+import { colors } from '../common/colors';
+import { constants } from '../common/constants';
+import { CustomDialog } from '../common/CustomDialog';
+import { BackChevron, getAppBar } from '../common/getAppBar';
+import { SizeConfig } from '../common/SizeConfig';
+import { getPlatform } from '../platform/device';
+import { blurFocusedField, useBlurOnKeyboardHide } from '../platform/keyboard';
+import { useNavigator, useRoute } from '../platform/Navigator';
+import { useMounted } from '../platform/useMounted';
+import type { DiamondViewModel } from '../results/DiamondViewModel';
+import { appSession } from '../services/appSession';
+import { ClsCommon } from '../services/ClsCommon';
+import { emptyCart } from './cartStore';
+import { checkInquiry, hasErrors, type InquiryErrors, type InquiryFields } from './inquiryChecks';
+import { inquiryOutcome, inquiryParams } from './inquiryRequest';
+import { NetworkPicture } from './NetworkPicture';
+
+export interface InquiryFormProps {
+  /** At least one diamond: the detail screen passes its one, the cart screen the whole cart. */
+  diamonds: DiamondViewModel[];
+  /** True when the diamonds are the cart, which a successful inquiry then empties. */
+  isCart: boolean;
+}
+
+const NO_ERRORS: InquiryErrors = { subject: null, name: null, mobileNo: null, emailID: null, message: null };
+
+function initialFields(diamonds: DiamondViewModel[]): InquiryFields {
+  const user = constants.IsLogin ? appSession.loginData : null;
+  return {
+    subject: diamonds.join(','),
+    name: user ? `${user.firstName} ${user.lastName}` : '',
+    mobileNo: user?.mobileNo ?? '',
+    emailID: user?.emailID ?? '',
+    message: '',
+  };
+}
+
+/** The inquiry about one diamond or the whole cart; closes with "Update" once the dealer has it. */
+export default function InquiryForm({ diamonds, isCart }: InquiryFormProps) {
+  const nav = useNavigator();
+  const route = useRoute();
+  const isMounted = useMounted();
+  useBlurOnKeyboardHide();
+  const [fields, setFields] = useState<InquiryFields>(() => initialFields(diamonds));
+  const [errors, setErrors] = useState<InquiryErrors>(NO_ERRORS);
+  const [validateOnChange, setValidateOnChange] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [client] = useState(() => new ClsCommon());
+  const focus = {
+    name: useRef<HTMLInputElement>(null),
+    mobileNo: useRef<HTMLInputElement>(null),
+    emailID: useRef<HTMLInputElement>(null),
+    message: useRef<HTMLTextAreaElement>(null),
+  };
+
+  const edit = (key: keyof InquiryFields, value: string) => {
+    const next = { ...fields, [key]: value };
+    setFields(next);
+    if (validateOnChange) setErrors(checkInquiry(next));
+  };
+
+  const submit = () => {
+    const found = checkInquiry(fields);
+    setErrors(found);
+    if (hasErrors(found)) {
+      setValidateOnChange(true);
+      route.showSnackBar('Wrong Input Data.');
+      return;
+    }
+    void _authUser();
+  };
+
+  const showMessage = (title: string, message: string, dismissible: boolean) =>
+    nav.showDialog(
+      <CustomDialog title={title} message={message} buttonText="Ok" messageColor="#000" onPressed={() => nav.pop('dialog')} />,
+      { barrierDismissible: dismissible },
+    );
+
+  const _authUser = async () => {
+    blurFocusedField();
+    setLoading(true);
+    const params = inquiryParams(
+      diamonds.map((d) => d.stoneID),
+      fields,
+      { customerID: appSession.loginData?.companyUserID ?? null, platform: getPlatform() },
+    );
+    const text = await client.getResponce('funNewInsertInquiry', params);
+    if (!isMounted()) return;
+    const outcome = inquiryOutcome(text);
+    setLoading(false);
+    if (outcome.kind === 'unreadable') {
+      void showMessage('', outcome.failure, false);
+      return;
+    }
+    if (outcome.kind === 'refused') {
+      void showMessage('', outcome.message, true);
+      return;
+    }
+    if (isCart) await emptyCart();
+    await showMessage('Success', outcome.message, false);
+    route.pop('Update');
+  };
+
+  const single = diamonds.length === 1 ? diamonds[0] : undefined;
+
+  return (
+    <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      {getAppBar('Inquiry', { leading: <BackChevron /> })}
+      <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ flex: 1, overflowY: 'auto', overflowX: 'hidden', p: 2 }}>
+        <Box sx={{ display: 'flex', justifyContent: 'center', mb: 2 }}>
+          {single ? (
+            <NetworkPicture url={single.still} size={175} alt={single.stoneID} />
+          ) : (
+            <img src={asset('app_icon.png')} alt="" width={175} height={175} style={{ objectFit: 'contain' }} />
+          )}
+        </Box>
+        <FormField
+          label="Subject"
+          value={fields.subject}
+          error={errors.subject}
+          onChange={(v) => edit('subject', v)}
+          next={focus.name}
+        />
+        <FormField
+          label="Name"
+          value={fields.name}
+          error={errors.name}
+          onChange={(v) => edit('name', v)}
+          inputRef={focus.name}
+          next={focus.mobileNo}
+          autoComplete="name"
+        />
+        <FormField
+          label="Mobile No"
+          value={fields.mobileNo}
+          error={errors.mobileNo}
+          onChange={(v) => edit('mobileNo', v)}
+          inputRef={focus.mobileNo}
+          next={focus.emailID}
+          type="tel"
+          inputMode="tel"
+          autoComplete="tel"
+        />
+        <FormField
+          label="Email ID"
+          value={fields.emailID}
+          error={errors.emailID}
+          onChange={(v) => edit('emailID', v)}
+          inputRef={focus.emailID}
+          next={focus.message}
+          type="email"
+          inputMode="email"
+          autoComplete="email"
+        />
+        <FormField
+          label="Message"
+          value={fields.message}
+          error={errors.message}
+          onChange={(v) => edit('message', v)}
+          inputRef={focus.message}
+          multiline
+        />
+        <Typography color="error" sx={{ fontSize: 14, mt: 1 }}>
+          *All fields are mandatory
+        </Typography>
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3, mb: 2 }}>
+          <ButtonBase
+            type="button"
+            onClick={submit}
+            sx={{
+              width: `${60 * SizeConfig.blockSizeHorizontal}px`,
+              height: 50,
+              borderRadius: '5px',
+              background: colors.themColor,
+              color: '#fff',
+              fontSize: 16,
+              fontWeight: 700,
+              fontFamily: 'inherit',
+            }}
+          >
+            Submit
+          </ButtonBase>
+        </Box>
+      </Box>
+      {loading ? buildLoadingPage() : null}
+    </Box>
+  );
+}
+
+interface FormFieldProps {
+  label: string;
+  value: string;
+  error: string | null;
+  onChange: (value: string) => void;
+  inputRef?: RefObject<HTMLInputElement | HTMLTextAreaElement | null>;
+  /** The field the keyboard's next action moves to; none for the last one. */
+  next?: RefObject<HTMLInputElement | HTMLTextAreaElement | null>;
+  type?: 'text' | 'tel' | 'email';
+  inputMode?: 'text' | 'tel' | 'email';
+  autoComplete?: string;
+  multiline?: boolean;
+}
+
+function FormField({ label, value, error, onChange, inputRef, next, type = 'text', inputMode, autoComplete, multiline }: FormFieldProps) {
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' || multiline) return;
+    event.preventDefault();
+    next?.current?.focus();
+  };
+  return (
+    <TextField
+      label={label}
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+      error={error !== null}
+      helperText={error ?? ' '}
+      type={type}
+      fullWidth
+      margin="dense"
+      multiline={multiline}
+      minRows={multiline ? 3 : undefined}
+      maxRows={multiline ? 3 : undefined}
+      inputRef={inputRef}
+      onKeyDown={onKeyDown}
+      autoComplete={autoComplete ?? 'off'}
+      slotProps={{
+        htmlInput: { inputMode, enterKeyHint: next ? 'next' : undefined },
+      }}
+      sx={{ '& .MuiOutlinedInput-root': { borderRadius: '12px' } }}
+    />
+  );
+}

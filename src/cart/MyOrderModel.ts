@@ -1,0 +1,16 @@
+import { Data } from './Data';
+import { isPlainObject, ReplyFormatError } from './readJsonText';
+
+/** One entry of the inquiry history: the inquiry under "Data", or null when the service sent none. */
+export class MyOrderModel {
+  data: Data | null = null;
+
+  static fromJson(map: Record<string, unknown>): MyOrderModel {
+    const model = new MyOrderModel();
+    const value = map['Data'];
+    if (value === undefined || value === null) return model;
+    if (!isPlainObject(value)) throw new ReplyFormatError('An inquiry\'s "Data" is not an object.');
+    model.data = Data.fromJson(value);
+    return model;
+  }
+}

@@ -1,0 +1,30 @@
+import { colors } from '../common/colors';
+import type { Navigator } from '../platform/Navigator';
+import type { DiamondViewModel } from '../results/DiamondViewModel';
+import { appendEntry, isInCart, type JsonObject } from './cartEntries';
+import { loadCartEntries, storeCart } from './cartStore';
+import { showCartDialog } from './showCartDialog';
+
+export const ALREADY_IN_CART = 'Diamond is already added in your cart.';
+export const ADDED_TO_CART = 'Diamond is added in your cart.';
+
+/**
+ * "Add to Cart" of the detail screen. The duplicate rule looks at the screen's own cart copy, which
+ * may be older than what is stored; the result is the copy the screen should hold from now on.
+ * The dialog is shown and not awaited, so the caller can update its copy at once.
+ */
+export async function addToCart(
+  nav: Navigator,
+  received: JsonObject,
+  record: DiamondViewModel,
+  cartCopy: readonly JsonObject[],
+): Promise<JsonObject[]> {
+  if (isInCart(cartCopy, received)) {
+    void showCartDialog(nav, record, ALREADY_IN_CART, colors.redAccent);
+    return [...cartCopy];
+  }
+  await storeCart(appendEntry(cartCopy, received));
+  const stored = await loadCartEntries();
+  void showCartDialog(nav, record, ADDED_TO_CART, colors.green);
+  return stored;
+}

@@ -1,0 +1,55 @@
+import { constants } from '../common/constants';
+import type { InquiryFields } from './inquiryChecks';
+
+export const INQUIRY_SUCCESS = 'Inquiry Save Successfully.';
+
+/** Who is asking and from what: values the form takes from the session and the platform. */
+export interface InquirySender {
+  /** The signed-in customer's "CompanyUserID", or null for a guest. */
+  customerID: string | null;
+  platform: 'android' | 'ios' | 'web';
+}
+
+/**
+ * The parameters of `funNewInsertInquiry`, in the service's order. The service knows only the two
+ * phone kinds, so everything that is not Android reports itself as "ios".
+ */
+export function inquiryParams(
+  stoneIDs: readonly string[],
+  fields: InquiryFields,
+  sender: InquirySender,
+): Record<string, string> {
+  return {
+    CompanyID: constants.COMPANY_ID,
+    StoneID: stoneIDs.join(','),
+    Name: fields.name.trim(),
+    EmailID: fields.emailID.trim(),
+    MobileNo: fields.mobileNo.trim(),
+    Message: fields.message.trim(),
+    Subject: fields.subject.trim(),
+    DeviceType: sender.platform === 'android' ? 'android' : 'ios',
+    CustomerID: sender.customerID ?? '0',
+  };
+}
+
+export type InquiryOutcome =
+  | { readonly kind: 'saved'; readonly message: string }
+  | { readonly kind: 'refused'; readonly message: string }
+  | { readonly kind: 'unreadable'; readonly failure: string };
+
+export const UNREADABLE_INQUIRY_REPLY = 'The service sent a reply that could not be read.';
+
+export function inquiryOutcome(text: string): InquiryOutcome {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return { kind: 'unreadable', failure: UNREADABLE_INQUIRY_REPLY };
+  }
+  const message =
+    value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>)['Message']
+      : undefined;
+  if (typeof message !== 'string') return { kind: 'unreadable', failure: UNREADABLE_INQUIRY_REPLY };
+  return message === INQUIRY_SUCCESS ? { kind: 'saved', message } : { kind: 'refused', message };
+}

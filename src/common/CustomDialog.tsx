@@ -1,0 +1,73 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { colors } from './colors';
+
+export interface CustomDialogProps {
+  title: string;
+  message: string;
+  buttonText: string;
+  messageColor: string;
+  onPressed: () => void;
+}
+
+/** The app's one message dialog: a heading, the message and one button. */
+export function CustomDialog({ title, message, buttonText, messageColor, onPressed }: CustomDialogProps) {
+  return (
+    <DialogBox>
+      <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, minHeight: '1.2em' }}>
+        {title}
+      </Typography>
+      <Box sx={{ height: 5 }} />
+      <Typography sx={{ fontSize: 16, color: messageColor, textAlign: 'center', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+        {message}
+      </Typography>
+      <Box sx={{ height: 24 }} />
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <DialogButton text={buttonText} bold onClick={onPressed} />
+      </Box>
+    </DialogBox>
+  );
+}
+
+/** The white rounded box with its shadow, 30 below the dialog's top edge. */
+export function DialogBox({ children }: { children: React.ReactNode }) {
+  return (
+    <Box
+      role="alertdialog"
+      sx={{
+        mt: '30px',
+        background: '#fff',
+        borderRadius: '16px',
+        boxShadow: '0 10px 10px rgba(0, 0, 0, 0.26)',
+        p: '30px 16px 16px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+export function DialogButton({ text, bold, onClick }: { text: string; bold?: boolean; onClick: () => void }) {
+  return (
+    <ButtonBase
+      onClick={onClick}
+      sx={{
+        width: 120,
+        height: 40,
+        borderRadius: '5px',
+        background: colors.themColor,
+        color: '#fff',
+        fontSize: 16,
+        fontWeight: bold ? 700 : 400,
+        fontFamily: 'inherit',
+      }}
+    >
+      {text}
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { checkSettings, isLoopbackHost, schemeFor, settings, type Settings } from './settings';
+import { constants } from './constants';
+
+describe('service addresses', () => {
+  it.each([
+    ['localhost:8080', 'http'],
+    ['127.0.0.1', 'http'],
+    ['127.9.8.7:1', 'http'],
+    ['[::1]:8080', 'http'],
+    ['dealer.example.com', 'https'],
+    ['localhost.example.com', 'https'],
+    ['10.0.0.5:8080', 'https'],
+  ])('%s is reached over %s', (host, scheme) => {
+    expect(schemeFor(host)).toBe(scheme);
+    expect(isLoopbackHost(host)).toBe(scheme === 'http');
+  });
+});
+
+describe('checkSettings', () => {
+  const good: Settings = { ...settings };
+
+  it('accepts the defaults', () => {
+    expect(checkSettings(good)).toEqual([]);
+  });
+
+  it.each<[Partial<Settings>, RegExp]>([
+    [{ serviceHost: 'https://dealer.example.com' }, /serviceHost/],
+    [{ serviceNamespace: 'http://tempuri.org' }, /serviceNamespace/],
+    [{ AppStoreID: 'abc' }, /AppStoreID/],
+    [{ themeKorvath: 'navy' }, /themeKorvath/],
+    [{ documentViewerUrl: 'http://viewer.example.com/?url=' }, /documentViewerUrl/],
+    [{ requestTimeoutMs: 0 }, /requestTimeoutMs/],
+  ])('refuses %j', (change, problem) => {
+    expect(checkSettings({ ...good, ...change }).join('\n')).toMatch(problem);
+  });
+});
+
+describe('appStoreUrl', () => {
+  it('ends with the store identifier whatever the prefix', () => {
+    const saved = settings.appStoreListingPrefix;
+    settings.appStoreListingPrefix = 'https://store.example.com/app/';
+    expect(constants.appStoreUrl).toBe('https://store.example.com/app/' + settings.AppStoreID);
+    settings.appStoreListingPrefix = saved;
+    expect(constants.appStoreUrl.endsWith(settings.AppStoreID)).toBe(true);
+  });
+});

@@ -1,0 +1,113 @@
+/**
+ * Build settings. Every value comes from `import.meta.env` (VITE_*) with a default that points at the
+ * demo dealer service. An empty service host means "the origin that served the app", which is how the
+ * demo service and the tests run on any port without a rebuild.
+ */
+export interface Settings {
+  serviceHost: string;
+  serviceNamespace: string;
+  savedSearchHost: string;
+  documentViewerUrl: string;
+  playStoreListingPrefix: string;
+  appStoreListingPrefix: string;
+  AppStoreID: string;
+  themeKorvath: string;
+  colorfontColor: string;
+  messagingShortLinkHost: string;
+  requestTimeoutMs: number;
+}
+
+const env = import.meta.env ?? {};
+
+function pageHost(): string {
+  return typeof location !== 'undefined' && location.host ? location.host : 'localhost:8080';
+}
+
+export const settings: Settings = {
+  serviceHost: env.VITE_SERVICE_HOST ?? '',
+  serviceNamespace: env.VITE_SERVICE_NAMESPACE ?? 'http://tempuri.org/',
+  savedSearchHost: env.VITE_SAVED_SEARCH_HOST ?? '',
+  documentViewerUrl: env.VITE_DOCUMENT_VIEWER_URL ?? '',
+  playStoreListingPrefix:
+    env.VITE_PLAY_STORE_LISTING_PREFIX ?? 'https://play.google.com/store/apps/details?id=',
+  appStoreListingPrefix: env.VITE_APP_STORE_LISTING_PREFIX ?? 'https://apps.apple.com/app/id',
+  AppStoreID: env.VITE_APP_STORE_ID ?? '1480000000',
+  themeKorvath: env.VITE_THEME_COLOR ?? '#2E3847',
+  colorfontColor: env.VITE_FONT_COLOR ?? '#2E3847',
+  messagingShortLinkHost: env.VITE_MESSAGING_SHORT_LINK_HOST ?? 'https://wa.me',
+  requestTimeoutMs: Number(env.VITE_REQUEST_TIMEOUT_MS ?? 60000),
+};
+
+/** The host of the application service; the page's own origin when the setting is empty. */
+export function effectiveServiceHost(): string {
+  return settings.serviceHost || pageHost();
+}
+
+export function effectiveSavedSearchHost(): string {
+  return settings.savedSearchHost || effectiveServiceHost();
+}
+
+/** Loopback hosts may be plain http (the demo service); every other host is reached over https. */
+export function isLoopbackHost(host: string): boolean {
+  const name = host.replace(/:\d+$/, '').replace(/^\[|\]$/g, '').toLowerCase();
+  return name === 'localhost' || name === '::1' || /^127(\.\d{1,3}){3}$/.test(name);
+}
+
+export function schemeFor(host: string): 'http' | 'https' {
+  return isLoopbackHost(host) ? 'http' : 'https';
+}
+
+export function serviceUrl(path = '/appservice.asmx'): string {
+  const host = effectiveServiceHost();
+  return `${schemeFor(host)}://${host}${path}`;
+}
+
+export function savedSearchUrl(page: string): string {
+  const host = effectiveSavedSearchHost();
+  return `${schemeFor(host)}://${host}/${page}`;
+}
+
+/** The document viewer that shows a certificate; the demo service's page by default. */
+export function effectiveDocumentViewerUrl(): string {
+  if (settings.documentViewerUrl) return settings.documentViewerUrl;
+  return serviceUrl('/gview?embedded=true&view=fitv&url=');
+}
+
+/** Checked once at start: a wrong build setting should stop the app loudly, not misbehave later. */
+export function checkSettings(s: Settings = settings): string[] {
+  const problems: string[] = [];
+  const hostPattern = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9a-fA-F:]+\](:\d{1,5})?$/;
+  for (const [name, value] of [
+    ['serviceHost', s.serviceHost],
+    ['savedSearchHost', s.savedSearchHost],
+  ] as const) {
+    if (value && !hostPattern.test(value)) problems.push(`${name} must be a host name (with an optional port), not "${value}"`);
+  }
+  if (!/^https?:\/\/.+\/$/.test(s.serviceNamespace)) problems.push('serviceNamespace must be a URI ending with "/"');
+  if (!/^\d+$/.test(s.AppStoreID)) problems.push('AppStoreID must be numeric text');
+  for (const [name, value] of [
+    ['themeKorvath', s.themeKorvath],
+    ['colorfontColor', s.colorfontColor],
+  ] as const) {
+    if (!/^#[0-9a-fA-F]{6}([0-9a-fA-F]{2})?$/.test(value)) problems.push(`${name} must be a colour like #2E3847`);
+  }
+  for (const [name, value] of [
+    ['documentViewerUrl', s.documentViewerUrl],
+    ['playStoreListingPrefix', s.playStoreListingPrefix],
+    ['appStoreListingPrefix', s.appStoreListingPrefix],
+    ['messagingShortLinkHost', s.messagingShortLinkHost],
+  ] as const) {
+    if (value && !isSecureOrLoopbackUrl(value)) problems.push(`${name} must be an https address (http only on loopback)`);
+  }
+  if (!(s.requestTimeoutMs > 0)) problems.push('requestTimeoutMs must be a positive number');
+  return problems;
+}
+
+function isSecureOrLoopbackUrl(value: string): boolean {
+  try {
+    const url = new URL(value);
+    return url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.host));
+  } catch {
+    return false;
+  }
+}

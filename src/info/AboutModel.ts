@@ -1,0 +1,32 @@
+import { dataObjects, optionalText, readServiceReply } from './readServiceReply';
+
+/** The dealer's self-description, an HTML fragment. */
+export class AboutModel {
+  aboutCompany?: string;
+
+  static fromJson(map: Record<string, unknown>): AboutModel {
+    const about = new AboutModel();
+    about.aboutCompany = optionalText(map, 'AboutCompany');
+    return about;
+  }
+
+  toJson(): Record<string, string | undefined> {
+    return { AboutCompany: this.aboutCompany };
+  }
+}
+
+export type AboutReply = { kind: 'about'; about: AboutModel } | { kind: 'refused'; message: string };
+
+/**
+ * Reads a `GetAboutData` reply: its first "Data" object, or the service's own
+ * refusal text. Throws when the reply cannot be read, an empty "Data" included.
+ */
+export function readAboutReply(text: string): AboutReply {
+  const map = readServiceReply(text);
+  const message = map['Message'];
+  if (typeof message !== 'string') throw new TypeError('The reply of the service has no "Message" text.');
+  if (message !== '') return { kind: 'refused', message };
+  const [first] = dataObjects(map);
+  if (first === undefined) throw new RangeError('The reply of the service holds no about text.');
+  return { kind: 'about', about: AboutModel.fromJson(first) };
+}

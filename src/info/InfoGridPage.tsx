@@ -1,0 +1,144 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { BackChevron, getAppBar } from '../common/getAppBar';
+import { asset } from '../common/asset';
+import { colors } from '../common/colors';
+import { SizeConfig } from '../common/SizeConfig';
+import { AssetPicture } from './AssetPicture';
+import type { InfoModel } from './InfoModel';
+
+export type PictureFrame = 'shape' | 'natural' | 'wide';
+
+export interface InfoGridPageProps {
+  title: string;
+  itemList: readonly InfoModel[];
+  columns: number;
+  /** Cell height in per cent of the screen height, against a fifth of the screen width. */
+  k: number;
+  frame: PictureFrame;
+  labelSize: number;
+  /** The shape grid shows each shape's own outline under its name. */
+  cellPicture?: boolean;
+}
+
+/**
+ * The layout the grade pages share: the chosen grade's picture and explanation above a grid of all
+ * grades. Every opening starts at the first grade.
+ */
+export function InfoGridPage({ title, itemList, columns, k, frame, labelSize, cellPicture }: InfoGridPageProps) {
+  const [selectedItem, setSelectedItem] = useState<InfoModel | undefined>(() => itemList[0]);
+  const cellRatio = `${SizeConfig.screenWidth / 5} / ${(k * SizeConfig.screenHeight) / 100}`;
+
+  return (
+    <>
+      {getAppBar(title, { leading: <BackChevron size={24} /> })}
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+        {selectedItem ? <SelectedPicture item={selectedItem} frame={frame} /> : null}
+        {/* Long explanations (the labs') scroll inside their area so the grid stays in reach. */}
+        <Box
+          data-testid="info-details"
+          sx={{
+            flex: 1,
+            minHeight: 48,
+            overflowY: 'auto',
+            px: 1.5,
+            pt: frame === 'shape' ? '20px' : 1,
+            pb: 1,
+            display: 'flex',
+          }}
+        >
+          <Typography
+            sx={{ m: 'auto', textAlign: 'center', color: colors.colorfontColor, fontWeight: 600, whiteSpace: 'pre-line', fontSize: 14 }}
+          >
+            {selectedItem?.details ?? ''}
+          </Typography>
+        </Box>
+        <Box role="radiogroup" aria-label={title} sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, flex: '0 0 auto' }}>
+          {itemList.map((item) => (
+            <GridCell
+              key={item.label}
+              item={item}
+              selected={item === selectedItem}
+              ratio={cellRatio}
+              labelSize={labelSize}
+              cellPicture={cellPicture}
+              onTap={() => setSelectedItem(item)}
+            />
+          ))}
+        </Box>
+      </Box>
+    </>
+  );
+}
+
+function SelectedPicture({ item, frame }: { item: InfoModel; frame: PictureFrame }) {
+  const alt = item.label;
+  if (frame === 'natural') {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', flex: '0 0 auto' }}>
+        <AssetPicture key={item.imageFile} name={item.imageFile} alt={alt} />
+      </Box>
+    );
+  }
+  const box = frame === 'shape' ? { width: 150, height: 150 } : { width: 'calc(100% - 30px)', height: 200 };
+  const src = asset(item.imageFile);
+  return (
+    <Box sx={{ ...box, m: '15px', alignSelf: 'center', flex: '0 0 auto' }}>
+      {src ? <img src={src} alt={alt} style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }} /> : null}
+    </Box>
+  );
+}
+
+interface GridCellProps {
+  item: InfoModel;
+  selected: boolean;
+  ratio: string;
+  labelSize: number;
+  cellPicture?: boolean;
+  onTap: () => void;
+}
+
+function GridCell({ item, selected, ratio, labelSize, cellPicture, onTap }: GridCellProps) {
+  const ink = selected ? '#fff' : colors.colorfontColor;
+  const src = cellPicture ? asset(item.imageFile) : '';
+  return (
+    <Box sx={{ p: '1px', aspectRatio: ratio, boxSizing: 'border-box', minWidth: 0 }}>
+      <ButtonBase
+        role="radio"
+        aria-checked={selected}
+        onClick={onTap}
+        sx={{
+          width: '100%',
+          height: '100%',
+          border: `1px solid ${colors.colorfontColor}`,
+          background: selected ? colors.themColor : '#fff',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+        }}
+      >
+        <Typography sx={{ fontSize: labelSize, fontWeight: 600, color: ink, textAlign: 'center', lineHeight: 1.15, px: '2px' }}>
+          {item.label}
+        </Typography>
+        {src ? (
+          // The outline is used as a mask so it takes the cell's ink colour, as the label does.
+          <Box
+            aria-hidden
+            sx={{
+              mt: '5px',
+              width: 25,
+              height: 25,
+              background: ink,
+              mask: `url("${src}") center / contain no-repeat`,
+              WebkitMask: `url("${src}") center / contain no-repeat`,
+            }}
+          />
+        ) : null}
+      </ButtonBase>
+    </Box>
+  );
+}

@@ -1,0 +1,364 @@
+import {
+  Component,
+  createContext,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
+import Dialog from '@mui/material/Dialog';
+import Snackbar from '@mui/material/Snackbar';
+import CircularProgress from '@mui/material/CircularProgress';
+import { App } from '@capacitor/app';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { isNativePlatform } from './device';
+import { exitApp, setWebExitHandler } from './exitApp';
+import { log } from './log';
+
+export type WillPop = () => boolean | Promise<boolean>;
+
+export interface DialogOptions {
+  /** A tap beside the dialog (and the back key) closes it; default true. */
+  barrierDismissible?: boolean;
+  /** Styles of the dialog's paper; by default transparent, since the bodies draw their own box. */
+  paperSx?: SxProps<Theme>;
+  fullScreen?: boolean;
+}
+
+export interface Navigator {
+  push<T = unknown>(page: ReactNode): Promise<T | undefined>;
+  pop(result?: unknown): void;
+  pushReplacement(page: ReactNode): void;
+  showDialog<T = unknown>(body: ReactNode, options?: DialogOptions): Promise<T | undefined>;
+  popUntilRoot(): void;
+  canPop(): boolean;
+  depth(): number;
+  /** The back key: asks the top route first, and ends the app when the last route leaves. */
+  maybePop(): Promise<void>;
+}
+
+export interface RouteHandle {
+  id: number;
+  kind: 'page' | 'dialog';
+  isTop: boolean;
+  /** Closes this route, wherever it is in the stack. */
+  pop(result?: unknown): void;
+  /** A handler asked before back closes this route; it returns false to keep the route. */
+  setWillPop(handler: WillPop | null): void;
+  showSnackBar(text: string): void;
+}
+
+interface Route {
+  id: number;
+  kind: 'page' | 'dialog';
+  node: ReactNode;
+  options: DialogOptions;
+  resolve: (value: unknown) => void;
+  willPop: WillPop | null;
+}
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const RouteContext = createContext<RouteHandle | null>(null);
+
+export function useNavigator(): Navigator {
+  const nav = useContext(NavigatorContext);
+  if (!nav) throw new Error('useNavigator outside NavigatorProvider');
+  return nav;
+}
+
+export function useRoute(): RouteHandle {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute outside a route');
+  return route;
+}
+
+/** Registers a back handler for the route while the component is mounted. */
+export function useWillPop(handler: WillPop | null): void {
+  const route = useRoute();
+  const latest = useRef(handler);
+  latest.current = handler;
+  const { setWillPop } = route;
+  const active = handler !== null;
+  useEffect(() => {
+    if (!active) return;
+    setWillPop(() => (latest.current ? latest.current() : true));
+    return () => setWillPop(null);
+  }, [active, setWillPop]);
+}
+
+let nextRouteId = 1;
+
+const DEFAULT_PAPER: SxProps<Theme> = {
+  background: 'transparent',
+  boxShadow: 'none',
+  overflow: 'visible',
+  m: '24px 40px',
+  width: 'calc(100% - 80px)',
+  maxWidth: 560,
+};
+
+export function NavigatorProvider({ initial }: { initial: ReactNode }) {
+  const [routes, setRoutes] = useState<Route[]>(() => [makeRoute('page', initial, {}, () => undefined)]);
+  const [ended, setEnded] = useState(false);
+  const routesRef = useRef(routes);
+  routesRef.current = routes;
+
+  const apply = useCallback((next: Route[]) => {
+    routesRef.current = next;
+    setRoutes(next);
+  }, []);
+
+  const removeRoute = useCallback(
+    (id: number, result: unknown) => {
+      const current = routesRef.current;
+      const route = current.find((r) => r.id === id);
+      if (!route) return;
+      const next = current.filter((r) => r.id !== id);
+      apply(next);
+      route.resolve(result);
+      if (next.length === 0) exitApp();
+    },
+    [apply],
+  );
+
+  const nav = useMemo<Navigator>(() => {
+    const pushRoute = <T,>(kind: Route['kind'], node: ReactNode, options: DialogOptions) =>
+      new Promise<T | undefined>((resolve) => {
+        apply([...routesRef.current, makeRoute(kind, node, options, resolve as (v: unknown) => void)]);
+      });
+    return {
+      push: (page) => pushRoute('page', page, {}),
+      showDialog: (body, options = {}) => pushRoute('dialog', body, options),
+      pop: (result) => {
+        const top = routesRef.current.at(-1);
+        if (top) removeRoute(top.id, result);
+      },
+      pushReplacement: (page) => {
+        const current = routesRef.current;
+        const top = current.at(-1);
+        apply([...current.slice(0, -1), makeRoute('page', page, {}, () => undefined)]);
+        top?.resolve(undefined);
+      },
+      popUntilRoot: () => {
+        const current = routesRef.current;
+        const removed = current.slice(1);
+        apply(current.slice(0, 1));
+        removed.reverse().forEach((r) => r.resolve(undefined));
+      },
+      canPop: () => routesRef.current.length > 1,
+      depth: () => routesRef.current.length,
+      maybePop: async () => {
+        const top = routesRef.current.at(-1);
+        if (!top) return;
+        if (top.kind === 'dialog') {
+          if (top.options.barrierDismissible !== false) removeRoute(top.id, undefined);
+          return;
+        }
+        const allowed = top.willPop ? await top.willPop() : true;
+        if (allowed) removeRoute(top.id, undefined);
+      },
+    };
+  }, [apply, removeRoute]);
+
+  useEffect(() => {
+    setWebExitHandler(() => setEnded(true));
+  }, []);
+  useBackKey(nav);
+
+  if (ended) return <EndedPage />;
+
+  const topPageIndex = findLastIndex(routes, (r) => r.kind === 'page');
+  return (
+    <NavigatorContext.Provider value={nav}>
+      {routes.map((route, index) => (
+        <RouteView
+          key={route.id}
+          route={route}
+          isTop={index === routes.length - 1}
+          hidden={route.kind === 'page' && index < topPageIndex}
+          onPop={removeRoute}
+        />
+      ))}
+    </NavigatorContext.Provider>
+  );
+}
+
+function makeRoute(
+  kind: Route['kind'],
+  node: ReactNode,
+  options: DialogOptions,
+  resolve: (value: unknown) => void,
+): Route {
+  return { id: nextRouteId++, kind, node, options, resolve, willPop: null };
+}
+
+function findLastIndex<T>(items: T[], test: (item: T) => boolean): number {
+  for (let i = items.length - 1; i >= 0; i--) if (test(items[i])) return i;
+  return -1;
+}
+
+/**
+ * The browser's back and Android's back button both go through `maybePop`. On the web one spare
+ * history entry is kept armed, so every back press reaches the app instead of leaving the page.
+ */
+function useBackKey(nav: Navigator): void {
+  useEffect(() => {
+    if (isNativePlatform()) {
+      const handle = App.addListener('backButton', () => void nav.maybePop());
+      return () => {
+        void handle.then((h) => h.remove());
+      };
+    }
+    history.pushState({ appBackGuard: true }, '');
+    const onPopState = () => {
+      history.pushState({ appBackGuard: true }, '');
+      void nav.maybePop();
+    };
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
+  }, [nav]);
+}
+
+interface RouteViewProps {
+  route: Route;
+  isTop: boolean;
+  hidden: boolean;
+  onPop: (id: number, result: unknown) => void;
+}
+
+function RouteView({ route, isTop, hidden, onPop }: RouteViewProps) {
+  const [snack, setSnack] = useState<{ text: string; serial: number } | null>(null);
+  const handle = useMemo<RouteHandle>(
+    () => ({
+      id: route.id,
+      kind: route.kind,
+      isTop,
+      pop: (result?: unknown) => onPop(route.id, result),
+      setWillPop: (handler) => {
+        route.willPop = handler;
+      },
+      showSnackBar: (text) => setSnack((s) => ({ text, serial: (s?.serial ?? 0) + 1 })),
+    }),
+    [route, isTop, onPop],
+  );
+  const content = (
+    <RouteContext.Provider value={handle}>
+      <RouteErrorBoundary>
+        <Suspense fallback={<RouteLoading />}>{route.node}</Suspense>
+      </RouteErrorBoundary>
+    </RouteContext.Provider>
+  );
+
+  const snackbar = (
+    <Snackbar
+      key={snack?.serial}
+      open={snack !== null}
+      message={snack?.text}
+      autoHideDuration={4000}
+      onClose={(_, reason) => {
+        if (reason !== 'clickaway') setSnack(null);
+      }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+    />
+  );
+
+  if (route.kind === 'dialog') {
+    const dismissible = route.options.barrierDismissible !== false;
+    return (
+      <Dialog
+        open
+        fullScreen={route.options.fullScreen}
+        onClose={() => {
+          if (dismissible) onPop(route.id, undefined);
+        }}
+        slotProps={{ paper: { sx: route.options.fullScreen ? undefined : (route.options.paperSx ?? DEFAULT_PAPER) } }}
+        data-route-kind="dialog"
+      >
+        {content}
+        {snackbar}
+      </Dialog>
+    );
+  }
+  return (
+    <div
+      data-route-id={route.id}
+      data-route-top={isTop ? 'true' : 'false'}
+      inert={hidden || undefined}
+      aria-hidden={hidden || undefined}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        display: hidden ? 'none' : 'flex',
+        flexDirection: 'column',
+        background: '#fff',
+        overflow: 'hidden',
+      }}
+    >
+      {content}
+      {snackbar}
+    </div>
+  );
+}
+
+function RouteLoading() {
+  return (
+    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 120 }}>
+      <CircularProgress />
+    </div>
+  );
+}
+
+interface BoundaryState {
+  error: Error | null;
+}
+
+/** A fault in one screen shows a message in that screen instead of blanking the app. */
+class RouteErrorBoundary extends Component<{ children: ReactNode }, BoundaryState> {
+  override state: BoundaryState = { error: null };
+
+  static getDerivedStateFromError(error: Error): BoundaryState {
+    return { error };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    log(`Screen failed: ${error.message} ${info.componentStack ?? ''}`);
+  }
+
+  override render() {
+    if (this.state.error) {
+      return <ScreenFailure message={this.state.error.message} />;
+    }
+    return this.props.children;
+  }
+}
+
+function ScreenFailure({ message }: { message: string }) {
+  const nav = useContext(NavigatorContext);
+  return (
+    <div role="alert" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: 24, textAlign: 'center', gap: 16 }}>
+      <div style={{ fontSize: 18, fontWeight: 600 }}>Something went wrong on this screen.</div>
+      <div style={{ color: '#7C7B7B' }}>{message}</div>
+      {nav?.canPop() ? (
+        <button type="button" onClick={() => nav.pop()} style={{ padding: '8px 20px' }}>
+          Back
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+function EndedPage() {
+  return (
+    <div
+      data-testid="app-ended"
+      style={{ position: 'fixed', inset: 0, background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#AAAAAA', fontSize: 14 }}
+    >
+      The app was closed.
+    </div>
+  );
+}

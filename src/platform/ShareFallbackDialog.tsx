@@ -1,0 +1,44 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useRoute } from './Navigator';
+import { recordPlatformRequest } from './platformRequests';
+
+/** Where no share sheet exists, the text is shown so the buyer can copy it and paste it anywhere. */
+export function ShareFallbackDialog({ title, text }: { title: string; text: string }) {
+  const route = useRoute();
+  const [copied, setCopied] = useState(false);
+  const copy = async () => {
+    recordPlatformRequest('share.copy', { text });
+    try {
+      await navigator.clipboard.writeText(text);
+      setCopied(true);
+    } catch {
+      setCopied(false);
+      route.showSnackBar('Copying is not allowed here; select the text instead.');
+    }
+  };
+  return (
+    <Box
+      role="dialog"
+      aria-label={title}
+      data-testid="share-fallback"
+      sx={{ background: '#fff', borderRadius: '16px', p: 2, boxShadow: '0 10px 10px rgba(0,0,0,0.26)' }}
+    >
+      <Typography sx={{ fontSize: 18, fontWeight: 700, mb: 1 }}>{title}</Typography>
+      <Typography
+        component="pre"
+        sx={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word', fontFamily: 'inherit', fontSize: 14, userSelect: 'text', m: 0 }}
+      >
+        {text}
+      </Typography>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 2 }}>
+        <Button onClick={() => route.pop()}>Close</Button>
+        <Button variant="contained" onClick={() => void copy()}>
+          {copied ? 'Copied' : 'Copy'}
+        </Button>
+      </Box>
+    </Box>
+  );
+}

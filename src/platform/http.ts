@@ -1,0 +1,72 @@
+import { CapacitorHttp } from '@capacitor/core';
+import { isNativePlatform } from './device';
+
+export interface HttpRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  headers?: Record<string, string>;
+  body?: string;
+  timeoutMs?: number;
+}
+
+export interface HttpResponse {
+  status: number;
+  text: string;
+}
+
+export class HttpTimeoutError extends Error {
+  constructor(ms: number) {
+    super(`The request timed out after ${Math.round(ms / 1000)} s.`);
+    this.name = 'HttpTimeoutError';
+  }
+}
+
+/**
+ * One HTTP exchange. Phones go through the native client (no CORS, the platform's TLS); the browser
+ * uses fetch. Rejects on network failure and on time-out, never on an HTTP status.
+ */
+export async function httpRequest(request: HttpRequest): Promise<HttpResponse> {
+  const timeoutMs = request.timeoutMs ?? 60000;
+  return isNativePlatform() ? nativeRequest(request, timeoutMs) : fetchRequest(request, timeoutMs);
+}
+
+export function httpGet(url: string, timeoutMs?: number): Promise<HttpResponse> {
+  return httpRequest({ method: 'GET', url, timeoutMs });
+}
+
+async function fetchRequest(request: HttpRequest, timeoutMs: number): Promise<HttpResponse> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    const headers = { ...request.headers };
+    // Browsers set Host themselves and refuse to be told.
+    delete headers.Host;
+    const response = await fetch(request.url, {
+      method: request.method,
+      headers,
+      body: request.body,
+      signal: controller.signal,
+      cache: 'no-store',
+    });
+    return { status: response.status, text: await response.text() };
+  } catch (error) {
+    if (controller.signal.aborted) throw new HttpTimeoutError(timeoutMs);
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function nativeRequest(request: HttpRequest, timeoutMs: number): Promise<HttpResponse> {
+  const response = await CapacitorHttp.request({
+    method: request.method,
+    url: request.url,
+    headers: request.headers,
+    data: request.body,
+    connectTimeout: timeoutMs,
+    readTimeout: timeoutMs,
+    responseType: 'text',
+  });
+  const text = typeof response.data === 'string' ? response.data : JSON.stringify(response.data);
+  return { status: response.status, text };
+}

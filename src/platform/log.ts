@@ -1,0 +1,32 @@
+/** The one debug log of the app. Lines are plain text; nothing is written to files. */
+export type LogSink = (line: string) => void;
+
+// eslint-disable-next-line no-console
+let sink: LogSink = (line) => console.log(line);
+
+export function log(line: string): void {
+  sink(line);
+}
+
+/** Tests read the log through a sink of their own. Returns the previous sink. */
+export function setLogSink(next: LogSink): LogSink {
+  const previous = sink;
+  sink = next;
+  return previous;
+}
+
+export const PASSWORD_MASK = '********';
+
+/** A copy of a parameter map whose password values are masked, for log lines. */
+export function maskPasswords(map: Readonly<Record<string, string>>): Record<string, string> {
+  const masked: Record<string, string> = {};
+  for (const [name, value] of Object.entries(map)) {
+    masked[name] = /password/i.test(name) ? PASSWORD_MASK : value;
+  }
+  return masked;
+}
+
+/** Masks every JSON member whose name contains "Password", wherever it appears in a reply text. */
+export function maskPasswordsInText(text: string): string {
+  return text.replace(/("[^"\\]*Password[^"\\]*"\s*:\s*)"(?:[^"\\]|\\.)*"/gi, `$1"${PASSWORD_MASK}"`);
+}

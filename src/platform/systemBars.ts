@@ -1,0 +1,19 @@
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { isNativePlatform } from './device';
+
+// The status bar plugin has no web form; on the web these are silently nothing.
+export async function hideSystemBars(): Promise<void> {
+  if (!isNativePlatform()) return;
+  await StatusBar.hide().catch(() => undefined);
+}
+
+export async function showSystemBars(): Promise<void> {
+  if (!isNativePlatform()) return;
+  await StatusBar.show().catch(() => undefined);
+}
+
+export async function setStatusBarStyle(colorHex: string, lightIcons: boolean): Promise<void> {
+  if (!isNativePlatform()) return;
+  await StatusBar.setBackgroundColor({ color: colorHex }).catch(() => undefined);
+  await StatusBar.setStyle({ style: lightIcons ? Style.Dark : Style.Light }).catch(() => undefined);
+}

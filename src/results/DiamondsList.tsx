@@ -1,0 +1,232 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import Fab from '@mui/material/Fab';
+import ViewDay from '@mui/icons-material/ViewDay';
+import ViewModule from '@mui/icons-material/ViewModule';
+import { buildErrorPage } from '../common/buildErrorPage';
+import { buildLoadingPage } from '../common/buildLoadingPage';
+import { CartBadge } from '../common/cartBadge';
+import { colors } from '../common/colors';
+import { constants } from '../common/constants';
+import { CustomDialog } from '../common/CustomDialog';
+import { BackChevron, getAppBar } from '../common/getAppBar';
+import { Screens } from '../common/screens';
+import { useNavigator } from '../platform/Navigator';
+import { useMounted } from '../platform/useMounted';
+import { ClsCommon } from '../services/ClsCommon';
+import type { DiamondModel } from './DiamondModel';
+import { FOOTER_HOLD_MS, footerStep, initialFooter, type FooterEvent, type FooterState, type FooterStatus } from './footerStep';
+import { FooterView } from './FooterView';
+import { isList, setIsList } from './isList';
+import { ItemGrid } from './ItemGrid';
+import { ItemList } from './ItemList';
+import { readDiamondPage } from './readDiamondPage';
+import { usePullUp } from './usePullUp';
+
+export interface DiamondsListProps {
+  /** The search's criteria record; the page number is written into this same map before each request. */
+  filter: Record<string, string>;
+}
+
+type PageOutcome = 'added' | 'failed';
+
+/** Paged search results as rows or as a two-column grid, loading more when pulled up at the end. */
+export default function DiamondsList({ filter }: DiamondsListProps) {
+  const nav = useNavigator();
+  const isMounted = useMounted();
+  const [client] = useState(() => new ClsCommon());
+  const [diamonds, setDiamonds] = useState<DiamondModel[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [noResult, setNoResult] = useState(false);
+  const [rows, setRows] = useState(isList);
+  const [footer, setFooter] = useState<FooterState>(initialFooter);
+  const [badgeKey, setBadgeKey] = useState(0);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const held = useRef<DiamondModel[]>([]);
+  const total = useRef(0);
+  const pageIndex = useRef(1);
+  const footerRef = useRef(initialFooter);
+  const started = useRef(false);
+
+  const showUnreadable = useCallback(
+    (description: string) => {
+      void nav.showDialog(
+        <CustomDialog title="" message={description} buttonText="Ok" messageColor="#000000" onPressed={() => nav.pop('dialog')} />,
+        { barrierDismissible: false },
+      );
+    },
+    [nav],
+  );
+
+  const _bindData = useCallback(
+    async (n: number): Promise<PageOutcome | null> => {
+      filter['PageIndex'] = String(n);
+      const text = await client.getResponce('getDiamondDetail2', filter);
+      if (!isMounted()) return null;
+      const firstPage = held.current.length === 0;
+      let outcome: PageOutcome = 'added';
+      try {
+        const page = readDiamondPage(text);
+        if (page.kind === 'message') {
+          // A later page that fails must not throw away the rows the buyer is reading.
+          if (firstPage) setNoResult(true);
+          outcome = 'failed';
+        } else {
+          total.current = page.total;
+          held.current = [...held.current, ...page.rows];
+          setDiamonds(held.current);
+          if (held.current.length === 0) setNoResult(true);
+        }
+      } catch (error) {
+        showUnreadable(error instanceof Error ? error.message : String(error));
+        outcome = 'failed';
+      }
+      setLoading(false);
+      return outcome;
+    },
+    [client, filter, isMounted, showUnreadable],
+  );
+
+  const loadMore = useCallback(async () => {
+    let outcome: 'added' | 'noMore' | 'failed';
+    if (held.current.length < total.current) {
+      // A failed page is asked for again; only a page that arrived moves the index on.
+      const n = pageIndex.current + 1;
+      const result = await _bindData(n);
+      if (result === null) return;
+      if (result === 'added') pageIndex.current = n;
+      outcome = result;
+    } else {
+      await new Promise((resolve) => setTimeout(resolve, 180));
+      if (!isMounted()) return;
+      outcome = 'noMore';
+    }
+    sendFooter({ type: 'loaded', outcome });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [_bindData, isMounted]);
+
+  const sendFooter = useCallback(
+    (event: FooterEvent) => {
+      const step = footerStep(footerRef.current, event);
+      if (step.state === footerRef.current) return;
+      footerRef.current = step.state;
+      setFooter(step.state);
+      if (step.startLoad) void loadMore();
+    },
+    [loadMore],
+  );
+
+  usePullUp(scroller, sendFooter);
+
+  useEffect(() => {
+    if (!footer.holding) return;
+    const timer = setTimeout(() => sendFooter({ type: 'holdEnd' }), FOOTER_HOLD_MS);
+    return () => clearTimeout(timer);
+  }, [footer.holding, sendFooter]);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void _bindData(1);
+  }, [_bindData]);
+
+  const goToDiamondView = useCallback(
+    async (stoneID: string) => {
+      await nav.push(<Screens.DiamondView stoneId={stoneID} />);
+      // The cart may have changed on the detail screen: rebuild the badge.
+      if (isMounted()) setBadgeKey((k) => k + 1);
+    },
+    [nav, isMounted],
+  );
+  const open = useCallback((d: DiamondModel) => void goToDiamondView(d.stoneID), [goToDiamondView]);
+
+  const toggle = () => {
+    setIsList(!rows);
+    setRows(!rows);
+  };
+
+  const showList = !loading && !noResult && diamonds.length > 0;
+  return (
+    <>
+      {getAppBar('Diamonds', { leading: <BackChevron />, action: [<CartBadge key={badgeKey} />] })}
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {showList ? (
+          <ResultBody rows={rows} diamonds={diamonds} status={footer.status} onOpen={open} setScroller={setScroller} />
+        ) : loading ? null : (
+          buildErrorPage(constants.noFilterFoundMsg)
+        )}
+        {showList && footer.holding ? (
+          // Keeps the outcome in view a moment even when the new rows pushed the footer down.
+          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}>
+            <FooterView status={footer.status} testId="load-more-footer-held" />
+          </div>
+        ) : null}
+        {loading ? buildLoadingPage() : null}
+      </div>
+      {showList ? (
+        <Fab
+          aria-label={rows ? 'Show as grid' : 'Show as list'}
+          onClick={toggle}
+          sx={{ position: 'absolute', right: 16, bottom: 76, background: colors.themColor, color: '#fff', '&:hover': { background: colors.themColor } }}
+        >
+          {rows ? <ViewModule /> : <ViewDay />}
+        </Fab>
+      ) : null}
+    </>
+  );
+}
+
+interface ResultBodyProps {
+  rows: boolean;
+  diamonds: DiamondModel[];
+  status: FooterStatus;
+  onOpen: (d: DiamondModel) => void;
+  setScroller: (el: HTMLElement | null) => void;
+}
+
+interface ListContext {
+  status: FooterStatus;
+}
+
+function ListFooter({ context }: { context?: ListContext }) {
+  return <FooterView status={context?.status ?? 'idle'} />;
+}
+
+const components = { Footer: ListFooter };
+
+/** Only the visible rows (or lines of two cells) are mounted, however many pages are held. */
+function ResultBody({ rows, diamonds, status, onOpen, setScroller }: ResultBodyProps) {
+  const lineCount = rows ? diamonds.length : Math.ceil(diamonds.length / 2);
+  const scrollerRef = useCallback((el: HTMLElement | Window | null) => setScroller(el instanceof HTMLElement ? el : null), [setScroller]);
+  return (
+    <Virtuoso<null, ListContext>
+      key={rows ? 'rows' : 'grid'}
+      data-testid={rows ? 'result-rows' : 'result-grid'}
+      style={{ flex: 1, overscrollBehavior: 'contain' }}
+      totalCount={lineCount}
+      context={{ status }}
+      components={components}
+      scrollerRef={scrollerRef}
+      increaseViewportBy={200}
+      itemContent={(index) =>
+        rows ? (
+          <ItemList diamond={diamonds[index]} onOpen={onOpen} />
+        ) : (
+          <GridLine left={diamonds[index * 2]} right={diamonds[index * 2 + 1]} onOpen={onOpen} />
+        )
+      }
+    />
+  );
+}
+
+function GridLine({ left, right, onOpen }: { left: DiamondModel; right?: DiamondModel; onOpen: (d: DiamondModel) => void }) {
+  return (
+    <div style={{ display: 'flex', padding: '0 4px' }}>
+      {[left, right].map((d, i) => (
+        <div key={i} style={{ width: '50%', aspectRatio: '1 / 1' }}>
+          {d ? <ItemGrid diamond={d} onOpen={onOpen} /> : null}
+        </div>
+      ))}
+    </div>
+  );
+}

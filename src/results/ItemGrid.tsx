@@ -1,0 +1,38 @@
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import { fullImageView } from '../common/fullImageView';
+import { SizeConfig } from '../common/SizeConfig';
+import { useNavigator } from '../platform/Navigator';
+import type { DiamondModel } from './DiamondModel';
+import { fullImageAddress } from './fullImageAddress';
+import { NetworkThumb } from './NetworkThumb';
+
+/** One result cell of the two-column grid; it shows no prices. */
+export function ItemGrid({ diamond, onOpen }: { diamond: DiamondModel; onOpen: (diamond: DiamondModel) => void }) {
+  const nav = useNavigator();
+  const side = Math.max(40, Math.round(SizeConfig.screenWidth / 2 - 50));
+  const grades = [diamond.color, diamond.cut, diamond.clarity, diamond.carat].join('  ');
+  return (
+    <Card data-testid="item-cell" elevation={1} sx={{ m: '4px', height: 'calc(100% - 8px)', boxSizing: 'border-box' }}>
+      <CardActionArea
+        component="div"
+        onClick={() => onOpen(diamond)}
+        sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: '6px', boxSizing: 'border-box' }}
+      >
+        <NetworkThumb
+          url={diamond.imagePath}
+          size={side}
+          fit="cover"
+          background="#E0E0E0"
+          onTap={() => void fullImageView(nav, fullImageAddress(diamond.imagePath))}
+        />
+        <div style={{ marginTop: 4, fontSize: 12, fontWeight: 600, maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {diamond.stoneID}
+        </div>
+        <div style={{ fontSize: 12, color: 'rgba(0,0,0,0.7)', maxWidth: '100%', whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {grades}
+        </div>
+      </CardActionArea>
+    </Card>
+  );
+}

@@ -1,0 +1,28 @@
+import { fullImageView } from '../common/fullImageView';
+import { useNavigator } from '../platform/Navigator';
+import type { DiamondModel } from './DiamondModel';
+import { fullImageAddress } from './fullImageAddress';
+import { ItemRowLayout } from './ItemRowLayout';
+import { percentText } from './percentText';
+import { priceText } from './priceText';
+
+/** One result row; the card opens the diamond, the picture its full-size view. */
+export function ItemList({ diamond, onOpen }: { diamond: DiamondModel; onOpen: (diamond: DiamondModel) => void }) {
+  const nav = useNavigator();
+  return (
+    <ItemRowLayout
+      stoneId={diamond.stoneID}
+      picture={diamond.imagePath}
+      pictureFit="contain"
+      color={diamond.color}
+      cut={diamond.cut}
+      clarity={diamond.clarity}
+      carat={diamond.carat}
+      pricePerCarat={priceText(diamond.price)}
+      percent={percentText(diamond.rapPer)}
+      total={priceText(diamond.totalPrice)}
+      onOpen={() => onOpen(diamond)}
+      onPicture={() => void fullImageView(nav, fullImageAddress(diamond.imagePath))}
+    />
+  );
+}

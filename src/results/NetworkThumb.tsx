@@ -1,0 +1,45 @@
+import { useState } from 'react';
+import { isWebAddress } from '../common/isWebAddress';
+
+export interface NetworkThumbProps {
+  url: string;
+  size: number;
+  fit: 'contain' | 'cover';
+  background?: string;
+  /** A tap on the picture; it does not reach the card under it. */
+  onTap?: () => void;
+}
+
+/**
+ * A square picture from the network. An address that is not http(s), or a picture that fails to
+ * load, leaves the square empty and the rest of the view intact.
+ */
+export function NetworkThumb({ url, size, fit, background = 'transparent', onTap }: NetworkThumbProps) {
+  const [failed, setFailed] = useState(false);
+  const show = isWebAddress(url) && !failed;
+  return (
+    <div
+      data-testid="thumb"
+      role={onTap ? 'button' : undefined}
+      aria-label={onTap ? 'Full-size picture' : undefined}
+      onClick={(e) => {
+        if (!onTap) return;
+        e.stopPropagation();
+        onTap();
+      }}
+      style={{ width: size, height: size, flex: 'none', background, overflow: 'hidden', cursor: onTap ? 'zoom-in' : undefined }}
+    >
+      {show ? (
+        <img
+          src={url}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          onError={() => setFailed(true)}
+          style={{ width: '100%', height: '100%', objectFit: fit, display: 'block' }}
+        />
+      ) : null}
+    </div>
+  );
+}

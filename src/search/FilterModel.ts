@@ -1,0 +1,60 @@
+import { SearchJson } from './SearchJson';
+
+/** One saved search as the saved-search service lists it. */
+export class FilterModel {
+  constructor(
+    readonly saveSearchID: number,
+    readonly companyID: number,
+    readonly userID: number,
+    readonly searchName: string,
+    /** Absent when the service holds no criteria for it; such a search cannot be restored. */
+    readonly searchJson: SearchJson | null,
+  ) {}
+
+  /**
+   * Reads one element of the list reply. The service sends SearchJson as a text holding
+   * the criteria JSON, so it is decoded a second time here.
+   */
+  static fromJson(map: unknown): FilterModel {
+    if (typeof map !== 'object' || map === null || Array.isArray(map)) {
+      throw new Error('A saved search is not a JSON object.');
+    }
+    const source = map as Record<string, unknown>;
+    const name = source.SearchName;
+    if (name !== undefined && name !== null && typeof name !== 'string') {
+      throw new Error('"SearchName" of a saved search is not a text.');
+    }
+    return new FilterModel(
+      readInteger(source, 'SaveSearchID'),
+      readInteger(source, 'CompanyID'),
+      readInteger(source, 'UserID'),
+      name ?? '',
+      readCriteria(source.SearchJson),
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    const map: Record<string, unknown> = {
+      SaveSearchID: this.saveSearchID,
+      CompanyID: this.companyID,
+      UserID: this.userID,
+      SearchName: this.searchName,
+    };
+    if (this.searchJson) map.SearchJson = this.searchJson.toJson();
+    return map;
+  }
+}
+
+function readInteger(source: Record<string, unknown>, key: string): number {
+  const value = source[key];
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new Error(`"${key}" of a saved search is not an integer.`);
+  }
+  return value;
+}
+
+function readCriteria(value: unknown): SearchJson | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new Error('"SearchJson" of a saved search is not a text.');
+  return SearchJson.fromJson(JSON.parse(value));
+}

@@ -1,0 +1,85 @@
+/** Field names of SearchJson with their JSON keys, in the class's order (Finish fifth). */
+const FIELDS = [
+  ['companyID', 'CompanyID'],
+  ['shape', 'Shape'],
+  ['fromCarat', 'FromCarat'],
+  ['toCarat', 'ToCarat'],
+  ['finish', 'Finish'],
+  ['cut', 'Cut'],
+  ['clarity', 'Clarity'],
+  ['color', 'Color'],
+  ['fancyColor', 'FancyColor'],
+  ['pageIndex', 'PageIndex'],
+  ['colorType', 'ColorType'],
+  ['fromPrice', 'FromPrice'],
+  ['toPrice', 'ToPrice'],
+  ['priceType', 'PriceType'],
+  ['polish', 'Polish'],
+  ['symmetry', 'Symmetry'],
+  ['fluorescenceIntensity', 'FluorescenceIntensity'],
+  ['fluorescenceColor', 'FluorescenceColor'],
+  ['stockNo', 'StockNo'],
+  ['city', 'City'],
+  ['state', 'State'],
+  ['country', 'Country'],
+  ['availability', 'Availability'],
+  ['location', 'Location'],
+  ['labType', 'LabType'],
+  ['stoneName', 'StoneName'],
+  ['reportNo', 'ReportNo'],
+] as const;
+
+/** A search criteria record read back from a saved search. */
+export class SearchJson {
+  companyID = '';
+  shape = '';
+  fromCarat = '';
+  toCarat = '';
+  finish = '';
+  cut = '';
+  clarity = '';
+  color = '';
+  fancyColor = '';
+  pageIndex = '';
+  colorType = '';
+  fromPrice = '';
+  toPrice = '';
+  priceType = '';
+  polish = '';
+  symmetry = '';
+  fluorescenceIntensity = '';
+  fluorescenceColor = '';
+  stockNo = '';
+  city = '';
+  state = '';
+  country = '';
+  availability = '';
+  location = '';
+  labType = '';
+  stoneName = '';
+  reportNo = '';
+
+  /** Missing or null members read as empty text; a member of any other type is refused. */
+  static fromJson(map: unknown): SearchJson {
+    if (typeof map !== 'object' || map === null || Array.isArray(map)) {
+      throw new Error('The saved criteria are not a JSON object.');
+    }
+    const source = map as Record<string, unknown>;
+    const result = new SearchJson();
+    for (const [field, key] of FIELDS) {
+      const value = source[key];
+      if (value === undefined || value === null) continue;
+      if (typeof value !== 'string') {
+        throw new Error(`The saved criterion "${key}" is not a text.`);
+      }
+      result[field] = value;
+    }
+    return result;
+  }
+
+  toJson(): Record<string, string> {
+    const map: Record<string, string> = {};
+    for (const [field, key] of FIELDS) map[key] = this[field];
+    return map;
+  }
+}

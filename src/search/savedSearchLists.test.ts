@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { FilterModel } from './FilterModel';
+import { filterSearchResults } from './filterSearchResults';
+import { readFilterList } from './readFilterList';
+
+const named = (...names: string[]): FilterModel[] => names.map((n, i) => new FilterModel(i, 8, 5, n, null));
+
+describe('filterSearchResults', () => {
+  const all = named('Big Rounds', 'small ovals', 'ROUND pink', 'Emeralds');
+
+  it.each([
+    ['', ['Big Rounds', 'small ovals', 'ROUND pink', 'Emeralds']],
+    ['round', ['Big Rounds', 'ROUND pink']],
+    ['OVA', ['small ovals']],
+    ['s p', []],
+    ['ds', ['Big Rounds', 'Emeralds']],
+    ['zzz', []],
+  ])('"%s" keeps %j in order', (query, expected) => {
+    expect(filterSearchResults(all, query).map((f) => f.searchName)).toEqual(expected);
+  });
+});
+
+describe('readFilterList', () => {
+  const row = (id: number, extra: object = {}): object => ({ SaveSearchID: id, CompanyID: 8, UserID: 5, SearchName: `n${id}`, ...extra });
+
+  it('reads the rows of a success reply in order', () => {
+    const reply = readFilterList(JSON.stringify({ Message: 'Result Success!', Data: [row(2), row(1)] }));
+    expect(reply.ok && reply.filters.map((f) => f.saveSearchID)).toEqual([2, 1]);
+  });
+
+  it.each([
+    ['{"Message":"No Internet!","Data":"Internet connection not available."}', 'No Internet!'],
+    ['{"Message":"Catch Error!","Data":"x"}', 'Catch Error!'],
+  ])('hands a service message back to be shown: %s', (text, message) => {
+    expect(readFilterList(text)).toEqual({ ok: false, message });
+  });
+
+  it.each([
+    ['text that is not JSON', '{"Message":"Catch Error!","Data":"a "quoted" body"}'],
+    ['a list instead of an object', '[]'],
+    ['Data missing', '{"Message":"Result Success!"}'],
+    ['a row without SaveSearchID', JSON.stringify({ Message: 'Result Success!', Data: [{ CompanyID: 8, UserID: 5 }] })],
+  ])('throws on %s', (_, text) => {
+    expect(() => readFilterList(text)).toThrow();
+  });
+});

@@ -1,0 +1,32 @@
+import { prefGetString, prefRemove, prefSetString } from '../platform/preferences';
+import { LoginData } from './LoginData';
+
+export const KEY_LOGIN_DATA = 'LoginData';
+export const KEY_IS_LOGIN = 'isLogin';
+
+/** The stored sign-in: the customer's record without its password. */
+export class SessionClass {
+  async createLoginSession(record: Readonly<Record<string, unknown>>): Promise<void> {
+    const kept: Record<string, unknown> = {};
+    for (const [name, value] of Object.entries(record)) {
+      if (name !== 'Password') kept[name] = value;
+    }
+    await prefSetString(KEY_LOGIN_DATA, JSON.stringify(kept));
+  }
+
+  async logoutUser(): Promise<void> {
+    await prefRemove(KEY_LOGIN_DATA);
+    await prefRemove(KEY_IS_LOGIN);
+  }
+
+  /** Rejects when the stored text is not a JSON object, so a damaged record is never taken as none. */
+  async getUserDetails(): Promise<LoginData | null> {
+    const text = await prefGetString(KEY_LOGIN_DATA);
+    if (text === null) return null;
+    const value: unknown = JSON.parse(text);
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+      throw new Error('The stored sign-in record is not a JSON object.');
+    }
+    return LoginData.fromJson(value as Record<string, unknown>);
+  }
+}

@@ -1,0 +1,147 @@
+import { useEffect, useRef } from 'react';
+import { useNavigator, type Navigator } from '../platform/Navigator';
+import { getAppInfo, type AppInfo } from '../platform/appInfo';
+import { getPlatform } from '../platform/device';
+import { exitApp } from '../platform/exitApp';
+import { isConnected } from '../platform/network';
+import { log } from '../platform/log';
+import { prefGetString } from '../platform/preferences';
+import { hideSystemBars, showSystemBars } from '../platform/systemBars';
+import { launchUrl } from '../platform/urlLauncher';
+import { asset } from '../common/asset';
+import { constants } from '../common/constants';
+import { CustomDialog } from '../common/CustomDialog';
+import { getbool } from '../common/getbool';
+import { settings } from '../common/settings';
+import { SizeConfig } from '../common/SizeConfig';
+import { TwoButtonDialog } from '../common/TwoButtonDialog';
+import { Screens } from '../common/screens';
+import { ClsCommon, NO_INTERNET } from '../services/ClsCommon';
+import { KEY_IS_LOGIN } from '../services/SessionClass';
+import { compareVersions } from './compareVersions';
+import { readCompanySettings } from './readCompanySettings';
+
+const START_DELAY_MS = 2000;
+
+/**
+ * The first screen: the splash picture while the app reads its identity and asks the service for
+ * the dealer's settings and the current version. Both answers must be accepted before it moves on.
+ */
+export function SpleshScreen() {
+  const nav = useNavigator();
+  const state = useRef({
+    isLoggedIn: false,
+    settingsDone: false,
+    versionDone: false,
+    packageInfo: {} as AppInfo,
+    client: new ClsCommon(),
+    navigated: false,
+  });
+
+  SizeConfig.init();
+
+  useEffect(() => {
+    const s = state.current;
+    let disposed = false;
+
+    const goto = () => {
+      if (disposed || s.navigated || !s.settingsDone || !s.versionDone) return;
+      s.navigated = true;
+      const next = !constants.IsLogin || s.isLoggedIn ? <Screens.HomePage /> : <Screens.LoginPage />;
+      nav.pushReplacement(next);
+    };
+
+    const init = async () => {
+      void hideSystemBars();
+      try {
+        s.packageInfo = await getAppInfo();
+      } catch {
+        s.packageInfo = {};
+      }
+      if (s.packageInfo.name) constants.AppName = s.packageInfo.name;
+      if (s.packageInfo.version) constants.AppVersion = s.packageInfo.version;
+      s.isLoggedIn = (await prefGetString(KEY_IS_LOGIN).catch(() => null)) === 'true';
+      log('AppName=' + constants.AppName);
+    };
+
+    const companySetting = async () => {
+      const result = await s.client.getResponce('getCompanySettings', { CompanyID: constants.COMPANY_ID });
+      if (disposed) return;
+      const reading = readCompanySettings(result);
+      if (reading.ok) {
+        constants.IsLogin = getbool(reading.isLogin);
+        s.settingsDone = true;
+        goto();
+      } else {
+        showError(nav, reading.message);
+      }
+    };
+
+    const checkVersion = async () => {
+      try {
+        if (!(await isConnected())) throw new Error(NO_INTERNET);
+        const result = await s.client.getResponce('getAndroidVersionbyCompany', { CompanyID: constants.COMPANY_ID });
+        log('Responce==>' + result);
+        if (disposed) return;
+        if (compareVersions(result, constants.AppVersion) === 'current') {
+          s.versionDone = true;
+          goto();
+        } else {
+          showUpdate(nav, s.packageInfo);
+        }
+      } catch (error) {
+        const message = error instanceof Error ? error.message : String(error);
+        log('checkVersion failed: ' + message);
+        if (!disposed) showError(nav, message);
+      }
+    };
+
+    void init();
+    const timer = setTimeout(() => {
+      void checkVersion();
+      void companySetting();
+    }, START_DELAY_MS);
+    return () => {
+      disposed = true;
+      clearTimeout(timer);
+      void showSystemBars();
+    };
+  }, [nav]);
+
+  return (
+    <div
+      data-testid="splash"
+      style={{ flex: 1, background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <img src={asset('ss1.png')} alt={constants.AppName} style={{ height: 300, maxWidth: '100%', objectFit: 'contain' }} />
+    </div>
+  );
+}
+
+function showError(nav: Navigator, message: string): void {
+  void nav.showDialog(
+    <CustomDialog title="Error!" message={message} buttonText="OK" messageColor="#000" onPressed={() => nav.pop('dialog')} />,
+    { barrierDismissible: false },
+  );
+}
+
+function showUpdate(nav: Navigator, packageInfo: AppInfo): void {
+  const listing =
+    getPlatform() === 'android' ? settings.playStoreListingPrefix + (packageInfo.id ?? '') : constants.appStoreUrl;
+  void nav.showDialog(
+    <TwoButtonDialog
+      title={constants.AppName}
+      description={'Your app is out of date!\n Please update and restart!'}
+      yesText="Update"
+      noText="Ok"
+      yesCallBack={() => void launchUrl(listing)}
+      noCallBack={() => {
+        nav.pop('dialog');
+        exitApp();
+      }}
+    />,
+    { barrierDismissible: false },
+  );
+}
+
+export default SpleshScreen;

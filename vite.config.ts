@@ -1,0 +1,16 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// Relative base so the same build works from the demo service, from any port and inside the
+// Capacitor shells.
+export default defineConfig({
+  base: './',
+  plugins: [react()],
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 700,
+    // Pictures stay separate files: inlining them would bloat the first script.
+    assetsInlineLimit: 0,
+  },
+  server: { port: 5173, strictPort: true },
+});
