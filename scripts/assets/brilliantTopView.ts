@@ -23,7 +23,7 @@ export interface TopViewFacets {
   stars: Point[][];
   bezels: Point[][];
   upperGirdle: Point[][];
-  /** unit-ish direction of each facet's middle, for lighting */
+  /** every facet edge inside the outline, once */
   lines: [Point, Point][];
 }
 

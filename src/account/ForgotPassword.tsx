@@ -1,7 +1,103 @@
-import { ComingPage } from '../common/ComingPage';
+import { useState } from 'react';
+import IconButton from '@mui/material/IconButton';
+import ChevronLeft from '@mui/icons-material/ChevronLeft';
+import EmailOutlined from '@mui/icons-material/EmailOutlined';
+import { colors } from '../common/colors';
+import { constants } from '../common/constants';
+import { SizeConfig } from '../common/SizeConfig';
+import { blurFocusedField, useBlurOnKeyboardHide } from '../platform/keyboard';
+import { log } from '../platform/log';
+import { useNavigator, useRoute } from '../platform/Navigator';
+import { useMounted } from '../platform/useMounted';
+import { ClsCommon } from '../services/ClsCommon';
+import { actionOutcome } from './actionOutcome';
+import { AuthBackdrop } from './AuthBackdrop';
+import { checkForgotForm } from './checkForgotForm';
+import { LineField } from './LineField';
+import { PillButton } from './PillButton';
+import { showMessageDialog } from './showMessageDialog';
+import { useWhiteStatusBar } from './useWhiteStatusBar';
 
-// Stand-in until the real screen lands.
-// eslint-disable-next-line @typescript-eslint/no-unused-vars
-export default function ForgotPassword(_props: Record<string, unknown>) {
-  return <ComingPage title="ForgotPassword" />;
+export const FORGOT_SUCCESS = 'Check Your Mailbox For Password';
+
+/** Asks the service to mail a forgotten password; closes itself once the mail is on its way. */
+export default function ForgotPassword() {
+  const nav = useNavigator();
+  const route = useRoute();
+  const isMounted = useMounted();
+  const [client] = useState(() => new ClsCommon());
+  const [email, setEmail] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+
+  useWhiteStatusBar();
+  useBlurOnKeyboardHide();
+
+  const _authUser = async () => {
+    setIsLoading(true);
+    const text = await client.getResponce('funForgotPassword', { Email: email.trim(), CompanyID: constants.COMPANY_ID });
+    if (!isMounted()) return;
+    setIsLoading(false);
+    log('funForgotPassword=' + text);
+    const outcome = actionOutcome(text, FORGOT_SUCCESS);
+    if (outcome.kind === 'done') {
+      await showMessageDialog(nav, {
+        title: constants.AppName,
+        message: 'Please Check Your Mailbox For Password.',
+        messageColor: colors.green,
+        barrierDismissible: true,
+      });
+      if (isMounted()) route.pop();
+      return;
+    }
+    // A refusal and an unreadable reply are both answered, and the address stays for another try.
+    void showMessageDialog(nav, {
+      title: constants.AppName,
+      message: outcome.kind === 'refused' ? outcome.message : outcome.failure,
+      messageColor: colors.redAccent,
+      barrierDismissible: true,
+    });
+  };
+
+  const _checkForm = () => {
+    blurFocusedField();
+    const problem = checkForgotForm(email);
+    if (problem) {
+      route.showSnackBar(problem);
+      return;
+    }
+    void _authUser();
+  };
+
+  const back = (
+    <IconButton aria-label="Back" onClick={() => route.pop()} sx={{ color: '#fff' }}>
+      <ChevronLeft sx={{ fontSize: 30 }} />
+    </IconButton>
+  );
+
+  return (
+    <AuthBackdrop iconSize={10 * SizeConfig.blockSizeVertical} isLoading={isLoading} leading={back}>
+      <form
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          _checkForm();
+        }}
+        style={{ display: 'flex', flexDirection: 'column' }}
+      >
+        <LineField
+          icon={<EmailOutlined sx={{ fontSize: 20 }} />}
+          hint="Email"
+          value={email}
+          onChange={setEmail}
+          type="email"
+          inputMode="email"
+          enterKeyHint="done"
+          autoComplete="email"
+          onSubmitted={_checkForm}
+        />
+        <div style={{ height: 35 }} />
+        <PillButton text="Submit" onClick={_checkForm} />
+      </form>
+    </AuthBackdrop>
+  );
 }

@@ -1,7 +1,168 @@
-import { ComingPage } from '../common/ComingPage';
+import { useEffect, useRef, useState } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import CheckBox from '@mui/icons-material/CheckBox';
+import CheckBoxOutlineBlank from '@mui/icons-material/CheckBoxOutlineBlank';
+import { asset } from '../common/asset';
+import { colors } from '../common/colors';
+import { constants } from '../common/constants';
+import { Screens } from '../common/screens';
+import { SizeConfig } from '../common/SizeConfig';
+import { blurFocusedField, useBlurOnKeyboardHide } from '../platform/keyboard';
+import { useNavigator, useRoute } from '../platform/Navigator';
+import { prefGetBool, prefGetString, prefHas, prefSetBool, prefSetString } from '../platform/preferences';
+import { secureGet, secureSet } from '../platform/secureStore';
+import { useMounted } from '../platform/useMounted';
+import { ClsCommon } from '../services/ClsCommon';
+import { KEY_IS_LOGIN, SessionClass } from '../services/SessionClass';
+import { AuthBackdrop } from './AuthBackdrop';
+import { checkLoginForm, signinParams } from './checkLoginForm';
+import { LineField } from './LineField';
+import { PillButton } from './PillButton';
+import { rememberKeys } from './rememberKeys';
+import { showMessageDialog } from './showMessageDialog';
+import { signinOutcome } from './signinOutcome';
+import { useWhiteStatusBar } from './useWhiteStatusBar';
 
-// Stand-in until the real screen lands.
-// eslint-disable-next-line @typescript-eslint/no-unused-vars
-export default function LoginPage(_props: Record<string, unknown>) {
-  return <ComingPage title="LoginPage" />;
+/** Where a customer of a dealer with sign-in signs in; it can remember the credentials for next time. */
+export default function LoginPage() {
+  const nav = useNavigator();
+  const route = useRoute();
+  const isMounted = useMounted();
+  const [client] = useState(() => new ClsCommon());
+  const [userName, setUserName] = useState('');
+  const [password, setPassword] = useState('');
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const [rememberMe, setRememberMe] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+  const passwordFocus = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+
+  useWhiteStatusBar();
+  useBlurOnKeyboardHide();
+
+  useEffect(() => {
+    const initScreen = async () => {
+      if (!(await prefHas(rememberKeys.isRemember))) return;
+      const remembered = (await prefGetBool(rememberKeys.isRemember)) === true;
+      if (!isMounted()) return;
+      setRememberMe(remembered);
+      if (!remembered) return;
+      const [mobile, secret] = await Promise.all([prefGetString(rememberKeys.mobile), secureGet(rememberKeys.password)]);
+      if (!isMounted()) return;
+      setUserName(mobile ?? '');
+      setPassword(secret ?? '');
+    };
+    initScreen().catch(() => undefined);
+  }, [isMounted]);
+
+  const createSession = async (record: Record<string, unknown>) => {
+    // Written whether or not "Remember Me" is ticked: only "isRemember" decides whether they are used.
+    await Promise.allSettled([
+      new SessionClass().createLoginSession(record),
+      prefSetString(KEY_IS_LOGIN, 'true'),
+      prefSetBool(rememberKeys.isRemember, rememberMe),
+      prefSetString(rememberKeys.mobile, userName),
+      secureSet(rememberKeys.password, password),
+    ]);
+    if (isMounted()) nav.pushReplacement(<Screens.HomePage />);
+  };
+
+  const _authUser = async () => {
+    setIsLoading(true);
+    const text = await client.getResponce('funSignin', signinParams(userName, password, constants.COMPANY_ID));
+    if (!isMounted()) return;
+    const outcome = signinOutcome(text);
+    if (outcome.kind === 'signedIn') {
+      await createSession(outcome.record);
+    } else if (outcome.kind === 'refused') {
+      void showMessageDialog(nav, {
+        title: constants.AppName,
+        message: outcome.message,
+        messageColor: colors.redAccent,
+        barrierDismissible: true,
+      });
+    }
+    if (isMounted()) setIsLoading(false);
+  };
+
+  const _checkForm = () => {
+    blurFocusedField();
+    const problem = checkLoginForm(userName, password);
+    if (problem) {
+      route.showSnackBar(problem);
+      return;
+    }
+    void _authUser();
+  };
+
+  const eye = (
+    <ButtonBase
+      aria-label={obscurePassword ? 'Show password' : 'Hide password'}
+      onClick={() => setObscurePassword((value) => !value)}
+      sx={{ p: '6px', borderRadius: '50%', flexShrink: 0 }}
+    >
+      <img src={asset(obscurePassword ? 'hide.png' : 'view.png')} alt="" width={15} height={15} />
+    </ButtonBase>
+  );
+
+  return (
+    <AuthBackdrop iconSize={8 * SizeConfig.blockSizeVertical} isLoading={isLoading}>
+      <form
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          _checkForm();
+        }}
+        style={{ display: 'flex', flexDirection: 'column' }}
+      >
+        <h1 style={{ margin: '0 0 16px', textAlign: 'center', color: colors.themColor, fontSize: 26, fontWeight: 700 }}>
+          {constants.AppName}
+        </h1>
+        <LineField
+          icon={<img src={asset('user.png')} alt="" height={20} />}
+          hint="Username"
+          value={userName}
+          onChange={setUserName}
+          onSubmitted={() => passwordFocus.current?.focus()}
+          enterKeyHint="next"
+          autoComplete="username"
+        />
+        <LineField
+          icon={<img src={asset('key.png')} alt="" height={20} />}
+          hint="Password"
+          value={password}
+          onChange={setPassword}
+          inputRef={passwordFocus}
+          type={obscurePassword ? 'password' : 'text'}
+          onSubmitted={_checkForm}
+          enterKeyHint="done"
+          autoComplete="current-password"
+          trailing={eye}
+        />
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: '14px 0 28px', gap: 8 }}>
+          <ButtonBase
+            role="checkbox"
+            aria-checked={rememberMe}
+            onClick={() => setRememberMe((value) => !value)}
+            sx={{ display: 'flex', alignItems: 'center', gap: '4px', fontSize: 14, fontFamily: 'inherit', py: '4px' }}
+          >
+            {rememberMe ? (
+              <CheckBox sx={{ color: colors.themColor, fontSize: 22 }} />
+            ) : (
+              <CheckBoxOutlineBlank sx={{ color: colors.themColor, fontSize: 22 }} />
+            )}
+            Remember Me
+          </ButtonBase>
+          <ButtonBase
+            onClick={() => void nav.push(<Screens.ForgotPassword />)}
+            sx={{ color: colors.themColor, fontSize: 14, fontFamily: 'inherit', py: '4px' }}
+          >
+            Forgot Password ?
+          </ButtonBase>
+        </div>
+        <PillButton text="Sign in" onClick={_checkForm} />
+        <div style={{ height: 16 }} />
+        <PillButton text="New Registration" onClick={() => void nav.push(<Screens.SignUpRequest />)} />
+      </form>
+    </AuthBackdrop>
+  );
 }

@@ -6,7 +6,7 @@ import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import { colors } from '../common/colors';
 import { Screens } from '../common/screens';
 import { useNavigator } from '../platform/Navigator';
-import { MyorderItemList } from '../results/MyorderItemList';
+import { MyorderItemList } from './MyorderItemList';
 import type { MyOrderModel } from './MyOrderModel';
 
 /** A header value the service left out reads as a dash rather than a blank line. */

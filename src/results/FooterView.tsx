@@ -1,7 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import ArrowUpward from '@mui/icons-material/ArrowUpward';
 import Autorenew from '@mui/icons-material/Autorenew';
-import ErrorOutline from '@mui/icons-material/ErrorOutline';
+import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
 import { colors } from '../common/colors';
 import { FOOTER_TEXT, type FooterStatus } from './footerStep';
 
@@ -18,7 +18,7 @@ function FooterIcon({ status }: { status: FooterStatus }) {
     case 'loading':
       return <CircularProgress size={16} thickness={4} />;
     case 'failed':
-      return <ErrorOutline sx={{ ...iconSx, color: colors.redAccent }} />;
+      return <ErrorOutlined sx={{ ...iconSx, color: colors.redAccent }} />;
     case 'noMore':
       return null;
   }

@@ -1,0 +1,101 @@
+import type { StoneRow } from '../db/seedStock';
+import { cachedStatement } from '../db/statementCache';
+import { LOCATIONS } from '../db/vocabulary';
+import { buildSearchQuery } from '../search/searchQuery';
+import { diamondModel, diamondViewModel } from '../search/stoneRecords';
+import { message, param, type Operation } from './operation';
+
+const SEARCH_PARAMS = [
+  'CompanyID',
+  'Shape',
+  'FromCarat',
+  'ToCarat',
+  'Cut',
+  'Clarity',
+  'Color',
+  'FancyColor',
+  'PageIndex',
+  'ColorType',
+  'FromPrice',
+  'ToPrice',
+  'PriceType',
+  'Polish',
+  'Symmetry',
+  'FluorescenceIntensity',
+  'FluorescenceColor',
+  'StockNo',
+  'City',
+  'State',
+  'Country',
+  'Finish',
+  'Availability',
+  'Location',
+  'LabType',
+  'StoneName',
+  'ReportNo',
+] as const;
+
+export const GetLocation: Operation = {
+  name: 'GetLocation',
+  params: ['CompanyID'],
+  required: ['CompanyID'],
+  run({ db }, params) {
+    const held = new Set(
+      db
+        .prepare('SELECT DISTINCT location FROM stone WHERE company_id = ?')
+        .pluck()
+        .all(Number(param(params, 'CompanyID'))) as string[],
+    );
+    // Known offices first in their usual order, then any other place the stock names.
+    const ordered = [
+      ...LOCATIONS.map((place) => place.location).filter((location) => held.has(location)),
+      ...[...held].filter((location) => !LOCATIONS.some((place) => place.location === location)).sort(),
+    ];
+    return { Message: '', Data: ordered.map((location) => ({ Location: location })) };
+  },
+};
+
+export const getDiamondDetail2: Operation = {
+  name: 'getDiamondDetail2',
+  params: SEARCH_PARAMS,
+  required: ['CompanyID'],
+  run({ db, settings, mediaBase }, params) {
+    const query = buildSearchQuery(Number(param(params, 'CompanyID')), params);
+    const total = cachedStatement(db, `SELECT COUNT(*) FROM stone WHERE ${query.where}`)
+      .pluck()
+      .get(...query.args) as number;
+    if (total === 0) return { Message: 'No data found!', Total: '0', Data: [] };
+    const offset = (query.pageIndex - 1) * settings.pageSize;
+    // A page past the end is an empty page of a non-empty result, not an error: the app keeps
+    // the rows it already holds.
+    const rows =
+      offset >= total
+        ? []
+        : (cachedStatement(db, `SELECT * FROM stone WHERE ${query.where} ORDER BY id LIMIT ? OFFSET ?`).all(
+            ...query.args,
+            settings.pageSize,
+            offset,
+          ) as StoneRow[]);
+    return {
+      Message: '',
+      Total: String(total),
+      Data: rows.map((row, i) => diamondModel(row, offset + i + 1, mediaBase)),
+    };
+  },
+};
+
+export const newGetDetailByStone: Operation = {
+  name: 'newGetDetailByStone',
+  params: ['CompanyID', 'StoneID', 'AppUrl'],
+  required: ['CompanyID', 'StoneID'],
+  run({ db, mediaBase }, params) {
+    // Stone IDs are upper-case; matching on the upper-cased text keeps the unique index in use.
+    const stoneId = param(params, 'StoneID').trim().toUpperCase();
+    if (stoneId === '') return message('Please give a stone ID.');
+    const stone = db
+      .prepare('SELECT * FROM stone WHERE company_id = ? AND stone_id = ?')
+      .get(Number(param(params, 'CompanyID')), stoneId) as StoneRow | undefined;
+    if (!stone) return message(`Stone ${stoneId} is not in our stock.`);
+    return { Message: '', Data: [diamondViewModel(stone, mediaBase)] };
+  },
+};

@@ -1,0 +1,82 @@
+import type { ReactNode } from 'react';
+import Paper from '@mui/material/Paper';
+import { asset } from '../common/asset';
+import { buildLoadingPage } from '../common/buildLoadingPage';
+import { colors } from '../common/colors';
+import { constants } from '../common/constants';
+import { SizeConfig } from '../common/SizeConfig';
+
+const CARD_TOP = 40;
+
+export interface AuthBackdropProps {
+  /** Side of the round app-icon card that overlaps the card's upper edge. */
+  iconSize: number;
+  isLoading: boolean;
+  /** Drawn above the loading view, so closing the page stays possible while a call runs. */
+  leading?: ReactNode;
+  children: ReactNode;
+}
+
+/**
+ * The account pages' frame: the facet picture tinted in the theme colour, a white card 70 % of the
+ * screen high with the app icon over its top edge, and the loading view over the whole page. The
+ * frame scrolls, so a small screen or an open keyboard never hides the form.
+ */
+export function AuthBackdrop({ iconSize, isLoading, leading, children }: AuthBackdropProps) {
+  const background = `url("${asset('app_background_new.png')}")`;
+  return (
+    <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
+      <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}>
+        <div style={{ position: 'relative', minHeight: Math.max(SizeConfig.screenHeight, 480), paddingBottom: 24 }}>
+          <div
+            aria-hidden
+            style={{
+              position: 'absolute',
+              inset: 0,
+              background: colors.themColor,
+              maskImage: background,
+              WebkitMaskImage: background,
+              maskSize: '100% 100%',
+              WebkitMaskSize: '100% 100%',
+            }}
+          />
+          <Paper
+            elevation={15}
+            sx={{
+              position: 'relative',
+              m: `${CARD_TOP}px 30px 0`,
+              borderRadius: '30px',
+              minHeight: SizeConfig.screenHeight * 0.7,
+              px: '20px',
+              py: `${iconSize / 2 + 12}px`,
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'center',
+              boxSizing: 'border-box',
+            }}
+          >
+            {children}
+          </Paper>
+          <Paper
+            elevation={5}
+            sx={{
+              position: 'absolute',
+              top: Math.max(0, CARD_TOP - iconSize / 2),
+              left: '50%',
+              transform: 'translateX(-50%)',
+              width: iconSize,
+              height: iconSize,
+              borderRadius: '50%',
+              overflow: 'hidden',
+              display: 'flex',
+            }}
+          >
+            <img src={asset('app_icon.png')} alt={constants.AppName} style={{ width: '100%', height: '100%' }} />
+          </Paper>
+        </div>
+      </div>
+      {isLoading ? buildLoadingPage() : null}
+      {leading ? <div style={{ position: 'absolute', top: 4, left: 4, zIndex: 11 }}>{leading}</div> : null}
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import { colors } from '../common/colors';
+import { fullImageView } from '../common/fullImageView';
+import { SizeConfig } from '../common/SizeConfig';
+import { useNavigator } from '../platform/Navigator';
+import { fullImageAddress } from '../results/fullImageAddress';
+import { NetworkThumb } from '../results/NetworkThumb';
+import type { CartItemProps } from './CartItemList';
+import { DeleteIcon } from './DeleteIcon';
+
+const THUMB_SHARE_OF_HEIGHT = 0.1914893617;
+
+/** One cart cell: the picture, the title with its bin, and the four grades; no prices. */
+export function CartItemGrid({ diamondViewModel: d, onePerCallBack, deleteCallBack }: CartItemProps) {
+  const nav = useNavigator();
+  const side = Math.round(THUMB_SHARE_OF_HEIGHT * SizeConfig.screenHeight);
+  const pair = (labels: [string, string], values: [string, string]) => (
+    <div style={{ display: 'flex', flex: 1, minWidth: 0, gap: 4 }}>
+      <div style={{ color: colors.themColor, fontWeight: 600, flex: 'none' }}>
+        <div>{labels[0]}</div>
+        <div>{labels[1]}</div>
+      </div>
+      <div style={{ minWidth: 0, overflow: 'hidden' }}>
+        <div style={ellipsis}>{values[0]}</div>
+        <div style={ellipsis}>{values[1]}</div>
+      </div>
+    </div>
+  );
+  return (
+    <Card data-testid="cart-cell" elevation={1} sx={{ height: '100%', borderRadius: '4px' }}>
+      <CardActionArea
+        component="div"
+        onClick={() => onePerCallBack(d)}
+        sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch', justifyContent: 'flex-start', p: '6px', boxSizing: 'border-box' }}
+      >
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <NetworkThumb
+            url={d.still}
+            size={side}
+            fit="cover"
+            background="#E0E0E0"
+            onTap={() => void fullImageView(nav, fullImageAddress(d.still))}
+          />
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', marginTop: 4 }}>
+          <span style={{ ...ellipsis, flex: 1, fontWeight: 600, fontSize: 13 }}>{d.stoneID}</span>
+          <DeleteIcon stoneID={d.stoneID} onPressed={() => deleteCallBack(d)} />
+        </div>
+        <div style={{ display: 'flex', gap: 6, fontSize: 10, lineHeight: '14px' }}>
+          {pair(['COLOR:', 'CUT:'], [d.color, d.cut])}
+          {pair(['CLARITY:', 'CARAT:'], [d.clarity, d.carat])}
+        </div>
+      </CardActionArea>
+    </Card>
+  );
+}
+
+const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;

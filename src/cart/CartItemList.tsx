@@ -1,0 +1,38 @@
+import { fullImageView } from '../common/fullImageView';
+import { useNavigator } from '../platform/Navigator';
+import type { DiamondViewModel } from '../results/DiamondViewModel';
+import { fullImageAddress } from '../results/fullImageAddress';
+import { ItemRowLayout } from '../results/ItemRowLayout';
+import { percentText } from '../results/percentText';
+import { priceText } from '../results/priceText';
+import { DeleteIcon } from './DeleteIcon';
+
+export interface CartItemProps {
+  diamondViewModel: DiamondViewModel;
+  onePerCallBack: (diamond: DiamondViewModel) => void;
+  deleteCallBack: (diamond: DiamondViewModel) => void;
+}
+
+/** One cart row: the result row's layout with the detail's prices and a bin beside the title. */
+export function CartItemList({ diamondViewModel: d, onePerCallBack, deleteCallBack }: CartItemProps) {
+  const nav = useNavigator();
+  return (
+    <ItemRowLayout
+      stoneId={d.stoneID}
+      picture={d.still}
+      pictureFit="cover"
+      pictureBackground="#E0E0E0"
+      color={d.color}
+      cut={d.cut}
+      clarity={d.clarity}
+      carat={d.carat}
+      pricePerCarat={priceText(d.priceCt)}
+      percent={percentText(d.rapOffPer)}
+      total={priceText(d.totalPrice)}
+      onOpen={() => onePerCallBack(d)}
+      onPicture={() => void fullImageView(nav, fullImageAddress(d.still))}
+      clipTitle
+      trailing={<DeleteIcon stoneID={d.stoneID} onPressed={() => deleteCallBack(d)} />}
+    />
+  );
+}

@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { prefGetString, prefSetString } from '../platform/preferences';
+import CartList from './CartList';
+import { renderWithLists, stoneEntry } from './cartFixtures';
+import { CART_KEY, loadCartEntries, storeCart } from './cartStore';
+
+async function confirmRemoval(stoneID: string, button: 'Ok' | 'Cancel') {
+  fireEvent.click(await screen.findByRole('button', { name: `Remove ${stoneID}` }));
+  const dialog = await screen.findByRole('dialog');
+  expect(within(dialog).getByText(`Do you want to remove ${stoneID} diamond from cart?`)).toBeInTheDocument();
+  fireEvent.click(within(dialog).getByRole('button', { name: button }));
+  await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+}
+
+describe('CartList', () => {
+  it('removing the second of two keeps the first in its place, on screen and stored', async () => {
+    await storeCart([stoneEntry('BR-000001'), stoneEntry('BR-000002')]);
+    renderWithLists(<CartList />);
+    await confirmRemoval('BR-000002', 'Ok');
+    await waitFor(() => expect(screen.queryByText('BR-000002')).not.toBeInTheDocument());
+    expect(screen.getByText('BR-000001')).toBeInTheDocument();
+    const stored = await loadCartEntries();
+    expect(stored).toEqual([stoneEntry('BR-000001')]);
+  });
+
+  it('"Cancel" changes nothing', async () => {
+    await storeCart([stoneEntry('BR-000001')]);
+    renderWithLists(<CartList />);
+    await confirmRemoval('BR-000001', 'Cancel');
+    expect(screen.getByText('BR-000001')).toBeInTheDocument();
+    expect(await loadCartEntries()).toHaveLength(1);
+  });
+
+  it('removing the last stone shows the empty page and no submit bar', async () => {
+    await storeCart([stoneEntry('BR-000001')]);
+    renderWithLists(<CartList />);
+    expect(await screen.findByRole('button', { name: 'Submit Your All Inquires' })).toBeInTheDocument();
+    await confirmRemoval('BR-000001', 'Ok');
+    expect(await screen.findByText('No diamonds in your cart.')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Submit Your All Inquires' })).not.toBeInTheDocument();
+    expect(await prefGetString(CART_KEY)).toBe('[]');
+  });
+
+  it('shows a damaged stored value as an empty cart and leaves it as it is', async () => {
+    await prefSetString(CART_KEY, '{"not":"a list"}');
+    renderWithLists(<CartList />);
+    expect(await screen.findByText('No diamonds in your cart.')).toBeInTheDocument();
+    expect(await prefGetString(CART_KEY)).toBe('{"not":"a list"}');
+  });
+
+  it('toggles to the grid and back', async () => {
+    await storeCart([stoneEntry('BR-000001'), stoneEntry('BR-000002')]);
+    renderWithLists(<CartList />);
+    await screen.findByText('BR-000001');
+    fireEvent.click(screen.getByRole('button', { name: 'Show as grid' }));
+    expect(await screen.findAllByTestId('cart-cell')).toHaveLength(2);
+    fireEvent.click(screen.getByRole('button', { name: 'Show as rows' }));
+    await waitFor(() => expect(screen.queryByTestId('cart-cell')).not.toBeInTheDocument());
+    expect(screen.getAllByTestId('item-row')).toHaveLength(2);
+  });
+
+  it('backing out of the inquiry form reads nothing again', async () => {
+    await storeCart([stoneEntry('BR-000001')]);
+    const { nav } = renderWithLists(<CartList />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Submit Your All Inquires' }));
+    expect(await screen.findByRole('heading', { name: 'Inquiry' })).toBeInTheDocument();
+    // Changed behind the cart screen's back: a reread would show it.
+    await storeCart([]);
+    nav.pop();
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Inquiry' })).not.toBeInTheDocument());
+    expect(screen.getByText('BR-000001')).toBeInTheDocument();
+  });
+});

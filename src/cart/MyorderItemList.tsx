@@ -1,0 +1,34 @@
+import { fullImageView } from '../common/fullImageView';
+import { useNavigator } from '../platform/Navigator';
+import { fullImageAddress } from '../results/fullImageAddress';
+import { ItemRowLayout } from '../results/ItemRowLayout';
+import { percentText } from '../results/percentText';
+import { priceText } from '../results/priceText';
+import type { DiamondData } from './DiamondData';
+
+/** A grade the service sent as null shows a dash; prices follow the family's own rules. */
+const grade = (text: string | null) => text ?? '-';
+
+/** One diamond of a past inquiry, in the row layout the result list and the cart share. */
+export function MyorderItemList({ diamondData: d, onePerCallBack }: { diamondData: DiamondData; onePerCallBack: (diamond: DiamondData) => void }) {
+  const nav = useNavigator();
+  const still = d.still ?? '';
+  return (
+    <ItemRowLayout
+      stoneId={grade(d.stoneID)}
+      picture={still}
+      pictureFit="cover"
+      pictureBackground="#E0E0E0"
+      color={grade(d.color)}
+      cut={grade(d.cut)}
+      clarity={grade(d.clarity)}
+      carat={grade(d.carat)}
+      pricePerCarat={priceText(d.price ?? '')}
+      percent={percentText(d.rapPer ?? '')}
+      total={priceText(d.totalPrice ?? '')}
+      onOpen={() => onePerCallBack(d)}
+      onPicture={() => void fullImageView(nav, fullImageAddress(still))}
+      clipTitle
+    />
+  );
+}

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import { searchLook } from './searchLook';
+
+export interface SelectChipProps {
+  label: string;
+  selected: boolean;
+  onClick: () => void;
+  /** Drawn before the label, e.g. a colour swatch. */
+  icon?: ReactNode;
+}
+
+/** A selectable chip without a check mark: the state shows only in its fill, border, ink and lift. */
+export function SelectChip({ label, selected, onClick, icon }: SelectChipProps) {
+  return (
+    <ButtonBase
+      onClick={onClick}
+      aria-pressed={selected}
+      sx={{
+        height: 30,
+        px: '11px',
+        gap: '6px',
+        borderRadius: '15px',
+        fontFamily: 'inherit',
+        fontSize: 13,
+        whiteSpace: 'nowrap',
+        border: '1px solid',
+        borderColor: selected ? '#fff' : searchLook.unselectedBorder,
+        background: selected ? '#fff' : searchLook.background,
+        color: selected ? searchLook.accent : searchLook.unselectedInk,
+        fontWeight: selected ? 700 : 400,
+        boxShadow: selected ? searchLook.raised : 'none',
+        transition: 'box-shadow 120ms, background-color 120ms',
+      }}
+    >
+      {icon}
+      {label}
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,44 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import type { ShapeModel } from './ShapeModel';
+import { TintedPicture } from './TintedPicture';
+import { searchLook } from './searchLook';
+
+/** One cell of the shape grid: the name above the picture, both tinted when chosen. */
+export function ShapeCell({ shape, onClick }: { shape: ShapeModel; onClick: () => void }) {
+  const selected = shape.isCheck;
+  return (
+    <ButtonBase
+      onClick={onClick}
+      aria-pressed={selected}
+      aria-label={shape.shapeName}
+      sx={{
+        flexDirection: 'column',
+        gap: '4px',
+        minWidth: 0,
+        py: '6px',
+        borderRadius: '6px',
+        border: '1px solid',
+        borderColor: selected ? '#fff' : searchLook.shapeBorder,
+        background: selected ? '#fff' : 'transparent',
+        boxShadow: selected ? searchLook.soft : 'none',
+        fontFamily: 'inherit',
+      }}
+    >
+      <span
+        style={{
+          fontSize: 10,
+          lineHeight: '12px',
+          maxWidth: '100%',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          color: selected ? searchLook.accent : searchLook.unselectedInk,
+          fontWeight: selected ? 700 : 400,
+        }}
+      >
+        {shape.shapeName}
+      </span>
+      <TintedPicture name={shape.shapeImage} color={selected ? searchLook.accent : searchLook.shapePicture} size={30} />
+    </ButtonBase>
+  );
+}

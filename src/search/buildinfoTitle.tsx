@@ -1,0 +1,52 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { TintedPicture } from './TintedPicture';
+import { searchLook } from './searchLook';
+
+interface TitleOptions {
+  onClick?: () => void;
+}
+
+/** A section title in capitals; with `isinfo` a question mark says a tap explains the grades. */
+export function buildinfoTitle(title: string, isinfo: boolean, { onClick }: TitleOptions = {}) {
+  return sectionTitle(title.toUpperCase(), isinfo, onClick, searchLook.titleInk, 'center');
+}
+
+/** A sub-title: the text keeps its case, lighter and left-aligned. */
+export function buildinfoSubTitle(title: string, isinfo: boolean, { onClick }: TitleOptions = {}) {
+  return sectionTitle(title, isinfo, onClick, searchLook.subTitleInk, 'flex-start');
+}
+
+function sectionTitle(
+  text: string,
+  isinfo: boolean,
+  onClick: (() => void) | undefined,
+  color: string,
+  align: 'center' | 'flex-start',
+) {
+  const content = (
+    <>
+      <span>{text}</span>
+      {isinfo ? <TintedPicture name="que.png" color={searchLook.titleInk} size={15} /> : null}
+    </>
+  );
+  const style = {
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: align,
+    gap: '5px',
+    width: '100%',
+    padding: '8px 12px 4px',
+    fontFamily: 'inherit',
+    fontSize: 13,
+    fontWeight: 600,
+    color,
+    letterSpacing: '0.02em',
+    boxSizing: 'border-box' as const,
+  };
+  if (!onClick) return <div style={style}>{content}</div>;
+  return (
+    <ButtonBase onClick={onClick} sx={style}>
+      {content}
+    </ButtonBase>
+  );
+}

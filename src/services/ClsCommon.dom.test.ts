@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setLogSink, type LogSink } from '../platform/log';
+import { clearScenarios, setScenario } from '../test/testControl';
+import { ClsCommon } from './ClsCommon';
+import { settings } from '../common/settings';
+import { DEMO_PASSWORD, DEMO_USER } from '../test/demoCustomer';
+
+let lines: string[] = [];
+let previous: LogSink;
+
+beforeEach(() => {
+  lines = [];
+  previous = setLogSink((line) => lines.push(line));
+});
+
+afterEach(async () => {
+  setLogSink(previous);
+  await clearScenarios();
+});
+
+describe('ClsCommon against the demo service', () => {
+  it('signs in and masks the password in both log lines', async () => {
+    const reply = JSON.parse(
+      await new ClsCommon().getResponce('funSignin', { UserName: DEMO_USER, Password: DEMO_PASSWORD, CompanyID: '8' }),
+    ) as { Message: string };
+    expect(reply.Message).toBe('Login Successfully.');
+    expect(lines.join('\n')).not.toContain(DEMO_PASSWORD);
+    expect(lines[0]).toMatch(/^Request= funSignin\{UserName: demo, Password: \*+, CompanyID: 8\}$/);
+    expect(lines.some((l) => l.startsWith('Response='))).toBe(true);
+  });
+
+  it('a value holding & and < makes the round trip intact', async () => {
+    const name = `Tom & Jerry <"quoted"> 'x'`;
+    await new ClsCommon().getResponce('funInsertContact', {
+      Name: name,
+      EmailID: 'a@example.com',
+      MobileNo: '9876543210',
+      Message: name,
+      CompanyID: '8',
+    });
+    const { lastRequests } = await import('../test/testControl');
+    const sent = await lastRequests('funInsertContact');
+    expect(sent.at(-1)?.Name).toBe(name);
+  });
+
+  it.each([
+    ['an HTML error page', { rawBody: '<html><body>Bad gateway<br></body></html>', status: 502 }, /not well-formed/],
+    ['a SOAP reply with a DTD', { rawBody: '<?xml version="1.0"?><!DOCTYPE a [<!ENTITY x "y">]><a>&x;</a>' }, /document type/],
+    ['a dropped connection', { fail: true }, /Could not reach the service/],
+  ])('%s gives the error reply', async (_name, scenario, message) => {
+    await setScenario({ operation: 'GetLocation', ...scenario });
+    const reply = JSON.parse(await new ClsCommon().getResponce('GetLocation', { CompanyID: '8' })) as { Message: string };
+    expect(Object.keys(reply)).toEqual(['Message']);
+    expect(reply.Message).toMatch(message);
+  });
+
+  it('a reply slower than the time-out gives the error reply', async () => {
+    const saved = settings.requestTimeoutMs;
+    settings.requestTimeoutMs = 200;
+    try {
+      await setScenario({ operation: 'GetLocation', delayMs: 2000 });
+      const reply = JSON.parse(await new ClsCommon().getResponce('GetLocation', { CompanyID: '8' })) as { Message: string };
+      expect(reply.Message).toMatch(/timed out/);
+    } finally {
+      settings.requestTimeoutMs = saved;
+    }
+  });
+
+  it('offline: the error reply at once, nothing logged', async () => {
+    const onLine = Object.getOwnPropertyDescriptor(Navigator.prototype, 'onLine');
+    Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => false });
+    try {
+      expect(await new ClsCommon().getResponce('GetLocation', { CompanyID: '8' })).toBe(
+        '{"Message":"Internet connection not available."}',
+      );
+      expect(lines).toEqual([]);
+    } finally {
+      delete (navigator as unknown as Record<string, unknown>).onLine;
+      if (onLine) Object.defineProperty(Navigator.prototype, 'onLine', onLine);
+    }
+  });
+});
