@@ -2,6 +2,8 @@ import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './e2e/chromiumPath';
 
 const cpus = Number(process.env.E2E_WORKERS) || undefined;
+// One output folder per run, so runs side by side never clean each other's artefacts away.
+process.env.PW_RUN_ID ??= String(Date.now());
 
 export default defineConfig({
   testDir: 'e2e',
@@ -13,7 +15,7 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: process.env.CI ? [['list']] : [['list']],
-  outputDir: 'test-results',
+  outputDir: `test-results/run-${process.env.PW_RUN_ID}`,
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },

@@ -1,79 +1,92 @@
 import { appAsset, type AssetSource } from './assetSource';
-import { palette, strokes } from './palette';
-import { circle, group, path, rect, svgDocument } from './svg';
+import { fontFamily, palette, strokes } from './palette';
+import { circle, group, path, rect, svgDocument, text } from './svg';
 
 /**
- * The five actions under a diamond's viewer: line icons on the 24-unit grid in the theme's ink,
- * with the gold accent marking what each action is about (the seal, the turn, the plus).
+ * The detail screen's action icons and the question badge: the outline family of the 24-unit grid
+ * in the theme colour, each with one gold detail that marks what the action gives the buyer.
  */
-const stroke = {
-  fill: 'none',
-  stroke: palette.ink,
-  'stroke-width': strokes.icon,
-  'stroke-linecap': 'round',
-  'stroke-linejoin': 'round',
-} as const;
-const accent = { ...stroke, stroke: palette.goldDeep } as const;
 
-function icon(body: string): string {
-  return svgDocument(24, 24, group(body));
+function strokedIn(colour: string, body: string): string {
+  return group(body, {
+    fill: 'none',
+    stroke: colour,
+    'stroke-width': strokes.icon,
+    'stroke-linecap': 'round',
+    'stroke-linejoin': 'round',
+  });
 }
 
-/** A report sheet with a rosette seal at its foot. */
-export function reportSvg(): string {
+const ink = (body: string): string => strokedIn(palette.ink, body);
+const gold = (body: string): string => strokedIn(palette.gold, body);
+
+function icon(body: string, size = 32): string {
+  return svgDocument(size, size, body, '0 0 24 24');
+}
+
+export function reportIconSvg(): string {
   return icon(
-    path('M14 2.8H6.6A1.6 1.6 0 0 0 5 4.4v15.2a1.6 1.6 0 0 0 1.6 1.6h4.2', stroke) +
-      path('M14 2.8 19 7.8v3.4', stroke) +
-      path('M14 2.8v5h5', stroke) +
-      path('M8 10.5h7M8 13.5h4.5', stroke) +
-      circle(16.5, 16, 3, accent) +
-      path('M14.9 18.6 14.3 22l2.2-1.2 2.2 1.2-.6-3.4', accent),
+    ink(path('M14.2 3.2H6.4a1.4 1.4 0 0 0-1.4 1.4v14.8a1.4 1.4 0 0 0 1.4 1.4h4.2M14.2 3.2l4.6 4.6v3.4M14.2 3.2v4.6h4.6')) +
+      ink(path('M8 10.6h6.4M8 13.8h3.6')) +
+      gold(circle(16.4, 16, 3) + path('M14.6 18.4l-.9 3.4 2.7-1.3 2.7 1.3-.9-3.4')),
   );
 }
 
-/** A small stone with an orbit arrow around it: the view that turns. */
-export function turnSvg(): string {
+export function threeSixtyIconSvg(): string {
   return icon(
-    path('M9 9.2h6l1.8 2.2L12 16.6l-4.8-5.2z', stroke) +
-      path('M7.2 11.4h9.6', { ...stroke, 'stroke-width': 1.2 }) +
-      path('M20.6 10.2c1 .7 1.4 1.4 1.4 2.2 0 2.6-4.5 4.7-10 4.7S2 15 2 12.4c0-1.7 2-3.2 5-4', accent) +
-      path('M9.2 15.9 11.8 17.1 10.5 19.6', accent),
+    text(12, 11.4, '360', {
+      'font-family': fontFamily,
+      'font-weight': 700,
+      'font-size': 7.8,
+      'text-anchor': 'middle',
+      fill: palette.ink,
+    }) +
+      gold(path('M2.8 11.8c0 3.1 4.1 5.6 9.2 5.6s9.2-2.5 9.2-5.6')) +
+      gold(path('M5.6 8.4C3.9 9.2 2.8 10.4 2.8 11.8')) +
+      gold(path('M19.2 12.6l2-2 2 2')),
   );
 }
 
-/** A speech bubble with a question in it. */
-export function inquirySvg(): string {
+export function inquiryIconSvg(): string {
   return icon(
-    path('M4.5 4h15A1.5 1.5 0 0 1 21 5.5v10a1.5 1.5 0 0 1-1.5 1.5H11l-4.6 3.6V17H4.5A1.5 1.5 0 0 1 3 15.5v-10A1.5 1.5 0 0 1 4.5 4z', stroke) +
-      path('M10 8.6a2 2 0 1 1 2.9 1.8c-.6.3-.9.8-.9 1.4v.4', accent) +
-      circle(12, 14.3, 0.95, { fill: palette.goldDeep }),
+    ink(path('M5 4.4h14a1.8 1.8 0 0 1 1.8 1.8v8.8a1.8 1.8 0 0 1-1.8 1.8h-7.2L7 20.4v-3.6H5a1.8 1.8 0 0 1-1.8-1.8V6.2A1.8 1.8 0 0 1 5 4.4z')) +
+      gold(path('M10 8.6a2.1 2.1 0 1 1 3 1.9c-.65.3-1 .8-1 1.45v.35')) +
+      circle(12, 14.2, 0.95, { fill: palette.gold }),
   );
 }
 
-/** Two stacked photographs: a gallery. */
-export function imagesSvg(): string {
+export function imagesIconSvg(): string {
   return icon(
-    path('M6 5.5V4.6A1.6 1.6 0 0 1 7.6 3h11.8A1.6 1.6 0 0 1 21 4.6v10.8a1.6 1.6 0 0 1-1.6 1.6h-.9', stroke) +
-      rect(3, 7, 15.5, 13.5, { ...stroke, rx: 1.6 }) +
-      path('M3.4 18 8.2 13l3.3 3.4 2.2-2.2 4.4 4.4', stroke) +
-      circle(13.6, 10.6, 1.5, accent),
+    ink(path('M7 4.2h12.4a1.6 1.6 0 0 1 1.6 1.6v10')) +
+      ink(rect(3, 7.6, 14.6, 12.2, { rx: 1.6 })) +
+      ink(path('M5.4 17.4l3.6-4 2.6 2.6 1.8-1.8 2.2 3.2')) +
+      gold(circle(13.2, 11.2, 1.5)),
   );
 }
 
-/** A cart with a plus above it. */
-export function addCartSvg(): string {
+export function addCartIconSvg(): string {
   return icon(
-    path('M2 3.5h2.6l2.3 11.2a1.5 1.5 0 0 0 1.5 1.2h8.8a1.5 1.5 0 0 0 1.5-1.1L21 8H6', stroke) +
-      circle(9.5, 20, 1.5, stroke) +
-      circle(17, 20, 1.5, stroke) +
-      path('M13.2 3v6.4M10 6.2h6.4', accent),
+    ink(path('M2.6 4h2.2l2.3 10.4a1.3 1.3 0 0 0 1.3 1h8.3a1.3 1.3 0 0 0 1.25-.95L19.8 8.2H9')) +
+      ink(circle(9.2, 19.2, 1.35) + circle(16.8, 19.2, 1.35)) +
+      gold(path('M14 2.6v6.2M10.9 5.7h6.2')),
   );
 }
 
-export const detailIcons: AssetSource[] = [
-  appAsset('ic_giareports.png', 24, 24, reportSvg),
-  appAsset('ic_three_sixtyn.png', 24, 24, turnSvg),
-  appAsset('ic_inquary.png', 24, 24, inquirySvg),
-  appAsset('ic_images.png', 24, 24, imagesSvg),
-  appAsset('addcart.png', 24, 24, addCartSvg),
+/** A disc with the question mark cut out, so it keeps its shape when tinted. */
+export function questionBadgeSvg(): string {
+  const cut =
+    '<mask id="q" maskUnits="userSpaceOnUse" x="0" y="0" width="24" height="24">' +
+    '<rect width="24" height="24" fill="#fff"/>' +
+    '<path d="M9.2 9.3a2.9 2.9 0 1 1 4.1 2.65c-.85.4-1.3 1.05-1.3 1.95v.5" fill="none" stroke="#000" stroke-width="2.3" stroke-linecap="round" stroke-linejoin="round"/>' +
+    '<circle cx="12" cy="17.4" r="1.35" fill="#000"/></mask>';
+  return svgDocument(18, 18, `<defs>${cut}</defs>` + circle(12, 12, 10.5, { fill: palette.ink, mask: 'url(#q)' }), '0 0 24 24');
+}
+
+export const detailIconPictures: AssetSource[] = [
+  appAsset('ic_giareports.png', 32, 32, reportIconSvg),
+  appAsset('ic_three_sixtyn.png', 32, 32, threeSixtyIconSvg),
+  appAsset('ic_inquary.png', 32, 32, inquiryIconSvg),
+  appAsset('ic_images.png', 32, 32, imagesIconSvg),
+  appAsset('addcart.png', 32, 32, addCartIconSvg),
+  appAsset('que.png', 18, 18, questionBadgeSvg),
 ];

@@ -143,13 +143,15 @@ function applyFilter(type: number, row: Uint8Array, prev: Uint8Array | null, bpp
     const left = x >= bpp ? row[x - bpp] : 0;
     const up = prev ? prev[x] : 0;
     const upLeft = prev && x >= bpp ? prev[x - bpp] : 0;
-    let predicted = 0;
-    if (type === 1) predicted = left;
-    else if (type === 2) predicted = up;
-    else if (type === 3) predicted = (left + up) >> 1;
-    else predicted = paeth(left, up, upLeft);
-    out[x] = (row[x] - predicted) & 255;
+    out[x] = (row[x] - predict(type, left, up, upLeft)) & 255;
   }
+}
+
+function predict(type: number, left: number, up: number, upLeft: number): number {
+  if (type === 1) return left;
+  if (type === 2) return up;
+  if (type === 3) return (left + up) >> 1;
+  return paeth(left, up, upLeft);
 }
 
 function paeth(a: number, b: number, c: number): number {

@@ -18,7 +18,7 @@ function main(): void {
   const tint = flag('tint');
   const pad = 12;
   const cells = files.map((f) => {
-    const source = catalogue.find((a) => a.file.endsWith(f));
+    const source = catalogue.find((a) => a.file === f || a.file.endsWith(`/${f}`));
     if (!source) throw new Error(`unknown picture ${f}`);
     const scale = fit ? Math.min(fit / source.width, fit / source.height) : 1;
     return { source, w: source.width * scale, h: source.height * scale };

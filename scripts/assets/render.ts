@@ -46,7 +46,7 @@ function write(relative: string, bytes: Buffer | string): number {
 function main(): void {
   const only = process.argv.slice(2);
   const fonts = fontFiles();
-  const chosen = only.length ? catalogue.filter((a) => only.some((o) => a.file.endsWith(o))) : catalogue;
+  const chosen = only.length ? catalogue.filter((a) => only.some((o) => a.file === o || a.file.endsWith(`/${o}`))) : catalogue;
   for (const asset of chosen) {
     const size = write(asset.file, renderAsset(asset, fonts));
     console.log(`${(size / 1024).toFixed(1).padStart(6)} KB  ${asset.file}`);

@@ -27,7 +27,14 @@ export function AuthBackdrop({ iconSize, isLoading, leading, children }: AuthBac
   return (
     <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
       <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}>
-        <div style={{ position: 'relative', minHeight: Math.max(SizeConfig.screenHeight, 480), paddingBottom: 24 }}>
+        <div
+          style={{
+            position: 'relative',
+            minHeight: Math.max(SizeConfig.screenHeight, 480),
+            padding: `${CARD_TOP}px 30px 24px`,
+            boxSizing: 'border-box',
+          }}
+        >
           <div
             aria-hidden
             style={{
@@ -44,7 +51,6 @@ export function AuthBackdrop({ iconSize, isLoading, leading, children }: AuthBac
             elevation={15}
             sx={{
               position: 'relative',
-              m: `${CARD_TOP}px 30px 0`,
               borderRadius: '30px',
               minHeight: SizeConfig.screenHeight * 0.7,
               px: '20px',

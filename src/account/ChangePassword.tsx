@@ -1,7 +1,226 @@
-import { ComingPage } from '../common/ComingPage';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import TextField from '@mui/material/TextField';
+import { BackChevron, getAppBar } from '../common/getAppBar';
+import { buildLoadingPage } from '../common/buildLoadingPage';
+import { colors } from '../common/colors';
+import { constants } from '../common/constants';
+import { CustomDialog } from '../common/CustomDialog';
+import { Screens } from '../common/screens';
+import { SizeConfig } from '../common/SizeConfig';
+import { useBlurOnKeyboardHide } from '../platform/keyboard';
+import { log, maskPasswordsInText } from '../platform/log';
+import { useNavigator, useRoute } from '../platform/Navigator';
+import { secureGet } from '../platform/secureStore';
+import { useMounted } from '../platform/useMounted';
+import { appSession } from '../services/appSession';
+import { ClsCommon } from '../services/ClsCommon';
+import { SessionClass } from '../services/SessionClass';
+import { actionOutcome } from './actionOutcome';
+import {
+  changePasswordParams,
+  validateChangePassword,
+  type ChangePasswordErrors,
+  type ChangePasswordFields,
+} from './changePasswordValidators';
+import { rememberKeys } from './rememberKeys';
+import { showMessageDialog } from './showMessageDialog';
 
-// Stand-in until the real screen lands.
-// eslint-disable-next-line @typescript-eslint/no-unused-vars
-export default function ChangePassword(_props: Record<string, unknown>) {
-  return <ComingPage title="ChangePassword" />;
+export const CHANGE_SUCCESS = 'Password Updated Sucessfully!';
+
+const EMPTY_FIELDS: ChangePasswordFields = { oldPassword: '', newPassword: '', confirmPassword: '' };
+const NO_ERRORS: ChangePasswordErrors = { oldPassword: null, newPassword: null, confirmPassword: null };
+
+/** A signed-in customer changes the password, then signs in again with the new one. */
+export default function ChangePassword() {
+  return <ImagesF />;
+}
+
+function ImagesF() {
+  const nav = useNavigator();
+  const route = useRoute();
+  const isMounted = useMounted();
+  const [client] = useState(() => new ClsCommon());
+  const [fields, setFields] = useState<ChangePasswordFields>(EMPTY_FIELDS);
+  const [errors, setErrors] = useState<ChangePasswordErrors>(NO_ERRORS);
+  const [isLoading, setIsLoading] = useState(false);
+  const autoValidate = useRef(false);
+  const rememberedPassword = useRef('');
+  const newFocus = useRef<HTMLInputElement>(null);
+  const confirmFocus = useRef<HTMLInputElement>(null);
+
+  useBlurOnKeyboardHide();
+
+  useEffect(() => {
+    // The password of the last sign-in, which the old password must match exactly.
+    const setpref = async () => {
+      const stored = await secureGet(rememberKeys.password);
+      if (isMounted()) rememberedPassword.current = stored ?? '';
+    };
+    void setpref();
+  }, [isMounted]);
+
+  const validate = (values: ChangePasswordFields) => {
+    const check = validateChangePassword(values, rememberedPassword.current, autoValidate.current);
+    autoValidate.current = check.autoValidate;
+    setErrors(check.errors);
+    return check.valid;
+  };
+
+  const edit = (name: keyof ChangePasswordFields) => (text: string) => {
+    const next = { ...fields, [name]: text };
+    setFields(next);
+    if (autoValidate.current) validate(next);
+  };
+
+  const _ResetsData = () => {
+    setFields(EMPTY_FIELDS);
+    if (autoValidate.current) validate(EMPTY_FIELDS);
+  };
+
+  const signInAgain = async () => {
+    await new SessionClass().logoutUser().catch(() => undefined);
+    if (isMounted()) nav.pushReplacement(<Screens.LoginPage />);
+  };
+
+  const _authUser = async () => {
+    const companyUserId = appSession.loginData?.companyUserID ?? '';
+    const text = await client.getResponce('funChangePassword', changePasswordParams(companyUserId, constants.COMPANY_ID, fields));
+    if (!isMounted()) return;
+    log('funChangePassword=' + maskPasswordsInText(text));
+    setIsLoading(false);
+    const outcome = actionOutcome(text, CHANGE_SUCCESS);
+    if (outcome.kind === 'done') {
+      // Only "Ok" leaves: the stored session is already stale, so the dialog must not be dismissed.
+      void nav.showDialog(
+        <CustomDialog
+          title="Success"
+          message="Password Updated Successfully!"
+          buttonText="Ok"
+          messageColor="#000"
+          onPressed={() => {
+            nav.pop('dialog');
+            void signInAgain();
+          }}
+        />,
+        { barrierDismissible: false },
+      );
+      return;
+    }
+    void showMessageDialog(nav, {
+      title: 'Error!',
+      message: outcome.kind === 'refused' ? outcome.message : outcome.failure,
+      messageColor: '#000',
+      barrierDismissible: true,
+    });
+  };
+
+  const _checkForm = () => {
+    if (!validate(fields)) {
+      route.showSnackBar('Wrong Input Data.');
+      return;
+    }
+    setIsLoading(true);
+    void _authUser();
+  };
+
+  return (
+    <>
+      {getAppBar('Change Password', { leading: <BackChevron size={24} /> })}
+      <div style={{ flex: 1, position: 'relative', minHeight: 0, background: '#fff' }}>
+        <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}>
+          <div
+            style={{
+              position: 'relative',
+              minHeight: Math.max(SizeConfig.screenHeight - 100, 360),
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'center',
+              padding: '16px 15px',
+              boxSizing: 'border-box',
+            }}
+          >
+            <form
+              noValidate
+              onSubmit={(event) => {
+                event.preventDefault();
+                _checkForm();
+              }}
+            >
+              <PasswordField label="Old Password" value={fields.oldPassword} error={errors.oldPassword} onChange={edit('oldPassword')} onSubmitted={() => newFocus.current?.focus()} enterKeyHint="next" autoComplete="current-password" />
+              <PasswordField label="New Password" value={fields.newPassword} error={errors.newPassword} onChange={edit('newPassword')} onSubmitted={() => confirmFocus.current?.focus()} inputRef={newFocus} enterKeyHint="next" autoComplete="new-password" />
+              <PasswordField label="Confirm Password" value={fields.confirmPassword} error={errors.confirmPassword} onChange={edit('confirmPassword')} onSubmitted={_checkForm} inputRef={confirmFocus} enterKeyHint="done" autoComplete="new-password" />
+              <div style={{ display: 'flex', justifyContent: 'center', gap: 20, marginTop: 40 }}>
+                <FormButton text="Reset" filled={false} onClick={_ResetsData} />
+                <FormButton text="Save" filled onClick={_checkForm} />
+              </div>
+            </form>
+          </div>
+        </div>
+        {isLoading ? buildLoadingPage() : null}
+      </div>
+    </>
+  );
+}
+
+interface PasswordFieldProps {
+  label: string;
+  value: string;
+  error: string | null;
+  onChange: (text: string) => void;
+  onSubmitted: () => void;
+  inputRef?: RefObject<HTMLInputElement | null>;
+  enterKeyHint: 'next' | 'done';
+  autoComplete: string;
+}
+
+function PasswordField({ label, value, error, onChange, onSubmitted, inputRef, enterKeyHint, autoComplete }: PasswordFieldProps) {
+  return (
+    <TextField
+      label={label}
+      type="password"
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter') return;
+        event.preventDefault();
+        onSubmitted();
+      }}
+      inputRef={inputRef}
+      error={error !== null}
+      helperText={error ?? undefined}
+      size="small"
+      fullWidth
+      autoComplete={autoComplete}
+      slotProps={{ htmlInput: { enterKeyHint } }}
+      sx={{
+        mt: '10px',
+        '&:first-of-type': { mt: 0 },
+        '& .MuiOutlinedInput-root': { borderRadius: '15px', background: '#fff' },
+        '& .MuiOutlinedInput-input': { padding: '15px' },
+        '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': { transform: 'translate(15px, 15px) scale(1)' },
+      }}
+    />
+  );
+}
+
+function FormButton({ text, filled, onClick }: { text: string; filled: boolean; onClick: () => void }) {
+  return (
+    <ButtonBase
+      onClick={onClick}
+      sx={{
+        width: 120,
+        height: 50,
+        borderRadius: 0,
+        fontSize: 16,
+        fontWeight: 700,
+        fontFamily: 'inherit',
+        background: filled ? colors.themColor : '#fff',
+        color: filled ? '#fff' : colors.themColor,
+        border: filled ? 'none' : `1px solid ${colors.themColor}`,
+      }}
+    >
+      {text}
+    </ButtonBase>
+  );
 }

@@ -89,7 +89,7 @@ export default function ForgotPassword() {
           hint="Email"
           value={email}
           onChange={setEmail}
-          type="email"
+          // A text field, not an e-mail one: browsers strip blanks from e-mail fields, and the check must see them.
           inputMode="email"
           enterKeyHint="done"
           autoComplete="email"

@@ -1,7 +1,214 @@
-import { ComingPage } from '../common/ComingPage';
+import { useRef, useState } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import ChevronLeft from '@mui/icons-material/ChevronLeft';
+import EmailOutlined from '@mui/icons-material/EmailOutlined';
+import MessageOutlined from '@mui/icons-material/MessageOutlined';
+import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
+import { asset } from '../common/asset';
+import { colors } from '../common/colors';
+import { constants } from '../common/constants';
+import { SizeConfig } from '../common/SizeConfig';
+import { blurFocusedField, useBlurOnKeyboardHide } from '../platform/keyboard';
+import { log } from '../platform/log';
+import { useNavigator, useRoute } from '../platform/Navigator';
+import { useMounted } from '../platform/useMounted';
+import { ClsCommon } from '../services/ClsCommon';
+import { AuthBackdrop } from './AuthBackdrop';
+import { checkSignUpForm, MOBILE_MAX_LENGTH, signUpParams, type SignUpFields } from './checkSignUpForm';
+import { LineField } from './LineField';
+import type { PageDataModel } from './PageDataModel';
+import { PillButton } from './PillButton';
+import { showMessageDialog } from './showMessageDialog';
+import { SIGN_UP_SUCCESS_TEXT, signUpOutcome } from './signUpOutcome';
+import { TERMS_PAGE_CODE, termsOutcome } from './termsOutcome';
+import { TermsPolicy } from './TermsPolicy';
+import { useWhiteStatusBar } from './useWhiteStatusBar';
 
-// Stand-in until the real screen lands.
-// eslint-disable-next-line @typescript-eslint/no-unused-vars
-export default function SignUpRequest(_props: Record<string, unknown>) {
-  return <ComingPage title="SignUpRequest" />;
+type FieldRef = HTMLInputElement | HTMLTextAreaElement | null;
+
+const EMPTY: SignUpFields = { firstName: '', lastName: '', email: '', mobile: '', description: '' };
+
+/** A new customer asks the dealer for an account; the dealer mails the credentials after checking. */
+export default function SignUpRequest() {
+  const nav = useNavigator();
+  const route = useRoute();
+  const isMounted = useMounted();
+  const [client] = useState(() => new ClsCommon());
+  const [fields, setFields] = useState<SignUpFields>(EMPTY);
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+  // Kept for the screen's life once fetched; a failed fetch is tried again at the next tap.
+  const pageData = useRef<PageDataModel | null>(null);
+  const lastNameFocus = useRef<FieldRef>(null);
+  const emailFocus = useRef<FieldRef>(null);
+  const mobileFocus = useRef<FieldRef>(null);
+  const descriptionFocus = useRef<FieldRef>(null);
+
+  useWhiteStatusBar();
+  useBlurOnKeyboardHide();
+
+  const edit = (name: keyof SignUpFields) => (text: string) => setFields((current) => ({ ...current, [name]: text }));
+
+  const _bindData = async (): Promise<PageDataModel | null> => {
+    setIsLoading(true);
+    const text = await client.getResponce('getPagesData', { CompanyID: constants.COMPANY_ID, PageCode: TERMS_PAGE_CODE });
+    if (!isMounted()) return null;
+    const outcome = termsOutcome(text);
+    if (outcome.kind === 'page') {
+      pageData.current = outcome.page;
+    } else {
+      if (outcome.kind === 'failed') log('getPagesData failed: ' + outcome.failure);
+      void showMessageDialog(nav, {
+        title: constants.AppName,
+        message: outcome.kind === 'refused' ? outcome.message : outcome.failure,
+        messageColor: colors.redAccent,
+        barrierDismissible: false,
+      });
+    }
+    setIsLoading(false);
+    return pageData.current;
+  };
+
+  const showTermsDialog = async () => {
+    const page = pageData.current ?? (await _bindData());
+    if (!page || !isMounted()) return;
+    void nav.showDialog(<TermsPolicy page={page} onClose={() => nav.pop()} />);
+  };
+
+  const _authUser = async () => {
+    setIsLoading(true);
+    const text = await client.getResponce('funSignUprequest', signUpParams(fields, constants.COMPANY_ID));
+    if (!isMounted()) return;
+    setIsLoading(false);
+    log('data==' + text);
+    const outcome = signUpOutcome(text);
+    if (outcome.kind === 'sent') {
+      await showMessageDialog(nav, {
+        title: constants.AppName,
+        message: SIGN_UP_SUCCESS_TEXT,
+        messageColor: colors.green,
+        barrierDismissible: true,
+      });
+      if (isMounted()) route.pop();
+    } else if (outcome.kind === 'refused') {
+      void showMessageDialog(nav, {
+        title: constants.AppName,
+        message: outcome.message,
+        messageColor: colors.redAccent,
+        barrierDismissible: true,
+      });
+    }
+  };
+
+  const _checkForm = () => {
+    blurFocusedField();
+    const problem = checkSignUpForm(fields, termsAccepted);
+    if (problem) {
+      route.showSnackBar(problem);
+      return;
+    }
+    void _authUser();
+  };
+
+  const markColor = termsAccepted ? colors.themColor : colors.colorDarkGrey2;
+  const back = (
+    <IconButton aria-label="Back" onClick={() => route.pop()} sx={{ color: '#fff' }}>
+      <ChevronLeft sx={{ fontSize: 30 }} />
+    </IconButton>
+  );
+
+  return (
+    <AuthBackdrop iconSize={8 * SizeConfig.blockSizeVertical} isLoading={isLoading} leading={back}>
+      <form
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          _checkForm();
+        }}
+        style={{ display: 'flex', flexDirection: 'column' }}
+      >
+        <LineField
+          icon={<img src={asset('user.png')} alt="" height={20} />}
+          hint="First Name"
+          mandatory
+          value={fields.firstName}
+          onChange={edit('firstName')}
+          onSubmitted={() => lastNameFocus.current?.focus()}
+          enterKeyHint="next"
+          autoComplete="given-name"
+        />
+        <LineField
+          icon={<img src={asset('user.png')} alt="" height={20} />}
+          hint="Last Name"
+          mandatory
+          value={fields.lastName}
+          onChange={edit('lastName')}
+          inputRef={lastNameFocus}
+          onSubmitted={() => emailFocus.current?.focus()}
+          enterKeyHint="next"
+          autoComplete="family-name"
+        />
+        <LineField
+          icon={<EmailOutlined sx={{ fontSize: 20 }} />}
+          hint="Email"
+          mandatory
+          value={fields.email}
+          onChange={edit('email')}
+          inputRef={emailFocus}
+          inputMode="email"
+          onSubmitted={() => mobileFocus.current?.focus()}
+          enterKeyHint="next"
+          autoComplete="email"
+        />
+        <LineField
+          icon={<PhoneOutlined sx={{ fontSize: 20 }} />}
+          hint="Mobile Number"
+          mandatory
+          value={fields.mobile}
+          onChange={edit('mobile')}
+          inputRef={mobileFocus}
+          type="tel"
+          inputMode="tel"
+          maxLength={MOBILE_MAX_LENGTH}
+          onSubmitted={() => descriptionFocus.current?.focus()}
+          enterKeyHint="next"
+          autoComplete="tel"
+        />
+        <LineField
+          icon={<MessageOutlined sx={{ fontSize: 20 }} />}
+          hint="Description"
+          rows={2}
+          value={fields.description}
+          onChange={edit('description')}
+          inputRef={descriptionFocus}
+          onSubmitted={blurFocusedField}
+          enterKeyHint="done"
+        />
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '18px 0 26px' }}>
+          <ButtonBase
+            role="checkbox"
+            aria-checked={termsAccepted}
+            aria-label="Accept the terms"
+            onClick={() => setTermsAccepted((value) => !value)}
+            sx={{ width: 28, height: 28, borderRadius: '50%', flexShrink: 0 }}
+          >
+            <span style={{ width: 16, height: 16, borderRadius: '50%', background: markColor, display: 'block' }} />
+          </ButtonBase>
+          <ButtonBase
+            onClick={() => void showTermsDialog()}
+            sx={{ color: markColor, fontSize: 14, fontFamily: 'inherit', textAlign: 'left', py: '4px' }}
+          >
+            I Agree to the Terms & Policy
+          </ButtonBase>
+        </div>
+        <PillButton
+          text="Submit"
+          onClick={_checkForm}
+          height={6 * SizeConfig.blockSizeVertical}
+          radius={3 * SizeConfig.blockSizeVertical}
+        />
+      </form>
+    </AuthBackdrop>
+  );
 }

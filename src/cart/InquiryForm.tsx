@@ -155,7 +155,6 @@ export default function InquiryForm({ diamonds, isCart }: InquiryFormProps) {
           onChange={(v) => edit('emailID', v)}
           inputRef={focus.emailID}
           next={focus.message}
-          type="email"
           inputMode="email"
           autoComplete="email"
         />
@@ -202,7 +201,8 @@ interface FormFieldProps {
   inputRef?: RefObject<HTMLInputElement | HTMLTextAreaElement | null>;
   /** The field the keyboard's next action moves to; none for the last one. */
   next?: RefObject<HTMLInputElement | HTMLTextAreaElement | null>;
-  type?: 'text' | 'tel' | 'email';
+  /** Never "email": browsers trim such a field, and the address check must see the text as typed. */
+  type?: 'text' | 'tel';
   inputMode?: 'text' | 'tel' | 'email';
   autoComplete?: string;
   multiline?: boolean;

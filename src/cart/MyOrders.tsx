@@ -32,6 +32,8 @@ export default function MyOrders() {
   const [message, setMessage] = useState('');
   const [error, setError] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
+  // The picker's own value while it is open; it only becomes the selected date when accepted.
+  const [draft, setDraft] = useState<Date | null>(null);
   const [client] = useState(() => new ClsCommon());
   // Several requests may overlap (refresh while loading); only the latest one may fill the list.
   const latestRequest = useRef(0);
@@ -99,6 +101,11 @@ export default function MyOrders() {
 
   const refresh = () => void _bindData('');
 
+  const openPicker = () => {
+    setDraft(selectedDate);
+    setPickerOpen(true);
+  };
+
   return (
     <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       {getAppBar('My Orders', {
@@ -107,7 +114,7 @@ export default function MyOrders() {
           <IconButton key="refresh" aria-label="Refresh" onClick={refresh} sx={{ color: '#fff' }}>
             <Refresh />
           </IconButton>,
-          <IconButton key="date" aria-label="Choose a day" onClick={() => setPickerOpen(true)} sx={{ color: '#fff' }}>
+          <IconButton key="date" aria-label="Choose a day" onClick={openPicker} sx={{ color: '#fff' }}>
             <CalendarToday />
           </IconButton>,
         ],
@@ -123,7 +130,8 @@ export default function MyOrders() {
           open={pickerOpen}
           onClose={() => setPickerOpen(false)}
           onAccept={onPicked}
-          value={selectedDate}
+          value={draft}
+          onChange={setDraft}
           minDate={FIRST_PICKABLE_DAY}
           maxDate={LAST_PICKABLE_DAY}
           closeOnSelect={false}

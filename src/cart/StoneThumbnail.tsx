@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { isWebAddress } from '../common/isWebAddress';
 
 /** The slate-blue square stays visible behind a picture that is loading or that never arrives. */
-export const SLATE_BLUE = '#6A7FA8';
+export const SLATE_BLUE = '#6A5ACD';
 
 export function StoneThumbnail({ url, size, alt = '' }: { url: string; size: number; alt?: string }) {
   const [failed, setFailed] = useState(false);

@@ -27,6 +27,7 @@ describe('AboutUs', () => {
         Message: '',
         Data: [{ AboutCompany: '<p>We cut <a href="https://elsewhere.example/">stones</a></p><script>window.bad=1</script>' }],
       }),
+      times: 1,
     });
     const before = reviewRequests().length;
     renderScreen(<AboutUs />);
@@ -49,7 +50,7 @@ describe('AboutUs', () => {
   });
 
   it('an empty "Data" gives the failure dialog, then an empty page', async () => {
-    await testControl.setScenario({ operation: 'GetAboutData', reply: '{"Message":"","Data":[]}' });
+    await testControl.setScenario({ operation: 'GetAboutData', reply: '{"Message":"","Data":[]}', times: 1 });
     renderScreen(<AboutUs />);
     const dialog = await screen.findByRole('alertdialog');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Ok' }));
@@ -58,7 +59,7 @@ describe('AboutUs', () => {
   });
 
   it("a refusal shows the service's own words", async () => {
-    await testControl.setScenario({ operation: 'GetAboutData', reply: '{"Message":"No information about this company."}' });
+    await testControl.setScenario({ operation: 'GetAboutData', reply: '{"Message":"No information about this company."}', times: 1 });
     renderScreen(<AboutUs />);
     expect(await screen.findByTestId('error-page')).toHaveTextContent('No information about this company.');
   });

@@ -64,7 +64,7 @@ describe('ContactUS', () => {
   });
 
   it('a refusal keeps the texts and closes only the dialog', async () => {
-    await testControl.setScenario({ operation: 'funInsertContact', reply: '{"Message":"Contact saved."}' });
+    await testControl.setScenario({ operation: 'funInsertContact', reply: '{"Message":"Contact saved."}', times: 1 });
     const user = userEvent.setup();
     renderScreen(<ContactUS />);
     await fill(user, { Name: 'Asha', 'Mobile No': '9876543210', 'Email ID': 'asha@example.com', Message: 'Hello' });

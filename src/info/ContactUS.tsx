@@ -134,7 +134,7 @@ function ContactUS() {
             value={fields.email}
             error={errors.email}
             inputRef={emailRef}
-            type="email"
+            // Not type="email": the browser would strip blanks, and the check must see the text as typed.
             inputMode="email"
             autoComplete="email"
             onChange={(v) => change('email', v)}

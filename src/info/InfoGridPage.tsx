@@ -34,7 +34,9 @@ export function InfoGridPage({ title, itemList, columns, k, frame, labelSize, ce
   return (
     <>
       {getAppBar(title, { leading: <BackChevron size={24} /> })}
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <Box
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: frame === 'shape' ? 'background.default' : '#fff' }}
+      >
         {selectedItem ? <SelectedPicture item={selectedItem} frame={frame} /> : null}
         {/* Long explanations (the labs') scroll inside their area so the grid stays in reach. */}
         <Box

@@ -7,7 +7,7 @@ import LatestNews from './LatestNews';
 
 afterEach(() => testControl.clearScenarios());
 
-const reply = (value: unknown) => testControl.setScenario({ operation: 'getNewsByID', reply: JSON.stringify(value) });
+const reply = (value: unknown) => testControl.setScenario({ operation: 'getNewsByID', reply: JSON.stringify(value), times: 1 });
 
 const loaded = () => waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
 
@@ -50,5 +50,16 @@ describe('LatestNews', () => {
     expect(screen.queryByText('Shown?')).toBeNull();
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(screen.queryByTestId('error-page')).toBeNull();
+  });
+
+  it('a reply that arrives after the page closed changes nothing', async () => {
+    await testControl.setScenario({ operation: 'getNewsByID', reply: '{"Message":"","Data":[{"NewsID":1}]}', delayMs: 300, times: 1 });
+    const { nav } = renderScreen(<div>home</div>);
+    void nav.push(<LatestNews />);
+    await screen.findByTestId('loading');
+    nav.pop();
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(nav.depth()).toBe(1);
   });
 });

@@ -1,7 +1,6 @@
 /** The one debug log of the app. Lines are plain text; nothing is written to files. */
 export type LogSink = (line: string) => void;
 
-// eslint-disable-next-line no-console
 let sink: LogSink = (line) => console.log(line);
 
 export function log(line: string): void {

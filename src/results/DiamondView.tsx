@@ -1,7 +1,264 @@
-import { ComingPage } from '../common/ComingPage';
+import { lazy, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import Fab from '@mui/material/Fab';
+import ButtonBase from '@mui/material/ButtonBase';
+import Share from '@mui/icons-material/Share';
+import { asset } from '../common/asset';
+import { buildErrorPage } from '../common/buildErrorPage';
+import { buildLoadingPage } from '../common/buildLoadingPage';
+import { CartBadge } from '../common/cartBadge';
+import { colors } from '../common/colors';
+import { constants } from '../common/constants';
+import { CustomDialog } from '../common/CustomDialog';
+import { BackChevron, getAppBar } from '../common/getAppBar';
+import { Screens } from '../common/screens';
+import { effectiveDocumentViewerUrl } from '../common/settings';
+import { SizeConfig } from '../common/SizeConfig';
+import { addToCart } from '../cart/addToCart';
+import type { JsonObject as CartEntry } from '../cart/cartEntries';
+import { loadCartEntries } from '../cart/cartStore';
+import { useNavigator } from '../platform/Navigator';
+import { shareText } from '../platform/share';
+import { ShareFallbackDialog } from '../platform/ShareFallbackDialog';
+import { useMounted } from '../platform/useMounted';
+import { ClsCommon } from '../services/ClsCommon';
+import { additionalInfo } from './additionalInfo';
+import { buildShareText } from './buildShareText';
+import { certificateAddress } from './certificateAddress';
+import type { DiamondViewModel } from './DiamondViewModel';
+import type { JsonObject } from './jsonText';
+import { locationLine } from './locationLine';
+import { NetworkThumb } from './NetworkThumb';
+import { openWebViewDialog } from './PDFViewDialog';
+import { readDiamondDetail } from './readDiamondDetail';
+import { ViewerPanel } from './ViewerPanel';
 
-// Stand-in until the real screen lands.
-// eslint-disable-next-line @typescript-eslint/no-unused-vars
-export default function DiamondView(_props: Record<string, unknown>) {
-  return <ComingPage title="DiamondView" />;
+// The gallery brings its swiping library; load it only when a buyer asks for the pictures.
+const ImagePager = lazy(() => import('./ImagePager'));
+
+export interface DiamondViewProps {
+  stoneId: string;
+}
+
+const semiBold = 600;
+const SLATE_BLUE = '#6A5ACD';
+
+/** Everything the service knows about one diamond, with its viewers, the cart and an inquiry. */
+export default function DiamondView({ stoneId: stonId }: DiamondViewProps) {
+  const nav = useNavigator();
+  const isMounted = useMounted();
+  const [client] = useState(() => new ClsCommon());
+  const [progress, setProgress] = useState(0);
+  const [detail, setDetail] = useState<DiamondViewModel | null>(null);
+  const [received, setReceived] = useState<JsonObject | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [message, setMessage] = useState('');
+  const [error, setError] = useState(false);
+  const [cartCopy, setCartCopy] = useState<CartEntry[]>([]);
+  const started = useRef(false);
+
+  const _setPref = useCallback(async () => {
+    const entries = await loadCartEntries();
+    if (isMounted()) setCartCopy(entries);
+  }, [isMounted]);
+
+  const _bindData = useCallback(async () => {
+    const text = await client.getResponce('newGetDetailByStone', { CompanyID: constants.COMPANY_ID, StoneID: stonId, AppUrl: '' });
+    if (!isMounted()) return;
+    try {
+      const reply = readDiamondDetail(text);
+      if (reply.kind === 'detail') {
+        setReceived(reply.received);
+        setDetail(reply.detail);
+      } else {
+        setError(true);
+        setMessage(reply.message);
+      }
+    } catch (e) {
+      const description = e instanceof Error ? e.message : String(e);
+      setMessage(description);
+      void nav.showDialog(
+        <CustomDialog title="" message={description} buttonText="Ok" messageColor="#000000" onPressed={() => nav.pop('dialog')} />,
+        { barrierDismissible: false },
+      );
+    }
+    setLoading(false);
+  }, [client, isMounted, nav, stonId]);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void _setPref();
+    void _bindData();
+  }, [_setPref, _bindData]);
+
+  const share = async () => {
+    if (!detail) return;
+    const text = buildShareText(constants.AppName, detail.shareLink);
+    const outcome = await shareText({ title: constants.AppName, text, dialogTitle: constants.AppName });
+    if (outcome === 'unavailable' && isMounted()) {
+      void nav.showDialog(<ShareFallbackDialog title={constants.AppName} text={text} />);
+    }
+  };
+
+  const actions = detail && received ? buildActions(detail, received) : [];
+  function buildActions(d: DiamondViewModel, r: JsonObject): Action[] {
+    return [
+      {
+        label: 'GIA Report',
+        picture: 'ic_giareports.png',
+        run: () => {
+          const address = certificateAddress(effectiveDocumentViewerUrl(), d.gIACertificate);
+          if (address !== null) void openWebViewDialog(nav, address);
+        },
+      },
+      { label: '360°', picture: 'ic_three_sixtyn.png', run: () => void openWebViewDialog(nav, d.s360Path) },
+      { label: 'Inquiry', picture: 'ic_inquary.png', run: () => void nav.push(<Screens.InquiryForm diamonds={[d]} isCart={false} />) },
+      { label: 'Images', picture: 'ic_images.png', run: () => void nav.push(<ImagePager record={d} />) },
+      {
+        label: 'Add to Cart',
+        picture: 'addcart.png',
+        run: () =>
+          void addToCart(nav, r as CartEntry, d, cartCopy).then((copy) => {
+            if (isMounted()) setCartCopy(copy);
+          }),
+      },
+    ];
+  }
+
+  let body: ReactNode;
+  if (loading) body = null;
+  else if (error) body = buildErrorPage(message);
+  else if (detail && received) body = _buildBody(detail, received, actions, progress, setProgress, () => void nav.push(<ImagePager record={detail} />));
+  else body = buildErrorPage(message || 'The diamond could not be shown.');
+
+  return (
+    <>
+      {getAppBar(stonId, { leading: <BackChevron />, action: [<CartBadge key="cart" onRefresh={() => void _setPref()} />] })}
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div data-testid="detail-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', display: 'flex', flexDirection: 'column' }}>
+          {body}
+        </div>
+        {loading ? buildLoadingPage() : null}
+        <Fab
+          aria-label="Share"
+          onClick={() => void share()}
+          sx={{ position: 'absolute', right: 16, bottom: 16, background: colors.themColor, color: '#fff', '&:hover': { background: colors.themColor } }}
+        >
+          <Share />
+        </Fab>
+      </div>
+    </>
+  );
+}
+
+interface Action {
+  label: string;
+  picture: string;
+  run: () => void;
+}
+
+function _buildBody(
+  d: DiamondViewModel,
+  received: JsonObject,
+  actions: Action[],
+  progress: number,
+  onProgress: (p: number) => void,
+  openGallery: () => void,
+) {
+  const w = SizeConfig.blockSizeHorizontal;
+  return (
+    <div data-testid="diamond-detail" style={{ paddingBottom: 88 }}>
+      <ViewerPanel address={d.viewerPath} progress={progress} onProgress={onProgress} />
+      <div style={{ display: 'flex', alignItems: 'stretch', padding: '6px 0', borderBottom: `1px solid ${colors.colorLightGrey}` }}>
+        {actions.map((a, i) => _buildRowIcon(a, i > 0))}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 12px', background: colors.colorLightGrey }}>
+        <NetworkThumb url={d.still} size={50} fit="cover" background={SLATE_BLUE} onTap={openGallery} />
+        <div style={{ minWidth: 0 }}>
+          <div style={{ fontSize: 20, fontWeight: semiBold, overflowWrap: 'anywhere' }}>
+            {d.carat}ct {d.shape}
+          </div>
+          <div style={{ fontSize: 14, color: colors.colorDarkGrey2, overflowWrap: 'anywhere' }}>GIA {d.certificate}</div>
+        </div>
+      </div>
+      <div style={{ textAlign: 'center', fontWeight: semiBold, fontSize: 16, padding: '10px 0 4px' }}>Price</div>
+      <div style={{ display: 'flex', padding: '0 6px 10px' }}>
+        {_buildPrice('', 'Price')}
+        {_buildPrice('$/ct', '$' + d.priceCt)}
+        {_buildPrice('%/Rap', '-' + d.rapOffPer + '%')}
+        {_buildPrice('$/Total', '$' + d.totalPrice)}
+      </div>
+      {_buildTitle('Diamond # ' + d.stoneID)}
+      {_buildLine('Stock #', d.stoneID, 30 * w)}
+      {_buildLine('Location', locationLine(d.country, d.city), 30 * w)}
+      {_buildTitle('Additional information')}
+      {_buildAddInfoList(received, 28 * w)}
+    </div>
+  );
+}
+
+function _buildRowIcon(action: Action, separated: boolean) {
+  return (
+    <ButtonBase
+      key={action.label}
+      onClick={action.run}
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        flexDirection: 'column',
+        gap: '4px',
+        py: '4px',
+        borderLeft: separated ? `1px solid ${colors.colorBorder}` : 'none',
+        fontFamily: 'inherit',
+      }}
+    >
+      <img src={asset(action.picture)} alt="" width={24} height={24} />
+      <span style={{ fontSize: 11, whiteSpace: 'nowrap', color: colors.themColor }}>{action.label}</span>
+    </ButtonBase>
+  );
+}
+
+function _buildPrice(label: string, value: string) {
+  return (
+    <div style={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
+      <div style={{ fontSize: 13, fontWeight: semiBold, minHeight: 18 }}>{label}</div>
+      <div style={{ fontSize: 13, color: colors.colorDarkGrey2, overflowWrap: 'anywhere' }}>{value}</div>
+    </div>
+  );
+}
+
+function _buildTitle(text: string) {
+  return (
+    <div
+      style={{ height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center', background: colors.colorLightGrey, fontWeight: semiBold, fontSize: 14, overflow: 'hidden', whiteSpace: 'nowrap' }}
+    >
+      {text}
+    </div>
+  );
+}
+
+function _buildLine(label: string, value: string, labelWidth: number) {
+  return (
+    <div key={label} style={{ display: 'flex', padding: '6px 12px', fontSize: 14 }}>
+      <span style={{ width: labelWidth, flex: 'none', fontWeight: semiBold }}>{label}</span>
+      <span style={{ color: colors.themColor, minWidth: 0, overflowWrap: 'anywhere' }}>{value}</span>
+    </div>
+  );
+}
+
+function _buildAddInfoList(received: JsonObject, labelWidth: number) {
+  return (
+    <div data-testid="additional-info">
+      {additionalInfo(received).map((line, i) => _buildAddInfo(line.label, line.value, i, labelWidth))}
+    </div>
+  );
+}
+
+function _buildAddInfo(label: string, value: string, index: number, labelWidth: number) {
+  return (
+    <div key={index} data-testid="attribute" style={{ display: 'flex', padding: '5px 12px', fontSize: 14, borderBottom: `1px solid ${colors.colorLightGrey}` }}>
+      <span style={{ width: labelWidth, flex: 'none', color: colors.themColor, overflowWrap: 'anywhere' }}>{label}</span>
+      <span style={{ fontWeight: semiBold, minWidth: 0, overflowWrap: 'anywhere' }}>{value}</span>
+    </div>
+  );
 }

@@ -124,6 +124,19 @@ export default function DiamondsList({ filter }: DiamondsListProps) {
     return () => clearTimeout(timer);
   }, [footer.holding, sendFooter]);
 
+  // The copy is shown only when new rows pushed the real footer out of view.
+  const [footerCovered, setFooterCovered] = useState(false);
+  useEffect(() => {
+    if (!footer.holding || !scroller) {
+      setFooterCovered(false);
+      return;
+    }
+    const real = scroller.querySelector('[data-testid="load-more-footer"]');
+    const box = scroller.getBoundingClientRect();
+    const rect = real?.getBoundingClientRect();
+    setFooterCovered(!rect || rect.bottom > box.bottom + 1 || rect.top < box.top);
+  }, [footer.holding, scroller, diamonds]);
+
   useEffect(() => {
     if (started.current) return;
     started.current = true;
@@ -155,7 +168,7 @@ export default function DiamondsList({ filter }: DiamondsListProps) {
         ) : loading ? null : (
           buildErrorPage(constants.noFilterFoundMsg)
         )}
-        {showList && footer.holding ? (
+        {showList && footer.holding && footerCovered ? (
           // Keeps the outcome in view a moment even when the new rows pushed the footer down.
           <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}>
             <FooterView status={footer.status} testId="load-more-footer-held" />
@@ -167,7 +180,7 @@ export default function DiamondsList({ filter }: DiamondsListProps) {
         <Fab
           aria-label={rows ? 'Show as grid' : 'Show as list'}
           onClick={toggle}
-          sx={{ position: 'absolute', right: 16, bottom: 76, background: colors.themColor, color: '#fff', '&:hover': { background: colors.themColor } }}
+          sx={{ position: 'absolute', right: 16, bottom: 16, background: colors.themColor, color: '#fff', '&:hover': { background: colors.themColor } }}
         >
           {rows ? <ViewModule /> : <ViewDay />}
         </Fab>

@@ -1,7 +1,190 @@
-import { ComingPage } from '../common/ComingPage';
+import { useCallback, useEffect, useState } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import ClearIcon from '@mui/icons-material/Clear';
+import SearchIcon from '@mui/icons-material/Search';
+import { buildErrorPage } from '../common/buildErrorPage';
+import { buildLoadingPage } from '../common/buildLoadingPage';
+import { colors } from '../common/colors';
+import { constants } from '../common/constants';
+import { BackChevron, getAppBar } from '../common/getAppBar';
+import { TwoButtonDialog } from '../common/TwoButtonDialog';
+import { log } from '../platform/log';
+import { useNavigator, useRoute } from '../platform/Navigator';
+import { useMounted } from '../platform/useMounted';
+import { appSession } from '../services/appSession';
+import { ClsFilterService } from '../services/ClsFilterService';
+import type { FilterModel } from './FilterModel';
+import { filterSearchResults } from './filterSearchResults';
+import { readFilterList } from './readFilterList';
 
-// Stand-in until the real screen lands.
-// eslint-disable-next-line @typescript-eslint/no-unused-vars
-export default function MySaveSearch(_props: Record<string, unknown>) {
-  return <ComingPage title="MySaveSearch" />;
+export interface MySaveSearchProps {
+  /** Restores the chosen saved search on the search screen; may throw when it cannot. */
+  onSearchSelected: (filter: FilterModel) => void;
 }
+
+const NO_MATCH = 'No Search Found!';
+const DELETED = 'Record Deleted Successfully!';
+
+const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/**
+ * "My Save Search": the signed-in customer's saved searches, filtered by name. Closes with
+ * "Update" once a chosen search has been handed back.
+ */
+export default function MySaveSearch({ onSearchSelected }: MySaveSearchProps) {
+  const nav = useNavigator();
+  const route = useRoute();
+  const isMounted = useMounted();
+  const [allFilters, setAllFilters] = useState<FilterModel[]>([]);
+  const [isLoading, setLoading] = useState(false);
+  const [isError, setError] = useState(false);
+  const [errorMessage, setErrorMessage] = useState('');
+  const [query, setQuery] = useState('');
+
+  // The list shown always follows the filter field, also after a reload or a delete.
+  const shownFilters = filterSearchResults(allFilters, query.toLowerCase());
+
+  const userParameters = (): Record<string, string> => ({
+    CompanyID: constants.COMPANY_ID,
+    UserID: appSession.loginData?.companyUserID ?? '',
+  });
+
+  const getFilterData = useCallback(async () => {
+    setLoading(true);
+    setError(false);
+    try {
+      const reply = await new ClsFilterService().postResponce('getsavesearch.aspx', userParameters());
+      if (!isMounted()) return;
+      const read = readFilterList(reply);
+      if (read.ok) {
+        setAllFilters(read.filters);
+      } else {
+        setErrorMessage(read.message);
+        setError(true);
+      }
+      log(`Responce=>${reply}`);
+    } catch (error) {
+      log(`getsavesearch: ${errorText(error)}`);
+    }
+    if (isMounted()) setLoading(false);
+  }, [isMounted]);
+
+  useEffect(() => {
+    void getFilterData();
+  }, [getFilterData]);
+
+  const deleteFilter = async (filter: FilterModel) => {
+    setLoading(true);
+    setError(false);
+    try {
+      const reply = await new ClsFilterService().postResponce('deletesavesearch.aspx', {
+        CompanyID: constants.COMPANY_ID,
+        SaveSearchID: String(filter.saveSearchID),
+      });
+      if (!isMounted()) return;
+      const decoded: unknown = JSON.parse(reply);
+      if ((decoded as { Message?: unknown } | null)?.Message === DELETED) void getFilterData();
+      log(`Responce=>${reply}`);
+    } catch (error) {
+      log(`deletesavesearch: ${errorText(error)}`);
+    }
+    if (isMounted()) setLoading(false);
+  };
+
+  const removeItem = (filter: FilterModel) => {
+    void nav.showDialog(
+      <TwoButtonDialog
+        title="Remove"
+        description={`Do you want to remove ${filter.searchName} from Your Search?`}
+        yesText="Ok"
+        noText="Cancel"
+        yesCallBack={() => {
+          nav.pop('dialog');
+          void deleteFilter(filter);
+        }}
+        noCallBack={() => nav.pop('dialog')}
+      />,
+    );
+  };
+
+  const choose = (filter: FilterModel) => {
+    try {
+      onSearchSelected(filter);
+      route.pop('Update');
+    } catch (error) {
+      log(`onSearchSelected: ${errorText(error)}`);
+    }
+  };
+
+  const filterSearch = (text: string) => {
+    log(`Search==${allFilters.length}`);
+    setQuery(text);
+    if (text !== '') log(`Search==${filterSearchResults(allFilters, text.toLowerCase()).length}`);
+  };
+
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      {getAppBar('My Save Search', { leading: <BackChevron /> })}
+      <div style={{ display: 'flex', gap: 8, padding: '10px 12px' }}>
+        <div style={{ ...greyBox, flex: 1, minWidth: 0, gap: 6, padding: '0 10px' }}>
+          <SearchIcon sx={{ color: 'rgba(0, 0, 0, 0.55)', fontSize: 22 }} />
+          <InputBase
+            value={query}
+            onChange={(e) => filterSearch(e.target.value)}
+            placeholder="Search"
+            fullWidth
+            inputProps={{ 'aria-label': 'Search', autoCapitalize: 'sentences' }}
+            sx={{ fontSize: 15 }}
+          />
+        </div>
+        <ButtonBase onClick={() => filterSearch('')} sx={{ ...greyBox, px: '14px', fontFamily: 'inherit', fontSize: 15 }}>
+          Cancel
+        </ButtonBase>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        {isError ? (
+          buildErrorPage(errorMessage)
+        ) : allFilters.length === 0 ? null : shownFilters.length === 0 ? (
+          buildErrorPage(NO_MATCH)
+        ) : (
+          <ul aria-label="Saved searches" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+            {shownFilters.map((filter) => (
+              <li key={filter.saveSearchID} style={{ display: 'flex', alignItems: 'center', borderBottom: '1px solid #E3E6EA' }}>
+                <ButtonBase
+                  onClick={() => choose(filter)}
+                  sx={{
+                    flex: 1,
+                    minWidth: 0,
+                    justifyContent: 'flex-start',
+                    textAlign: 'left',
+                    p: '14px 12px 14px 16px',
+                    fontFamily: 'inherit',
+                    fontSize: 15,
+                    overflowWrap: 'anywhere',
+                  }}
+                >
+                  {filter.searchName}
+                </ButtonBase>
+                <IconButton aria-label={`Remove ${filter.searchName}`} onClick={() => removeItem(filter)} sx={{ mr: 0.5 }}>
+                  <ClearIcon sx={{ color: colors.themColor, fontSize: 20 }} />
+                </IconButton>
+              </li>
+            ))}
+          </ul>
+        )}
+      </div>
+      {isLoading ? buildLoadingPage() : null}
+    </div>
+  );
+}
+
+const greyBox = {
+  display: 'flex',
+  alignItems: 'center',
+  height: 40,
+  borderRadius: '10px',
+  background: '#EEEEEF',
+  color: 'rgba(0, 0, 0, 0.75)',
+} as const;

@@ -1,7 +1,224 @@
-import { ComingPage } from '../common/ComingPage';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import FilterList from '@mui/icons-material/FilterList';
+import MenuIcon from '@mui/icons-material/Menu';
+import { CartBadge } from '../common/cartBadge';
+import { colors } from '../common/colors';
+import { constants } from '../common/constants';
+import type { DashBoardHandle } from '../common/DashBoardHandle';
+import { getAppBar } from '../common/getAppBar';
+import { Screens } from '../common/screens';
+import { TwoButtonDialog } from '../common/TwoButtonDialog';
+import { getAppInfo } from '../platform/appInfo';
+import { blurFocusedField, useBlurOnKeyboardHide } from '../platform/keyboard';
+import { log } from '../platform/log';
+import { useNavigator, useRoute, useWillPop } from '../platform/Navigator';
+import { isReviewAvailable, openStoreListing, requestReview } from '../platform/review';
+import { setStatusBarStyle, showSystemBars } from '../platform/systemBars';
+import { showToast } from '../platform/toast';
+import { useMounted } from '../platform/useMounted';
+import { appSession } from '../services/appSession';
+import { SavePref } from '../services/SavePref';
+import { SessionClass } from '../services/SessionClass';
+import { applyRefresh, DEFAULT_APP_BAR_TITLE, type RefreshValue, type ShellHeading } from './applyRefresh';
+import { decideBackPress } from './decideBackPress';
+import { drawerEntries, type DrawerAction } from './drawerEntries';
+import { HomeDrawer } from './HomeDrawer';
 
-// Stand-in until the real screen lands.
-// eslint-disable-next-line @typescript-eslint/no-unused-vars
-export default function HomePage(_props: Record<string, unknown>) {
-  return <ComingPage title="HomePage" />;
+/** The drawer's body choices; the body is always the search screen. */
+export const NavSelect = { Home: 'Home' } as const;
+export type NavSelect = (typeof NavSelect)[keyof typeof NavSelect];
+
+export const KEY_IS_RATE = 'isRate';
+
+/** The shell: app bar, navigation drawer and the search screen as its body. */
+export default function HomePage() {
+  const nav = useNavigator();
+  const route = useRoute();
+  const isMounted = useMounted();
+  const dashBoardKey = useRef<DashBoardHandle>(null);
+  const lastBackPress = useRef<number | null>(null);
+  const [savePref] = useState(() => new SavePref());
+  const [loginStore] = useState(() => new SessionClass());
+  const [heading, setHeading] = useState<ShellHeading>({ appBarTitle: DEFAULT_APP_BAR_TITLE, isFav: false });
+  const [versionText, setVersionText] = useState('0.0');
+  const [, setSelectedItem] = useState<NavSelect>(NavSelect.Home);
+  const [isRated, setIsRated] = useState(false);
+  const [reviewAvailable, setReviewAvailable] = useState(false);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [, setSessionLoaded] = useState(0);
+  const drawerOpenRef = useRef(false);
+  drawerOpenRef.current = drawerOpen;
+
+  useBlurOnKeyboardHide();
+
+  useEffect(() => {
+    // Each step that fails ends the setup; what was not reached keeps its first value.
+    const setpref = async () => {
+      const info = await getAppInfo();
+      if (!isMounted()) return;
+      setVersionText(info.version ?? constants.AppVersion);
+      await savePref.init();
+      if (constants.IsLogin) {
+        const record = await loginStore.getUserDetails();
+        appSession.loginData = record;
+        if (!isMounted()) return;
+        setSessionLoaded((n) => n + 1);
+      }
+      const rated = await savePref.getBoolDef(KEY_IS_RATE, false);
+      if (!isMounted()) return;
+      setIsRated(rated);
+      if (rated) return;
+      const available = await isReviewAvailable();
+      if (isMounted()) setReviewAvailable(available);
+    };
+    setpref().catch((error: unknown) => log('HomePage setpref failed: ' + String(error)));
+  }, [isMounted, savePref, loginStore]);
+
+  // The status bar follows the page on top: set it again whenever the shell is uncovered.
+  useEffect(() => {
+    if (!route.isTop) return;
+    void showSystemBars();
+    void setStatusBarStyle(colors.themColor, true);
+  }, [route.isTop]);
+  useEffect(() => () => void showSystemBars(), []);
+
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+
+  useWillPop(() => {
+    blurFocusedField();
+    if (drawerOpenRef.current) {
+      closeDrawer();
+      return false;
+    }
+    return _onBackPress();
+  });
+
+  const _onBackPress = (): boolean => {
+    const decision = decideBackPress(lastBackPress.current, Date.now());
+    if (decision.leave) return true;
+    lastBackPress.current = decision.lastBackPress;
+    showToast('Double Click to exit app');
+    return false;
+  };
+
+  const refreshIt = useCallback((value: RefreshValue) => {
+    setHeading((current) => applyRefresh(current, value));
+  }, []);
+
+  const _onSelectItem = (item: NavSelect, closeIt: boolean) => {
+    blurFocusedField();
+    setSelectedItem(item);
+    if (closeIt) closeDrawer();
+  };
+
+  const rateUs = () => {
+    closeDrawer();
+    if (reviewAvailable) {
+      log('requestReview=');
+      requestReview().catch(() => undefined);
+    } else {
+      openStoreListing(constants.AppStoreID).catch(() => undefined);
+    }
+    savePref.saveBool(KEY_IS_RATE, true).catch(() => undefined);
+    setIsRated(true);
+  };
+
+  const _logoutFn = () => {
+    closeDrawer();
+    void nav.showDialog(
+      <TwoButtonDialog
+        title="Sign Out"
+        description="Do you want to sign out?"
+        yesText="Yes"
+        noText="No"
+        noCallBack={() => nav.pop('dialog')}
+        yesCallBack={() => {
+          nav.pop('dialog');
+          loginStore.logoutUser().catch(() => undefined);
+          appSession.loginData = null;
+          nav.pushReplacement(<Screens.LoginPage />);
+        }}
+      />,
+      { barrierDismissible: false },
+    );
+  };
+
+  const pushFromDrawer = (page: React.ReactNode) => {
+    closeDrawer();
+    void nav.push(page);
+  };
+
+  const onSelect = (action: DrawerAction) => {
+    switch (action) {
+      case 'home':
+        return _onSelectItem(NavSelect.Home, true);
+      case 'myOrders':
+        return pushFromDrawer(<Screens.MyOrders />);
+      case 'aboutUs':
+        return pushFromDrawer(<Screens.AboutUs />);
+      case 'news':
+        return pushFromDrawer(<Screens.LatestNews />);
+      case 'invite':
+        return pushFromDrawer(<Screens.InviteFriend />);
+      case 'rateUs':
+        return rateUs();
+      case 'contactUs':
+        return pushFromDrawer(<Screens.ContactUS />);
+      case 'changePassword':
+        return pushFromDrawer(<Screens.ChangePassword />);
+      case 'signOut':
+        return _logoutFn();
+    }
+  };
+
+  const savedSearches = constants.IsLogin ? (
+    <IconButton aria-label="Saved searches" onClick={() => dashBoardKey.current?.viewHistory()} sx={{ color: '#fff' }}>
+      <FilterList />
+    </IconButton>
+  ) : (
+    <span style={{ width: 8 }} />
+  );
+  const menu = (
+    <IconButton aria-label="Open navigation menu" onClick={() => setDrawerOpen(true)} sx={{ color: colors.colorTitle }}>
+      <MenuIcon />
+    </IconButton>
+  );
+
+  return (
+    <>
+      {getAppBar(heading.appBarTitle, { leading: menu, action: [savedSearches, <CartBadge key="cart" />] })}
+      <div style={{ flex: 1, position: 'relative', minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+        {_getDrawerItemWidget(NavSelect.Home)}
+      </div>
+      <HomeDrawer
+        open={drawerOpen}
+        onClose={closeDrawer}
+        entries={drawerEntries(constants.IsLogin, isRated)}
+        onSelect={onSelect}
+        firstName={constants.IsLogin ? (appSession.loginData?.firstName ?? '') : null}
+        versionText={versionText}
+      />
+    </>
+  );
+
+  function _getDrawerItemWidget(item: NavSelect) {
+    switch (item) {
+      case NavSelect.Home:
+        return (
+          <Suspense fallback={<BodyLoading />}>
+            <Screens.DashBoard ref={dashBoardKey} refresh={refreshIt} />
+          </Suspense>
+        );
+    }
+  }
+}
+
+function BodyLoading() {
+  return (
+    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress />
+    </div>
+  );
 }

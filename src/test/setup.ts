@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { settings } from '../common/settings';
+import { setLogSink } from '../platform/log';
 import { serviceHost } from './serviceUrl';
 
 // Every screen test talks to the run's demo service.
@@ -36,3 +37,6 @@ afterEach(() => {
   cleanup();
   localStorage.clear();
 });
+
+// The app's debug log stays quiet in tests unless asked for; tests that read it set their own sink.
+if (!process.env.DEBUG_LOG) setLogSink(() => undefined);

@@ -1,4 +1,4 @@
-import { escapeXml } from './escapeXml';
+import { escapeText, escapeXml } from './escapeXml';
 import { SOAP11_ENVELOPE_NS } from './readEnvelope';
 
 const ENVELOPE_START =
@@ -11,7 +11,7 @@ export function resultEnvelope(operation: string, namespace: string, result: str
   return (
     ENVELOPE_START +
     `<${operation}Response xmlns="${escapeXml(namespace)}">` +
-    `<${operation}Result>${escapeXml(result)}</${operation}Result>` +
+    `<${operation}Result>${escapeText(result)}</${operation}Result>` +
     `</${operation}Response>` +
     ENVELOPE_END
   );
@@ -22,7 +22,7 @@ export type FaultCode = 'Client' | 'Server' | 'VersionMismatch';
 export function faultEnvelope(code: FaultCode, message: string): string {
   return (
     ENVELOPE_START +
-    `<soap:Fault><faultcode>soap:${code}</faultcode><faultstring>${escapeXml(message)}</faultstring></soap:Fault>` +
+    `<soap:Fault><faultcode>soap:${code}</faultcode><faultstring>${escapeText(message)}</faultstring></soap:Fault>` +
     ENVELOPE_END
   );
 }

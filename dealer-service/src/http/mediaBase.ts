@@ -1,0 +1,13 @@
+import type { IncomingMessage } from 'node:http';
+
+const SAFE_HOST = /^[A-Za-z0-9.\-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+
+/**
+ * "http://host:port" as the caller addressed us, so media links work whichever port or name
+ * the service was reached on. A Host header that is not a plain host name falls back to the
+ * listening address.
+ */
+export function mediaBase(request: IncomingMessage, fallbackHost: string): string {
+  const host = request.headers.host;
+  return `http://${host !== undefined && SAFE_HOST.test(host) ? host : fallbackHost}`;
+}

@@ -1,0 +1,24 @@
+import { startDealerService } from './server';
+import { SettingsError, settingsFromEnv } from './settings';
+
+async function main(): Promise<void> {
+  const settings = settingsFromEnv();
+  const startedAt = performance.now();
+  const service = await startDealerService({ ...settings, logger: (line) => console.log(line) });
+  console.log(`Dealer service listening on ${service.url} (ready in ${(performance.now() - startedAt).toFixed(0)} ms)`);
+  console.log(`  SOAP endpoint  ${service.url}/appservice.asmx  (WSDL: ?wsdl)`);
+  console.log(`  Stock          ${settings.stockSize} stones, database ${settings.dbFile}`);
+  console.log(`  Demo customer  user "${settings.demoUser}", password "${settings.demoPassword}"`);
+  if (settings.testControl) console.log('  Test control   on (/__test/...)');
+  if (settings.staticDir) console.log(`  App files      ${settings.staticDir}`);
+  const stop = (): void => {
+    void service.close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof SettingsError ? `Bad setting: ${error.message}` : error);
+  process.exit(1);
+});

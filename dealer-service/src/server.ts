@@ -1,0 +1,120 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
+import { Mailer } from './account/mailer';
+import { handleResetPassword } from './account/resetPasswordPage';
+import { openDatabase } from './db/openDatabase';
+import type { StoneRow } from './db/seedStock';
+import { answerPreflight, applyCors } from './http/cors';
+import { sendNotFound, sendText } from './http/send';
+import { handleMedia } from './media/handleMedia';
+import { RuntimeSettings } from './runtimeSettings';
+import { handleSavedSearch } from './savedSearch/handleSavedSearch';
+import type { ServiceState } from './serviceState';
+import { DEFAULT_SETTINGS, type ServiceSettings } from './settings';
+import { handleSoap } from './soap/handleSoap';
+import { faultEnvelope } from './soap/writeEnvelope';
+import { serveStatic } from './static/serveStatic';
+import { handleTestControl } from './testControl/handleTestControl';
+import { TestControl } from './testControl/testControl';
+
+export interface RunningService {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+export interface StartOverrides extends Partial<ServiceSettings> {
+  /** Replaces the generated stock with exactly these rows (a small fixture for tests). */
+  stock?: readonly StoneRow[];
+}
+
+async function route(state: ServiceState, request: IncomingMessage, response: ServerResponse): Promise<void> {
+  const url = new URL(request.url ?? '/', 'http://service.local');
+  const path = url.pathname;
+  if (path.toLowerCase() === '/appservice.asmx') return handleSoap(state, request, response);
+  if (await handleSavedSearch(state, request, response, url)) return;
+  if (handleMedia(state, request, response, url)) return;
+  if (path === '/account/reset-password') return handleResetPassword(state, request, response, url);
+  if (path.startsWith('/__test/')) {
+    if (state.settings.testControl) return handleTestControl(state, request, response, url);
+    return sendNotFound(response);
+  }
+  if (state.settings.staticDir) return serveStatic(state.settings.staticDir, request, response, path);
+  sendNotFound(response);
+}
+
+function failSafely(state: ServiceState, request: IncomingMessage, response: ServerResponse, error: unknown): void {
+  // The caller learns that something failed, never how: details go to the log only.
+  state.log(`error on ${request.method} ${request.url?.split('?')[0]}: ${(error as Error)?.stack ?? String(error)}`);
+  if (response.headersSent) {
+    response.destroy();
+    return;
+  }
+  if ((request.url ?? '').toLowerCase().startsWith('/appservice.asmx')) {
+    sendText(response, 500, 'text/xml; charset=utf-8', faultEnvelope('Server', 'The service could not answer this request.'));
+  } else {
+    sendText(response, 500, 'text/plain; charset=utf-8', 'The service could not answer this request.');
+  }
+}
+
+export async function startDealerService(overrides: StartOverrides = {}): Promise<RunningService> {
+  const { stock, ...given } = overrides;
+  const settings: ServiceSettings = { ...DEFAULT_SETTINGS, corsOrigins: [...DEFAULT_SETTINGS.corsOrigins], ...given };
+  const log = settings.logger ?? ((): void => undefined);
+  const db = openDatabase({ ...settings, stock });
+  const state: ServiceState = {
+    db,
+    settings,
+    runtime: new RuntimeSettings(settings),
+    mailer: new Mailer(db, log),
+    testControl: new TestControl(),
+    log,
+  };
+
+  const sockets = new Set<Socket>();
+  const server = createServer((request, response) => {
+    if (answerPreflight(request, response, settings.corsOrigins)) return;
+    applyCors(request, response, settings.corsOrigins);
+    const started = performance.now();
+    response.on('finish', () => {
+      log(`${request.method} ${request.url?.split('?')[0]} ${response.statusCode} ${(performance.now() - started).toFixed(1)} ms`);
+    });
+    route(state, request, response).catch((error: unknown) => failSafely(state, request, response, error));
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(settings.port, settings.host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const address = server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : settings.port;
+  settings.port = port;
+  const shownHost = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
+
+  let closing: Promise<void> | undefined;
+  return {
+    url: `http://${shownHost}:${port}`,
+    port,
+    close() {
+      closing ??= new Promise<void>((resolve) => {
+        server.close(() => {
+          db.close();
+          resolve();
+        });
+        for (const socket of sockets) socket.destroy();
+      });
+      return closing;
+    },
+  };
+}

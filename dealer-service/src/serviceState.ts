@@ -1,0 +1,15 @@
+import type { Database } from 'better-sqlite3';
+import type { Mailer } from './account/mailer';
+import type { RuntimeSettings } from './runtimeSettings';
+import type { ServiceSettings } from './settings';
+import type { TestControl } from './testControl/testControl';
+
+/** Everything one running instance owns; several instances can live in one process. */
+export interface ServiceState {
+  db: Database;
+  settings: ServiceSettings;
+  runtime: RuntimeSettings;
+  mailer: Mailer;
+  testControl: TestControl;
+  log: (line: string) => void;
+}

@@ -1,0 +1,46 @@
+import type { StoneRow } from '../src/db/seedStock';
+
+/** A plain one-carat round G VS1; each fixture row changes what its test is about. */
+export function fixtureStone(number: number, changes: Partial<StoneRow> = {}): StoneRow {
+  const id = String(number).padStart(3, '0');
+  return {
+    stone_id: `FX-${id}`,
+    company_id: 8,
+    stock_no: `MUM-${id}`,
+    shape: 'Round',
+    carat: 1,
+    is_fancy: 0,
+    color: 'G',
+    fancy_color: '',
+    fancy_intensity: '',
+    clarity: 'VS1',
+    cut: 'EXCELLENT',
+    polish: 'EXCELLENT',
+    symmetry: 'EXCELLENT',
+    fluorescence: 'NONE',
+    fluorescence_color: '',
+    lab: 'GIA',
+    report_no: `RPT-7${id}`,
+    availability: 'AVAILABLE',
+    location: 'Mumbai',
+    city: 'Mumbai',
+    state: 'Maharashtra',
+    country: 'India',
+    rap_price: 7000,
+    rap_off_per: 30,
+    price_carat: 5000,
+    total_price: 5000,
+    length_mm: 6.4,
+    width_mm: 6.42,
+    depth_mm: 3.95,
+    depth_per: 61.5,
+    table_per: 57,
+    crown_angle: 34.5,
+    crown_height: 15,
+    pavilion_angle: 40.8,
+    girdle: 'MEDIUM',
+    culet: 'NONE',
+    extra_images: 3,
+    ...changes,
+  };
+}

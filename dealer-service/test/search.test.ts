@@ -1,0 +1,112 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startDealerService, type RunningService } from '../src/server';
+import { fixtureStone } from './fixtureStones';
+import { call, criteria } from './soapClient';
+
+type SearchReply = { Message: string; Total: string; Data: Record<string, unknown>[] };
+
+// Each row differs from the plain stone (FX-001) in one attribute, so each criterion decides a row.
+const STOCK = [
+  fixtureStone(1),
+  fixtureStone(2, { shape: 'Oval' }),
+  fixtureStone(3, { carat: 2.5, total_price: 12500 }),
+  fixtureStone(4, { color: 'D' }),
+  fixtureStone(5, { clarity: 'SI2' }),
+  fixtureStone(6, { cut: 'GOOD' }),
+  fixtureStone(7, { polish: 'VERY GOOD' }),
+  fixtureStone(8, { symmetry: 'FAIR' }),
+  fixtureStone(9, { fluorescence: 'STRONG', fluorescence_color: 'Blue' }),
+  fixtureStone(10, { lab: 'IGI' }),
+  fixtureStone(11, { availability: 'ON MEMO' }),
+  fixtureStone(12, { location: 'Antwerp', city: 'Antwerp', state: 'Antwerp', country: 'Belgium' }),
+  fixtureStone(13, { price_carat: 9000, total_price: 9000, rap_off_per: 10 }),
+  fixtureStone(14, { is_fancy: 1, color: '', fancy_color: 'Pink', fancy_intensity: 'VIVID' }),
+  fixtureStone(15, { is_fancy: 1, color: '', fancy_color: 'Yellow', fancy_intensity: 'FANCY' }),
+  fixtureStone(16, { availability: 'ON HOLD' }),
+];
+const COLORLESS_IDS = STOCK.filter((stone) => !stone.is_fancy).map((stone) => stone.stone_id);
+const ids = (...numbers: number[]): string[] => numbers.map((n) => `FX-${String(n).padStart(3, '0')}`);
+
+let service: RunningService;
+
+beforeAll(async () => {
+  service = await startDealerService({ port: 0, stock: STOCK, pageSize: 50 });
+});
+afterAll(() => service.close());
+
+const search = (changes: Record<string, string>): Promise<SearchReply> =>
+  call<SearchReply>(service.url, 'getDiamondDetail2', criteria(changes));
+
+describe('search criteria', () => {
+  it.each<[string, Record<string, string>, string[]]>([
+    ['nothing chosen: every colourless stone', {}, COLORLESS_IDS],
+    ['a shape by its codes', { Shape: 'Oval,OV,OB' }, ids(2)],
+    ['two shapes: OR within the key', { Shape: 'Round,RD,RBC,Oval,OV,OB' }, COLORLESS_IDS],
+    ['a shape code in lower case', { Shape: 'ov' }, ids(2)],
+    ['carat bounds', { FromCarat: '2', ToCarat: '3' }, ids(3)],
+    ['a carat bound that is no number', { FromCarat: 'abc', ToCarat: '1e999' }, COLORLESS_IDS],
+    ['colour', { Color: 'D,E' }, ids(4)],
+    ['clarity', { Clarity: 'SI2' }, ids(5)],
+    ['cut: whole grades only', { Cut: 'GOOD' }, ids(6)],
+    ['polish', { Polish: 'VERY GOOD' }, ids(7)],
+    ['symmetry', { Symmetry: 'FAIR' }, ids(8)],
+    ['fluorescence', { FluorescenceColor: 'STRONG' }, ids(9)],
+    ['lab', { LabType: 'IGI' }, ids(10)],
+    ['availability by its phrase', { Availability: 'ON MEMO' }, ids(11)],
+    ['availability by its synonym', { Availability: 'ON HOLD,Business Process' }, ids(16)],
+    ['location, exactly', { Location: 'Antwerp' }, ids(12)],
+    ['location in other case', { Location: 'antwerp' }, []],
+    ['price per carat', { PriceType: 'PriceCarat', FromPrice: '8000' }, ids(13)],
+    ['total price', { PriceType: 'TotalPrice', FromPrice: '8000' }, ids(3, 13)],
+    ['discount', { PriceType: 'RapOffPer', ToPrice: '15' }, ids(13)],
+    ['stone name as a substring', { StoneName: '001' }, ids(1)],
+    ['report number as a substring', { ReportNo: '7013' }, ids(13)],
+    ['a LIKE wildcard is literal', { StoneName: '%' }, []],
+    ['AND across keys', { Clarity: 'SI2,VS1', Cut: 'GOOD' }, ids(6)],
+    ['AND across keys, no stone', { Shape: 'Oval', Cut: 'GOOD' }, []],
+    ['fancy mode: fancy stones only', { ColorType: 'FancyColor', Color: 'D' }, ids(14, 15)],
+    ['fancy colour', { ColorType: 'FancyColor', FancyColor: 'Pink' }, ids(14)],
+    ['fancy intensity', { ColorType: 'FancyColor', FluorescenceIntensity: 'FANCY' }, ids(15)],
+    ['colourless mode ignores fancy colours', { FancyColor: 'Pink' }, COLORLESS_IDS],
+    ['SQL-looking text', { Shape: "Round') OR 1=1 --", StoneName: "' OR '1'='1" }, []],
+  ])('%s', async (_case, changes, expected) => {
+    const reply = await search(changes);
+    const found = reply.Data.map((row) => row.StoneID);
+    expect(found).toEqual(expected);
+    expect(reply.Total).toBe(String(expected.length));
+    expect(reply.Message).toBe(expected.length === 0 ? 'No data found!' : '');
+  });
+});
+
+describe('paging', () => {
+  let paged: RunningService;
+  const STONES = Array.from({ length: 45 }, (_, i) => fixtureStone(i + 1));
+
+  beforeAll(async () => {
+    paged = await startDealerService({ port: 0, stock: STONES, pageSize: 20 });
+  });
+  afterAll(() => paged.close());
+
+  const page = (index: string): Promise<SearchReply> =>
+    call<SearchReply>(paged.url, 'getDiamondDetail2', criteria({ PageIndex: index }));
+
+  it('pages through the whole result in a stable order, with the last page short', async () => {
+    const pages = await Promise.all(['1', '2', '3'].map(page));
+    expect(pages.map((p) => p.Total)).toEqual(['45', '45', '45']);
+    expect(pages.map((p) => p.Data.length)).toEqual([20, 20, 5]);
+    const all = pages.flatMap((p) => p.Data);
+    expect(all.map((row) => row.StoneID)).toEqual(STONES.map((stone) => stone.stone_id));
+    expect(all.map((row) => row.Row)).toEqual(STONES.map((_, i) => i + 1));
+  });
+
+  it.each([
+    ['a page past the end', '4'],
+    ['a page far past the end', '99999999999999999999'],
+  ])('answers %s with no rows and the real Total', async (_case, index) => {
+    expect(await page(index)).toEqual({ Message: '', Total: '45', Data: [] });
+  });
+
+  it.each(['0', '-1', 'abc', ''])('reads the page index %j as the first page', async (index) => {
+    expect((await page(index)).Data[0]?.StoneID).toBe('FX-001');
+  });
+});

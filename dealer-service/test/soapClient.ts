@@ -1,0 +1,111 @@
+/** A client that writes the envelope byte for byte as the app does, and reads the result back. */
+
+export const APP_NAMESPACE = 'http://brellin.invalid/appservice/';
+
+const escape = (text: string): string => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+export function appEnvelope(operation: string, params: Record<string, string>): string {
+  const children = Object.entries(params)
+    .map(([name, value]) => `<${name}>${escape(value)}</${name}> `)
+    .join('');
+  return (
+    '<?xml version="1.0" encoding="utf-8"?>' +
+    '<soap:Envelope xmlns:xsi="http://www.w3.org/2001/XMLSchema-instance" xmlns:xsd="http://www.w3.org/2001/XMLSchema" ' +
+    'xmlns:soap="http://schemas.xmlsoap.org/soap/envelope/"> <soap:Body> ' +
+    `<${operation} xmlns="${APP_NAMESPACE}"> ${children}</${operation}></soap:Body></soap:Envelope>`
+  );
+}
+
+const ENTITIES: Record<string, string> = { lt: '<', gt: '>', amp: '&', quot: '"', apos: "'" };
+
+function unescape(text: string): string {
+  return text.replace(/&(#x[0-9a-f]+|#\d+|\w+);/gi, (whole, name: string) => {
+    if (name.startsWith('#x') || name.startsWith('#X')) return String.fromCodePoint(parseInt(name.slice(2), 16));
+    if (name.startsWith('#')) return String.fromCodePoint(parseInt(name.slice(1), 10));
+    return ENTITIES[name] ?? whole;
+  });
+}
+
+export interface SoapAnswer {
+  status: number;
+  contentType: string;
+  body: string;
+  /** The text of the result element, or undefined when there is none (a fault). */
+  result: string | undefined;
+}
+
+export async function postEnvelope(
+  baseUrl: string,
+  body: string | Buffer,
+  headers: Record<string, string> = {},
+): Promise<SoapAnswer> {
+  const response = await fetch(`${baseUrl}/appservice.asmx`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'text/xml; charset=utf-8', ...headers },
+    body,
+  });
+  const text = await response.text();
+  const match = /<(\w+)Result>([\s\S]*?)<\/\1Result>|<(\w+)Result\/>/.exec(text);
+  return {
+    status: response.status,
+    contentType: response.headers.get('content-type') ?? '',
+    body: text,
+    result: match ? unescape(match[2] ?? '') : undefined,
+  };
+}
+
+export async function callRaw(baseUrl: string, operation: string, params: Record<string, string>): Promise<SoapAnswer> {
+  return postEnvelope(baseUrl, appEnvelope(operation, params), { SOAPAction: `${APP_NAMESPACE}${operation}` });
+}
+
+/** Calls an operation and decodes its JSON result. */
+export async function call<T = Record<string, unknown>>(
+  baseUrl: string,
+  operation: string,
+  params: Record<string, string>,
+): Promise<T> {
+  const answer = await callRaw(baseUrl, operation, params);
+  if (answer.status !== 200 || answer.result === undefined) {
+    throw new Error(`${operation} answered ${answer.status}: ${answer.body.slice(0, 300)}`);
+  }
+  return JSON.parse(answer.result) as T;
+}
+
+export function faultString(body: string): string | undefined {
+  const match = /<faultstring>([\s\S]*?)<\/faultstring>/.exec(body);
+  return match ? unescape(match[1] ?? '') : undefined;
+}
+
+/** The 27 criteria of an untouched search screen, with the given entries changed. */
+export function criteria(changes: Record<string, string> = {}): Record<string, string> {
+  return {
+    CompanyID: '8',
+    Shape: '',
+    FromCarat: '',
+    ToCarat: '',
+    Cut: '',
+    Clarity: '',
+    Color: '',
+    FancyColor: '',
+    PageIndex: '1',
+    ColorType: 'ColorLess',
+    FromPrice: '',
+    ToPrice: '',
+    PriceType: 'PriceCarat',
+    Polish: '',
+    Symmetry: '',
+    FluorescenceIntensity: '',
+    FluorescenceColor: '',
+    StockNo: '',
+    City: '',
+    State: '',
+    Country: '',
+    Finish: '',
+    Availability: '',
+    Location: '',
+    LabType: '',
+    StoneName: '',
+    ReportNo: '',
+    ...changes,
+  };
+}

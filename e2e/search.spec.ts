@@ -1,0 +1,209 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { openApp, shot, signIn } from './helpers';
+
+test.afterEach(async ({ service }) => {
+  await service.resetSettings();
+  await service.clearScenarios();
+});
+
+const region = (page: Page, name: string): Locator => page.getByRole('region', { name, exact: true });
+const chip = (page: Page, area: string, name: string): Locator =>
+  region(page, area).getByRole('button', { name, exact: true });
+const title = (page: Page): Locator => page.locator('[data-route-top="true"] header h1');
+
+async function expectPressed(locator: Locator, pressed: boolean): Promise<void> {
+  await expect(locator).toHaveAttribute('aria-pressed', String(pressed));
+}
+
+/** Every part of the long form, shot from top to bottom as the user scrolls. */
+async function shootWholeForm(page: Page, name: string): Promise<void> {
+  const form = page.getByTestId('search-form');
+  const { height, view } = await form.evaluate((el) => ({ height: el.scrollHeight, view: el.clientHeight }));
+  for (let top = 0, part = 1; ; top += view - 40, part++) {
+    await form.evaluate((el, y) => (el.scrollTop = y), top);
+    await shot(page, `${name}-${part}`);
+    if (top + view >= height) break;
+  }
+  await form.evaluate((el) => (el.scrollTop = 0));
+}
+
+async function openSignedIn(page: Page, service: Parameters<typeof openApp>[1]): Promise<void> {
+  await openApp(page, service, { isLogin: '1' });
+  await signIn(page);
+  await expect(page.getByRole('button', { name: 'SAVE SEARCH' })).toBeVisible({ timeout: 15_000 });
+}
+
+async function saveAs(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: 'SAVE SEARCH' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Save Search' });
+  await dialog.getByLabel('Filter Name').fill(name);
+  await dialog.getByRole('button', { name: 'SAVE', exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+async function openSavedSearches(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'Saved searches' }).click();
+  await expect(title(page)).toHaveText('My Save Search');
+  const list = page.getByRole('list', { name: 'Saved searches' });
+  await expect(list).toBeVisible();
+  return list;
+}
+
+test('a guest picks criteria, searches, and finds every choice unchanged on return', async ({ page, service }) => {
+  await openApp(page, service, { isLogin: '0' });
+  await expect(page.getByRole('button', { name: /^(RESET|SAVE SEARCH|SEARCH)$/ })).toHaveText(['RESET', 'SEARCH']);
+  await expect(region(page, 'Location')).toBeVisible();
+
+  await chip(page, 'Select Shape', 'Round').click();
+  await chip(page, 'Select Shape', 'Oval').click();
+  await chip(page, 'Lab', 'GIA').click();
+  await chip(page, 'Color', 'F').click();
+  await chip(page, 'Finish', 'EX+').click();
+  await chip(page, 'Availability', 'AVAILABLE').click();
+  await chip(page, 'Availability', 'ON MEMO').click();
+  await chip(page, 'Price', 'Rap %').click();
+  await region(page, 'Carat (Size)').getByLabel('From').fill('0.5');
+  await region(page, 'Stone Name').getByRole('textbox').fill('  RD-1 ');
+  await page.getByRole('button', { name: 'SEARCH', exact: true }).click();
+
+  await expect
+    .poll(async () => (await service.lastRequests('getDiamondDetail2')).at(-1), { timeout: 15_000 })
+    .toMatchObject({
+      Shape: 'Round,RD,RBC,Oval,OV,OB',
+      Availability: 'AVAILABLE,In Hand,ON MEMO',
+      LabType: 'GIA',
+      Color: 'F',
+      ColorType: 'ColorLess',
+      Finish: 'EX+',
+      Cut: 'EXCELLENT',
+      Polish: 'EXCELLENT,VERY GOOD',
+      PriceType: 'RapOffPer',
+      FromCarat: '0.5',
+      StoneName: 'RD-1',
+      Location: '',
+    });
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'RESET' })).toBeVisible();
+
+  for (const [area, name] of [
+    ['Select Shape', 'Round'],
+    ['Select Shape', 'Oval'],
+    ['Lab', 'GIA'],
+    ['Color', 'F'],
+    ['Finish', 'EX+'],
+    ['Availability', 'ON MEMO'],
+    ['Price', 'Rap %'],
+  ] as const) {
+    await expectPressed(chip(page, area, name), true);
+  }
+  await expectPressed(chip(page, 'Select Shape', 'Pear'), false);
+  await expect(region(page, 'Carat (Size)').getByLabel('From')).toHaveValue('0.5');
+  await expect(region(page, 'Stone Name').getByRole('textbox')).toHaveValue('  RD-1 ');
+});
+
+test('fancy mode shows the intensity rows; colourless hides them and keeps their choices', async ({ page, service }) => {
+  await openApp(page, service, { isLogin: '0' });
+  await expect(region(page, 'Location')).toBeVisible();
+  await shootWholeForm(page, 'search-colorless');
+
+  const intensity = page.getByRole('group', { name: 'Color Intensity' });
+  await expect(intensity).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Fancy Color Diamond' }).click();
+  await chip(page, 'Color', 'Pink').click();
+  await intensity.getByRole('button', { name: 'V.LIGHT' }).click();
+  await intensity.getByRole('button', { name: 'DEEP' }).click();
+  await shootWholeForm(page, 'search-fancy');
+
+  await page.getByRole('tab', { name: 'Colorless Diamond' }).click();
+  await expect(intensity).toHaveCount(0);
+  await expect(chip(page, 'Color', 'D')).toBeVisible();
+  await page.getByRole('button', { name: 'SEARCH', exact: true }).click();
+  await expect
+    .poll(async () => (await service.lastRequests('getDiamondDetail2')).at(-1), { timeout: 15_000 })
+    .toMatchObject({ ColorType: 'ColorLess', FancyColor: 'Pink', FluorescenceIntensity: 'V.LIGHT,DEEP' });
+  await page.goBack();
+  await page.getByRole('tab', { name: 'Fancy Color Diamond' }).click();
+  await expectPressed(intensity.getByRole('button', { name: 'DEEP' }), true);
+  await expectPressed(intensity.getByRole('button', { name: 'LIGHT', exact: true }), false);
+});
+
+test('the location row appears only once GetLocation has answered', async ({ page, service }) => {
+  await service.setScenario({ operation: 'GetLocation', delayMs: 3000 });
+  await openApp(page, service, { isLogin: '0' });
+  await expect(page.getByRole('button', { name: 'RESET' })).toBeVisible();
+  await expect(region(page, 'Location')).toHaveCount(0);
+  const select = region(page, 'Location').getByRole('combobox');
+  await expect(select).toHaveText('Select', { timeout: 10_000 });
+  await select.click();
+  const options = page.getByRole('option');
+  expect(await options.count()).toBeGreaterThan(1);
+  await expect(options.first()).toHaveText('Select');
+  const second = (await options.nth(1).textContent()) ?? '';
+  await options.nth(1).click();
+  await expect(select).toHaveText(second);
+});
+
+test('a customer saves a search, resets, restores it from the list and deletes another', async ({ page, service }) => {
+  await openSignedIn(page, service);
+  await chip(page, 'Select Shape', 'Pear').click();
+  await chip(page, 'Clarity', 'VVS1').click();
+  await page.getByRole('group', { name: 'Cut' }).getByRole('button', { name: 'VERY GOOD' }).click();
+  await chip(page, 'Fluorenscence', 'VERY STRONG').click();
+
+  await page.getByRole('button', { name: 'SAVE SEARCH' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Save Search' });
+  await dialog.getByLabel('Filter Name').fill('My Pears');
+  await shot(page, 'save-dialog');
+  await dialog.getByRole('button', { name: 'SAVE', exact: true }).click();
+  await expect(title(page)).toHaveText('My Pears');
+
+  await page.getByRole('button', { name: 'RESET' }).click();
+  await expect(title(page)).toHaveText('Search For Diamonds');
+  await expectPressed(chip(page, 'Select Shape', 'Pear'), false);
+
+  await chip(page, 'Select Shape', 'Round').click();
+  await saveAs(page, 'big ROUNDS');
+  await saveAs(page, 'Round pears');
+
+  let list = await openSavedSearches(page);
+  for (const name of ['Round pears', 'big ROUNDS', 'My Pears']) {
+    await expect(list.getByRole('button', { name, exact: true })).toBeVisible();
+  }
+  await shot(page, 'saved-searches');
+  await page.getByRole('textbox', { name: 'Search' }).fill('PEAR');
+  await expect(list.getByRole('listitem')).toHaveText(['Round pears', 'My Pears']);
+  await shot(page, 'saved-searches-filtered');
+  await list.getByRole('button', { name: 'My Pears', exact: true }).click();
+
+  await expect(title(page)).toHaveText('My Pears');
+  await expectPressed(chip(page, 'Select Shape', 'Pear'), true);
+  await expectPressed(chip(page, 'Select Shape', 'Round'), false);
+  await expectPressed(chip(page, 'Clarity', 'VVS1'), true);
+  await expectPressed(chip(page, 'Clarity', 'VS1'), false);
+  const cut = page.getByRole('group', { name: 'Cut' });
+  await expectPressed(cut.getByRole('button', { name: 'VERY GOOD' }), true);
+  await expectPressed(cut.getByRole('button', { name: 'GOOD', exact: true }), false);
+  await expectPressed(chip(page, 'Fluorenscence', 'STRONG'), false);
+
+  list = await openSavedSearches(page);
+  await page.getByRole('button', { name: 'Remove big ROUNDS' }).click();
+  const confirm = page.getByRole('alertdialog');
+  await expect(confirm).toContainText('Do you want to remove big ROUNDS from Your Search?');
+  await shot(page, 'saved-search-remove');
+  await confirm.getByRole('button', { name: 'Ok' }).click();
+  await expect(list.getByRole('button', { name: 'big ROUNDS', exact: true })).toHaveCount(0);
+  await expect(list.getByRole('button', { name: 'Round pears', exact: true })).toBeVisible();
+  await expect(list.getByRole('button', { name: 'My Pears', exact: true })).toBeVisible();
+});
+
+test('SAVE with a blank name stores nothing and clears the title', async ({ page, service }) => {
+  await openSignedIn(page, service);
+  const before = (await service.lastRequests('insertupdatesavesearch.aspx')).length;
+  await chip(page, 'Select Shape', 'Heart').click();
+  await saveAs(page, '   ');
+  await expect(title(page)).toHaveText('');
+  await page.getByRole('button', { name: 'SEARCH', exact: true }).click();
+  await expect.poll(async () => (await service.lastRequests('getDiamondDetail2')).length, { timeout: 15_000 }).toBeGreaterThan(0);
+  expect((await service.lastRequests('insertupdatesavesearch.aspx')).length).toBe(before);
+});

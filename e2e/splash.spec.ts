@@ -1,0 +1,61 @@
+import { test, expect } from './fixtures';
+import { shot } from './helpers';
+
+test.afterEach(async ({ service }) => {
+  await service.resetSettings();
+  await service.clearScenarios();
+});
+
+test('online, the splash moves on after both checks', async ({ page, service }) => {
+  await service.setSettings({ isLogin: '0' });
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await shot(page, 'splash');
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('offline, both checks fail and the app stays on the splash', async ({ page, context }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await context.setOffline(true);
+  // MUI hides every dialog but the top one from the accessibility tree, so count them in the DOM.
+  const dialogs = page.locator('[role="alertdialog"]');
+  await expect(dialogs).toHaveCount(2, { timeout: 10_000 });
+  for (const dialog of await dialogs.all()) {
+    await expect(dialog).toContainText('Error!');
+    await expect(dialog).toContainText('Internet connection not available.');
+  }
+  await shot(page, 'splash-offline');
+  await page.getByRole('button', { name: 'OK' }).last().click();
+  await expect(dialogs).toHaveCount(1);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(dialogs).toHaveCount(0);
+  await expect(page.getByTestId('splash')).toBeVisible();
+});
+
+test('an outdated app stops at the update dialog', async ({ page, service }) => {
+  await service.setSettings({ appVersion: '2.5', isLogin: '0' });
+  await page.goto('/');
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Your app is out of date!', { timeout: 10_000 });
+  await expect(dialog).toContainText('Please update and restart!');
+  await shot(page, 'splash-outdated');
+  await page.getByRole('button', { name: 'Update' }).click();
+  await expect(dialog).toBeVisible();
+  const launches = await page.evaluate(() => (window.__platformRequests ?? []).filter((r) => r.kind === 'launch'));
+  expect(JSON.stringify(launches)).toContain('apps.apple.com');
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByTestId('app-ended')).toBeVisible();
+});
+
+test('a version text with two dots shows the error dialog', async ({ page, service }) => {
+  await service.setSettings({ appVersion: '2.4.0', isLogin: '0' });
+  await page.goto('/');
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Error!', { timeout: 10_000 });
+  await expect(dialog).toContainText('Invalid double: 2.4.0');
+  await shot(page, 'splash-version-error');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('splash')).toBeVisible();
+});

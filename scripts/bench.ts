@@ -1,0 +1,52 @@
+import { mkdtempSync, readdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { chromium } from '@playwright/test';
+import { build } from 'vite';
+import { startDealerService } from '../dealer-service/src/server';
+import { chromiumPath } from '../e2e/chromiumPath';
+import type { BenchContext, BenchModule } from './bench/BenchContext';
+
+/**
+ * `npm run bench`: builds the app (with the bench pages), serves it from a demo service and runs every
+ * scripts/bench/*.bench.ts against it in Chromium. Figures are printed; nothing is asserted.
+ */
+async function main() {
+  const distDir = mkdtempSync(join(tmpdir(), 'app-bench-'));
+  await build({
+    logLevel: 'warn',
+    build: {
+      outDir: distDir,
+      emptyOutDir: true,
+      rollupOptions: { input: { index: resolve('index.html'), parse: resolve('scripts/bench/parse-bench.html') } },
+    },
+  });
+  const service = await startDealerService({ port: 0, testControl: true, staticDir: distDir });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const context: BenchContext = { browser, baseUrl: service.url, distDir };
+  const only = process.argv.slice(2);
+  const files = readdirSync(resolve('scripts/bench'))
+    .filter((f) => f.endsWith('.bench.ts'))
+    .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+    .sort();
+  try {
+    for (const file of files) {
+      const module = (await import(pathToFileURL(resolve('scripts/bench', file)).href)) as BenchModule;
+      console.log(`\n## ${module.title}`);
+      const figures = await module.run(context);
+      for (const [name, value] of Object.entries(figures)) console.log(`  ${name}: ${value}`);
+    }
+  } finally {
+    await browser.close();
+    await service.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,48 @@
+import { extractResult } from '../../src/services/soapResult';
+
+declare global {
+  interface Window {
+    runParseBench?: (bytes: number, rounds: number) => { sizes: number; timings: number[]; rows: number };
+  }
+}
+
+/** A reply like a big search result: the JSON escaped as XML character data inside the envelope. */
+function bigReply(bytes: number): string {
+  const row = {
+    StoneID: 'BR-000123',
+    Shape: 'Round',
+    Carat: '1.01',
+    Color: 'G',
+    Clarity: 'VS1',
+    Cut: 'EXCELLENT',
+    Polish: 'EXCELLENT',
+    Symmetry: 'VERY GOOD',
+    Lab: 'GIA',
+    PriceCarat: '6400.00',
+    RapOffPer: '-32.50',
+    TotalPrice: '6464.00',
+    ImagePath: 'http://127.0.0.1/media/stone/BR-000123.svg?size=thumb&v=1',
+  };
+  const rows = [];
+  let size = 0;
+  while (size < bytes) {
+    rows.push(row);
+    size += JSON.stringify(row).length + 1;
+  }
+  const json = JSON.stringify({ Message: '', Total: String(rows.length), Data: rows });
+  const escaped = json.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+  return `<?xml version="1.0" encoding="utf-8"?><soap:Envelope xmlns:soap="http://schemas.xmlsoap.org/soap/envelope/"><soap:Body><getDiamondDetail2Response xmlns="http://tempuri.org/"><getDiamondDetail2Result>${escaped}</getDiamondDetail2Result></getDiamondDetail2Response></soap:Body></soap:Envelope>`;
+}
+
+window.runParseBench = (bytes, rounds) => {
+  const body = bigReply(bytes);
+  const timings: number[] = [];
+  let rows = 0;
+  for (let i = 0; i < rounds; i++) {
+    const start = performance.now();
+    const result = extractResult(body, 'getDiamondDetail2');
+    rows = (JSON.parse(result) as { Data: unknown[] }).Data.length;
+    timings.push(performance.now() - start);
+  }
+  return { sizes: body.length, timings, rows };
+};

@@ -1,0 +1,117 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { renderScreen } from '../test/renderScreen';
+import * as testControl from '../test/testControl';
+import { constants } from '../common/constants';
+import { prefGetString, prefSetString } from '../platform/preferences';
+import { secureSet } from '../platform/secureStore';
+import { appSession } from '../services/appSession';
+import { LoginData } from '../services/LoginData';
+import ChangePassword from './ChangePassword';
+
+const REMEMBERED = 'Demo@1234';
+
+
+// Scenarios are shared by every test file of the run: clear only this file's operations, never all.
+const OWN_OPERATIONS = ['funChangePassword'];
+const clearOwnScenarios = () =>
+  Promise.all(OWN_OPERATIONS.map((operation) => testControl.setScenario({ operation, times: 0 })));
+
+beforeEach(async () => {
+  constants.IsLogin = true;
+  appSession.loginData = LoginData.fromJson({ CompanyUserID: 1, FirstName: 'Asha' });
+  await secureSet('rem_password', REMEMBERED);
+  await prefSetString('isLogin', 'true');
+  await prefSetString('LoginData', '{"CompanyUserID":1}');
+});
+
+afterEach(async () => {
+  await clearOwnScenarios();
+  constants.IsLogin = false;
+  appSession.loginData = null;
+});
+
+type User = ReturnType<typeof userEvent.setup>;
+const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
+
+async function openOverHome() {
+  const rendered = renderScreen(<div>home shell</div>);
+  act(() => void rendered.nav.push(<ChangePassword />));
+  await screen.findByRole('button', { name: 'Save' });
+  return rendered;
+}
+
+async function fill(user: User, oldPassword: string, newPassword: string, confirmPassword: string) {
+  for (const [label, value] of [['Old Password', oldPassword], ['New Password', newPassword], ['Confirm Password', confirmPassword]] as const) {
+    await user.clear(field(label));
+    if (value) await user.type(field(label), value);
+  }
+}
+
+describe('ChangePassword', () => {
+  it('a trailing blank on the old password is a mismatch; the form then checks itself as it is edited', async () => {
+    const user = userEvent.setup();
+    await openOverHome();
+    const before = (await testControl.lastRequests('funChangePassword')).length;
+    await fill(user, `${REMEMBERED} `, '', '');
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('Wrong Input Data.')).toBeInTheDocument();
+    expect(screen.getByText('Old Password is Not Match!!')).toBeInTheDocument();
+    expect(screen.getByText('New Password is Empty!')).toBeInTheDocument();
+    await user.type(field('Old Password'), '{Backspace}');
+    expect(screen.queryByText('Old Password is Not Match!!')).toBeNull();
+    expect(await testControl.lastRequests('funChangePassword')).toHaveLength(before);
+  });
+
+  it('"Reset" clears the three fields and sends nothing', async () => {
+    const user = userEvent.setup();
+    await openOverHome();
+    const before = (await testControl.lastRequests('funChangePassword')).length;
+    await fill(user, 'a', 'b', 'c');
+    await user.click(screen.getByRole('button', { name: 'Reset' }));
+    expect([field('Old Password').value, field('New Password').value, field('Confirm Password').value]).toEqual(['', '', '']);
+    expect(await testControl.lastRequests('funChangePassword')).toHaveLength(before);
+  });
+
+  it('after success the login screen takes the page\'s place and the session is ended', async () => {
+    const user = userEvent.setup();
+    const { nav } = await openOverHome();
+    await fill(user, REMEMBERED, ' New@5678', ' New@5678');
+    await act(() =>
+      testControl.setScenario({ operation: 'funChangePassword', times: 1, reply: '{"Message":"Password Updated Sucessfully!"}' }),
+    );
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    const dialog = await screen.findByRole('alertdialog', {}, { timeout: 10_000 });
+    expect(dialog).toHaveTextContent('Success');
+    expect(dialog).toHaveTextContent('Password Updated Successfully!');
+    // Neither back nor a tap beside it dismisses this one.
+    await act(() => nav.maybePop());
+    expect(screen.getByRole('alertdialog')).toBeInTheDocument();
+    expect((await testControl.lastRequests('funChangePassword')).at(-1)).toMatchObject({ CompanyUserID: '1', CompanyID: '8' });
+    await user.click(within(dialog).getByRole('button', { name: 'Ok' }));
+    expect(await screen.findByRole('button', { name: 'Sign in' }, { timeout: 10_000 })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+    expect(nav.depth()).toBe(2);
+    await waitFor(async () => expect(await prefGetString('isLogin')).toBeNull());
+    expect(await prefGetString('LoginData')).toBeNull();
+  });
+
+  it.each([
+    ['the service\'s refusal', { reply: '{"Message":"The current password is not correct."}' }, 'The current password is not correct.'],
+    ['a reply that is not JSON', { reply: 'Server busy' }, 'not valid JSON'],
+    ['no connection', { fail: true }, /./],
+  ])('%s: "Error!" with the text; the fields stay for another Save', async (_name, scenario, text) => {
+    const user = userEvent.setup();
+    await openOverHome();
+    await fill(user, REMEMBERED, 'n1', 'n1');
+    await act(() => testControl.setScenario({ operation: 'funChangePassword', times: 1, ...scenario }));
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    const dialog = await screen.findByRole('alertdialog', {}, { timeout: 10_000 });
+    expect(dialog).toHaveTextContent('Error!');
+    expect(dialog).toHaveTextContent(text);
+    expect(screen.queryByTestId('loading')).toBeNull();
+    await user.click(within(dialog).getByRole('button', { name: 'Ok' }));
+    expect(field('New Password').value).toBe('n1');
+  });
+});

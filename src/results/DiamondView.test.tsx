@@ -1,0 +1,115 @@
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { loadCartEntries } from '../cart/cartStore';
+import { setLogSink } from '../platform/log';
+import { platformRequests } from '../platform/platformRequests';
+import { renderScreen } from '../test/renderScreen';
+import { clearScenarios, lastRequests, setScenario } from '../test/testControl';
+import DiamondView from './DiamondView';
+
+const base = {
+  StoneID: 'H1',
+  Shape: 'Oval',
+  Carat: '1.01',
+  Girdle: 'Thin',
+  Depth: 2.5,
+  Culet: '',
+  Lab: null,
+  ViewerPath: 'javascript:alert(1)',
+  GIACertificate: 'http://127.0.0.1:9/c.pdf?id=1&t=2',
+  ShareLink: 'http://127.0.0.1:9/s/H1',
+  Country: '',
+  City: '',
+};
+
+async function showDetail(object: Record<string, unknown>) {
+  await setScenario({ operation: 'newGetDetailByStone', reply: JSON.stringify({ Message: '', Data: [object] }), times: 1 });
+  const view = renderScreen(<DiamondView stoneId={String(object['StoneID'])} />);
+  await screen.findByTestId('diamond-detail', {}, { timeout: 5000 });
+  return view;
+}
+
+const action = (label: string) => screen.getByText(label).closest('button')!;
+
+beforeAll(() => {
+  setLogSink(() => undefined);
+});
+
+afterEach(async () => {
+  await clearScenarios();
+});
+
+describe('DiamondView', () => {
+  it('asks for the stone and shows the service\'s message on the error page', async () => {
+    renderScreen(<DiamondView stoneId="NO-SUCH-STONE" />);
+    await screen.findByTestId('error-page', {}, { timeout: 5000 });
+    expect((await lastRequests('newGetDetailByStone')).at(-1)).toEqual({ CompanyID: '8', StoneID: 'NO-SUCH-STONE', AppUrl: '' });
+    expect(screen.getByTestId('error-page').textContent).not.toBe('');
+  });
+
+  it('shows the unreadable-reply dialog for a number where a text belongs, then an error page', async () => {
+    await setScenario({ operation: 'newGetDetailByStone', reply: JSON.stringify({ Message: '', Data: [{ StoneID: 'H1', Carat: 1.01 }] }), times: 1 });
+    const { nav } = renderScreen(<DiamondView stoneId="H1" />);
+    const dialog = await screen.findByRole('alertdialog', {}, { timeout: 5000 });
+    expect(dialog).toHaveTextContent('"Carat" is a number, not a text.');
+    await nav.maybePop();
+    fireEvent.click(within(screen.getByRole('alertdialog')).getByText('Ok'));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect(screen.getByTestId('error-page')).toHaveTextContent('"Carat" is a number');
+  });
+
+  it('lists the received attributes in order, media left out, and fills the fixed lines', async () => {
+    await showDetail(base);
+    const lines = screen.getAllByTestId('attribute').map((el) => el.textContent);
+    expect(lines).toEqual(['StoneIDH1', 'ShapeOval', 'Carat1.01', 'GirdleThin', 'Depth2.5', 'Culet-', 'Lab-', 'Country-', 'City-']);
+    expect(screen.getByText('Location').nextSibling).toHaveTextContent(/^-$/);
+    expect(screen.getByText('1.01ct Oval')).toBeInTheDocument();
+    expect(screen.getByText('GIA -')).toBeInTheDocument();
+  });
+
+  it('loads nothing from a script address, and opens the certificate encoded inside the viewer address', async () => {
+    const { container } = await showDetail(base);
+    expect(container.querySelector('[data-testid="viewer-panel"] iframe')).toBeNull();
+    fireEvent.click(action('GIA Report'));
+    const frame = (await screen.findByTitle('Web page')) as HTMLIFrameElement;
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
+    expect(new URL(frame.src).searchParams.get('url')).toBe(base.GIACertificate);
+    fireEvent.click(screen.getByLabelText('Close'));
+    await waitFor(() => expect(screen.queryByTestId('web-page-dialog')).toBeNull());
+  });
+
+  it.each([
+    ['a certificate of blanks opens nothing', { GIACertificate: '   ' }, 'GIA Report', null],
+    ['an absent 360 address opens the dialog with "-", which loads nothing', {}, '360°', 'This page cannot be shown.'],
+  ])('%s', async (_name, changes, label, shown) => {
+    await showDetail({ ...base, ...changes });
+    fireEvent.click(action(label));
+    if (shown === null) {
+      await new Promise((r) => setTimeout(r, 50));
+      expect(screen.queryByTestId('web-page-dialog')).toBeNull();
+    } else {
+      expect(await screen.findByTestId('web-page-dialog')).toHaveTextContent(shown);
+      expect(screen.queryByTitle('Web page')).toBeNull();
+    }
+  });
+
+  it('adds the received object to the cart once, then refuses it as a duplicate', async () => {
+    await showDetail(base);
+    fireEvent.click(action('Add to Cart'));
+    expect(await screen.findByText('Diamond is added in your cart.')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('OK'));
+    await waitFor(() => expect(screen.queryByText('Diamond is added in your cart.')).toBeNull());
+    fireEvent.click(action('Add to Cart'));
+    expect(await screen.findByText('Diamond is already added in your cart.')).toBeInTheDocument();
+    expect(await loadCartEntries()).toEqual([base]);
+  });
+
+  it('shares the exact text, and offers it to copy where no share sheet exists', async () => {
+    await showDetail(base);
+    fireEvent.click(screen.getByLabelText('Share'));
+    const fallback = await screen.findByTestId('share-fallback');
+    const text = 'Hey, use this wonderful app Brellin Sample 1 Showcase.\n Please check this diamond\n http://127.0.0.1:9/s/H1';
+    expect(platformRequests().filter((r) => r.kind === 'share').at(-1)?.detail).toMatchObject({ text, title: 'Brellin Sample 1' });
+    expect(fallback.querySelector('pre')?.textContent).toBe(text);
+  });
+});

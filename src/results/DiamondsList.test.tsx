@@ -1,0 +1,79 @@
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { constants } from '../common/constants';
+import { setLogSink } from '../platform/log';
+import { renderScreen } from '../test/renderScreen';
+import { clearScenarios, lastRequests, setScenario } from '../test/testControl';
+import DiamondsList from './DiamondsList';
+import { testCriteria } from './testCriteria';
+
+function rowsReply(count: number, total: string | number, from = 1): string {
+  const Data = Array.from({ length: count }, (_, i) => ({ StoneID: `T${from + i}`, Color: 'D', Cut: 'EX', Clarity: 'VS1', Carat: '1.00', Price: '5200', RapPer: '30', TotalPrice: '5200' }));
+  return JSON.stringify({ Message: '', Total: total, Data });
+}
+
+async function pull() {
+  const scroller = await screen.findByTestId(/^result-(rows|grid)$/);
+  fireEvent.wheel(scroller, { deltaY: 120 });
+}
+
+const footer = () => screen.getByTestId('load-more-footer');
+
+beforeAll(() => {
+  setLogSink(() => undefined);
+});
+
+afterEach(async () => {
+  await clearScenarios();
+});
+
+describe('DiamondsList', () => {
+  it('with every row held, a pull sends no request and the footer says there is no more', async () => {
+    await setScenario({ operation: 'getDiamondDetail2', reply: rowsReply(25, '25'), times: 1 });
+    const before = (await lastRequests('getDiamondDetail2')).length;
+    renderScreen(<DiamondsList filter={testCriteria()} />);
+    await waitFor(() => expect(footer()).toHaveTextContent('Pull up Load more'));
+    await pull();
+    await waitFor(() => expect(footer()).toHaveTextContent('No more data'));
+    expect((await lastRequests('getDiamondDetail2')).length).toBe(before + 1);
+  });
+
+  it('shows the malformed-reply dialog for a "Total" sent as a JSON number', async () => {
+    await setScenario({ operation: 'getDiamondDetail2', reply: rowsReply(3, 25), times: 1 });
+    const { nav } = renderScreen(<DiamondsList filter={testCriteria()} />);
+    const dialog = await screen.findByRole('alertdialog', {}, { timeout: 5000 });
+    expect(dialog).toHaveTextContent('"Total" is a number, not a text.');
+    await nav.maybePop();
+    expect(screen.getByRole('alertdialog')).toBeInTheDocument();
+    fireEvent.click(within(dialog).getByText('Ok'));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect(screen.getByTestId('error-page')).toHaveTextContent('Please select another criteria so we can');
+  });
+
+  it.each([
+    ['the service finds nothing', testCriteria({ FromCarat: '90', ToCarat: '99' })],
+    ['the network request fails', testCriteria()],
+  ])('shows the no-result page without a dialog when %s', async (name, criteria) => {
+    if (name.includes('fails')) await setScenario({ operation: 'getDiamondDetail2', fail: true, times: 1 });
+    renderScreen(<DiamondsList filter={criteria} />);
+    const page = await screen.findByTestId('error-page', {}, { timeout: 5000 });
+    expect(page.textContent).toContain(constants.noFilterFoundMsg.replace('\n', '').slice(0, 20));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('keeps the rows when a later page fails, and a pull asks for that page again', async () => {
+    const criteria = testCriteria();
+    renderScreen(<DiamondsList filter={criteria} />);
+    await waitFor(() => expect(footer()).toHaveTextContent('Pull up Load more'), { timeout: 5000 });
+    await setScenario({ operation: 'getDiamondDetail2', fail: true, times: 1 });
+    await pull();
+    await waitFor(() => expect(footer()).toHaveTextContent('Load Failed!'));
+    expect(screen.queryByTestId('error-page')).toBeNull();
+    await new Promise((r) => setTimeout(r, 600));
+    await pull();
+    await waitFor(() => expect(footer()).toHaveTextContent('Pull up Load more'));
+    const pages = (await lastRequests('getDiamondDetail2')).slice(-2).map((p) => p['PageIndex']);
+    expect(pages).toEqual(['2', '2']);
+    expect(criteria['PageIndex']).toBe('2');
+  });
+});

@@ -1,0 +1,44 @@
+import { useMemo } from 'react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import { Zoom } from 'swiper/modules';
+import 'swiper/css';
+import 'swiper/css/zoom';
+import { buildErrorPage } from '../common/buildErrorPage';
+import { BackChevron, getAppBar } from '../common/getAppBar';
+import type { DiamondViewModel } from './DiamondViewModel';
+import { galleryImages } from './galleryImages';
+import { GalleryPicture } from './GalleryPicture';
+
+/** The diamond's extra pictures, one per page, each zoomable and movable. */
+export function ImagePager({ record }: { record: DiamondViewModel }) {
+  const pages = useMemo(() => galleryImages(record.extraImages), [record]);
+  return (
+    <>
+      {getAppBar('Images', { leading: <BackChevron /> })}
+      <div style={{ flex: 1, minHeight: 0, background: '#fff', display: 'flex' }}>
+        {pages.length === 0 ? buildErrorPage('No pictures for this diamond.') : photoGallery(pages)}
+      </div>
+    </>
+  );
+}
+
+function photoGallery(pages: (string | null)[]) {
+  return (
+    <Swiper
+      data-testid="gallery"
+      modules={[Zoom]}
+      zoom={{ maxRatio: 4, toggle: true }}
+      resistance
+      resistanceRatio={0.6}
+      style={{ width: '100%', height: '100%' }}
+    >
+      {pages.map((url, i) => (
+        <SwiperSlide key={i} data-testid="gallery-page" data-image={url ?? ''}>
+          <GalleryPicture url={url} />
+        </SwiperSlide>
+      ))}
+    </Swiper>
+  );
+}
+
+export default ImagePager;

@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import IconButton from '@mui/material/IconButton';
+import Close from '@mui/icons-material/Close';
+import { buildLoadingPage } from '../common/buildLoadingPage';
+import { isWebAddress } from '../common/isWebAddress';
+import { SizeConfig } from '../common/SizeConfig';
+import type { Navigator } from '../platform/Navigator';
+import { useRoute } from '../platform/Navigator';
+
+/**
+ * A web page over the detail screen: the certificate through the document viewer, or the 360 view.
+ * The transparent page fills the screen, so a tap beside the panel lands on it and closes nothing;
+ * only the cross and the back key do.
+ */
+export function PDFViewDialog({ address }: { address: string }) {
+  const route = useRoute();
+  const [progress, setProgress] = useState(0);
+  const loadable = isWebAddress(address);
+  const height = Math.round(80 * SizeConfig.blockSizeVertical);
+  return (
+    <div
+      data-testid="web-page-dialog"
+      style={{ width: '100%', height: '100%', boxSizing: 'border-box', padding: '40px 12px 12px', display: 'flex', flexDirection: 'column' }}
+    >
+      <div style={{ background: '#fff', borderRadius: 12, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <IconButton aria-label="Close" onClick={() => route.pop()}>
+            <Close />
+          </IconButton>
+        </div>
+        <div data-progress={progress} style={{ position: 'relative', height }}>
+          {loadable ? (
+            <>
+              <iframe
+                title="Web page"
+                src={address}
+                sandbox="allow-scripts"
+                allow="autoplay 'none'"
+                referrerPolicy="no-referrer"
+                // Later loads inside the frame never bring the cover back.
+                onLoad={() => setProgress(1)}
+                style={{ width: '100%', height: '100%', border: 0, display: 'block' }}
+              />
+              {progress < 1 ? buildLoadingPage() : null}
+            </>
+          ) : (
+            <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#7C7B7B', fontSize: 14, padding: 16, textAlign: 'center' }}>
+              This page cannot be shown.
+            </div>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Full-screen but see-through, so only the panel draws; resolves when the dialog is closed. */
+export function openWebViewDialog(nav: Navigator, address: string): Promise<unknown> {
+  return nav.showDialog(<PDFViewDialog address={address} />, {
+    barrierDismissible: true,
+    paperSx: { m: 0, width: '100%', maxWidth: '100%', height: '100%', maxHeight: '100%', borderRadius: 0, background: 'transparent', boxShadow: 'none' },
+  });
+}

@@ -1,0 +1,45 @@
+import { buildLoadingPage } from '../common/buildLoadingPage';
+import { isWebAddress } from '../common/isWebAddress';
+import { SizeConfig } from '../common/SizeConfig';
+
+export interface ViewerPanelProps {
+  address: string;
+  /** 0 to 1, held by the detail screen. */
+  progress: number;
+  onProgress: (progress: number) => void;
+}
+
+/**
+ * The live viewer embedded in the detail page. The page runs scripts but in a sandbox with an
+ * opaque origin, so a hostile stock page cannot reach the app. A browser frame reports no
+ * percentages, only that it has loaded, which is the one honest step from 0 to 1.
+ */
+export function ViewerPanel({ address, progress, onProgress }: ViewerPanelProps) {
+  const height = Math.round(40 * SizeConfig.blockSizeVertical);
+  const loadable = isWebAddress(address);
+  return (
+    <div
+      data-testid="viewer-panel"
+      data-progress={progress}
+      style={{ position: 'relative', height, border: '1px solid #000', boxSizing: 'border-box', background: '#fff', overflow: 'hidden' }}
+    >
+      {loadable ? (
+        <>
+          <iframe
+            title="Diamond viewer"
+            src={address}
+            sandbox="allow-scripts"
+            referrerPolicy="no-referrer"
+            onLoad={() => onProgress(1)}
+            style={{ width: '100%', height: '100%', border: 0, display: 'block', touchAction: 'none' }}
+          />
+          {progress < 1 ? buildLoadingPage() : null}
+        </>
+      ) : (
+        <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#7C7B7B', fontSize: 14 }}>
+          No viewer for this diamond.
+        </div>
+      )}
+    </div>
+  );
+}
