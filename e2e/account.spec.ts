@@ -21,12 +21,18 @@ async function callService(service: ServiceHandle, method: string, params: Recor
   });
   const xml = await response.text();
   const match = new RegExp(`<${method}Result>([\\s\\S]*)</${method}Result>`).exec(xml);
-  return (match?.[1] ?? '').replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&quot;/g, '"').replace(/&amp;/g, '&');
+  return (match?.[1] ?? '')
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&quot;/g, '"')
+    .replace(/&amp;/g, '&');
 }
 
 /** Puts the demo customer's password back if a journey changed it, so later journeys sign in as usual. */
 async function restoreDemoPassword(service: ServiceHandle): Promise<void> {
-  const signin = JSON.parse(await callService(service, 'funSignin', { UserName: DEMO_USER, Password: NEW_PASSWORD, CompanyID: '8' })) as {
+  const signin = JSON.parse(
+    await callService(service, 'funSignin', { UserName: DEMO_USER, Password: NEW_PASSWORD, CompanyID: '8' }),
+  ) as {
     Message: string;
     Data?: { CompanyUserID: number }[];
   };
@@ -68,7 +74,10 @@ test.afterEach(async ({ service }) => {
 });
 
 test.describe('account', () => {
-  test('a wrong password shows the service\'s text; the demo customer then signs in and is named in the drawer', async ({ page, service }) => {
+  test("a wrong password shows the service's text; the demo customer then signs in and is named in the drawer", async ({
+    page,
+    service,
+  }) => {
     await openApp(page, service, { isLogin: '1' });
     await expect(loginButton(page)).toBeVisible();
     await expectNoHorizontalOverflow(page);
@@ -84,14 +93,27 @@ test.describe('account', () => {
     await expect(page.getByRole('button', { name: 'Saved searches' })).toBeVisible();
     await openDrawer(page);
     await expect(page.getByTestId('drawer-first-name')).toHaveText('Asha');
-    for (const entry of ['Home', 'My Orders', 'About Us', 'News', 'Invite a Friend', 'Rate Us', 'Contact Us', 'Change Password', 'Sign Out']) {
+    for (const entry of [
+      'Home',
+      'My Orders',
+      'About Us',
+      'News',
+      'Invite a Friend',
+      'Rate Us',
+      'Contact Us',
+      'Change Password',
+      'Sign Out',
+    ]) {
       await expect(drawer(page).getByRole('button', { name: entry, exact: true })).toBeVisible();
     }
     await expectNoHorizontalOverflow(page);
     await shot(page, 'account-drawer-signed-in');
   });
 
-  test('Remember Me fills the fields after sign-out and a reload; "No" keeps the customer signed in', async ({ page, service }) => {
+  test('Remember Me fills the fields after sign-out and a reload; "No" keeps the customer signed in', async ({
+    page,
+    service,
+  }) => {
     await openApp(page, service, { isLogin: '1' });
     await page.getByRole('checkbox', { name: 'Remember Me' }).click();
     await signIn(page);
@@ -145,7 +167,10 @@ test.describe('account', () => {
     await expect(done).toContainText('We will send your username and password to your mail id.');
     await done.getByRole('button', { name: 'Ok' }).click();
     await expect(loginButton(page)).toBeVisible();
-    expect((await service.lastRequests('funSignUprequest')).at(-1)).toMatchObject({ FirstName: 'Ravi', MobileNo: '9822012345' });
+    expect((await service.lastRequests('funSignUprequest')).at(-1)).toMatchObject({
+      FirstName: 'Ravi',
+      MobileNo: '9822012345',
+    });
 
     await page.getByRole('button', { name: 'Forgot Password ?' }).click();
     await page.getByRole('textbox', { name: 'Email' }).fill(DEMO_EMAIL);
@@ -181,6 +206,11 @@ test.describe('account', () => {
     await page.getByLabel('Password', { exact: true }).fill(NEW_PASSWORD);
     await loginButton(page).click();
     await expect(menuButton(page)).toBeVisible();
+    // No stale shell lies underneath: the double back leaves the app from here.
+    await page.goBack();
+    await expect(page.getByTestId('toast')).toHaveText('Double Click to exit app');
+    await page.goBack();
+    await expect(page.getByTestId('app-ended')).toBeVisible();
   });
 
   test('a guest drawer without member entries; "Rate Us" goes for good', async ({ page, service }) => {
@@ -197,7 +227,9 @@ test.describe('account', () => {
 
     await drawer(page).getByRole('button', { name: 'Rate Us' }).click();
     await expect(drawer(page)).toBeHidden();
-    const requests = await page.evaluate(() => (window as unknown as { __platformRequests?: { kind: string }[] }).__platformRequests ?? []);
+    const requests = await page.evaluate(
+      () => (window as unknown as { __platformRequests?: { kind: string }[] }).__platformRequests ?? [],
+    );
     expect(requests.map((r) => r.kind)).toContain('review.listing');
     await openDrawer(page);
     await expect(drawer(page).getByRole('button', { name: 'Rate Us' })).toHaveCount(0);

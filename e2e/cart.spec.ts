@@ -30,11 +30,14 @@ async function detailOf(service: ServiceHandle, stoneID: string): Promise<Entry>
 /** Puts a cart on the phone before the app starts, once per test (not again on reloads). */
 async function seedCart(page: Page, service: ServiceHandle, stoneIDs: string[]): Promise<void> {
   const entries = await Promise.all(stoneIDs.map((id) => detailOf(service, id)));
-  await page.addInitScript((stored) => {
-    if (sessionStorage.getItem('cartSeeded')) return;
-    localStorage.setItem('CapacitorStorage.prfCart', stored);
-    sessionStorage.setItem('cartSeeded', '1');
-  }, JSON.stringify(JSON.stringify(entries)));
+  await page.addInitScript(
+    (stored) => {
+      if (sessionStorage.getItem('cartSeeded')) return;
+      localStorage.setItem('CapacitorStorage.prfCart', stored);
+      sessionStorage.setItem('cartSeeded', '1');
+    },
+    JSON.stringify(JSON.stringify(entries)),
+  );
 }
 
 const topPage = (page: Page): Locator => page.locator('[data-route-top="true"]');
@@ -69,7 +72,10 @@ test.afterEach(async ({ service }) => {
   await service.resetSettings();
 });
 
-test('add a stone from its detail, refuse it twice, remove it through the badge and add it again', async ({ page, service }) => {
+test('add a stone from its detail, refuse it twice, remove it through the badge and add it again', async ({
+  page,
+  service,
+}) => {
   await openApp(page, service, { isLogin: '0' });
   await page.getByRole('button', { name: 'SEARCH' }).click();
   await expect(page.getByRole('heading', { name: 'Diamonds' })).toBeVisible();
@@ -97,7 +103,9 @@ test('add a stone from its detail, refuse it twice, remove it through the badge 
   await badge(page).click();
   await expect(page.getByRole('heading', { name: 'My Cart' })).toBeVisible();
   await expect(topPage(page).getByTestId('item-row')).toHaveCount(1);
-  await topPage(page).getByRole('button', { name: `Remove ${stoneID}`, exact: true }).click();
+  await topPage(page)
+    .getByRole('button', { name: `Remove ${stoneID}`, exact: true })
+    .click();
   await expect(page.getByRole('dialog')).toContainText(`Do you want to remove ${stoneID} diamond from cart?`);
   await closeDialog(page, 'Ok');
   await expect(topPage(page).getByText('No diamonds in your cart.')).toBeVisible();
@@ -133,7 +141,10 @@ test('the cart as rows and as a grid, back to rows on reopening', async ({ page,
   await expect(page.getByRole('button', { name: 'Show as grid' })).toBeVisible();
 });
 
-test('submit the whole cart: errors first, then the success dialog, an empty cart and a bare badge', async ({ page, service }) => {
+test('submit the whole cart: errors first, then the success dialog, an empty cart and a bare badge', async ({
+  page,
+  service,
+}) => {
   await seedCart(page, service, ['BR-000004', 'BR-000005']);
   await openApp(page, service, { isLogin: '0' });
   await badge(page).click();
@@ -211,7 +222,7 @@ test('My Orders lists the inquiry just sent, filters by day and opens a stone', 
   await page.getByRole('button', { name: 'Refresh' }).click();
   await expect(headers).toHaveCount(allCount);
 
-  await headers.first().click();
+  if ((await headers.first().getAttribute('aria-expanded')) !== 'true') await headers.first().click();
   await rows.first().click();
   await expect(topPage(page).getByRole('heading', { name: 'BR-000006' })).toBeVisible();
   await expect(topPage(page).getByText('Add to Cart')).toBeVisible();

@@ -64,6 +64,13 @@ test('news list and a detail', async ({ page }) => {
   await expect(appBarTitle(page)).toHaveText('News');
 });
 
+test('news that cannot be fetched show the error view', async ({ page, service }) => {
+  await service.setScenario({ operation: 'getNewsByID', fail: true, times: 1 });
+  await openDrawerEntry(page, 'News');
+  await expect(page.getByTestId('error-page')).toContainText('No Latest News!');
+  await shot(page, 'info-news-error');
+});
+
 test('about page shows the text and opens the store listing once', async ({ page }) => {
   await openDrawerEntry(page, 'About Us');
   await expect(page.getByTestId('about-body')).not.toBeEmpty();

@@ -19,6 +19,8 @@ async function expectPressed(locator: Locator, pressed: boolean): Promise<void> 
 /** Every part of the long form, shot from top to bottom as the user scrolls. */
 async function shootWholeForm(page: Page, name: string): Promise<void> {
   const form = page.getByTestId('search-form');
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+  expect(await form.evaluate((el) => el.scrollWidth - el.clientWidth)).toBe(0);
   const { height, view } = await form.evaluate((el) => ({ height: el.scrollHeight, view: el.clientHeight }));
   for (let top = 0, part = 1; ; top += view - 40, part++) {
     await form.evaluate((el, y) => (el.scrollTop = y), top);
@@ -100,9 +102,14 @@ test('a guest picks criteria, searches, and finds every choice unchanged on retu
   await expectPressed(chip(page, 'Select Shape', 'Pear'), false);
   await expect(region(page, 'Carat (Size)').getByLabel('From')).toHaveValue('0.5');
   await expect(region(page, 'Stone Name').getByRole('textbox')).toHaveValue('  RD-1 ');
+  await page.getByTestId('search-form').evaluate((el) => (el.scrollTop = 0));
+  await shot(page, 'search-chosen');
 });
 
-test('fancy mode shows the intensity rows; colourless hides them and keeps their choices', async ({ page, service }) => {
+test('fancy mode shows the intensity rows; colourless hides them and keeps their choices', async ({
+  page,
+  service,
+}) => {
   await openApp(page, service, { isLogin: '0' });
   await expect(region(page, 'Location')).toBeVisible();
   await shootWholeForm(page, 'search-colorless');
@@ -126,6 +133,21 @@ test('fancy mode shows the intensity rows; colourless hides them and keeps their
   await page.getByRole('tab', { name: 'Fancy Color Diamond' }).click();
   await expectPressed(intensity.getByRole('button', { name: 'DEEP' }), true);
   await expectPressed(intensity.getByRole('button', { name: 'LIGHT', exact: true }), false);
+});
+
+test('the titles with a question mark open their education pages', async ({ page, service }) => {
+  await openApp(page, service, { isLogin: '0' });
+  for (const [heading, pageTitle] of [
+    ['SELECT SHAPE', 'Diamond Shape'],
+    ['COLOR', 'Colorless Diamond'],
+    ['Polish', 'Diamond Polish'],
+    ['FLUORENSCENCE', 'Diamond Fluorenscence'],
+  ] as const) {
+    await page.getByRole('button', { name: heading, exact: true }).click();
+    await expect(title(page)).toHaveText(pageTitle);
+    await page.goBack();
+    await expect(title(page)).toHaveText('Search For Diamonds');
+  }
 });
 
 test('the location row appears only once GetLocation has answered', async ({ page, service }) => {
@@ -204,6 +226,8 @@ test('SAVE with a blank name stores nothing and clears the title', async ({ page
   await saveAs(page, '   ');
   await expect(title(page)).toHaveText('');
   await page.getByRole('button', { name: 'SEARCH', exact: true }).click();
-  await expect.poll(async () => (await service.lastRequests('getDiamondDetail2')).length, { timeout: 15_000 }).toBeGreaterThan(0);
+  await expect
+    .poll(async () => (await service.lastRequests('getDiamondDetail2')).length, { timeout: 15_000 })
+    .toBeGreaterThan(0);
   expect((await service.lastRequests('insertupdatesavesearch.aspx')).length).toBe(before);
 });

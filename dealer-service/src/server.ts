@@ -51,7 +51,12 @@ function failSafely(state: ServiceState, request: IncomingMessage, response: Ser
     return;
   }
   if ((request.url ?? '').toLowerCase().startsWith('/appservice.asmx')) {
-    sendText(response, 500, 'text/xml; charset=utf-8', faultEnvelope('Server', 'The service could not answer this request.'));
+    sendText(
+      response,
+      500,
+      'text/xml; charset=utf-8',
+      faultEnvelope('Server', 'The service could not answer this request.'),
+    );
   } else {
     sendText(response, 500, 'text/plain; charset=utf-8', 'The service could not answer this request.');
   }
@@ -77,7 +82,9 @@ export async function startDealerService(overrides: StartOverrides = {}): Promis
     applyCors(request, response, settings.corsOrigins);
     const started = performance.now();
     response.on('finish', () => {
-      log(`${request.method} ${request.url?.split('?')[0]} ${response.statusCode} ${(performance.now() - started).toFixed(1)} ms`);
+      log(
+        `${request.method} ${request.url?.split('?')[0]} ${response.statusCode} ${(performance.now() - started).toFixed(1)} ms`,
+      );
     });
     route(state, request, response).catch((error: unknown) => failSafely(state, request, response, error));
   });

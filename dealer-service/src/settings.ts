@@ -86,8 +86,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceSe
     stockSize: intSetting(env, 'STOCK_SIZE', DEFAULT_SETTINGS.stockSize, 0),
     pageSize: intSetting(env, 'PAGE_SIZE', DEFAULT_SETTINGS.pageSize, 1),
     maxBodyBytes: intSetting(env, 'MAX_BODY_BYTES', DEFAULT_SETTINGS.maxBodyBytes, 1024),
-    corsOrigins:
-      env.CORS_ORIGINS === undefined ? [...DEFAULT_SETTINGS.corsOrigins] : parseOriginList(env.CORS_ORIGINS),
+    corsOrigins: env.CORS_ORIGINS === undefined ? [...DEFAULT_SETTINGS.corsOrigins] : parseOriginList(env.CORS_ORIGINS),
     ...(staticDir ? { staticDir } : {}),
     testControl: boolSetting(env, 'TEST_CONTROL', DEFAULT_SETTINGS.testControl),
   };

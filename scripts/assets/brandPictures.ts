@@ -36,7 +36,10 @@ export function launcherIconSvg(size: number, rounded: boolean, safe: boolean): 
   const top = (size - markHeight) / 2 + size * 0.01;
   const radius = rounded ? size * 0.22 : 0;
   const body =
-    `<defs>${linearGradient('tile', [[0, '#3A4659'], [1, palette.inkDeep]])}</defs>` +
+    `<defs>${linearGradient('tile', [
+      [0, '#3A4659'],
+      [1, palette.inkDeep],
+    ])}</defs>` +
     rect(0, 0, size, size, { rx: radius, fill: 'url(#tile)' }) +
     brilliantMark(markOnDark, `translate(${size / 2} ${top}) scale(${scale})`);
   return svgDocument(size, size, body);
@@ -72,8 +75,14 @@ export function backgroundSvg(): string {
       const b = grid[r][c + 1];
       const tris =
         r % 2
-          ? [[a, b, grid[r + 1][c + 1]], [a, grid[r + 1][c + 1], grid[r + 1][c]]]
-          : [[a, b, grid[r + 1][c]], [b, grid[r + 1][c + 1], grid[r + 1][c]]];
+          ? [
+              [a, b, grid[r + 1][c + 1]],
+              [a, grid[r + 1][c + 1], grid[r + 1][c]],
+            ]
+          : [
+              [a, b, grid[r + 1][c]],
+              [b, grid[r + 1][c + 1], grid[r + 1][c]],
+            ];
       for (const tri of tris) {
         const [x, y] = tri.reduce((m, p) => [m[0] + p[0] / 3, m[1] + p[1] / 3], [0, 0]);
         const light = Math.max(0, 1 - (x / w + y / h) / 1.6);
@@ -106,7 +115,25 @@ export const brandPictures: AssetSource[] = [
   appAsset('ss1.png', 240, 300, splashSvg),
   appAsset('app_icon.png', 200, 200, appIconSvg, 2.625),
   appAsset('app_background_new.png', 360, 780, backgroundSvg, 2),
-  { file: 'public/icons/icon-192.png', width: 192, height: 192, density: 1, svg: () => launcherIconSvg(192, true, false) },
-  { file: 'public/icons/icon-512.png', width: 512, height: 512, density: 1, svg: () => launcherIconSvg(512, true, false) },
-  { file: 'public/icons/maskable-512.png', width: 512, height: 512, density: 1, svg: () => launcherIconSvg(512, false, true) },
+  {
+    file: 'public/icons/icon-192.png',
+    width: 192,
+    height: 192,
+    density: 1,
+    svg: () => launcherIconSvg(192, true, false),
+  },
+  {
+    file: 'public/icons/icon-512.png',
+    width: 512,
+    height: 512,
+    density: 1,
+    svg: () => launcherIconSvg(512, true, false),
+  },
+  {
+    file: 'public/icons/maskable-512.png',
+    width: 512,
+    height: 512,
+    density: 1,
+    svg: () => launcherIconSvg(512, false, true),
+  },
 ];

@@ -21,7 +21,16 @@ export interface MarkStyle {
 }
 
 /** Light falls from the upper left: the left flank is bright, the right one deepens toward slate. */
-const PAVILION = [palette.iceMid, palette.iceLight, palette.ice, palette.iceDeep, palette.iceLight, palette.iceMid, palette.iceDeep, '#5F83A4'];
+const PAVILION = [
+  palette.iceMid,
+  palette.iceLight,
+  palette.ice,
+  palette.iceDeep,
+  palette.iceLight,
+  palette.iceMid,
+  palette.iceDeep,
+  '#5F83A4',
+];
 
 export const markOnLight: MarkStyle = {
   crownUp: [palette.iceMid, palette.ice, palette.iceMid, palette.iceDeep],

@@ -29,8 +29,16 @@ export function caratSvg(label: string, mm: number): string {
     circle(CX, CY, ringR, { fill: 'none', stroke: palette.line, 'stroke-width': 1.2, 'stroke-dasharray': '4 4' }) +
     facetedRound(CX, CY, r, '#CFE1F0', { id: 'stone', shade: '#4F7396', outline: palette.inkSoft, outlineWidth: 1.6 }) +
     line([ends[0], measureY], [ends[1], measureY], { stroke: palette.gold, 'stroke-width': 1.4 }) +
-    line([ends[0], measureY - 4], [ends[0], measureY + 4], { stroke: palette.gold, 'stroke-width': 1.4, 'stroke-linecap': 'round' }) +
-    line([ends[1], measureY - 4], [ends[1], measureY + 4], { stroke: palette.gold, 'stroke-width': 1.4, 'stroke-linecap': 'round' }) +
+    line([ends[0], measureY - 4], [ends[0], measureY + 4], {
+      stroke: palette.gold,
+      'stroke-width': 1.4,
+      'stroke-linecap': 'round',
+    }) +
+    line([ends[1], measureY - 4], [ends[1], measureY + 4], {
+      stroke: palette.gold,
+      'stroke-width': 1.4,
+      'stroke-linecap': 'round',
+    }) +
     caption;
   return svgDocument(W, H, body);
 }
@@ -47,4 +55,6 @@ const WEIGHTS: readonly [string, string, number][] = [
   ['three_carat.png', '3', 9.3],
 ];
 
-export const caratPictures: AssetSource[] = WEIGHTS.map(([name, label, mm]) => appAsset(name, W, H, () => caratSvg(label, mm), 2));
+export const caratPictures: AssetSource[] = WEIGHTS.map(([name, label, mm]) =>
+  appAsset(name, W, H, () => caratSvg(label, mm), 2),
+);

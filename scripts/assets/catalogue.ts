@@ -12,4 +12,16 @@ import { fluorescencePictures } from './fluorescencePictures';
 import { certificatePictures } from './certificatePictures';
 
 /** Every picture the app ships, in the order the render script writes them. */
-export const catalogue: AssetSource[] = [...brandPictures, ...shapePictures, ...swatchPictures, ...lineIconPictures, ...detailIconPictures, ...invitePictures, ...caratPictures, ...clarityPictures, ...cutPictures, ...fluorescencePictures, ...certificatePictures];
+export const catalogue: AssetSource[] = [
+  ...brandPictures,
+  ...shapePictures,
+  ...swatchPictures,
+  ...lineIconPictures,
+  ...detailIconPictures,
+  ...invitePictures,
+  ...caratPictures,
+  ...clarityPictures,
+  ...cutPictures,
+  ...fluorescencePictures,
+  ...certificatePictures,
+];

@@ -55,7 +55,13 @@ export function certificateSvg(initials: string, accent: string): string {
     rect(12, 7, 336, 184, { rx: 3, fill: paper }) +
     rect(18, 13, 324, 172, { fill: 'none', stroke: accent, 'stroke-width': 1.6 }) +
     rect(21.5, 16.5, 317, 165, { fill: 'none', stroke: accent, 'stroke-width': 0.6, 'stroke-opacity': 0.7 }) +
-    text(34, 50, initials, { 'font-family': fontFamily, 'font-weight': 700, 'font-size': 30, 'letter-spacing': 1.5, fill: accent }) +
+    text(34, 50, initials, {
+      'font-family': fontFamily,
+      'font-weight': 700,
+      'font-size': 30,
+      'letter-spacing': 1.5,
+      fill: accent,
+    }) +
     rect(34, 58, 72, 2, { fill: palette.gold }) +
     bars(118, 30, [118, 84], 10, dark, 5) +
     bars(268, 30, [54, 40], 10, grey) +
@@ -85,4 +91,6 @@ const LABS: readonly [string, string, string][] = [
  * No JPEG encoder is installed, so these ".jpg" names hold PNG data: browsers and the platform
  * image views go by the bytes, not the name. The pictures are opaque, as a photograph would be.
  */
-export const certificatePictures: AssetSource[] = LABS.map(([name, initials, accent]) => appAsset(name, W, H, () => certificateSvg(initials, accent), 2));
+export const certificatePictures: AssetSource[] = LABS.map(([name, initials, accent]) =>
+  appAsset(name, W, H, () => certificateSvg(initials, accent), 2),
+);

@@ -31,22 +31,41 @@ function drawInclusion(inc: Inclusion): string {
       return circle(x, y, 1.3, { fill: palette.ink, 'fill-opacity': 0.55 });
     case 'crystal': {
       const s = inc.size;
-      return path(`M${x - s} ${y - s * 0.3}L${x - s * 0.2} ${y - s}L${x + s} ${y - s * 0.1}L${x + s * 0.3} ${y + s}L${x - s * 0.8} ${y + s * 0.6}Z`, {
-        fill: palette.inkDeep,
-        'fill-opacity': 0.78,
-      });
+      return path(
+        `M${x - s} ${y - s * 0.3}L${x - s * 0.2} ${y - s}L${x + s} ${y - s * 0.1}L${x + s * 0.3} ${y + s}L${x - s * 0.8} ${y + s * 0.6}Z`,
+        {
+          fill: palette.inkDeep,
+          'fill-opacity': 0.78,
+        },
+      );
     }
     case 'feather': {
       const len = inc.length * STONE;
-      const d = `M0 0C${len * 0.3} ${-len * 0.16} ${len * 0.7} ${len * 0.14} ${len} 0` + `M${len * 0.35} ${-len * 0.03}l${len * 0.1} ${-len * 0.16}` + `M${len * 0.62} ${len * 0.03}l${len * 0.12} ${len * 0.14}`;
+      const d =
+        `M0 0C${len * 0.3} ${-len * 0.16} ${len * 0.7} ${len * 0.14} ${len} 0` +
+        `M${len * 0.35} ${-len * 0.03}l${len * 0.1} ${-len * 0.16}` +
+        `M${len * 0.62} ${len * 0.03}l${len * 0.12} ${len * 0.14}`;
       return group(
-        path(d, { stroke: palette.inkSoft, 'stroke-width': 2.6, 'stroke-opacity': 0.5, fill: 'none', 'stroke-linecap': 'round' }) +
-          path(d, { stroke: palette.white, 'stroke-width': 1.3, fill: 'none', 'stroke-linecap': 'round' }),
+        path(d, {
+          stroke: palette.inkSoft,
+          'stroke-width': 2.6,
+          'stroke-opacity': 0.5,
+          fill: 'none',
+          'stroke-linecap': 'round',
+        }) + path(d, { stroke: palette.white, 'stroke-width': 1.3, fill: 'none', 'stroke-linecap': 'round' }),
         { transform: `translate(${x} ${y}) rotate(${inc.angle})` },
       );
     }
     case 'cloud':
-      return [[0, 0], [4, 2], [-3, 3], [2, -3], [6, -1], [-5, -1], [1, 5]]
+      return [
+        [0, 0],
+        [4, 2],
+        [-3, 3],
+        [2, -3],
+        [6, -1],
+        [-5, -1],
+        [1, 5],
+      ]
         .map(([dx, dy]) => circle(x + dx, y + dy, 1.1, { fill: palette.white, 'fill-opacity': 0.9 }))
         .join('');
   }
@@ -58,22 +77,65 @@ const ADDED: readonly [string, Inclusion[]][] = [
   ['vvs1_clarity.png', [{ kind: 'pinpoint', x: 0.42, y: -0.36 }]],
   ['vvs2_clarity.png', [{ kind: 'pinpoint', x: -0.5, y: 0.3 }]],
   ['vs1_clarity.png', [{ kind: 'crystal', x: 0.18, y: 0.52, size: 2.2 }]],
-  ['vs2_clarity.png', [{ kind: 'crystal', x: -0.3, y: -0.5, size: 2.4 }, { kind: 'pinpoint', x: 0.6, y: 0.2 }]],
-  ['si1_clarity.png', [{ kind: 'feather', x: 0.25, y: -0.12, length: 0.36, angle: -25 }, { kind: 'crystal', x: 0.55, y: 0.45, size: 3 }]],
-  ['si2_clarity.png', [{ kind: 'crystal', x: -0.1, y: 0.1, size: 4 }, { kind: 'cloud', x: -0.55, y: -0.05 }, { kind: 'feather', x: -0.6, y: 0.55, length: 0.3, angle: -40 }]],
-  ['i1_clarity.png', [{ kind: 'crystal', x: 0.05, y: -0.28, size: 6.5 }, { kind: 'crystal', x: -0.42, y: 0.62, size: 4.5 }, { kind: 'feather', x: -0.2, y: 0.28, length: 0.55, angle: 10 }, { kind: 'cloud', x: 0.4, y: 0.12 }]],
+  [
+    'vs2_clarity.png',
+    [
+      { kind: 'crystal', x: -0.3, y: -0.5, size: 2.4 },
+      { kind: 'pinpoint', x: 0.6, y: 0.2 },
+    ],
+  ],
+  [
+    'si1_clarity.png',
+    [
+      { kind: 'feather', x: 0.25, y: -0.12, length: 0.36, angle: -25 },
+      { kind: 'crystal', x: 0.55, y: 0.45, size: 3 },
+    ],
+  ],
+  [
+    'si2_clarity.png',
+    [
+      { kind: 'crystal', x: -0.1, y: 0.1, size: 4 },
+      { kind: 'cloud', x: -0.55, y: -0.05 },
+      { kind: 'feather', x: -0.6, y: 0.55, length: 0.3, angle: -40 },
+    ],
+  ],
+  [
+    'i1_clarity.png',
+    [
+      { kind: 'crystal', x: 0.05, y: -0.28, size: 6.5 },
+      { kind: 'crystal', x: -0.42, y: 0.62, size: 4.5 },
+      { kind: 'feather', x: -0.2, y: 0.28, length: 0.55, angle: 10 },
+      { kind: 'cloud', x: 0.4, y: 0.12 },
+    ],
+  ],
 ];
 
 export function claritySvg(inclusions: readonly Inclusion[]): string {
   const lensClip = `<clipPath id="lens">${circle(LX, LY, LENS)}</clipPath>`;
-  const handle = group(rect(LENS + 4, -9, 64, 18, { rx: 8, fill: palette.ink }) + rect(LENS - 2, -6, 12, 12, { rx: 2, fill: palette.inkSoft }), {
-    transform: `translate(${LX} ${LY}) rotate(40)`,
-  });
+  const handle = group(
+    rect(LENS + 4, -9, 64, 18, { rx: 8, fill: palette.ink }) +
+      rect(LENS - 2, -6, 12, 12, { rx: 2, fill: palette.inkSoft }),
+    {
+      transform: `translate(${LX} ${LY}) rotate(40)`,
+    },
+  );
   const inside =
     circle(LX, LY, LENS, { fill: palette.iceLight }) +
-    facetedRound(LX, LY, STONE, '#D3E4F2', { id: 'stone', shade: '#4F7396', outline: palette.iceDeep, outlineWidth: 2, contrast: 0.8 }) +
+    facetedRound(LX, LY, STONE, '#D3E4F2', {
+      id: 'stone',
+      shade: '#4F7396',
+      outline: palette.iceDeep,
+      outlineWidth: 2,
+      contrast: 0.8,
+    }) +
     inclusions.map(drawInclusion).join('') +
-    path(`M${LX - 58} ${LY - 34}A66 66 0 0 1 ${LX - 22} ${LY - 62}`, { stroke: palette.white, 'stroke-width': 5, 'stroke-opacity': 0.7, fill: 'none', 'stroke-linecap': 'round' });
+    path(`M${LX - 58} ${LY - 34}A66 66 0 0 1 ${LX - 22} ${LY - 62}`, {
+      stroke: palette.white,
+      'stroke-width': 5,
+      'stroke-opacity': 0.7,
+      fill: 'none',
+      'stroke-linecap': 'round',
+    });
   const body =
     `<defs>${lensClip}</defs>` +
     handle +

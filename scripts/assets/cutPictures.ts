@@ -31,7 +31,11 @@ function arrowHead(tip: Point, dir: Point, colour: string): string {
   const a = Math.atan2(dir[1], dir[0]);
   const s = 7;
   return polygon(
-    [tip, [tip[0] - s * Math.cos(a - 0.45), tip[1] - s * Math.sin(a - 0.45)], [tip[0] - s * Math.cos(a + 0.45), tip[1] - s * Math.sin(a + 0.45)]],
+    [
+      tip,
+      [tip[0] - s * Math.cos(a - 0.45), tip[1] - s * Math.sin(a - 0.45)],
+      [tip[0] - s * Math.cos(a + 0.45), tip[1] - s * Math.sin(a + 0.45)],
+    ],
     { fill: colour },
   );
 }
@@ -40,26 +44,62 @@ function ray(from: Point, dir: Point, length: number, colour: string, dashed: bo
   const len = Math.hypot(dir[0], dir[1]);
   const u: Point = [dir[0] / len, dir[1] / len];
   const tip: Point = [from[0] + u[0] * length, from[1] + u[1] * length];
-  return line(from, tip, { stroke: colour, 'stroke-width': 2, 'stroke-dasharray': dashed ? '4 3' : undefined }) + arrowHead(tip, u, colour);
+  return (
+    line(from, tip, { stroke: colour, 'stroke-width': 2, 'stroke-dasharray': dashed ? '4 3' : undefined }) +
+    arrowHead(tip, u, colour)
+  );
 }
 
 export function cutSvg(g: Grade): string {
   const t = g.table * R;
   const crown = Math.tan((g.crownAngle * Math.PI) / 180) * (R - t);
   const depth = Math.tan((g.pavilionAngle * Math.PI) / 180) * R;
-  const outline: Point[] = [[-R, 0], [-t, -crown], [t, -crown], [R, 0], [0, depth]];
+  const outline: Point[] = [
+    [-R, 0],
+    [-t, -crown],
+    [t, -crown],
+    [R, 0],
+    [0, depth],
+  ];
   const pavilionY = (x: number): number => depth * (1 - Math.abs(x) / R);
-  const topY = (x: number): number => (Math.abs(x) <= t ? -crown : -crown * (R - Math.abs(x)) / (R - t));
+  const topY = (x: number): number => (Math.abs(x) <= t ? -crown : (-crown * (R - Math.abs(x))) / (R - t));
   const facetLines: [Point, Point][] = [
-    [[-R, 0], [R, 0]],
-    [[-t, -crown], [-R * 0.55, 0]],
-    [[t, -crown], [R * 0.55, 0]],
-    [[-t * 0.3, -crown], [-R * 0.2, 0]],
-    [[t * 0.3, -crown], [R * 0.2, 0]],
-    [[-R * 0.55, 0], [0, depth]],
-    [[R * 0.55, 0], [0, depth]],
-    [[-R * 0.2, 0], [0, depth]],
-    [[R * 0.2, 0], [0, depth]],
+    [
+      [-R, 0],
+      [R, 0],
+    ],
+    [
+      [-t, -crown],
+      [-R * 0.55, 0],
+    ],
+    [
+      [t, -crown],
+      [R * 0.55, 0],
+    ],
+    [
+      [-t * 0.3, -crown],
+      [-R * 0.2, 0],
+    ],
+    [
+      [t * 0.3, -crown],
+      [R * 0.2, 0],
+    ],
+    [
+      [-R * 0.55, 0],
+      [0, depth],
+    ],
+    [
+      [R * 0.55, 0],
+      [0, depth],
+    ],
+    [
+      [-R * 0.2, 0],
+      [0, depth],
+    ],
+    [
+      [R * 0.2, 0],
+      [0, depth],
+    ],
   ];
   let rays = '';
   [0.66, 0.45, 0.24].forEach((f, i) => {
@@ -87,11 +127,19 @@ export function cutSvg(g: Grade): string {
     }
     const exit: Point = [x, topY(x)];
     rays += line(second, exit, { stroke: palette.gold, 'stroke-width': 1.6 });
-    const spread = ((g.fan * (i - 1)) * Math.PI) / 180;
+    const spread = (g.fan * (i - 1) * Math.PI) / 180;
     rays += ray(exit, [Math.sin(spread), -Math.cos(spread)], 42, palette.gold, false);
   });
   const stone =
-    `<defs>${linearGradient('glass', [[0, palette.iceLight], [1, lighten(palette.iceMid, 0.2)]], [0, 0], [1, 1])}</defs>` +
+    `<defs>${linearGradient(
+      'glass',
+      [
+        [0, palette.iceLight],
+        [1, lighten(palette.iceMid, 0.2)],
+      ],
+      [0, 0],
+      [1, 1],
+    )}</defs>` +
     polygon(outline, { fill: 'url(#glass)' }) +
     segments(facetLines, { stroke: palette.iceDeep, 'stroke-width': 1, fill: 'none' }) +
     polygon(outline, { fill: 'none', stroke: palette.ink, 'stroke-width': 2, 'stroke-linejoin': 'round' });

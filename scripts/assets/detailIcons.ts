@@ -26,7 +26,9 @@ function icon(body: string, size = 32): string {
 
 export function reportIconSvg(): string {
   return icon(
-    ink(path('M14.2 3.2H6.4a1.4 1.4 0 0 0-1.4 1.4v14.8a1.4 1.4 0 0 0 1.4 1.4h4.2M14.2 3.2l4.6 4.6v3.4M14.2 3.2v4.6h4.6')) +
+    ink(
+      path('M14.2 3.2H6.4a1.4 1.4 0 0 0-1.4 1.4v14.8a1.4 1.4 0 0 0 1.4 1.4h4.2M14.2 3.2l4.6 4.6v3.4M14.2 3.2v4.6h4.6'),
+    ) +
       ink(path('M8 10.6h6.4M8 13.8h3.6')) +
       gold(circle(16.4, 16, 3) + path('M14.6 18.4l-.9 3.4 2.7-1.3 2.7 1.3-.9-3.4')),
   );
@@ -49,7 +51,11 @@ export function threeSixtyIconSvg(): string {
 
 export function inquiryIconSvg(): string {
   return icon(
-    ink(path('M5 4.4h14a1.8 1.8 0 0 1 1.8 1.8v8.8a1.8 1.8 0 0 1-1.8 1.8h-7.2L7 20.4v-3.6H5a1.8 1.8 0 0 1-1.8-1.8V6.2A1.8 1.8 0 0 1 5 4.4z')) +
+    ink(
+      path(
+        'M5 4.4h14a1.8 1.8 0 0 1 1.8 1.8v8.8a1.8 1.8 0 0 1-1.8 1.8h-7.2L7 20.4v-3.6H5a1.8 1.8 0 0 1-1.8-1.8V6.2A1.8 1.8 0 0 1 5 4.4z',
+      ),
+    ) +
       gold(path('M10 8.6a2.1 2.1 0 1 1 3 1.9c-.65.3-1 .8-1 1.45v.35')) +
       circle(12, 14.2, 0.95, { fill: palette.gold }),
   );
@@ -79,7 +85,12 @@ export function questionBadgeSvg(): string {
     '<rect width="24" height="24" fill="#fff"/>' +
     '<path d="M9.2 9.3a2.9 2.9 0 1 1 4.1 2.65c-.85.4-1.3 1.05-1.3 1.95v.5" fill="none" stroke="#000" stroke-width="2.3" stroke-linecap="round" stroke-linejoin="round"/>' +
     '<circle cx="12" cy="17.4" r="1.35" fill="#000"/></mask>';
-  return svgDocument(18, 18, `<defs>${cut}</defs>` + circle(12, 12, 10.5, { fill: palette.ink, mask: 'url(#q)' }), '0 0 24 24');
+  return svgDocument(
+    18,
+    18,
+    `<defs>${cut}</defs>` + circle(12, 12, 10.5, { fill: palette.ink, mask: 'url(#q)' }),
+    '0 0 24 24',
+  );
 }
 
 export const detailIconPictures: AssetSource[] = [

@@ -35,7 +35,15 @@ export function facetedRound(cx: number, cy: number, r: number, base: string, op
     return l >= 0 ? lighten(base, l * 0.45) : mix(base, shade, -l * 0.35);
   };
   const id = `${options.id}-table`;
-  let body = `<defs>${linearGradient(id, [[0, lighten(base, 0.35 * contrast)], [1, base]], [0, 0], [1, 1])}</defs>`;
+  let body = `<defs>${linearGradient(
+    id,
+    [
+      [0, lighten(base, 0.35 * contrast)],
+      [1, base],
+    ],
+    [0, 0],
+    [1, 1],
+  )}</defs>`;
   body += circle(cx, cy, r, { fill: base });
   facets.upperGirdle.forEach((f, i) => (body += polygon(f, { fill: tone(facing(f) * 0.8 + (i % 2 ? 0.1 : -0.15)) })));
   facets.bezels.forEach((f, i) => (body += polygon(f, { fill: tone(facing(f) * 0.9 + (i % 2 ? -0.1 : 0.15)) })));

@@ -28,11 +28,20 @@ const dots = (y: number): string =>
   [14.4, 20, 25.6].map((x) => circle(x, y, 1.5, { fill: palette.white, stroke: 'none' })).join('');
 
 export function chatBadgeSvg(): string {
-  return badge('#34A165', path('M20 9.6c6.2 0 10.6 3.9 10.6 8.7s-4.4 8.7-10.6 8.7c-1.3 0-2.5-.15-3.6-.45L10.6 29l1.6-4.7c-1.8-1.5-2.8-3.6-2.8-6 0-4.8 4.4-8.7 10.6-8.7z') + dots(18.3));
+  return badge(
+    '#34A165',
+    path(
+      'M20 9.6c6.2 0 10.6 3.9 10.6 8.7s-4.4 8.7-10.6 8.7c-1.3 0-2.5-.15-3.6-.45L10.6 29l1.6-4.7c-1.8-1.5-2.8-3.6-2.8-6 0-4.8 4.4-8.7 10.6-8.7z',
+    ) + dots(18.3),
+  );
 }
 
 export function smsBadgeSvg(): string {
-  return badge('#3B78C4', path('M11.6 10.6h16.8a2 2 0 0 1 2 2v10.2a2 2 0 0 1-2 2H20l-5.4 4v-4h-3a2 2 0 0 1-2-2V12.6a2 2 0 0 1 2-2z') + path('M14.4 15.6h11.2M14.4 19.8h7'));
+  return badge(
+    '#3B78C4',
+    path('M11.6 10.6h16.8a2 2 0 0 1 2 2v10.2a2 2 0 0 1-2 2H20l-5.4 4v-4h-3a2 2 0 0 1-2-2V12.6a2 2 0 0 1 2-2z') +
+      path('M14.4 15.6h11.2M14.4 19.8h7'),
+  );
 }
 
 export function mailBadgeSvg(): string {
@@ -41,7 +50,10 @@ export function mailBadgeSvg(): string {
 
 export function shareBadgeSvg(): string {
   const node = (x: number, y: number): string => circle(x, y, 2.9);
-  return badge(palette.ink, node(25.6, 12.6) + node(14.2, 20) + node(25.6, 27.4) + path('M16.8 18.4l6.2-4.1M16.8 21.6l6.2 4.1'));
+  return badge(
+    palette.ink,
+    node(25.6, 12.6) + node(14.2, 20) + node(25.6, 27.4) + path('M16.8 18.4l6.2-4.1M16.8 21.6l6.2 4.1'),
+  );
 }
 
 /** Two friends and a gift with a stone above it: a present shared. */

@@ -36,7 +36,9 @@ function main(): void {
     const data = readFileSync(new URL(`../../${c.source.file}`, import.meta.url)).toString('base64');
     const href = `data:image/png;base64,${data}`;
     if (tint) {
-      defs.push(`<mask id="m${i}" maskUnits="userSpaceOnUse" x="${x}" y="${y}" width="${c.w}" height="${c.h}" mask-type="alpha" style="mask-type:alpha"><image href="${href}" x="${x}" y="${y}" width="${c.w}" height="${c.h}"/></mask>`);
+      defs.push(
+        `<mask id="m${i}" maskUnits="userSpaceOnUse" x="${x}" y="${y}" width="${c.w}" height="${c.h}" mask-type="alpha" style="mask-type:alpha"><image href="${href}" x="${x}" y="${y}" width="${c.w}" height="${c.h}"/></mask>`,
+      );
       body += rect(x, y, c.w, c.h, { fill: tint, mask: `url(#m${i})` });
     } else {
       body += `<image href="${href}" x="${x}" y="${y}" width="${c.w}" height="${c.h}"/>`;

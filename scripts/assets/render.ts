@@ -46,7 +46,9 @@ function write(relative: string, bytes: Buffer | string): number {
 function main(): void {
   const only = process.argv.slice(2);
   const fonts = fontFiles();
-  const chosen = only.length ? catalogue.filter((a) => only.some((o) => a.file === o || a.file.endsWith(`/${o}`))) : catalogue;
+  const chosen = only.length
+    ? catalogue.filter((a) => only.some((o) => a.file === o || a.file.endsWith(`/${o}`)))
+    : catalogue;
   for (const asset of chosen) {
     const size = write(asset.file, renderAsset(asset, fonts));
     console.log(`${(size / 1024).toFixed(1).padStart(6)} KB  ${asset.file}`);
@@ -55,7 +57,9 @@ function main(): void {
     write('src/assets/assetSizes.ts', sizesModule(catalogue));
     write('public/favicon.svg', faviconSvg());
     write('public/manifest.webmanifest', manifestText());
-    console.log(`${catalogue.length} pictures, src/assets/assetSizes.ts, public/favicon.svg, public/manifest.webmanifest`);
+    console.log(
+      `${catalogue.length} pictures, src/assets/assetSizes.ts, public/favicon.svg, public/manifest.webmanifest`,
+    );
   }
 }
 

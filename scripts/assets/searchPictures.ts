@@ -21,7 +21,11 @@ function sample(n: number, at: (t: number) => Point): Outline {
 function outlinePath(points: Outline): string {
   const [first, ...rest] = points;
   if (!first) return '';
-  return `M${first[0].toFixed(2)} ${first[1].toFixed(2)}` + rest.map(([x, y]) => `L${x.toFixed(2)} ${y.toFixed(2)}`).join('') + 'Z';
+  return (
+    `M${first[0].toFixed(2)} ${first[1].toFixed(2)}` +
+    rest.map(([x, y]) => `L${x.toFixed(2)} ${y.toFixed(2)}`).join('') +
+    'Z'
+  );
 }
 
 /** Where a ray from `from` at `degrees` (clockwise from twelve o'clock) leaves the outline. */
@@ -51,7 +55,10 @@ function rayHit(a: Point, b: Point, p: Point, q: Point): number | null {
   return t > 1e-6 && u >= 0 && u <= 1 ? t : null;
 }
 
-const toward = (from: Point, to: Point, k: number): Point => [from[0] + (to[0] - from[0]) * k, from[1] + (to[1] - from[1]) * k];
+const toward = (from: Point, to: Point, k: number): Point => [
+  from[0] + (to[0] - from[0]) * k,
+  from[1] + (to[1] - from[1]) * k,
+];
 
 /**
  * The brilliant pattern over any outline seen from `centre`: an octagonal table, eight star
@@ -248,7 +255,9 @@ function questionMark(): string {
 /** A fancy colour swatch: a small brilliant in the colour, with light facets over it. */
 function swatch(fill: string, light: string): string {
   const o = sample(120, (a) => [50 + 44 * Math.sin(a), 50 - 44 * Math.cos(a)]);
-  const facets = brilliantFacets(o).replace(`stroke="${INK}"`, `stroke="${light}"`).replace(/stroke-width="[\d.]+"/, 'stroke-width="3"');
+  const facets = brilliantFacets(o)
+    .replace(`stroke="${INK}"`, `stroke="${light}"`)
+    .replace(/stroke-width="[\d.]+"/, 'stroke-width="3"');
   const body =
     path(outlinePath(o), { fill }) +
     group(facets, { opacity: 0.7 }) +

@@ -113,9 +113,18 @@ export const shapePictures: AssetSource[] = [
   ['cushion_diamond.png', brilliantShape({ outline: superellipse(44, 3.2), centre: C })],
   ['emerald_diamond.png', stepCut(30, 45, 12, [0, 6, 11.5, 17])],
   ['heart_diamond.png', brilliantShape({ outline: heart(), centre: [50, 50], stretch: [1, 0.95] })],
-  ['marquise_diamond.png', brilliantShape({ outline: marquise(25, 45), centre: C, stretch: [25, 45], phase: 0, table: 0.5 })],
+  [
+    'marquise_diamond.png',
+    brilliantShape({ outline: marquise(25, 45), centre: C, stretch: [25, 45], phase: 0, table: 0.5 }),
+  ],
   ['oval_diamond.png', brilliantShape({ outline: ellipse(33, 45), centre: C, stretch: [33, 45] })],
-  ['pear_diamond.png', brilliantShape({ outline: pear(33, 45), centre: [50, 56], stretch: [32, 40], phase: 0, table: 0.5 })],
+  [
+    'pear_diamond.png',
+    brilliantShape({ outline: pear(33, 45), centre: [50, 56], stretch: [32, 40], phase: 0, table: 0.5 }),
+  ],
   ['sqradiant_diamond.png', stepCut(43, 43, 20, [0, 7, 13, 19])],
-  ['lgradiant_diamond.png', brilliantShape({ outline: cutCorner(33, 44, 12), centre: C, stretch: [33, 44], phase: 0, table: 0.55 })],
+  [
+    'lgradiant_diamond.png',
+    brilliantShape({ outline: cutCorner(33, 44, 12), centre: C, stretch: [33, 44], phase: 0, table: 0.55 }),
+  ],
 ].map(([name, svg]) => appAsset(name as string, 150, 150, svg as () => string, 2));

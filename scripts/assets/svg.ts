@@ -5,8 +5,7 @@ export type Point = readonly [number, number];
 export function svgDocument(width: number, height: number, body: string, viewBox?: string): string {
   const box = viewBox ?? `0 0 ${width} ${height}`;
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${box}">` +
-    `${body}</svg>`
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${box}">` + `${body}</svg>`
   );
 }
 
@@ -38,7 +37,10 @@ export function line(p: Point, q: Point, a: Record<string, string | number | und
 }
 
 /** Segments drawn as one path, far smaller than one element per facet line. */
-export function segments(pairs: readonly (readonly [Point, Point])[], a: Record<string, string | number | undefined> = {}): string {
+export function segments(
+  pairs: readonly (readonly [Point, Point])[],
+  a: Record<string, string | number | undefined> = {},
+): string {
   const d = pairs.map(([p, q]) => `M${num(p[0])} ${num(p[1])}L${num(q[0])} ${num(q[1])}`).join('');
   return `<path d="${d}"${attrs(a)}/>`;
 }
@@ -51,7 +53,13 @@ export function circle(cx: number, cy: number, r: number, a: Record<string, stri
   return `<circle cx="${num(cx)}" cy="${num(cy)}" r="${num(r)}"${attrs(a)}/>`;
 }
 
-export function rect(x: number, y: number, w: number, h: number, a: Record<string, string | number | undefined> = {}): string {
+export function rect(
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  a: Record<string, string | number | undefined> = {},
+): string {
   return `<rect x="${num(x)}" y="${num(y)}" width="${num(w)}" height="${num(h)}"${attrs(a)}/>`;
 }
 
@@ -59,21 +67,43 @@ export function group(body: string, a: Record<string, string | number | undefine
   return `<g${attrs(a)}>${body}</g>`;
 }
 
-export function text(x: number, y: number, content: string, a: Record<string, string | number | undefined> = {}): string {
+export function text(
+  x: number,
+  y: number,
+  content: string,
+  a: Record<string, string | number | undefined> = {},
+): string {
   const safe = content.replace(/&/g, '&amp;').replace(/</g, '&lt;');
   return `<text x="${num(x)}" y="${num(y)}"${attrs(a)}>${safe}</text>`;
 }
 
-export function linearGradient(id: string, stops: readonly (readonly [number, string, number?])[], from: Point = [0, 0], to: Point = [0, 1]): string {
+export function linearGradient(
+  id: string,
+  stops: readonly (readonly [number, string, number?])[],
+  from: Point = [0, 0],
+  to: Point = [0, 1],
+): string {
   const s = stops
-    .map(([o, c, op]) => `<stop offset="${num(o)}" stop-color="${c}"${op === undefined ? '' : ` stop-opacity="${num(op)}"`}/>`)
+    .map(
+      ([o, c, op]) =>
+        `<stop offset="${num(o)}" stop-color="${c}"${op === undefined ? '' : ` stop-opacity="${num(op)}"`}/>`,
+    )
     .join('');
   return `<linearGradient id="${id}" x1="${num(from[0])}" y1="${num(from[1])}" x2="${num(to[0])}" y2="${num(to[1])}">${s}</linearGradient>`;
 }
 
-export function radialGradient(id: string, stops: readonly (readonly [number, string, number?])[], cx = 0.5, cy = 0.5, r = 0.5): string {
+export function radialGradient(
+  id: string,
+  stops: readonly (readonly [number, string, number?])[],
+  cx = 0.5,
+  cy = 0.5,
+  r = 0.5,
+): string {
   const s = stops
-    .map(([o, c, op]) => `<stop offset="${num(o)}" stop-color="${c}"${op === undefined ? '' : ` stop-opacity="${num(op)}"`}/>`)
+    .map(
+      ([o, c, op]) =>
+        `<stop offset="${num(o)}" stop-color="${c}"${op === undefined ? '' : ` stop-opacity="${num(op)}"`}/>`,
+    )
     .join('');
   return `<radialGradient id="${id}" cx="${num(cx)}" cy="${num(cy)}" r="${num(r)}">${s}</radialGradient>`;
 }

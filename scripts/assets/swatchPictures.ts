@@ -21,4 +21,6 @@ const FANCY: readonly [string, string][] = [
   ['black.png', '#34373D'],
 ];
 
-export const swatchPictures: AssetSource[] = FANCY.map(([name, colour]) => appAsset(name, 48, 48, () => swatchSvg(colour)));
+export const swatchPictures: AssetSource[] = FANCY.map(([name, colour]) =>
+  appAsset(name, 48, 48, () => swatchSvg(colour)),
+);

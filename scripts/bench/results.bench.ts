@@ -81,6 +81,8 @@ async function scrollFrames(page: Page): Promise<number[]> {
 export async function run({ browser, baseUrl }: BenchContext): Promise<Record<string, string>> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  // tsx keeps function names with a helper that does not exist inside the page.
+  await page.addInitScript('window.__name = (f) => f;');
   const taps: number[] = [];
   const calls: number[] = [];
   await openHome(page, baseUrl);

@@ -12,7 +12,6 @@ import ChangePassword from './ChangePassword';
 
 const REMEMBERED = 'Demo@1234';
 
-
 // Scenarios are shared by every test file of the run: clear only this file's operations, never all.
 const OWN_OPERATIONS = ['funChangePassword'];
 const clearOwnScenarios = () =>
@@ -43,7 +42,11 @@ async function openOverHome() {
 }
 
 async function fill(user: User, oldPassword: string, newPassword: string, confirmPassword: string) {
-  for (const [label, value] of [['Old Password', oldPassword], ['New Password', newPassword], ['Confirm Password', confirmPassword]] as const) {
+  for (const [label, value] of [
+    ['Old Password', oldPassword],
+    ['New Password', newPassword],
+    ['Confirm Password', confirmPassword],
+  ] as const) {
     await user.clear(field(label));
     if (value) await user.type(field(label), value);
   }
@@ -70,16 +73,24 @@ describe('ChangePassword', () => {
     const before = (await testControl.lastRequests('funChangePassword')).length;
     await fill(user, 'a', 'b', 'c');
     await user.click(screen.getByRole('button', { name: 'Reset' }));
-    expect([field('Old Password').value, field('New Password').value, field('Confirm Password').value]).toEqual(['', '', '']);
+    expect([field('Old Password').value, field('New Password').value, field('Confirm Password').value]).toEqual([
+      '',
+      '',
+      '',
+    ]);
     expect(await testControl.lastRequests('funChangePassword')).toHaveLength(before);
   });
 
-  it('after success the login screen takes the page\'s place and the session is ended', async () => {
+  it('after success the login screen takes the place of the page and of the shell below it, and the session is ended', async () => {
     const user = userEvent.setup();
     const { nav } = await openOverHome();
     await fill(user, REMEMBERED, ' New@5678', ' New@5678');
     await act(() =>
-      testControl.setScenario({ operation: 'funChangePassword', times: 1, reply: '{"Message":"Password Updated Sucessfully!"}' }),
+      testControl.setScenario({
+        operation: 'funChangePassword',
+        times: 1,
+        reply: '{"Message":"Password Updated Sucessfully!"}',
+      }),
     );
     await user.click(screen.getByRole('button', { name: 'Save' }));
     const dialog = await screen.findByRole('alertdialog', {}, { timeout: 10_000 });
@@ -88,17 +99,25 @@ describe('ChangePassword', () => {
     // Neither back nor a tap beside it dismisses this one.
     await act(() => nav.maybePop());
     expect(screen.getByRole('alertdialog')).toBeInTheDocument();
-    expect((await testControl.lastRequests('funChangePassword')).at(-1)).toMatchObject({ CompanyUserID: '1', CompanyID: '8' });
+    expect((await testControl.lastRequests('funChangePassword')).at(-1)).toMatchObject({
+      CompanyUserID: '1',
+      CompanyID: '8',
+    });
     await user.click(within(dialog).getByRole('button', { name: 'Ok' }));
     expect(await screen.findByRole('button', { name: 'Sign in' }, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
-    expect(nav.depth()).toBe(2);
+    expect(nav.depth()).toBe(1);
+    expect(screen.queryByText('home shell')).toBeNull();
     await waitFor(async () => expect(await prefGetString('isLogin')).toBeNull());
     expect(await prefGetString('LoginData')).toBeNull();
   });
 
   it.each([
-    ['the service\'s refusal', { reply: '{"Message":"The current password is not correct."}' }, 'The current password is not correct.'],
+    [
+      "the service's refusal",
+      { reply: '{"Message":"The current password is not correct."}' },
+      'The current password is not correct.',
+    ],
     ['a reply that is not JSON', { reply: 'Server busy' }, 'not valid JSON'],
     ['no connection', { fail: true }, /./],
   ])('%s: "Error!" with the text; the fields stay for another Save', async (_name, scenario, text) => {

@@ -80,12 +80,20 @@ function ImagesF() {
 
   const signInAgain = async () => {
     await new SessionClass().logoutUser().catch(() => undefined);
-    if (isMounted()) nav.pushReplacement(<Screens.LoginPage />);
+    appSession.loginData = null;
+    if (!isMounted()) return;
+    // The shell below still holds the ended session: the login screen takes the whole stack's place,
+    // as after a sign-out, so neither back nor the next sign-in can leave a stale shell underneath.
+    nav.popUntilRoot();
+    nav.pushReplacement(<Screens.LoginPage />);
   };
 
   const _authUser = async () => {
     const companyUserId = appSession.loginData?.companyUserID ?? '';
-    const text = await client.getResponce('funChangePassword', changePasswordParams(companyUserId, constants.COMPANY_ID, fields));
+    const text = await client.getResponce(
+      'funChangePassword',
+      changePasswordParams(companyUserId, constants.COMPANY_ID, fields),
+    );
     if (!isMounted()) return;
     log('funChangePassword=' + maskPasswordsInText(text));
     setIsLoading(false);
@@ -147,9 +155,35 @@ function ImagesF() {
                 _checkForm();
               }}
             >
-              <PasswordField label="Old Password" value={fields.oldPassword} error={errors.oldPassword} onChange={edit('oldPassword')} onSubmitted={() => newFocus.current?.focus()} enterKeyHint="next" autoComplete="current-password" />
-              <PasswordField label="New Password" value={fields.newPassword} error={errors.newPassword} onChange={edit('newPassword')} onSubmitted={() => confirmFocus.current?.focus()} inputRef={newFocus} enterKeyHint="next" autoComplete="new-password" />
-              <PasswordField label="Confirm Password" value={fields.confirmPassword} error={errors.confirmPassword} onChange={edit('confirmPassword')} onSubmitted={_checkForm} inputRef={confirmFocus} enterKeyHint="done" autoComplete="new-password" />
+              <PasswordField
+                label="Old Password"
+                value={fields.oldPassword}
+                error={errors.oldPassword}
+                onChange={edit('oldPassword')}
+                onSubmitted={() => newFocus.current?.focus()}
+                enterKeyHint="next"
+                autoComplete="current-password"
+              />
+              <PasswordField
+                label="New Password"
+                value={fields.newPassword}
+                error={errors.newPassword}
+                onChange={edit('newPassword')}
+                onSubmitted={() => confirmFocus.current?.focus()}
+                inputRef={newFocus}
+                enterKeyHint="next"
+                autoComplete="new-password"
+              />
+              <PasswordField
+                label="Confirm Password"
+                value={fields.confirmPassword}
+                error={errors.confirmPassword}
+                onChange={edit('confirmPassword')}
+                onSubmitted={_checkForm}
+                inputRef={confirmFocus}
+                enterKeyHint="done"
+                autoComplete="new-password"
+              />
               <div style={{ display: 'flex', justifyContent: 'center', gap: 20, marginTop: 40 }}>
                 <FormButton text="Reset" filled={false} onClick={_ResetsData} />
                 <FormButton text="Save" filled onClick={_checkForm} />
@@ -174,7 +208,16 @@ interface PasswordFieldProps {
   autoComplete: string;
 }
 
-function PasswordField({ label, value, error, onChange, onSubmitted, inputRef, enterKeyHint, autoComplete }: PasswordFieldProps) {
+function PasswordField({
+  label,
+  value,
+  error,
+  onChange,
+  onSubmitted,
+  inputRef,
+  enterKeyHint,
+  autoComplete,
+}: PasswordFieldProps) {
   return (
     <TextField
       label={label}

@@ -5,7 +5,6 @@ import { renderScreen } from '../test/renderScreen';
 import * as testControl from '../test/testControl';
 import ForgotPassword from './ForgotPassword';
 
-
 // Scenarios are shared by every test file of the run: clear only this file's operations, never all.
 const OWN_OPERATIONS = ['funForgotPassword'];
 const clearOwnScenarios = () =>
@@ -44,8 +43,13 @@ describe('ForgotPassword', () => {
     const { nav } = await openOverHost();
     await user.type(emailField(), '  asha.mehta@example.com {Enter}');
     const dialog = await screen.findByRole('alertdialog', {}, { timeout: 10_000 });
-    expect(within(dialog).getByText('Please Check Your Mailbox For Password.')).toHaveStyle({ color: 'rgb(76, 175, 80)' });
-    expect((await testControl.lastRequests('funForgotPassword')).at(-1)).toMatchObject({ Email: 'asha.mehta@example.com', CompanyID: '8' });
+    expect(within(dialog).getByText('Please Check Your Mailbox For Password.')).toHaveStyle({
+      color: 'rgb(76, 175, 80)',
+    });
+    expect((await testControl.lastRequests('funForgotPassword')).at(-1)).toMatchObject({
+      Email: 'asha.mehta@example.com',
+      CompanyID: '8',
+    });
     await user.click(document.querySelector('.MuiBackdrop-root') as Element);
     await waitFor(() => expect(screen.getByText('login screen')).toBeVisible());
     expect(nav.depth()).toBe(1);
@@ -60,7 +64,8 @@ describe('ForgotPassword', () => {
     const user = userEvent.setup();
     await openOverHost();
     await user.type(emailField(), email);
-    if (Object.keys(scenario).length) await act(() => testControl.setScenario({ operation: 'funForgotPassword', times: 1, ...scenario }));
+    if (Object.keys(scenario).length)
+      await act(() => testControl.setScenario({ operation: 'funForgotPassword', times: 1, ...scenario }));
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     const dialog = await screen.findByRole('alertdialog', {}, { timeout: 10_000 });
     expect(dialog).toHaveTextContent(text);

@@ -34,7 +34,10 @@ export default function ForgotPassword() {
 
   const _authUser = async () => {
     setIsLoading(true);
-    const text = await client.getResponce('funForgotPassword', { Email: email.trim(), CompanyID: constants.COMPANY_ID });
+    const text = await client.getResponce('funForgotPassword', {
+      Email: email.trim(),
+      CompanyID: constants.COMPANY_ID,
+    });
     if (!isMounted()) return;
     setIsLoading(false);
     log('funForgotPassword=' + text);

@@ -23,8 +23,22 @@ export interface LineFieldProps {
 
 /** One form row of the account cards: icon, a thin rule, a borderless field, and a rule beneath. */
 export function LineField(props: LineFieldProps) {
-  const { icon, hint, value, onChange, onSubmitted, inputRef, type, inputMode, enterKeyHint, maxLength, rows, mandatory, trailing, autoComplete } =
-    props;
+  const {
+    icon,
+    hint,
+    value,
+    onChange,
+    onSubmitted,
+    inputRef,
+    type,
+    inputMode,
+    enterKeyHint,
+    maxLength,
+    rows,
+    mandatory,
+    trailing,
+    autoComplete,
+  } = props;
   const multiline = rows !== undefined && rows > 1;
   const onKeyDown: InputBaseProps['onKeyDown'] = (event) => {
     if (event.key !== 'Enter' || !onSubmitted) return;
@@ -35,8 +49,21 @@ export function LineField(props: LineFieldProps) {
   return (
     <div style={{ marginTop: 8 }}>
       <div style={{ display: 'flex', alignItems: 'center', minHeight: 44, gap: 10 }}>
-        <span style={{ display: 'inline-flex', width: 22, justifyContent: 'center', color: colors.themColor, flexShrink: 0 }}>{icon}</span>
-        <span aria-hidden style={{ width: 1, alignSelf: 'stretch', margin: '10px 0', background: colors.themColor, flexShrink: 0 }} />
+        <span
+          style={{
+            display: 'inline-flex',
+            width: 22,
+            justifyContent: 'center',
+            color: colors.themColor,
+            flexShrink: 0,
+          }}
+        >
+          {icon}
+        </span>
+        <span
+          aria-hidden
+          style={{ width: 1, alignSelf: 'stretch', margin: '10px 0', background: colors.themColor, flexShrink: 0 }}
+        />
         <InputBase
           value={value}
           onChange={(event) => onChange(event.target.value)}

@@ -9,7 +9,6 @@ import { constants } from '../common/constants';
 import { appSession } from '../services/appSession';
 import LoginPage from './LoginPage';
 
-
 // Scenarios are shared by every test file of the run: clear only this file's operations, never all.
 const OWN_OPERATIONS = ['funSignin'];
 const clearOwnScenarios = () =>
@@ -69,7 +68,9 @@ describe('LoginPage', () => {
     await prefSetString('rem_mobile', ' demo');
     await secureSet('rem_password', 'secret');
     await openLogin();
-    await waitFor(() => expect(screen.getByRole('checkbox', { name: 'Remember Me' })).toHaveAttribute('aria-checked', String(remembered)));
+    await waitFor(() =>
+      expect(screen.getByRole('checkbox', { name: 'Remember Me' })).toHaveAttribute('aria-checked', String(remembered)),
+    );
     expect(field('Username').value).toBe(userName);
     expect(passwordField().value).toBe(password);
   });
@@ -81,12 +82,14 @@ describe('LoginPage', () => {
     expect(passwordField()).toHaveAttribute('type', 'password');
     await user.click(screen.getByRole('button', { name: 'Show password' }));
     expect(passwordField()).toHaveAttribute('type', 'text');
-    expect(screen.getByRole('button', { name: 'Hide password' }).querySelector('img')?.getAttribute('src')).toMatch(/view/);
+    expect(screen.getByRole('button', { name: 'Hide password' }).querySelector('img')?.getAttribute('src')).toMatch(
+      /view/,
+    );
     await user.click(screen.getByRole('button', { name: 'Hide password' }));
     expect(passwordField()).toHaveAttribute('type', 'password');
   });
 
-  it('the keyboard\'s done signs in; a refusal keeps the fields and the Remember Me mark', async () => {
+  it("the keyboard's done signs in; a refusal keeps the fields and the Remember Me mark", async () => {
     const user = userEvent.setup();
     await openLogin();
     await user.click(screen.getByRole('checkbox', { name: 'Remember Me' }));

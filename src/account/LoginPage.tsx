@@ -46,7 +46,10 @@ export default function LoginPage() {
       if (!isMounted()) return;
       setRememberMe(remembered);
       if (!remembered) return;
-      const [mobile, secret] = await Promise.all([prefGetString(rememberKeys.mobile), secureGet(rememberKeys.password)]);
+      const [mobile, secret] = await Promise.all([
+        prefGetString(rememberKeys.mobile),
+        secureGet(rememberKeys.password),
+      ]);
       if (!isMounted()) return;
       setUserName(mobile ?? '');
       setPassword(secret ?? '');
@@ -138,7 +141,15 @@ export default function LoginPage() {
           autoComplete="current-password"
           trailing={eye}
         />
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: '14px 0 28px', gap: 8 }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            margin: '14px 0 28px',
+            gap: 8,
+          }}
+        >
           <ButtonBase
             role="checkbox"
             aria-checked={rememberMe}

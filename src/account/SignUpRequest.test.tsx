@@ -6,7 +6,6 @@ import * as testControl from '../test/testControl';
 import SignUpRequest from './SignUpRequest';
 import { SIGN_UP_SUCCESS_TEXT } from './signUpOutcome';
 
-
 // Scenarios are shared by every test file of the run: clear only this file's operations, never all.
 const OWN_OPERATIONS = ['getPagesData', 'funSignUprequest'];
 const clearOwnScenarios = () =>
@@ -27,7 +26,13 @@ async function openOverHost() {
 }
 
 async function fillValid(user: User, overrides: Record<string, string> = {}) {
-  const values = { 'First Name': 'Ravi', 'Last Name': 'Mehta', Email: 'ravi@example.com', 'Mobile Number': '9876543210', ...overrides };
+  const values = {
+    'First Name': 'Ravi',
+    'Last Name': 'Mehta',
+    Email: 'ravi@example.com',
+    'Mobile Number': '9876543210',
+    ...overrides,
+  };
   for (const [name, value] of Object.entries(values)) {
     await user.clear(field(name));
     if (value) await user.type(field(name), value);
@@ -65,7 +70,10 @@ describe('SignUpRequest', () => {
       testControl.setScenario({
         operation: 'getPagesData',
         times: 1,
-        reply: JSON.stringify({ Message: '', Data: [{ PageID: 1, PageCode: 'Privacy-Policy', PageGroup: null, PageContent: html, IsActive: true }] }),
+        reply: JSON.stringify({
+          Message: '',
+          Data: [{ PageID: 1, PageCode: 'Privacy-Policy', PageGroup: null, PageContent: html, IsActive: true }],
+        }),
       }),
     );
     const before = (await testControl.lastRequests('getPagesData')).length;
@@ -84,7 +92,9 @@ describe('SignUpRequest', () => {
   it('a terms page that does not arrive is reported and tried again at the next tap', async () => {
     const user = userEvent.setup();
     await openOverHost();
-    await act(() => testControl.setScenario({ operation: 'getPagesData', times: 1, reply: '{"Message":"","Data":[]}' }));
+    await act(() =>
+      testControl.setScenario({ operation: 'getPagesData', times: 1, reply: '{"Message":"","Data":[]}' }),
+    );
     await user.click(screen.getByRole('button', { name: 'I Agree to the Terms & Policy' }));
     const dialog = await screen.findByRole('alertdialog', {}, { timeout: 10_000 });
     expect(dialog).toHaveTextContent('The service sent no terms page.');
@@ -121,7 +131,13 @@ describe('SignUpRequest', () => {
     await openOverHost();
     await fillValid(user);
     await user.click(screen.getByRole('checkbox', { name: 'Accept the terms' }));
-    await act(() => testControl.setScenario({ operation: 'funSignUprequest', times: 1, reply: '{"Message":"We already have your request."}' }));
+    await act(() =>
+      testControl.setScenario({
+        operation: 'funSignUprequest',
+        times: 1,
+        reply: '{"Message":"We already have your request."}',
+      }),
+    );
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     const dialog = await screen.findByRole('alertdialog', {}, { timeout: 10_000 });
     expect(dialog).toHaveTextContent('We already have your request.');

@@ -52,7 +52,10 @@ export default function SignUpRequest() {
 
   const _bindData = async (): Promise<PageDataModel | null> => {
     setIsLoading(true);
-    const text = await client.getResponce('getPagesData', { CompanyID: constants.COMPANY_ID, PageCode: TERMS_PAGE_CODE });
+    const text = await client.getResponce('getPagesData', {
+      CompanyID: constants.COMPANY_ID,
+      PageCode: TERMS_PAGE_CODE,
+    });
     if (!isMounted()) return null;
     const outcome = termsOutcome(text);
     if (outcome.kind === 'page') {

@@ -13,14 +13,27 @@ export interface TermsPolicyProps {
 /** The dealer's terms in a dialog: the page's HTML, sanitised, with links and pictures inert. */
 export function TermsPolicy({ page, onClose }: TermsPolicyProps) {
   return (
-    <div role="document" aria-label="Terms & Policy" style={{ background: '#fff', borderRadius: 15, overflow: 'hidden' }}>
-      <div style={{ position: 'relative', height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      role="document"
+      aria-label="Terms & Policy"
+      style={{ background: '#fff', borderRadius: 15, overflow: 'hidden' }}
+    >
+      <div
+        style={{ position: 'relative', height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <h2 style={{ margin: 0, fontSize: 22, fontWeight: 400, color: colors.themColor }}>Terms & Policy</h2>
         <IconButton aria-label="Close" onClick={onClose} size="small" sx={{ position: 'absolute', top: 4, right: 4 }}>
           <Close />
         </IconButton>
       </div>
-      <div style={{ height: 70 * SizeConfig.blockSizeVertical, overflowY: 'auto', overflowX: 'hidden', padding: '0 14px 14px' }}>
+      <div
+        style={{
+          height: 70 * SizeConfig.blockSizeVertical,
+          overflowY: 'auto',
+          overflowX: 'hidden',
+          padding: '0 14px 14px',
+        }}
+      >
         <SafeHtml html={page.pageContent ?? ''} className="terms-policy" />
         <style>{'.terms-policy p { font-size: 15.75px; } .terms-policy img { max-width: 100%; height: auto; }'}</style>
       </div>

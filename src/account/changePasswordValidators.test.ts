@@ -5,13 +5,55 @@ const REMEMBERED = 'Demo@1234';
 
 describe('validateChangePassword', () => {
   it.each<[string, [string, string, string], boolean, [string | null, string | null, string | null], boolean]>([
-    ['all empty', ['', '', ''], false, ['Old Password is Empty!', 'New Password is Empty!', 'Confirm Password is Empty!'], true],
-    ['right old password with a trailing blank', ['Demo@1234 ', 'n1', 'n1'], false, ['Old Password is Not Match!!', null, null], false],
-    ['mismatch, new filled, confirm matching: the flag ends off', ['wrong', 'n1', 'n1'], true, ['Old Password is Not Match!!', null, null], false],
-    ['mismatch with a blank confirmation: the flag stays on', ['wrong', 'n1', ''], false, ['Old Password is Not Match!!', null, 'Confirm Password is Empty!'], true],
-    ['new password of blanks', [REMEMBERED, '   ', '   '], false, [null, 'New Password is Empty!', 'Confirm Password is Empty!'], true],
-    ['confirmation differs: its own rule leaves the flag as new left it', [REMEMBERED, 'n1', 'n2'], true, [null, null, "Confirm Password is Does't match!"], false],
-    ['confirmation differs only by a blank', [REMEMBERED, 'n1', 'n1 '], false, [null, null, "Confirm Password is Does't match!"], false],
+    [
+      'all empty',
+      ['', '', ''],
+      false,
+      ['Old Password is Empty!', 'New Password is Empty!', 'Confirm Password is Empty!'],
+      true,
+    ],
+    [
+      'right old password with a trailing blank',
+      ['Demo@1234 ', 'n1', 'n1'],
+      false,
+      ['Old Password is Not Match!!', null, null],
+      false,
+    ],
+    [
+      'mismatch, new filled, confirm matching: the flag ends off',
+      ['wrong', 'n1', 'n1'],
+      true,
+      ['Old Password is Not Match!!', null, null],
+      false,
+    ],
+    [
+      'mismatch with a blank confirmation: the flag stays on',
+      ['wrong', 'n1', ''],
+      false,
+      ['Old Password is Not Match!!', null, 'Confirm Password is Empty!'],
+      true,
+    ],
+    [
+      'new password of blanks',
+      [REMEMBERED, '   ', '   '],
+      false,
+      [null, 'New Password is Empty!', 'Confirm Password is Empty!'],
+      true,
+    ],
+    [
+      'confirmation differs: its own rule leaves the flag as new left it',
+      [REMEMBERED, 'n1', 'n2'],
+      true,
+      [null, null, "Confirm Password is Does't match!"],
+      false,
+    ],
+    [
+      'confirmation differs only by a blank',
+      [REMEMBERED, 'n1', 'n1 '],
+      false,
+      [null, null, "Confirm Password is Does't match!"],
+      false,
+    ],
     ['all valid clears the flag', [REMEMBERED, ' n1', ' n1'], true, [null, null, null], false],
   ])('%s', (_name, [oldPassword, newPassword, confirmPassword], flagBefore, messages, flagAfter) => {
     const check = validateChangePassword({ oldPassword, newPassword, confirmPassword }, REMEMBERED, flagBefore);

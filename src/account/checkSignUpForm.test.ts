@@ -11,7 +11,12 @@ const valid: SignUpFields = {
 
 describe('checkSignUpForm', () => {
   it.each<[string, Partial<SignUpFields>, boolean, string | null]>([
-    ['all blank: the first field wins', { firstName: '', lastName: '', email: '', mobile: '' }, false, 'Please Enter First Name!'],
+    [
+      'all blank: the first field wins',
+      { firstName: '', lastName: '', email: '', mobile: '' },
+      false,
+      'Please Enter First Name!',
+    ],
     ['last name blank', { lastName: '' }, true, 'Please Enter Last Name!'],
     ['e-mail blank before a bad mobile', { email: '', mobile: '1' }, true, 'Please Enter Email!'],
     ['e-mail of spaces is not empty, so it is invalid', { email: '   ' }, true, 'Invalid Email!'],
@@ -30,7 +35,13 @@ describe('checkSignUpForm', () => {
 
   it('sends every field trimmed, in the service order', () => {
     const params = signUpParams(
-      { firstName: ' Asha ', lastName: ' Rao', email: ' asha@example.com ', mobile: '9876543210 ', description: ' hi ' },
+      {
+        firstName: ' Asha ',
+        lastName: ' Rao',
+        email: ' asha@example.com ',
+        mobile: '9876543210 ',
+        description: ' hi ',
+      },
       '8',
     );
     expect(Object.entries(params)).toEqual([

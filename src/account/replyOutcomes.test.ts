@@ -17,13 +17,29 @@ describe('sign-in form and reply', () => {
   });
 
   it('trims both texts it sends', () => {
-    expect(signinParams('  demo ', ' Demo@1234 ', '8')).toEqual({ UserName: 'demo', Password: 'Demo@1234', CompanyID: '8' });
+    expect(signinParams('  demo ', ' Demo@1234 ', '8')).toEqual({
+      UserName: 'demo',
+      Password: 'Demo@1234',
+      CompanyID: '8',
+    });
   });
 
   it.each([
-    ['success with a record', '{"Message":"Login Successfully.","Data":[{"FirstName":"Asha"}]}', { kind: 'signedIn', record: { FirstName: 'Asha' } }],
-    ['refusal', '{"Message":"Invalid user name or password."}', { kind: 'refused', message: 'Invalid user name or password.' }],
-    ['client failure text', '{"Message":"Internet connection not available."}', { kind: 'refused', message: 'Internet connection not available.' }],
+    [
+      'success with a record',
+      '{"Message":"Login Successfully.","Data":[{"FirstName":"Asha"}]}',
+      { kind: 'signedIn', record: { FirstName: 'Asha' } },
+    ],
+    [
+      'refusal',
+      '{"Message":"Invalid user name or password."}',
+      { kind: 'refused', message: 'Invalid user name or password.' },
+    ],
+    [
+      'client failure text',
+      '{"Message":"Internet connection not available."}',
+      { kind: 'refused', message: 'Internet connection not available.' },
+    ],
     ['success without Data', '{"Message":"Login Successfully."}', { kind: 'unreadable' }],
     ['success with an empty Data', '{"Message":"Login Successfully.","Data":[]}', { kind: 'unreadable' }],
     ['success with a text as record', '{"Message":"Login Successfully.","Data":["x"]}', { kind: 'unreadable' }],
@@ -46,7 +62,9 @@ describe('sign-up and terms replies', () => {
   });
 
   it('reads the terms page', () => {
-    const outcome = termsOutcome('{"Message":"","Data":[{"PageID":3,"PageGroup":null,"PageContent":"<p>Terms</p>","IsActive":true}]}');
+    const outcome = termsOutcome(
+      '{"Message":"","Data":[{"PageID":3,"PageGroup":null,"PageContent":"<p>Terms</p>","IsActive":true}]}',
+    );
     expect(outcome.kind).toBe('page');
     if (outcome.kind === 'page') expect(outcome.page.pageContent).toBe('<p>Terms</p>');
   });

@@ -36,7 +36,9 @@ export function CartDialog({ diamondViewModel, description, onPressed, txtColor 
       }}
     >
       <StoneThumbnail url={diamondViewModel.still} size={50} alt={diamondViewModel.stoneID} />
-      <Typography sx={{ fontSize: 16, fontWeight: 700, overflowWrap: 'anywhere' }}>{diamondViewModel.stoneID}</Typography>
+      <Typography sx={{ fontSize: 16, fontWeight: 700, overflowWrap: 'anywhere' }}>
+        {diamondViewModel.stoneID}
+      </Typography>
       <Typography sx={{ fontSize: 16, color: txtColor, textAlign: 'center' }}>{description}</Typography>
       <ButtonBase
         onClick={onPressed}

@@ -32,7 +32,15 @@ export function CartItemGrid({ diamondViewModel: d, onePerCallBack, deleteCallBa
       <CardActionArea
         component="div"
         onClick={() => onePerCallBack(d)}
-        sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch', justifyContent: 'flex-start', p: '6px', boxSizing: 'border-box' }}
+        sx={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          justifyContent: 'flex-start',
+          p: '6px',
+          boxSizing: 'border-box',
+        }}
       >
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <NetworkThumb

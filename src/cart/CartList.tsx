@@ -79,16 +79,28 @@ export default function CartList() {
   return (
     <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
       {getAppBar('My Cart', { leading: <BackChevron /> })}
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {_buildBody()}
-      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{_buildBody()}</Box>
       {hasDiamonds ? (
         <Box
-          sx={{ height: BAR_HEIGHT, flex: 'none', background: colors.themColor, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          sx={{
+            height: BAR_HEIGHT,
+            flex: 'none',
+            background: colors.themColor,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <ButtonBase
             onClick={() => void submitAll()}
-            sx={{ width: `${60 * SizeConfig.blockSizeHorizontal}px`, height: 40, color: '#fff', fontWeight: 700, fontSize: 16, fontFamily: 'inherit' }}
+            sx={{
+              width: `${60 * SizeConfig.blockSizeHorizontal}px`,
+              height: 40,
+              color: '#fff',
+              fontWeight: 700,
+              fontSize: 16,
+              fontFamily: 'inherit',
+            }}
           >
             Submit Your All Inquires
           </ButtonBase>
@@ -163,7 +175,10 @@ export default function CartList() {
   }
 }
 
-const GridList = forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement>>(function GridList({ style, ...props }, ref) {
+const GridList = forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement>>(function GridList(
+  { style, ...props },
+  ref,
+) {
   return <div ref={ref} {...props} style={{ ...style, display: 'flex', flexWrap: 'wrap', paddingBottom: 90 }} />;
 });
 

@@ -59,7 +59,7 @@ describe('addToCart', () => {
     expect(await loadCartEntries()).toEqual([received]);
   });
 
-  it('judges by the screen\'s copy: a stone removed elsewhere adds again once the copy is read', async () => {
+  it("judges by the screen's copy: a stone removed elsewhere adds again once the copy is read", async () => {
     const received = stoneEntry('BR-000010');
     const record = DiamondViewModel.fromJson(received);
     const { nav } = renderWithLists(<CartView />);

@@ -53,7 +53,8 @@ describe('InquiryForm', () => {
   it('a guest starts with empty contact fields and sends customer 0, every stone and trimmed texts', async () => {
     const { result } = await openForm([diamond('BR-000001'), diamond('BR-000002')], false);
     expect(screen.getByLabelText('Subject')).toHaveValue('BR-000001,BR-000002');
-    for (const label of ['Name', 'Mobile No', 'Email ID', 'Message']) expect(screen.getByLabelText(label)).toHaveValue('');
+    for (const label of ['Name', 'Mobile No', 'Email ID', 'Message'])
+      expect(screen.getByLabelText(label)).toHaveValue('');
     type('Subject', 'Two stones');
     fillGuestFields();
     await submitAndAcceptSuccess();
@@ -123,7 +124,9 @@ describe('InquiryForm', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     expect(await screen.findByText('Wrong Input Data.')).toBeInTheDocument();
     expect(nav.depth()).toBe(2);
-    expect(await lastRequests('funNewInsertInquiry')).not.toContainEqual(expect.objectContaining({ StoneID: 'BR-000005' }));
+    expect(await lastRequests('funNewInsertInquiry')).not.toContainEqual(
+      expect.objectContaining({ StoneID: 'BR-000005' }),
+    );
   });
 
   it.each([

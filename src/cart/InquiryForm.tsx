@@ -79,7 +79,13 @@ export default function InquiryForm({ diamonds, isCart }: InquiryFormProps) {
 
   const showMessage = (title: string, message: string, dismissible: boolean) =>
     nav.showDialog(
-      <CustomDialog title={title} message={message} buttonText="Ok" messageColor="#000" onPressed={() => nav.pop('dialog')} />,
+      <CustomDialog
+        title={title}
+        message={message}
+        buttonText="Ok"
+        messageColor="#000"
+        onPressed={() => nav.pop('dialog')}
+      />,
       { barrierDismissible: dismissible },
     );
 
@@ -113,7 +119,12 @@ export default function InquiryForm({ diamonds, isCart }: InquiryFormProps) {
   return (
     <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       {getAppBar('Inquiry', { leading: <BackChevron /> })}
-      <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ flex: 1, overflowY: 'auto', overflowX: 'hidden', p: 2 }}>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(e) => e.preventDefault()}
+        sx={{ flex: 1, overflowY: 'auto', overflowX: 'hidden', p: 2 }}
+      >
         <Box sx={{ display: 'flex', justifyContent: 'center', mb: 2 }}>
           {single ? (
             <NetworkPicture url={single.still} size={175} alt={single.stoneID} />
@@ -208,7 +219,18 @@ interface FormFieldProps {
   multiline?: boolean;
 }
 
-function FormField({ label, value, error, onChange, inputRef, next, type = 'text', inputMode, autoComplete, multiline }: FormFieldProps) {
+function FormField({
+  label,
+  value,
+  error,
+  onChange,
+  inputRef,
+  next,
+  type = 'text',
+  inputMode,
+  autoComplete,
+  multiline,
+}: FormFieldProps) {
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Enter' || multiline) return;
     event.preventDefault();

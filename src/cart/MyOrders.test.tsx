@@ -7,12 +7,38 @@ import { renderScreen } from '../test/renderScreen';
 import { clearScenarios, lastRequests, setScenario } from '../test/testControl';
 import MyOrders from './MyOrders';
 
-const stone = (id: string) => ({ StoneID: id, Color: 'E', Cut: 'IDEAL', Clarity: 'VS2', Carat: '0.90', Price: '4100', RapPer: '30', TotalPrice: '3690', Still: null });
+const stone = (id: string) => ({
+  StoneID: id,
+  Color: 'E',
+  Cut: 'IDEAL',
+  Clarity: 'VS2',
+  Carat: '0.90',
+  Price: '4100',
+  RapPer: '30',
+  TotalPrice: '3690',
+  Still: null,
+});
 const history = {
   Message: '',
   Data: [
-    { Data: { 'Inquiry Number': '10003', HeaderTitle: '02/06/2025 16:40', Total: '3', Remark: 'For a pendant', Data: [stone('BR-000007'), stone('BR-000230'), stone('BR-000318')] } },
-    { Data: { 'Inquiry Number': '10002', HeaderTitle: '02/06/2025 09:05', Total: '1', Remark: null, Data: [stone('BR-000101')] } },
+    {
+      Data: {
+        'Inquiry Number': '10003',
+        HeaderTitle: '02/06/2025 16:40',
+        Total: '3',
+        Remark: 'For a pendant',
+        Data: [stone('BR-000007'), stone('BR-000230'), stone('BR-000318')],
+      },
+    },
+    {
+      Data: {
+        'Inquiry Number': '10002',
+        HeaderTitle: '02/06/2025 09:05',
+        Total: '1',
+        Remark: null,
+        Data: [stone('BR-000101')],
+      },
+    },
   ],
 };
 
@@ -53,7 +79,11 @@ describe('MyOrders', () => {
     expect(header('10003')).toHaveAttribute('aria-expanded', 'true');
     expect(header('10002')).toHaveAttribute('aria-expanded', 'false');
     const rows = screen.getAllByTestId('item-row');
-    expect(rows.map((row) => within(row).getByText(/^BR-/).textContent)).toEqual(['BR-000007', 'BR-000230', 'BR-000318']);
+    expect(rows.map((row) => within(row).getByText(/^BR-/).textContent)).toEqual([
+      'BR-000007',
+      'BR-000230',
+      'BR-000318',
+    ]);
     expect(within(rows[0]!).getByText('$4100.0')).toBeInTheDocument();
 
     fireEvent.click(header('10003'));
@@ -62,7 +92,9 @@ describe('MyOrders', () => {
 
   it('sends the customer and a day filter; refresh lists everything, the same day again does nothing', async () => {
     renderScreen(<MyOrders />);
-    await waitFor(async () => expect((await historyRequests()).at(-1)).toMatchObject({ CompanyID: '8', CustomerID: '101', Date: '' }));
+    await waitFor(async () =>
+      expect((await historyRequests()).at(-1)).toMatchObject({ CompanyID: '8', CustomerID: '101', Date: '' }),
+    );
     await waitFor(() => expect(screen.queryByTestId('loading')).not.toBeInTheDocument());
     const month = new Date();
     const day5 = `05/${String(month.getMonth() + 1).padStart(2, '0')}/${month.getFullYear()}`;
@@ -94,7 +126,10 @@ describe('MyOrders', () => {
   });
 
   it('shows an unreadable reply in a dialog titled with the app name', async () => {
-    await setScenario({ operation: 'fungetInquiryHistory', reply: JSON.stringify({ Message: '', Data: [{ Data: { Total: 3 } }] }) });
+    await setScenario({
+      operation: 'fungetInquiryHistory',
+      reply: JSON.stringify({ Message: '', Data: [{ Data: { Total: 3 } }] }),
+    });
     renderScreen(<MyOrders />);
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText(constants.AppName)).toBeInTheDocument();

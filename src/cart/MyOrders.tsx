@@ -122,7 +122,9 @@ export default function MyOrders() {
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>
         {error
           ? buildErrorPage(message)
-          : orders.map((order, index) => <ExpandableListView key={`${index}-${order.data?.inquiryNumber}`} order={order} />)}
+          : orders.map((order, index) => (
+              <ExpandableListView key={`${index}-${order.data?.inquiryNumber}`} order={order} />
+            ))}
         {loading ? buildLoadingPage() : null}
       </Box>
       <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>

@@ -10,7 +10,13 @@ import type { DiamondData } from './DiamondData';
 const grade = (text: string | null) => text ?? '-';
 
 /** One diamond of a past inquiry, in the row layout the result list and the cart share. */
-export function MyorderItemList({ diamondData: d, onePerCallBack }: { diamondData: DiamondData; onePerCallBack: (diamond: DiamondData) => void }) {
+export function MyorderItemList({
+  diamondData: d,
+  onePerCallBack,
+}: {
+  diamondData: DiamondData;
+  onePerCallBack: (diamond: DiamondData) => void;
+}) {
   const nav = useNavigator();
   const still = d.still ?? '';
   return (

@@ -26,7 +26,9 @@ export function stoneEntry(stoneID: string, extra: JsonObject = {}): JsonObject 
 export function renderWithLists(element: ReactElement) {
   return renderScreen(
     <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 100 }}>
-      <VirtuosoGridMockContext.Provider value={{ viewportHeight: 800, viewportWidth: 390, itemHeight: 250, itemWidth: 195 }}>
+      <VirtuosoGridMockContext.Provider
+        value={{ viewportHeight: 800, viewportWidth: 390, itemHeight: 250, itemWidth: 195 }}
+      >
         {element}
       </VirtuosoGridMockContext.Provider>
     </VirtuosoMockContext.Provider>,

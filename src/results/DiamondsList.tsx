@@ -221,6 +221,8 @@ function ResultBody({ rows, diamonds, status, onOpen, setScroller }: ResultBodyP
       components={components}
       scrollerRef={scrollerRef}
       increaseViewportBy={200}
+      // Paint the first rows in the first frame instead of after a measuring pass.
+      initialItemCount={Math.min(lineCount, 6)}
       itemContent={(index) =>
         rows ? (
           <ItemList diamond={diamonds[index]} onOpen={onOpen} />

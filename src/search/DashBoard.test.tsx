@@ -25,7 +25,7 @@ function renderDashBoard() {
 }
 
 const section = (name: string) => screen.getByRole('region', { name });
-const chip = (area: string, name: string) => within(section(area)).getByRole('button', { name, exact: true });
+const chip = (area: string, name: string) => within(section(area)).getByRole('button', { name });
 
 async function openSaveDialog(): Promise<HTMLElement> {
   fireEvent.click(screen.getByRole('button', { name: 'SAVE SEARCH' }));
@@ -42,7 +42,9 @@ describe('DashBoard', () => {
   it('shows the location row once GetLocation answers, with "Select" first', async () => {
     renderDashBoard();
     expect(screen.queryByRole('region', { name: 'Location' })).toBeNull();
-    const select = await within(await screen.findByRole('region', { name: 'Location' }, { timeout: 5000 })).findByRole('combobox');
+    const select = await within(await screen.findByRole('region', { name: 'Location' }, { timeout: 5000 })).findByRole(
+      'combobox',
+    );
     expect(select).toHaveTextContent('Select');
   });
 
@@ -71,10 +73,9 @@ describe('DashBoard', () => {
     fireEvent.click(screen.getByRole('tab', { name: 'Colorless Diamond' }));
     expect(screen.queryByRole('group', { name: 'Color Intensity' })).toBeNull();
     fireEvent.click(screen.getByRole('tab', { name: 'Fancy Color Diamond' }));
-    expect(within(screen.getByRole('group', { name: 'Color Intensity' })).getByRole('button', { name: 'VIVID' })).toHaveAttribute(
-      'aria-pressed',
-      'true',
-    );
+    expect(
+      within(screen.getByRole('group', { name: 'Color Intensity' })).getByRole('button', { name: 'VIVID' }),
+    ).toHaveAttribute('aria-pressed', 'true');
   });
 
   it('applies a finish preset to the cut columns and RESET clears it and tells the host', () => {
@@ -87,7 +88,9 @@ describe('DashBoard', () => {
     expect([pressed('Cut'), pressed('Polish')]).toEqual([['VERY GOOD'], ['GOOD', 'FAIR', 'POOR']]);
     fireEvent.click(screen.getByRole('button', { name: 'RESET' }));
     expect(chip('Finish', 'VG-')).toHaveAttribute('aria-pressed', 'false');
-    expect(within(screen.getByRole('group', { name: 'Cut' })).queryAllByRole('button', { pressed: true })).toHaveLength(0);
+    expect(within(screen.getByRole('group', { name: 'Cut' })).queryAllByRole('button', { pressed: true })).toHaveLength(
+      0,
+    );
     expect(messages).toEqual([{ FAV: false, Title: 'Search For Diamonds' }]);
   });
 
@@ -144,6 +147,9 @@ describe('DashBoard', () => {
     expect(page.props.filter).toMatchObject({ Shape: 'Round,RD,RBC', Availability: 'ON MEMO', FromCarat: '1.5' });
     nav.pop();
     await waitFor(() => expect(messages).toEqual(['Refresh']));
-    expect(within(section('Select Shape')).getByRole('button', { name: 'Round' })).toHaveAttribute('aria-pressed', 'true');
+    expect(within(section('Select Shape')).getByRole('button', { name: 'Round' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
   });
 });

@@ -77,7 +77,13 @@ export default function DashBoard({ ref, refresh }: DashBoardProps) {
       if (!isMounted()) return;
       log(`GetLocation: ${errorText(error)}`);
       void nav.showDialog(
-        <CustomDialog title="" message={errorText(error)} buttonText="Ok" messageColor="#000" onPressed={() => nav.pop('dialog')} />,
+        <CustomDialog
+          title=""
+          message={errorText(error)}
+          buttonText="Ok"
+          messageColor="#000"
+          onPressed={() => nav.pop('dialog')}
+        />,
         { barrierDismissible: false },
       );
     }
@@ -134,10 +140,15 @@ export default function DashBoard({ ref, refresh }: DashBoardProps) {
 
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: searchLook.background }}>
-      <div data-testid="search-form" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', paddingBottom: 12 }}>
+      <div
+        data-testid="search-form"
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', paddingBottom: 12 }}
+      >
         <section aria-label="Select Shape">
           {buildinfoTitle('Select Shape', true, { onClick: info(<Screens.InfoDiamondShape />) })}
-          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(6, minmax(0, 1fr))', gap: 5, padding: '4px 8px' }}>
+          <div
+            style={{ display: 'grid', gridTemplateColumns: 'repeat(6, minmax(0, 1fr))', gap: 5, padding: '4px 8px' }}
+          >
             {state.shapeList.map((shape) => (
               <ShapeCell key={shape.shapeName} shape={shape} onClick={() => state.toggle(shape)} />
             ))}
@@ -173,8 +184,16 @@ export default function DashBoard({ ref, refresh }: DashBoardProps) {
         <section aria-label="Color">
           {buildinfoTitle('Color', true, { onClick: info(<Screens.InfoColor pageTitle="Colorless Diamond" />) })}
           <div role="tablist" style={{ display: 'flex', gap: 8, padding: '4px 12px 6px' }}>
-            <ColorTab label="Colorless Diamond" selected={!fancy} onClick={() => state.setColorMode(ColorDiamond.COLORLESS)} />
-            <ColorTab label="Fancy Color Diamond" selected={fancy} onClick={() => state.setColorMode(ColorDiamond.FANCYCOLOR)} />
+            <ColorTab
+              label="Colorless Diamond"
+              selected={!fancy}
+              onClick={() => state.setColorMode(ColorDiamond.COLORLESS)}
+            />
+            <ColorTab
+              label="Fancy Color Diamond"
+              selected={fancy}
+              onClick={() => state.setColorMode(ColorDiamond.FANCYCOLOR)}
+            />
           </div>
           <ChipWrap>
             {fancy
@@ -188,7 +207,12 @@ export default function DashBoard({ ref, refresh }: DashBoardProps) {
                   />
                 ))
               : state.colorList.map((r) => (
-                  <SelectChip key={r.colorCode} label={r.colorCode} selected={r.isCheck} onClick={() => state.toggle(r)} />
+                  <SelectChip
+                    key={r.colorCode}
+                    label={r.colorCode}
+                    selected={r.isCheck}
+                    onClick={() => state.toggle(r)}
+                  />
                 ))}
           </ChipWrap>
           {fancy ? (
@@ -231,9 +255,22 @@ export default function DashBoard({ ref, refresh }: DashBoardProps) {
             ).map(([title, pageTitle, list]) => (
               <div key={title} role="group" aria-label={title} style={{ minWidth: 0 }}>
                 {buildinfoSubTitle(title, true, { onClick: info(<Screens.InfoCut pageTitle={pageTitle} />) })}
-                <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 8, padding: '4px 8px 2px 12px' }}>
+                <div
+                  style={{
+                    display: 'flex',
+                    flexDirection: 'column',
+                    alignItems: 'flex-start',
+                    gap: 8,
+                    padding: '4px 8px 2px 12px',
+                  }}
+                >
                   {list.map((r) => (
-                    <SelectChip key={r.colorCode} label={r.colorCode} selected={r.isCheck} onClick={() => state.toggle(r)} />
+                    <SelectChip
+                      key={r.colorCode}
+                      label={r.colorCode}
+                      selected={r.isCheck}
+                      onClick={() => state.toggle(r)}
+                    />
                   ))}
                 </div>
               </div>
@@ -293,7 +330,13 @@ export default function DashBoard({ ref, refresh }: DashBoardProps) {
           <>
             <section
               aria-label="Location"
-              style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12, paddingRight: 12 }}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                gap: 12,
+                paddingRight: 12,
+              }}
             >
               <div style={{ flex: 'none' }}>{buildinfoTitle('Location', false)}</div>
               <Select
@@ -354,7 +397,13 @@ export default function DashBoard({ ref, refresh }: DashBoardProps) {
   );
 }
 
-function RangeFields(props: { from: string; to: string; onFrom: (t: string) => void; onTo: (t: string) => void; name: string }) {
+function RangeFields(props: {
+  from: string;
+  to: string;
+  onFrom: (t: string) => void;
+  onTo: (t: string) => void;
+  name: string;
+}) {
   return (
     <div role="group" aria-label={`${props.name} range`} style={{ display: 'flex', gap: 12, padding: '10px 12px 4px' }}>
       <CriteriaField label="From" placeholder="Any" numeric value={props.from} onChange={props.onFrom} />

@@ -235,13 +235,43 @@ describe('restore of a saved search', () => {
   });
 
   it.each([
-    ['an empty ColorType gives fancy mode', { ColorType: '' }, (s: DashBoardState) => s.colorDiamond, ColorDiamond.FANCYCOLOR],
+    [
+      'an empty ColorType gives fancy mode',
+      { ColorType: '' },
+      (s: DashBoardState) => s.colorDiamond,
+      ColorDiamond.FANCYCOLOR,
+    ],
     ['a missing ColorType gives fancy mode', {}, (s: DashBoardState) => s.colorDiamond, ColorDiamond.FANCYCOLOR],
-    ['an empty PriceType gives "$/ct"', { PriceType: '' }, (s: DashBoardState) => s.selectedPriceType?.shortName, '$/ct'],
-    ['"TotalPrice" gives "$ Total"', { PriceType: 'TotalPrice' }, (s: DashBoardState) => s.selectedPriceType?.shortName, '$ Total'],
-    ['an unknown Location gives "Select"', { Location: 'Dubai' }, (s: DashBoardState) => s.selectedLocation?.location, 'Select'],
-    ['an empty Location gives "Select"', { Location: '' }, (s: DashBoardState) => s.selectedLocation?.location, 'Select'],
-    ['a listed Location is chosen', { Location: 'Mumbai' }, (s: DashBoardState) => s.selectedLocation?.location, 'Mumbai'],
+    [
+      'an empty PriceType gives "$/ct"',
+      { PriceType: '' },
+      (s: DashBoardState) => s.selectedPriceType?.shortName,
+      '$/ct',
+    ],
+    [
+      '"TotalPrice" gives "$ Total"',
+      { PriceType: 'TotalPrice' },
+      (s: DashBoardState) => s.selectedPriceType?.shortName,
+      '$ Total',
+    ],
+    [
+      'an unknown Location gives "Select"',
+      { Location: 'Dubai' },
+      (s: DashBoardState) => s.selectedLocation?.location,
+      'Select',
+    ],
+    [
+      'an empty Location gives "Select"',
+      { Location: '' },
+      (s: DashBoardState) => s.selectedLocation?.location,
+      'Select',
+    ],
+    [
+      'a listed Location is chosen',
+      { Location: 'Mumbai' },
+      (s: DashBoardState) => s.selectedLocation?.location,
+      'Mumbai',
+    ],
   ])('%s', (_, criteria, read, expected) => {
     const { state } = newState();
     withLocations(state, 'Mumbai');
@@ -251,7 +281,9 @@ describe('restore of a saved search', () => {
 
   it('keeps the text fields as stored, untrimmed', () => {
     const { state } = newState();
-    state.setFilter(savedSearch({ FromCarat: ' 1 ', ToCarat: 'abc', FromPrice: '9', ToPrice: '', StoneName: 'S', ReportNo: 'R ' }));
+    state.setFilter(
+      savedSearch({ FromCarat: ' 1 ', ToCarat: 'abc', FromPrice: '9', ToPrice: '', StoneName: 'S', ReportNo: 'R ' }),
+    );
     expect([state.fromCarat, state.toCarat, state.fromPrice, state.toPrice, state.stoneName, state.reportNo]).toEqual([
       ' 1 ',
       'abc',

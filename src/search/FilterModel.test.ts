@@ -12,7 +12,10 @@ describe('FilterModel.fromJson', () => {
     expect(model.toJson()).toEqual({ ...base, SearchJson: model.searchJson?.toJson() });
   });
 
-  it.each([['absent', {}], ['null', { SearchJson: null }]])('gives no criteria when SearchJson is %s', (_, extra) => {
+  it.each([
+    ['absent', {}],
+    ['null', { SearchJson: null }],
+  ])('gives no criteria when SearchJson is %s', (_, extra) => {
     const model = FilterModel.fromJson({ ...base, ...extra });
     expect(model.searchJson).toBeNull();
     expect(model.toJson()).toEqual(base);

@@ -37,7 +37,8 @@ const shownNames = async (): Promise<string[]> => {
     .map((li) => li.textContent ?? '');
 };
 
-const typeFilter = (text: string) => fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: text } });
+const typeFilter = (text: string) =>
+  fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: text } });
 
 afterEach(async () => {
   appSession.loginData = null;
@@ -97,7 +98,10 @@ describe('MySaveSearch', () => {
     fireEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     const reply = JSON.parse(
-      await new ClsFilterService().postResponce('getsavesearch.aspx', { CompanyID: '8', UserID: appSession.loginData!.companyUserID }),
+      await new ClsFilterService().postResponce('getsavesearch.aspx', {
+        CompanyID: '8',
+        UserID: appSession.loginData!.companyUserID,
+      }),
     ) as { Data: unknown[] };
     expect(reply.Data).toHaveLength(1);
   });
@@ -106,7 +110,9 @@ describe('MySaveSearch', () => {
     await customerWith('Chosen');
     const chosen = vi.fn();
     const { closed } = openScreen(chosen);
-    fireEvent.click(within(await screen.findByRole('list', {}, { timeout: 5000 })).getByRole('button', { name: 'Chosen' }));
+    fireEvent.click(
+      within(await screen.findByRole('list', {}, { timeout: 5000 })).getByRole('button', { name: 'Chosen' }),
+    );
     expect(await closed).toBe('Update');
     expect(chosen.mock.calls[0]![0]).toMatchObject({ searchName: 'Chosen', searchJson: { shape: 'Oval,OV,OB' } });
   });
@@ -116,7 +122,9 @@ describe('MySaveSearch', () => {
     openScreen(() => {
       throw new Error('no criteria');
     });
-    fireEvent.click(within(await screen.findByRole('list', {}, { timeout: 5000 })).getByRole('button', { name: 'Broken' }));
+    fireEvent.click(
+      within(await screen.findByRole('list', {}, { timeout: 5000 })).getByRole('button', { name: 'Broken' }),
+    );
     expect(screen.getByRole('heading', { name: 'My Save Search' })).toBeInTheDocument();
   });
 });

@@ -139,7 +139,10 @@ export default function MySaveSearch({ onSearchSelected }: MySaveSearchProps) {
             sx={{ fontSize: 15 }}
           />
         </div>
-        <ButtonBase onClick={() => filterSearch('')} sx={{ ...greyBox, px: '14px', fontFamily: 'inherit', fontSize: 15 }}>
+        <ButtonBase
+          onClick={() => filterSearch('')}
+          sx={{ ...greyBox, px: '14px', fontFamily: 'inherit', fontSize: 15 }}
+        >
           Cancel
         </ButtonBase>
       </div>
@@ -151,7 +154,10 @@ export default function MySaveSearch({ onSearchSelected }: MySaveSearchProps) {
         ) : (
           <ul aria-label="Saved searches" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
             {shownFilters.map((filter) => (
-              <li key={filter.saveSearchID} style={{ display: 'flex', alignItems: 'center', borderBottom: '1px solid #E3E6EA' }}>
+              <li
+                key={filter.saveSearchID}
+                style={{ display: 'flex', alignItems: 'center', borderBottom: '1px solid #E3E6EA' }}
+              >
                 <ButtonBase
                   onClick={() => choose(filter)}
                   sx={{
@@ -167,7 +173,11 @@ export default function MySaveSearch({ onSearchSelected }: MySaveSearchProps) {
                 >
                   {filter.searchName}
                 </ButtonBase>
-                <IconButton aria-label={`Remove ${filter.searchName}`} onClick={() => removeItem(filter)} sx={{ mr: 0.5 }}>
+                <IconButton
+                  aria-label={`Remove ${filter.searchName}`}
+                  onClick={() => removeItem(filter)}
+                  sx={{ mr: 0.5 }}
+                >
                   <ClearIcon sx={{ color: colors.themColor, fontSize: 20 }} />
                 </IconButton>
               </li>

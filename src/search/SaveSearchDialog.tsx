@@ -17,7 +17,14 @@ export interface SaveSearchDialogProps {
 }
 
 /** Asks for the name of a saved search. It validates nothing and leaves closing to its caller. */
-export function SaveSearchDialog({ title, description, yesText, noText, yesCallBack, noCallBack }: SaveSearchDialogProps) {
+export function SaveSearchDialog({
+  title,
+  description,
+  yesText,
+  noText,
+  yesCallBack,
+  noCallBack,
+}: SaveSearchDialogProps) {
   const [name, setName] = useState(description);
   return (
     <Box
@@ -44,7 +51,9 @@ export function SaveSearchDialog({ title, description, yesText, noText, yesCallB
         autoFocus
         fullWidth
         size="small"
-        slotProps={{ inputLabel: { shrink: true, sx: { color: colors.themColor, '&.Mui-focused': { color: colors.themColor } } } }}
+        slotProps={{
+          inputLabel: { shrink: true, sx: { color: colors.themColor, '&.Mui-focused': { color: colors.themColor } } },
+        }}
         sx={{
           '& .MuiOutlinedInput-notchedOutline': { borderColor: '#9E9E9E' },
           '& .Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: colors.themColor },

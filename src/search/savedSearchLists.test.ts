@@ -21,7 +21,13 @@ describe('filterSearchResults', () => {
 });
 
 describe('readFilterList', () => {
-  const row = (id: number, extra: object = {}): object => ({ SaveSearchID: id, CompanyID: 8, UserID: 5, SearchName: `n${id}`, ...extra });
+  const row = (id: number, extra: object = {}): object => ({
+    SaveSearchID: id,
+    CompanyID: 8,
+    UserID: 5,
+    SearchName: `n${id}`,
+    ...extra,
+  });
 
   it('reads the rows of a success reply in order', () => {
     const reply = readFilterList(JSON.stringify({ Message: 'Result Success!', Data: [row(2), row(1)] }));

@@ -47,7 +47,11 @@ describe('ClsFilterService', () => {
   });
 
   it.each([
-    ['an HTTP error whose body holds quotes and line breaks', { status: 500, rawBody: 'bad "thing"\nhappened\\' }, 'bad "thing"\nhappened\\'],
+    [
+      'an HTTP error whose body holds quotes and line breaks',
+      { status: 500, rawBody: 'bad "thing"\nhappened\\' },
+      'bad "thing"\nhappened\\',
+    ],
     ['a dropped connection', { fail: true }, expect.any(String)],
   ])('reports %s as JSON with the failure text', async (_, scenario, data) => {
     await setScenario({ page: 'getsavesearch.aspx', ...scenario });

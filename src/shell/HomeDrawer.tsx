@@ -58,11 +58,26 @@ export function HomeDrawer({ open, onClose, entries, onSelect, firstName, versio
           </header>
           <div style={{ paddingTop: 8 }}>
             {entries.map((entry) => (
-              <CustomListTile key={entry.action} iconAsset={entry.icon} label={entry.label} onTap={() => onSelect(entry.action)} />
+              <CustomListTile
+                key={entry.action}
+                iconAsset={entry.icon}
+                label={entry.label}
+                onTap={() => onSelect(entry.action)}
+              />
             ))}
           </div>
         </div>
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 15, textAlign: 'center', color: '#fff', fontSize: 14 }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 15,
+            textAlign: 'center',
+            color: '#fff',
+            fontSize: 14,
+          }}
+        >
           Version: {versionText}
         </div>
       </nav>

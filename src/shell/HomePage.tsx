@@ -189,7 +189,16 @@ export default function HomePage() {
   return (
     <>
       {getAppBar(heading.appBarTitle, { leading: menu, action: [savedSearches, <CartBadge key="cart" />] })}
-      <div style={{ flex: 1, position: 'relative', minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <div
+        style={{
+          flex: 1,
+          position: 'relative',
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: '#fff',
+        }}
+      >
         {_getDrawerItemWidget(NavSelect.Home)}
       </div>
       <HomeDrawer

@@ -1,8 +1,6 @@
 export const DOUBLE_BACK_WINDOW_MS = 2000;
 
-export type BackPressDecision =
-  | { readonly leave: false; readonly lastBackPress: number }
-  | { readonly leave: true };
+export type BackPressDecision = { readonly leave: false; readonly lastBackPress: number } | { readonly leave: true };
 
 /**
  * The home page's "press twice to leave": a press leaves only when the one

@@ -1,13 +1,5 @@
 export type DrawerAction =
-  | 'home'
-  | 'myOrders'
-  | 'aboutUs'
-  | 'news'
-  | 'invite'
-  | 'rateUs'
-  | 'contactUs'
-  | 'changePassword'
-  | 'signOut';
+  'home' | 'myOrders' | 'aboutUs' | 'news' | 'invite' | 'rateUs' | 'contactUs' | 'changePassword' | 'signOut';
 
 export interface DrawerEntry {
   readonly action: DrawerAction;
@@ -32,8 +24,6 @@ const ALL_ENTRIES: readonly (DrawerEntry & { readonly shown: 'always' | 'member'
 export function drawerEntries(isLogin: boolean, isRated: boolean): DrawerEntry[] {
   return ALL_ENTRIES.filter(
     (entry) =>
-      entry.shown === 'always' ||
-      (entry.shown === 'member' && isLogin) ||
-      (entry.shown === 'unrated' && !isRated),
+      entry.shown === 'always' || (entry.shown === 'member' && isLogin) || (entry.shown === 'unrated' && !isRated),
   ).map(({ action, label, icon }) => ({ action, label, icon }));
 }

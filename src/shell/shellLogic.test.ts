@@ -20,7 +20,21 @@ describe('drawerEntries', () => {
   const labels = (isLogin: boolean, isRated: boolean) => drawerEntries(isLogin, isRated).map((e) => e.label);
 
   it.each([
-    [true, false, ['Home', 'My Orders', 'About Us', 'News', 'Invite a Friend', 'Rate Us', 'Contact Us', 'Change Password', 'Sign Out']],
+    [
+      true,
+      false,
+      [
+        'Home',
+        'My Orders',
+        'About Us',
+        'News',
+        'Invite a Friend',
+        'Rate Us',
+        'Contact Us',
+        'Change Password',
+        'Sign Out',
+      ],
+    ],
     [false, false, ['Home', 'About Us', 'News', 'Invite a Friend', 'Rate Us', 'Contact Us']],
     [false, true, ['Home', 'About Us', 'News', 'Invite a Friend', 'Contact Us']],
   ])('isLogin %s, isRated %s', (isLogin, isRated, expected) => {

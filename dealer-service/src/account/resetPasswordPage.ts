@@ -76,12 +76,15 @@ export async function handleResetPassword(
   }
   const hash = await hashPassword(password);
   state.db.transaction(() => {
-    state.db.prepare('UPDATE customer SET password_hash = ?, updated_at = ? WHERE company_user_id = ?').run(
-      hash,
-      new Date().toISOString(),
-      userId,
-    );
+    state.db
+      .prepare('UPDATE customer SET password_hash = ?, updated_at = ? WHERE company_user_id = ?')
+      .run(hash, new Date().toISOString(), userId);
     state.db.prepare('DELETE FROM password_reset WHERE company_user_id = ?').run(userId);
   })();
-  sendText(response, 200, HTML, page('Password saved', '<p>Your new password is saved. Sign in with it in the app.</p>'));
+  sendText(
+    response,
+    200,
+    HTML,
+    page('Password saved', '<p>Your new password is saved. Sign in with it in the app.</p>'),
+  );
 }

@@ -96,9 +96,24 @@ const NEWS: readonly NewsItem[] = [
 
 /** Past inquiries of the demo customer: three inquiries on two days, so day filters have something to show. */
 const DEMO_INQUIRIES = [
-  { at: '2025-04-14T10:20:00', subject: 'Two rounds for a pair', message: 'Please confirm that these two stones match for earrings.', stones: [11, 44] },
-  { at: '2025-06-02T09:05:00', subject: 'Oval for an engagement ring', message: 'Is this stone still available? Could you send a video?', stones: [100] },
-  { at: '2025-06-02T16:40:00', subject: 'Three stones for a pendant', message: 'Please quote your best price for all three.', stones: [6, 229, 317] },
+  {
+    at: '2025-04-14T10:20:00',
+    subject: 'Two rounds for a pair',
+    message: 'Please confirm that these two stones match for earrings.',
+    stones: [11, 44],
+  },
+  {
+    at: '2025-06-02T09:05:00',
+    subject: 'Oval for an engagement ring',
+    message: 'Is this stone still available? Could you send a video?',
+    stones: [100],
+  },
+  {
+    at: '2025-06-02T16:40:00',
+    subject: 'Three stones for a pendant',
+    message: 'Please quote your best price for all three.',
+    stones: [6, 229, 317],
+  },
 ] as const;
 
 const DEMO_SEARCH = {
@@ -184,7 +199,16 @@ export function seedContent(db: Database, options: ContentSeedOptions): void {
      VALUES (?, ?, ?, ?, ?, ?, 'Brellin Desk', ?, ?)`,
   );
   NEWS.forEach((item, index) =>
-    addNews.run(DEALER_COMPANY_ID, item.code, item.title, item.description, item.from, item.to, item.created, String(index + 1)),
+    addNews.run(
+      DEALER_COMPANY_ID,
+      item.code,
+      item.title,
+      item.description,
+      item.from,
+      item.to,
+      item.created,
+      String(index + 1),
+    ),
   );
   seedCustomers(db, options);
   seedInquiries(db);

@@ -182,8 +182,12 @@ export function makeStone(index: number, random: SeededRandom): StoneRow {
     INTENSITIES.map((_, i) => i),
     [6, 8, 10, 12, 20, 18, 8, 10, 8],
   );
-  const cutChoices = shape === 'Round' || shape === 'Princess' || shape === 'Cushion' ? [0, 1, 2, 3, 4, 5] : [1, 2, 3, 4, 5];
-  const cutIndex = random.weighted(cutChoices, shape === 'Round' ? [10, 42, 26, 13, 6, 3] : cutChoices.map((c) => [0, 30, 34, 20, 10, 6][c] ?? 1));
+  const cutChoices =
+    shape === 'Round' || shape === 'Princess' || shape === 'Cushion' ? [0, 1, 2, 3, 4, 5] : [1, 2, 3, 4, 5];
+  const cutIndex = random.weighted(
+    cutChoices,
+    shape === 'Round' ? [10, 42, 26, 13, 6, 3] : cutChoices.map((c) => [0, 30, 34, 20, 10, 6][c] ?? 1),
+  );
   const fluorescenceIndex = random.weighted(
     FLUORESCENCES.map((_, i) => i),
     [55, 20, 13, 8, 4],
@@ -193,7 +197,10 @@ export function makeStone(index: number, random: SeededRandom): StoneRow {
   const place = random.weighted(LOCATIONS, [30, 22, 16, 12, 12, 8]);
 
   const rapPrice = isFancy
-    ? band.base * (FANCY_FACTOR[fancyColor] ?? 1) * (INTENSITY_FACTOR[intensityIndex] ?? 1) * Math.sqrt(CLARITY_FACTOR[clarityIndex] ?? 1)
+    ? band.base *
+      (FANCY_FACTOR[fancyColor] ?? 1) *
+      (INTENSITY_FACTOR[intensityIndex] ?? 1) *
+      Math.sqrt(CLARITY_FACTOR[clarityIndex] ?? 1)
     : band.base * (COLOR_FACTOR[colorIndex] ?? 1) * (CLARITY_FACTOR[clarityIndex] ?? 1);
   const discount = isFancy
     ? random.between(0, 30)

@@ -13,7 +13,11 @@ export function applyCors(request: IncomingMessage, response: ServerResponse, al
 }
 
 /** Answers a preflight request; true when the request was one. */
-export function answerPreflight(request: IncomingMessage, response: ServerResponse, allowed: readonly string[]): boolean {
+export function answerPreflight(
+  request: IncomingMessage,
+  response: ServerResponse,
+  allowed: readonly string[],
+): boolean {
   if (request.method !== 'OPTIONS') return false;
   if (applyCors(request, response, allowed)) {
     response.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');

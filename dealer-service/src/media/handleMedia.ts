@@ -23,7 +23,12 @@ function findStone(state: ServiceState, id: string): StoneRow | undefined {
 }
 
 /** Serves /media/... ; false when the path is not a media address. */
-export function handleMedia(state: ServiceState, request: IncomingMessage, response: ServerResponse, url: URL): boolean {
+export function handleMedia(
+  state: ServiceState,
+  request: IncomingMessage,
+  response: ServerResponse,
+  url: URL,
+): boolean {
   const path = url.pathname;
   let match: RegExpExecArray | null;
   if ((match = /^\/media\/stone\/([A-Za-z0-9-]{1,40})\.svg$/.exec(path))) {

@@ -2,11 +2,36 @@ import { faceUpGroup } from './stoneSvg';
 
 const SCENES = [
   { sky: ['#2e3847', '#56657d'], stones: [['Round', '#f4f8ff']] },
-  { sky: ['#7a2e55', '#d07aa0'], stones: [['Cushion', '#f29bc0'], ['Oval', '#4a8fe0']] },
-  { sky: ['#1f4b57', '#4f8b97'], stones: [['Emerald', '#f3f7fd'], ['Pear', '#f8f6ee']] },
+  {
+    sky: ['#7a2e55', '#d07aa0'],
+    stones: [
+      ['Cushion', '#f29bc0'],
+      ['Oval', '#4a8fe0'],
+    ],
+  },
+  {
+    sky: ['#1f4b57', '#4f8b97'],
+    stones: [
+      ['Emerald', '#f3f7fd'],
+      ['Pear', '#f8f6ee'],
+    ],
+  },
   { sky: ['#3b3a2a', '#8b8450'], stones: [['Radiant', '#f5c920']] },
-  { sky: ['#2f2f3a', '#6b6b80'], stones: [['Princess', '#f5f6f8'], ['Asscher', '#f9f4e4'], ['Heart', '#f2d0dc']] },
-  { sky: ['#5a3310', '#c0782c'], stones: [['Marquise', '#f08c2a'], ['Round', '#faf1d8']] },
+  {
+    sky: ['#2f2f3a', '#6b6b80'],
+    stones: [
+      ['Princess', '#f5f6f8'],
+      ['Asscher', '#f9f4e4'],
+      ['Heart', '#f2d0dc'],
+    ],
+  },
+  {
+    sky: ['#5a3310', '#c0782c'],
+    stones: [
+      ['Marquise', '#f08c2a'],
+      ['Round', '#faf1d8'],
+    ],
+  },
 ] as const;
 
 /** A banner for a news item: a few stones on a coloured ground, different for each item. */

@@ -24,7 +24,10 @@ function alongPolygon(corners: readonly Point[]): Point[] {
     for (const edge of edges) {
       if (distance <= edge.length) {
         const k = distance / edge.length;
-        points.push([CENTRE + edge.a[0] + (edge.b[0] - edge.a[0]) * k, CENTRE + edge.a[1] + (edge.b[1] - edge.a[1]) * k]);
+        points.push([
+          CENTRE + edge.a[0] + (edge.b[0] - edge.a[0]) * k,
+          CENTRE + edge.a[1] + (edge.b[1] - edge.a[1]) * k,
+        ]);
         break;
       }
       distance -= edge.length;

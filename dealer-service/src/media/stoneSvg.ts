@@ -28,7 +28,8 @@ function faceUp(shape: string): FaceUp {
   return { outline, star: outline.map((p) => toward(p, 0.78)), table: outline.map((p) => toward(p, 0.52)) };
 }
 
-const at = (points: readonly Point[], i: number): Point => points[((i % points.length) + points.length) % points.length] as Point;
+const at = (points: readonly Point[], i: number): Point =>
+  points[((i % points.length) + points.length) % points.length] as Point;
 
 /** Outline, table and the lines of the crown facets, without the light on them. */
 export function faceUpBase(shape: string, tint: string, idPrefix = 's'): string {

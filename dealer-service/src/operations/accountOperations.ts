@@ -69,9 +69,13 @@ export const funSignUprequest: Operation = {
   params: ['FirstName', 'LastName', 'MobileNo', 'EmailID', 'Remark', 'CompanyID'],
   required: ['FirstName', 'LastName', 'MobileNo', 'EmailID', 'CompanyID'],
   run({ db }, params) {
-    const [firstName, lastName, mobileNo, email, remark] = ['FirstName', 'LastName', 'MobileNo', 'EmailID', 'Remark'].map(
-      (name) => param(params, name).trim(),
-    ) as [string, string, string, string, string];
+    const [firstName, lastName, mobileNo, email, remark] = [
+      'FirstName',
+      'LastName',
+      'MobileNo',
+      'EmailID',
+      'Remark',
+    ].map((name) => param(params, name).trim()) as [string, string, string, string, string];
     if (!firstName || !lastName || !mobileNo || !email) {
       return message('Please fill in first name, last name, e-mail and mobile number.');
     }

@@ -12,9 +12,9 @@ export const getCompanySettings: Operation = {
   params: ['CompanyID'],
   required: ['CompanyID'],
   run({ db, settings }, params) {
-    const company = db.prepare('SELECT name FROM company WHERE company_id = ?').get(Number(param(params, 'CompanyID'))) as
-      | { name: string }
-      | undefined;
+    const company = db
+      .prepare('SELECT name FROM company WHERE company_id = ?')
+      .get(Number(param(params, 'CompanyID'))) as { name: string } | undefined;
     return {
       Message: '',
       Data: [
@@ -132,10 +132,11 @@ export const funInsertContact: Operation = {
   params: ['CompanyID', 'Name', 'EmailID', 'MobileNo', 'Message', 'DeviceType'],
   required: ['CompanyID', 'Name', 'EmailID', 'MobileNo', 'Message'],
   run({ db }, params) {
-    const [name, email, mobileNo, text, deviceType] = ['Name', 'EmailID', 'MobileNo', 'Message', 'DeviceType'].map((key) =>
-      param(params, key).trim(),
+    const [name, email, mobileNo, text, deviceType] = ['Name', 'EmailID', 'MobileNo', 'Message', 'DeviceType'].map(
+      (key) => param(params, key).trim(),
     ) as [string, string, string, string, string];
-    if (!name || !email || !mobileNo || !text) return message('Please fill in name, e-mail, mobile number and message.');
+    if (!name || !email || !mobileNo || !text)
+      return message('Please fill in name, e-mail, mobile number and message.');
     db.prepare(
       `INSERT INTO contact_message (company_id, name, email, mobile_no, message, device_type, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,

@@ -43,14 +43,17 @@ export const funNewInsertInquiry: Operation = {
       'Subject',
       'DeviceType',
     ].map((key) => param(params, key).trim()) as [string, string, string, string, string, string];
-    if (!name || !email || !mobileNo || !text) return message('Please fill in name, e-mail, mobile number and message.');
+    if (!name || !email || !mobileNo || !text)
+      return message('Please fill in name, e-mail, mobile number and message.');
     const customerId = readCustomerId(param(params, 'CustomerID'));
     if (customerId === undefined || (customerId !== GUEST && !customerExists(db, companyId, customerId))) {
       return message('Customer not found.');
     }
     const known = new Set(
       db
-        .prepare(`SELECT stone_id FROM stone WHERE company_id = ? AND stone_id IN (${stoneIds.map(() => '?').join(', ')})`)
+        .prepare(
+          `SELECT stone_id FROM stone WHERE company_id = ? AND stone_id IN (${stoneIds.map(() => '?').join(', ')})`,
+        )
         .pluck()
         .all(companyId, ...stoneIds) as string[],
     );

@@ -35,11 +35,17 @@ function insertUpdate(db: Database, query: Query): PageReply {
     .pluck()
     .get(companyId, userId, name) as number | undefined;
   if (existing !== undefined) {
-    db.prepare('UPDATE saved_search SET search_json = ?, updated_at = ? WHERE save_search_id = ?').run(criteria, now, existing);
+    db.prepare('UPDATE saved_search SET search_json = ?, updated_at = ? WHERE save_search_id = ?').run(
+      criteria,
+      now,
+      existing,
+    );
     return { Message: 'Record Updated Successfully!', Data: [{ SaveSearchID: existing }] };
   }
   const { lastInsertRowid } = db
-    .prepare('INSERT INTO saved_search (company_id, user_id, search_name, search_json, updated_at) VALUES (?, ?, ?, ?, ?)')
+    .prepare(
+      'INSERT INTO saved_search (company_id, user_id, search_name, search_json, updated_at) VALUES (?, ?, ?, ?, ?)',
+    )
     .run(companyId, userId, name, criteria, now);
   return { Message: 'Record Saved Successfully!', Data: [{ SaveSearchID: Number(lastInsertRowid) }] };
 }
@@ -82,7 +88,9 @@ function remove(db: Database, query: Query): PageReply {
   const companyId = readId(query.get('CompanyID'));
   const id = readId(query.get('SaveSearchID'));
   if (companyId === undefined || id === undefined) return { Message: 'CompanyID and SaveSearchID must be numbers.' };
-  const { changes } = db.prepare('DELETE FROM saved_search WHERE company_id = ? AND save_search_id = ?').run(companyId, id);
+  const { changes } = db
+    .prepare('DELETE FROM saved_search WHERE company_id = ? AND save_search_id = ?')
+    .run(companyId, id);
   return changes > 0 ? { Message: 'Record Deleted Successfully!' } : { Message: 'No saved search with this ID.' };
 }
 

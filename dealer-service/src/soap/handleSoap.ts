@@ -45,7 +45,11 @@ async function answer(state: ServiceState, operation: Operation, request: SoapRe
   return typeof reply === 'string' ? reply : JSON.stringify(reply);
 }
 
-export async function handleSoap(state: ServiceState, request: IncomingMessage, response: ServerResponse): Promise<void> {
+export async function handleSoap(
+  state: ServiceState,
+  request: IncomingMessage,
+  response: ServerResponse,
+): Promise<void> {
   const base = mediaBase(request, `${state.settings.host}:${state.settings.port}`);
   if (request.method === 'GET') {
     if (new URL(request.url ?? '/', 'http://x').searchParams.has('wsdl')) {
@@ -79,7 +83,11 @@ export async function handleSoap(state: ServiceState, request: IncomingMessage, 
   }
   const actionName = actionOperation(request.headers.soapaction);
   if (actionName !== undefined && actionName !== soapRequest.operation) {
-    sendFault(response, 'Client', `The SOAPAction header names "${actionName}" but the body calls "${soapRequest.operation}".`);
+    sendFault(
+      response,
+      'Client',
+      `The SOAPAction header names "${actionName}" but the body calls "${soapRequest.operation}".`,
+    );
     return;
   }
   const operation = OPERATIONS.get(soapRequest.operation);

@@ -17,7 +17,8 @@ async function readJson(request: IncomingMessage): Promise<unknown> {
 }
 
 function readSettings(value: unknown): { isLogin?: string; appVersion?: string } {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new ScenarioError('Settings are a JSON object.');
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new ScenarioError('Settings are a JSON object.');
   const { isLogin, appVersion } = value as Record<string, unknown>;
   if (isLogin !== undefined && typeof isLogin !== 'string') throw new ScenarioError('"isLogin" is text.');
   if (appVersion !== undefined && typeof appVersion !== 'string') throw new ScenarioError('"appVersion" is text.');
