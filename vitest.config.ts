@@ -22,7 +22,6 @@ export default defineConfig({
           name: 'dom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx', 'src/**/*.dom.test.ts'],
-          globalSetup: ['src/test/globalSetup.ts'],
           setupFiles: ['src/test/setup.ts'],
           testTimeout: 20000,
           hookTimeout: 60000,

@@ -65,7 +65,8 @@ test('news list and a detail', async ({ page }) => {
 });
 
 test('news that cannot be fetched show the error view', async ({ page, service }) => {
-  await service.setScenario({ operation: 'getNewsByID', fail: true, times: 1 });
+  // No limit on times: the browser retries a POST once when a kept-alive connection drops.
+  await service.setScenario({ operation: 'getNewsByID', fail: true });
   await openDrawerEntry(page, 'News');
   await expect(page.getByTestId('error-page')).toContainText('No Latest News!');
   await shot(page, 'info-news-error');
@@ -104,7 +105,12 @@ test('send a contact message', async ({ page, service }) => {
   await expect(dialog).toContainText('Contact Save Successfully.');
   await shot(page, 'info-contact-success');
   const [sent] = await service.lastRequests('funInsertContact');
-  expect(sent).toMatchObject({ Name: 'Asha Rao', MobileNo: '9876543210', EmailID: 'asha@example.com', DeviceType: 'ios' });
+  expect(sent).toMatchObject({
+    Name: 'Asha Rao',
+    MobileNo: '9876543210',
+    EmailID: 'asha@example.com',
+    DeviceType: 'ios',
+  });
   await dialog.getByRole('button', { name: 'Ok' }).click();
   await expect(appBarTitle(page)).toHaveText('Search For Diamonds');
 });
@@ -144,7 +150,9 @@ test('every info title of the search screen opens its page, and back keeps the c
   await form.getByRole('button', { name: 'Round' }).click();
   await form.getByRole('button', { name: 'VVS1', exact: true }).click();
   const chosen = async () =>
-    form.locator('[aria-pressed="true"]').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? el.textContent));
+    form
+      .locator('[aria-pressed="true"]')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? el.textContent));
   const before = await chosen();
   expect(before).toEqual(expect.arrayContaining(['Round', 'VVS1']));
 

@@ -34,11 +34,26 @@ describe('requests the service refuses with a SOAP fault', () => {
     ['an empty body', '', {}, /./],
     ['a billion-laughs DTD', BILLION_LAUGHS, {}, /Document type/],
     ['an external entity', EXTERNAL_ENTITY, {}, /Document type/],
-    ['an unknown entity', `${SOAP_START}<GetLocation><CompanyID>&nbsp;</CompanyID></GetLocation>${SOAP_END}`, {}, /well-formed/],
+    [
+      'an unknown entity',
+      `${SOAP_START}<GetLocation><CompanyID>&nbsp;</CompanyID></GetLocation>${SOAP_END}`,
+      {},
+      /well-formed/,
+    ],
     ['an unknown operation', appEnvelope('dropTables', { CompanyID: '8' }), {}, /Unknown operation "dropTables"/],
     ['an empty Body', `${SOAP_START}${SOAP_END}`, {}, /no operation/],
-    ['a SOAP 1.2 envelope', `<e:Envelope xmlns:e="http://www.w3.org/2003/05/soap-envelope"><e:Body><GetLocation/></e:Body></e:Envelope>`, {}, /SOAP 1\.1/],
-    ['a SOAPAction naming another operation', appEnvelope('GetLocation', { CompanyID: '8' }), { SOAPAction: `"${APP_NAMESPACE}funSignin"` }, /SOAPAction/],
+    [
+      'a SOAP 1.2 envelope',
+      `<e:Envelope xmlns:e="http://www.w3.org/2003/05/soap-envelope"><e:Body><GetLocation/></e:Body></e:Envelope>`,
+      {},
+      /SOAP 1\.1/,
+    ],
+    [
+      'a SOAPAction naming another operation',
+      appEnvelope('GetLocation', { CompanyID: '8' }),
+      { SOAPAction: `"${APP_NAMESPACE}funSignin"` },
+      /SOAPAction/,
+    ],
     ['a body over the limit', Buffer.alloc(2 * 1024 * 1024, 'a'), {}, /larger than 1048576 bytes/],
   ])('%s', async (_case, body, headers, fault) => {
     const answer = await postEnvelope(service.url, body, headers);
@@ -52,8 +67,14 @@ describe('requests the service refuses with a SOAP fault', () => {
 
 describe('envelopes the service accepts', () => {
   it.each([
-    ['other prefixes and line breaks', `<?xml version="1.0"?>\n<env:Envelope xmlns:env="http://schemas.xmlsoap.org/soap/envelope/">\n  <env:Header/>\n  <env:Body>\n    <a:GetLocation xmlns:a="urn:any">\n      <a:CompanyID>\n8\n</a:CompanyID>\n    </a:GetLocation>\n  </env:Body>\n</env:Envelope>`],
-    ['CDATA and character references', `${SOAP_START}<GetLocation><!-- hi --><CompanyID><![CDATA[8]]></CompanyID></GetLocation>${SOAP_END}`],
+    [
+      'other prefixes and line breaks',
+      `<?xml version="1.0"?>\n<env:Envelope xmlns:env="http://schemas.xmlsoap.org/soap/envelope/">\n  <env:Header/>\n  <env:Body>\n    <a:GetLocation xmlns:a="urn:any">\n      <a:CompanyID>\n8\n</a:CompanyID>\n    </a:GetLocation>\n  </env:Body>\n</env:Envelope>`,
+    ],
+    [
+      'CDATA and character references',
+      `${SOAP_START}<GetLocation><!-- hi --><CompanyID><![CDATA[8]]></CompanyID></GetLocation>${SOAP_END}`,
+    ],
     ['a quoted SOAPAction', appEnvelope('GetLocation', { CompanyID: '&#56;' }).replace('&amp;#56;', '&#56;')],
   ])('%s', async (_case, body) => {
     const answer = await postEnvelope(service.url, body, { SOAPAction: `"${APP_NAMESPACE}GetLocation"` });
@@ -68,7 +89,11 @@ describe('envelopes the service accepts', () => {
 
   it('carries "&", "<" and quotes through unchanged', async () => {
     const name = `A & B <"Jewels"> 'Ltd'`;
-    const reply = await call<{ Message: string }>(service.url, 'newGetDetailByStone', { CompanyID: '8', StoneID: name, AppUrl: '' });
+    const reply = await call<{ Message: string }>(service.url, 'newGetDetailByStone', {
+      CompanyID: '8',
+      StoneID: name,
+      AppUrl: '',
+    });
     expect(reply.Message).toContain(name.toUpperCase());
   });
 });
@@ -82,7 +107,7 @@ describe('parameters the service answers with a message', () => {
     },
   );
 
-  const SQL = ["' OR '1'='1", "1; DROP TABLE stone; --", "') UNION SELECT password_hash FROM customer --"];
+  const SQL = ["' OR '1'='1", '1; DROP TABLE stone; --', "') UNION SELECT password_hash FROM customer --"];
   it.each([...OPERATIONS.values()].map((op) => [op.name, op.params]))(
     '%s with SQL-looking text in every parameter',
     async (name, params) => {
@@ -93,7 +118,10 @@ describe('parameters the service answers with a message', () => {
         expect(answer.result ?? '').not.toMatch(/scrypt\$|SQLITE|syntax/i);
         if (name !== 'getAndroidVersionbyCompany') JSON.parse(answer.result ?? '');
       }
-      const withCompany = await postEnvelope(service.url, appEnvelope(name, Object.fromEntries(params.map((p) => [p, SQL[0] as string]))));
+      const withCompany = await postEnvelope(
+        service.url,
+        appEnvelope(name, Object.fromEntries(params.map((p) => [p, SQL[0] as string]))),
+      );
       expect(JSON.parse(withCompany.result ?? '').Message).toMatch(/not served/);
       await stillAnswers();
     },

@@ -74,7 +74,9 @@ describe('stone media', () => {
   ])('only names a document address with %s', async (_case, address) => {
     const viewer = await get(`${service.url}/gview?embedded=true&view=fitv&url=${encodeURIComponent(address)}`);
     expect(viewer.body).not.toMatch(/<script|<img|<iframe/);
-    expect(viewer.body).toContain(address.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;'));
+    expect(viewer.body).toContain(
+      address.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;'),
+    );
   });
 
   it.each(['/media/stone/BR-999999.svg', '/media/viewer/BR-999999', '/media/certificate/nope.svg', '/media/other'])(
@@ -88,7 +90,13 @@ describe('stone media', () => {
     const body = appEnvelope('newGetDetailByStone', { CompanyID: '8', StoneID: 'BR-000002', AppUrl: '' });
     const text = await new Promise<string>((resolve, reject) => {
       const req = httpRequest(
-        { host: '127.0.0.1', port: service.port, path: '/appservice.asmx', method: 'POST', headers: { Host: 'phone.test:9999', 'Content-Type': 'text/xml' } },
+        {
+          host: '127.0.0.1',
+          port: service.port,
+          path: '/appservice.asmx',
+          method: 'POST',
+          headers: { Host: 'phone.test:9999', 'Content-Type': 'text/xml' },
+        },
         (res) => {
           let data = '';
           res.on('data', (chunk: Buffer) => (data += chunk.toString()));
@@ -148,7 +156,11 @@ describe('CORS', () => {
   ])('answers the origin %s', async (origin, allowed) => {
     const preflight = await fetch(`${service.url}/appservice.asmx`, {
       method: 'OPTIONS',
-      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type,soapaction' },
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type,soapaction',
+      },
     });
     expect(preflight.headers.get('access-control-allow-origin')).toBe(allowed);
     if (allowed) expect(preflight.headers.get('access-control-allow-headers')).toMatch(/SOAPAction/);

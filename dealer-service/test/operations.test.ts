@@ -18,15 +18,66 @@ const LOGIN_DATA_MEMBERS = [
 ];
 
 const DIAMOND_MODEL_KEYS = [
-  'StoneID', 'Shape', 'Carat', 'Color', 'Clarity', 'Cut', 'Polish', 'Symmentry', 'Fluorescence', 'CrownAngle',
-  'CrownHeight', 'Measurement', 'Culet', 'ReportNo', 'LabType', 'VRPath', 'SURL', 'CompanyID', 'ImagePath',
-  'ViewerPath', 'Row', 'Price', 'RapPer', 'TotalPrice', 'FluorescenceColor', 'StockNo', 'City', 'State', 'Country',
+  'StoneID',
+  'Shape',
+  'Carat',
+  'Color',
+  'Clarity',
+  'Cut',
+  'Polish',
+  'Symmentry',
+  'Fluorescence',
+  'CrownAngle',
+  'CrownHeight',
+  'Measurement',
+  'Culet',
+  'ReportNo',
+  'LabType',
+  'VRPath',
+  'SURL',
+  'CompanyID',
+  'ImagePath',
+  'ViewerPath',
+  'Row',
+  'Price',
+  'RapPer',
+  'TotalPrice',
+  'FluorescenceColor',
+  'StockNo',
+  'City',
+  'State',
+  'Country',
 ];
 
 const DIAMOND_VIEW_KEYS = [
-  'StoneID', 'Shape', 'Carat', 'Color', 'Clarity', 'Cut', 'Polish', 'Fluorescence', 'FluorescenceColor', 'CrownAngle',
-  'Culet', 'Measurement', 'Certificate', 'Lab', 'PriceCt', 'RapOffPer', 'TotalPrice', 'StockNo', 'City', 'State',
-  'Country', 'ViewerPath', '360Path', 'ExtraImages', 'GIACertificate', 'Still', 'ShareLink', 'Symmentry',
+  'StoneID',
+  'Shape',
+  'Carat',
+  'Color',
+  'Clarity',
+  'Cut',
+  'Polish',
+  'Fluorescence',
+  'FluorescenceColor',
+  'CrownAngle',
+  'Culet',
+  'Measurement',
+  'Certificate',
+  'Lab',
+  'PriceCt',
+  'RapOffPer',
+  'TotalPrice',
+  'StockNo',
+  'City',
+  'State',
+  'Country',
+  'ViewerPath',
+  '360Path',
+  'ExtraImages',
+  'GIACertificate',
+  'Still',
+  'ShareLink',
+  'Symmentry',
 ];
 
 const PAGE_DATA_KINDS: [string, string][] = [
@@ -44,8 +95,7 @@ const PAGE_DATA_KINDS: [string, string][] = [
   ['PageContentGujarati', 'string'],
 ];
 
-const kind = (value: unknown): string =>
-  value === null ? 'null' : Number.isInteger(value) ? 'integer' : typeof value;
+const kind = (value: unknown): string => (value === null ? 'null' : Number.isInteger(value) ? 'integer' : typeof value);
 
 type Reply = { Message: string; Data?: Record<string, unknown>[]; Total?: unknown };
 
@@ -113,7 +163,8 @@ describe('reply shapes and texts', () => {
     expect(reply.Message).toBe('');
     const stone = reply.Data?.[0] ?? {};
     for (const key of [...DIAMOND_VIEW_KEYS, 'Depth', 'Table']) expect(stone).toHaveProperty(key);
-    for (const [key, value] of Object.entries(stone)) if (key !== 'ExtraImages') expect(typeof value, key).toBe('string');
+    for (const [key, value] of Object.entries(stone))
+      if (key !== 'ExtraImages') expect(typeof value, key).toBe('string');
     const images = (stone.ExtraImages as Record<string, string>[])[0] ?? {};
     const names = Object.keys(images);
     expect(names.length).toBeGreaterThanOrEqual(2);
@@ -126,15 +177,56 @@ describe('reply shapes and texts', () => {
     expect(reply.Message).toBe('Login Successfully.');
     const record = reply.Data?.[0] ?? {};
     expect(Object.keys(record)).toEqual(LOGIN_DATA_MEMBERS);
-    expect(record).toMatchObject({ FirstName: 'Asha', LastName: 'Mehta', MobileNo: '9876543210', EmailID: 'asha.mehta@example.com' });
+    expect(record).toMatchObject({
+      FirstName: 'Asha',
+      LastName: 'Mehta',
+      MobileNo: '9876543210',
+      EmailID: 'asha.mehta@example.com',
+    });
     expect(JSON.stringify(reply)).not.toMatch(/password|Demo@1234/i);
   });
 
   it.each([
-    ['funSignUprequest', { FirstName: 'Ravi', LastName: 'Shah', MobileNo: '9123456780', EmailID: 'ravi@example.com', Remark: 'Jeweller', CompanyID: '8' }, 'Request Insert successfully.'],
+    [
+      'funSignUprequest',
+      {
+        FirstName: 'Ravi',
+        LastName: 'Shah',
+        MobileNo: '9123456780',
+        EmailID: 'ravi@example.com',
+        Remark: 'Jeweller',
+        CompanyID: '8',
+      },
+      'Request Insert successfully.',
+    ],
     ['funForgotPassword', { Email: 'asha.mehta@example.com', CompanyID: '8' }, 'Check Your Mailbox For Password'],
-    ['funInsertContact', { CompanyID: '8', Name: 'Ravi Shah', EmailID: 'ravi@example.com', MobileNo: '9123456780', Message: 'Call me', DeviceType: 'android' }, 'Contact Save Successfully.'],
-    ['funNewInsertInquiry', { CompanyID: '8', StoneID: 'BR-000003', Name: 'Ravi Shah', EmailID: 'ravi@example.com', MobileNo: '9123456780', Message: 'Price?', Subject: 'BR-000003', DeviceType: 'ios', CustomerID: '0' }, 'Inquiry Save Successfully.'],
+    [
+      'funInsertContact',
+      {
+        CompanyID: '8',
+        Name: 'Ravi Shah',
+        EmailID: 'ravi@example.com',
+        MobileNo: '9123456780',
+        Message: 'Call me',
+        DeviceType: 'android',
+      },
+      'Contact Save Successfully.',
+    ],
+    [
+      'funNewInsertInquiry',
+      {
+        CompanyID: '8',
+        StoneID: 'BR-000003',
+        Name: 'Ravi Shah',
+        EmailID: 'ravi@example.com',
+        MobileNo: '9123456780',
+        Message: 'Price?',
+        Subject: 'BR-000003',
+        DeviceType: 'ios',
+        CustomerID: '0',
+      },
+      'Inquiry Save Successfully.',
+    ],
   ])('%s answers its success text', async (operation, params, text) => {
     expect(await call<Reply>(url, operation, params)).toEqual({ Message: text });
   });
@@ -144,11 +236,37 @@ describe('reply shapes and texts', () => {
     ['an unknown user', 'funSignin', { UserName: 'nobody', Password: 'Demo@1234', CompanyID: '8' }],
     ['an unknown e-mail', 'funForgotPassword', { Email: 'nobody@example.com', CompanyID: '8' }],
     ['an unknown stone', 'newGetDetailByStone', { CompanyID: '8', StoneID: 'BR-999999', AppUrl: '' }],
-    ['an inquiry about an unknown stone', 'funNewInsertInquiry', { CompanyID: '8', StoneID: 'BR-000001,XX-1', Name: 'A', EmailID: 'a@b.co', MobileNo: '1234567890', Message: 'm', Subject: 's', DeviceType: 'ios', CustomerID: '0' }],
-    ['a sign-up without e-mail', 'funSignUprequest', { FirstName: 'A', LastName: 'B', MobileNo: '1234567890', EmailID: ' ', Remark: '', CompanyID: '8' }],
+    [
+      'an inquiry about an unknown stone',
+      'funNewInsertInquiry',
+      {
+        CompanyID: '8',
+        StoneID: 'BR-000001,XX-1',
+        Name: 'A',
+        EmailID: 'a@b.co',
+        MobileNo: '1234567890',
+        Message: 'm',
+        Subject: 's',
+        DeviceType: 'ios',
+        CustomerID: '0',
+      },
+    ],
+    [
+      'a sign-up without e-mail',
+      'funSignUprequest',
+      { FirstName: 'A', LastName: 'B', MobileNo: '1234567890', EmailID: ' ', Remark: '', CompanyID: '8' },
+    ],
     ['a history for a guest', 'fungetInquiryHistory', { CompanyID: '8', CustomerID: '0', Date: '' }],
-    ['a history date in the wrong form', 'fungetInquiryHistory', { CompanyID: '8', CustomerID: '101', Date: '2025-06-02' }],
-    ['a history date that is no day', 'fungetInquiryHistory', { CompanyID: '8', CustomerID: '101', Date: '31/02/2025' }],
+    [
+      'a history date in the wrong form',
+      'fungetInquiryHistory',
+      { CompanyID: '8', CustomerID: '101', Date: '2025-06-02' },
+    ],
+    [
+      'a history date that is no day',
+      'fungetInquiryHistory',
+      { CompanyID: '8', CustomerID: '101', Date: '31/02/2025' },
+    ],
     ['another company', 'getCompanySettings', { CompanyID: '9' }],
     ['a company that is no number', 'GetLocation', { CompanyID: 'eight' }],
   ])('refuses %s with a message', async (_case, operation, params) => {
@@ -193,7 +311,10 @@ describe('inquiries and their history', () => {
     expect(sent.Message).toBe('Inquiry Save Successfully.');
     const latest = (await history('')).Data?.[0]?.Data as Record<string, unknown>;
     expect(latest.Remark).toBe('Both, please.');
-    expect((latest.Data as Record<string, unknown>[]).map((stone) => stone.StoneID)).toEqual(['BR-000020', 'BR-000010']);
+    expect((latest.Data as Record<string, unknown>[]).map((stone) => stone.StoneID)).toEqual([
+      'BR-000020',
+      'BR-000010',
+    ]);
     const today = new Date();
     const day = `${String(today.getDate()).padStart(2, '0')}/${String(today.getMonth() + 1).padStart(2, '0')}/${today.getFullYear()}`;
     expect((await history(day)).Data?.length).toBeGreaterThanOrEqual(1);

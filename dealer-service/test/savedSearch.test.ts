@@ -12,9 +12,16 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 /** Builds the address as the app does: ordered parameters, percent-encoded, spaces as "+". */
-async function page(name: string, params: Record<string, string>): Promise<{ status: number; type: string; reply: PageReply }> {
+async function page(
+  name: string,
+  params: Record<string, string>,
+): Promise<{ status: number; type: string; reply: PageReply }> {
   const response = await fetch(`${service.url}/${name}?${new URLSearchParams(params).toString()}`);
-  return { status: response.status, type: response.headers.get('content-type') ?? '', reply: (await response.json()) as PageReply };
+  return {
+    status: response.status,
+    type: response.headers.get('content-type') ?? '',
+    reply: (await response.json()) as PageReply,
+  };
 }
 
 const list = async (userId: string): Promise<Record<string, unknown>[]> => {
@@ -24,7 +31,7 @@ const list = async (userId: string): Promise<Record<string, unknown>[]> => {
 };
 
 describe('saved searches', () => {
-  it('lists the demo customer\'s seeded search with integer ids and the criteria as text', async () => {
+  it("lists the demo customer's seeded search with integer ids and the criteria as text", async () => {
     const [first] = await list('101');
     expect(first).toMatchObject({ CompanyID: 8, UserID: 101, SearchName: expect.any(String) });
     expect(Number.isInteger(first?.SaveSearchID)).toBe(true);

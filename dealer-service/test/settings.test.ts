@@ -69,18 +69,40 @@ describe('the database file', () => {
         NewPassword: 'Kept#1',
         ConfirmPassword: 'Kept#1',
       });
-      await call(first.url, 'funSignUprequest', { FirstName: 'R', LastName: 'S', MobileNo: '9123456780', EmailID: 'r@example.com', Remark: 'hi', CompanyID: '8' });
-      await call(first.url, 'funInsertContact', { CompanyID: '8', Name: 'R S', EmailID: 'r@example.com', MobileNo: '9123456780', Message: 'Hello', DeviceType: 'ios' });
+      await call(first.url, 'funSignUprequest', {
+        FirstName: 'R',
+        LastName: 'S',
+        MobileNo: '9123456780',
+        EmailID: 'r@example.com',
+        Remark: 'hi',
+        CompanyID: '8',
+      });
+      await call(first.url, 'funInsertContact', {
+        CompanyID: '8',
+        Name: 'R S',
+        EmailID: 'r@example.com',
+        MobileNo: '9123456780',
+        Message: 'Hello',
+        DeviceType: 'ios',
+      });
       await first.close();
 
       const again = await startDealerService({ port: 0, dbFile, stockSize: 50 });
-      const signIn = await call<{ Message: string }>(again.url, 'funSignin', { UserName: 'demo', Password: 'Kept#1', CompanyID: '8' });
+      const signIn = await call<{ Message: string }>(again.url, 'funSignin', {
+        UserName: 'demo',
+        Password: 'Kept#1',
+        CompanyID: '8',
+      });
       expect(signIn.Message).toBe('Login Successfully.');
       await again.close();
 
       const db = new Database(dbFile, { readonly: true });
-      expect(db.prepare('SELECT email, remark FROM signup_request').all()).toEqual([{ email: 'r@example.com', remark: 'hi' }]);
-      expect(db.prepare('SELECT message, device_type FROM contact_message').all()).toEqual([{ message: 'Hello', device_type: 'ios' }]);
+      expect(db.prepare('SELECT email, remark FROM signup_request').all()).toEqual([
+        { email: 'r@example.com', remark: 'hi' },
+      ]);
+      expect(db.prepare('SELECT message, device_type FROM contact_message').all()).toEqual([
+        { message: 'Hello', device_type: 'ios' },
+      ]);
       expect(db.prepare('SELECT COUNT(*) FROM stone').pluck().get()).toBe(50);
       // Only a scrypt hash is stored, never the password.
       expect(db.prepare('SELECT password_hash FROM customer').pluck().get()).toMatch(/^scrypt\$/);
@@ -96,17 +118,24 @@ describe('the seed', () => {
     const service = await startDealerService({ port: 0 });
     const twin = await startDealerService({ port: 0 });
     try {
-      const detail = (url: string) => call(url, 'newGetDetailByStone', { CompanyID: '8', StoneID: 'BR-002999', AppUrl: '' });
+      const detail = (url: string) =>
+        call(url, 'newGetDetailByStone', { CompanyID: '8', StoneID: 'BR-002999', AppUrl: '' });
       const [a, b] = await Promise.all([detail(service.url), detail(twin.url)]);
       expect(JSON.stringify(a).replaceAll(service.url, '')).toBe(JSON.stringify(b).replaceAll(twin.url, ''));
 
       const total = async (changes: Record<string, string>): Promise<number> => {
-        const reply = await call<{ Total: string }>(service.url, 'getDiamondDetail2', { CompanyID: '8', ColorType: 'ColorLess', ...changes });
+        const reply = await call<{ Total: string }>(service.url, 'getDiamondDetail2', {
+          CompanyID: '8',
+          ColorType: 'ColorLess',
+          ...changes,
+        });
         return Number(reply.Total);
       };
       const fancy = (changes: Record<string, string>) => total({ ColorType: 'FancyColor', ...changes });
       const counts = await Promise.all([
-        ...['Round', 'Princess', 'Cushion', 'Emerald', 'Heart', 'Marquise', 'Oval', 'Pear', 'Asscher', 'Radiant'].map((Shape) => total({ Shape })),
+        ...['Round', 'Princess', 'Cushion', 'Emerald', 'Heart', 'Marquise', 'Oval', 'Pear', 'Asscher', 'Radiant'].map(
+          (Shape) => total({ Shape }),
+        ),
         ...'DEFGHIJKLM'.split('').map((Color) => total({ Color })),
         ...['FL', 'IF', 'VVS1', 'VVS2', 'VS1', 'VS2', 'SI1', 'SI2', 'I1'].map((Clarity) => total({ Clarity })),
         ...['GIA', 'AGS', 'EGL', 'IGI', 'HRD', 'IIDGR', 'OTHERS'].map((LabType) => total({ LabType })),
@@ -115,7 +144,9 @@ describe('the seed', () => {
         fancy({ FluorescenceIntensity: 'VIVID' }),
       ]);
       for (const count of counts) expect(count).toBeGreaterThan(0);
-      expect(await total({ FromCarat: '0.23', ToCarat: '0.99' })).toBeGreaterThan(await total({ FromCarat: '1', ToCarat: '10' }));
+      expect(await total({ FromCarat: '0.23', ToCarat: '0.99' })).toBeGreaterThan(
+        await total({ FromCarat: '1', ToCarat: '10' }),
+      );
       expect(await total({ FromCarat: '5' })).toBeGreaterThan(0);
       expect(await total({ ToCarat: '0.2299' })).toBe(0);
     } finally {

@@ -23,7 +23,10 @@ describe('test control', () => {
   it('is not there unless the setting is on', async () => {
     const plain = await startDealerService({ port: 0 });
     try {
-      const response = await fetch(`${plain.url}/__test/scenario`, { method: 'POST', body: '{"operation":"GetLocation"}' });
+      const response = await fetch(`${plain.url}/__test/scenario`, {
+        method: 'POST',
+        body: '{"operation":"GetLocation"}',
+      });
       expect(response.status).toBe(404);
     } finally {
       await plain.close();
@@ -75,7 +78,10 @@ describe('test control', () => {
 
   it('lists what was sent, with passwords masked', async () => {
     await call(service.url, 'funSignin', { UserName: 'demo', Password: 'Demo@1234', CompanyID: '8' });
-    const sent = (await (await fetch(`${service.url}/__test/requests?operation=funSignin`)).json()) as Record<string, string>[];
+    const sent = (await (await fetch(`${service.url}/__test/requests?operation=funSignin`)).json()) as Record<
+      string,
+      string
+    >[];
     expect(sent.at(-1)).toEqual({ UserName: 'demo', Password: '********', CompanyID: '8' });
     expect(JSON.stringify(sent)).not.toContain('Demo@1234');
   });

@@ -30,7 +30,11 @@ const CALLS: [string, Record<string, string>, string | RegExp][] = [
   ['getCompanySettings', { CompanyID: '8' }, ''],
   ['funSignin', { UserName: 'demo', Password: 'Demo@1234', CompanyID: '8' }, 'Login Successfully.'],
   ['getPagesData', { CompanyID: '8', PageCode: 'Privacy-Policy' }, ''],
-  ['funSignUprequest', { FirstName: 'R', LastName: 'S', MobileNo: '9123456780', EmailID: 'r@example.com', Remark: '', CompanyID: '8' }, 'Request Insert successfully.'],
+  [
+    'funSignUprequest',
+    { FirstName: 'R', LastName: 'S', MobileNo: '9123456780', EmailID: 'r@example.com', Remark: '', CompanyID: '8' },
+    'Request Insert successfully.',
+  ],
   ['funForgotPassword', { Email: 'asha.mehta@example.com', CompanyID: '8' }, 'Check Your Mailbox For Password'],
   ['GetLocation', { CompanyID: '8' }, ''],
   ['getDiamondDetail2', criteria({ Shape: 'Round,RD,RBC' }), ''],
@@ -39,10 +43,27 @@ const CALLS: [string, Record<string, string>, string | RegExp][] = [
   ['fungetInquiryHistory', { CompanyID: '8', CustomerID: '101', Date: '' }, ''],
   ['getNewsByID', { CompanyID: '8' }, ''],
   ['GetAboutData', { CompanyID: '8' }, ''],
-  ['funInsertContact', { CompanyID: '8', Name: 'R S', EmailID: 'r@example.com', MobileNo: '9123456780', Message: 'Hi', DeviceType: 'android' }, 'Contact Save Successfully.'],
+  [
+    'funInsertContact',
+    {
+      CompanyID: '8',
+      Name: 'R S',
+      EmailID: 'r@example.com',
+      MobileNo: '9123456780',
+      Message: 'Hi',
+      DeviceType: 'android',
+    },
+    'Contact Save Successfully.',
+  ],
   [
     'funChangePassword',
-    { CompanyUserID: '101', CompanyID: '8', CurrentPassword: 'Demo@1234', NewPassword: 'Next@1', ConfirmPassword: 'Next@1' },
+    {
+      CompanyUserID: '101',
+      CompanyID: '8',
+      CurrentPassword: 'Demo@1234',
+      NewPassword: 'Next@1',
+      ConfirmPassword: 'Next@1',
+    },
     'Password Updated Sucessfully!',
   ],
 ];
@@ -54,11 +75,16 @@ describe('the WSDL', () => {
     expect(Object.keys(operations).sort()).toEqual(CALLS.map(([name]) => name).sort());
   });
 
-  it('lists each operation\'s parameters in the order the app sends them', () => {
-    const description = client.describe() as Record<string, Record<string, Record<string, { input: Record<string, string> }>>>;
+  it("lists each operation's parameters in the order the app sends them", () => {
+    const description = client.describe() as Record<
+      string,
+      Record<string, Record<string, { input: Record<string, string> }>>
+    >;
     const operations = Object.values(Object.values(description)[0] ?? {})[0] ?? {};
     for (const [name, params] of CALLS) {
-      expect(Object.keys(operations[name]?.input ?? {}).filter((key) => !key.includes('['))).toEqual(Object.keys(params));
+      expect(Object.keys(operations[name]?.input ?? {}).filter((key) => !key.includes('['))).toEqual(
+        Object.keys(params),
+      );
     }
   });
 

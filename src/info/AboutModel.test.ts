@@ -8,7 +8,10 @@ describe('readAboutReply', () => {
   });
 
   it('a non-empty Message is shown as the service wrote it', () => {
-    expect(readAboutReply('{"Message":"Company not found"}')).toEqual({ kind: 'refused', message: 'Company not found' });
+    expect(readAboutReply('{"Message":"Company not found"}')).toEqual({
+      kind: 'refused',
+      message: 'Company not found',
+    });
   });
 
   it.each([

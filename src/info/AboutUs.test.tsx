@@ -25,7 +25,11 @@ describe('AboutUs', () => {
       operation: 'GetAboutData',
       reply: JSON.stringify({
         Message: '',
-        Data: [{ AboutCompany: '<p>We cut <a href="https://elsewhere.example/">stones</a></p><script>window.bad=1</script>' }],
+        Data: [
+          {
+            AboutCompany: '<p>We cut <a href="https://elsewhere.example/">stones</a></p><script>window.bad=1</script>',
+          },
+        ],
       }),
       times: 1,
     });
@@ -36,7 +40,11 @@ describe('AboutUs', () => {
     await userEvent.click(link);
     expect(window.location.href).not.toContain('elsewhere');
     await waitFor(async () => expect(await prefGetBool('isRate')).toBe(true));
-    expect(reviewRequests().slice(before).map((r) => r.kind)).toEqual(['review.listing']);
+    expect(
+      reviewRequests()
+        .slice(before)
+        .map((r) => r.kind),
+    ).toEqual(['review.listing']);
     expect(window.open).toHaveBeenCalledTimes(1);
   });
 
@@ -59,7 +67,11 @@ describe('AboutUs', () => {
   });
 
   it("a refusal shows the service's own words", async () => {
-    await testControl.setScenario({ operation: 'GetAboutData', reply: '{"Message":"No information about this company."}', times: 1 });
+    await testControl.setScenario({
+      operation: 'GetAboutData',
+      reply: '{"Message":"No information about this company."}',
+      times: 1,
+    });
     renderScreen(<AboutUs />);
     expect(await screen.findByTestId('error-page')).toHaveTextContent('No information about this company.');
   });

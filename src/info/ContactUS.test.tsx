@@ -50,7 +50,12 @@ describe('ContactUS', () => {
     const { nav } = renderScreen(<div>home</div>);
     const closed = nav.push(<ContactUS />);
     await screen.findByRole('button', { name: 'Submit' });
-    await fill(user, { Name: ' Asha ', 'Mobile No': '  9876543210  ', 'Email ID': 'asha@example.com   ', Message: 'Hello' });
+    await fill(user, {
+      Name: ' Asha ',
+      'Mobile No': '  9876543210  ',
+      'Email ID': 'asha@example.com   ',
+      Message: 'Hello',
+    });
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     const dialog = await screen.findByRole('alertdialog');
     expect(dialog).toHaveTextContent('Success');
@@ -77,9 +82,14 @@ describe('ContactUS', () => {
     expect(field('Message').value).toBe('Hello');
   });
 
-  it('with sign-in, opens with the customer\'s details', () => {
+  it("with sign-in, opens with the customer's details", () => {
     constants.IsLogin = true;
-    appSession.loginData = LoginData.fromJson({ FirstName: 'Asha', LastName: 'Rao', EmailID: 'asha@example.com', MobileNo: '9876543210' });
+    appSession.loginData = LoginData.fromJson({
+      FirstName: 'Asha',
+      LastName: 'Rao',
+      EmailID: 'asha@example.com',
+      MobileNo: '9876543210',
+    });
     renderScreen(<ContactUS />);
     expect(field('Name').value).toBe('Asha Rao');
     expect(field('Email ID').value).toBe('asha@example.com');

@@ -107,7 +107,14 @@ function ContactUS() {
             event.preventDefault();
             submit();
           }}
-          sx={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', px: '15px', pb: '15px', boxSizing: 'border-box' }}
+          sx={{
+            height: '100%',
+            overflowY: 'auto',
+            overflowX: 'hidden',
+            px: '15px',
+            pb: '15px',
+            boxSizing: 'border-box',
+          }}
         >
           <ContactField
             label="Name"
@@ -188,7 +195,18 @@ interface ContactFieldProps {
   onNext?: () => void;
 }
 
-function ContactField({ label, value, error, inputRef, type, inputMode, autoComplete, multiline, onChange, onNext }: ContactFieldProps) {
+function ContactField({
+  label,
+  value,
+  error,
+  inputRef,
+  type,
+  inputMode,
+  autoComplete,
+  multiline,
+  onChange,
+  onNext,
+}: ContactFieldProps) {
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     // Enter moves on to the next field, as the keyboard's "next" key does on a phone.
     if (event.key === 'Enter' && onNext) {

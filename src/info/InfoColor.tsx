@@ -13,7 +13,11 @@ function InfoColor(_props: { pageTitle?: string }) {
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', background: '#fff' }}>
         <Typography sx={{ p: '8px', whiteSpace: 'pre-line', fontSize: 15 }}>{InfoColor.precontent()}</Typography>
         <Box sx={{ p: '8px', display: 'flex', justifyContent: 'center' }}>
-          <Box component="table" aria-label="Colour grades" sx={{ width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed' }}>
+          <Box
+            component="table"
+            aria-label="Colour grades"
+            sx={{ width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed' }}
+          >
             <colgroup>
               <col style={{ width: '20%' }} />
               <col style={{ width: '80%' }} />

@@ -35,7 +35,13 @@ export function InfoGridPage({ title, itemList, columns, k, frame, labelSize, ce
     <>
       {getAppBar(title, { leading: <BackChevron size={24} /> })}
       <Box
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: frame === 'shape' ? 'background.default' : '#fff' }}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: frame === 'shape' ? 'background.default' : '#fff',
+        }}
       >
         {selectedItem ? <SelectedPicture item={selectedItem} frame={frame} /> : null}
         {/* Long explanations (the labs') scroll inside their area so the grid stays in reach. */}
@@ -52,12 +58,23 @@ export function InfoGridPage({ title, itemList, columns, k, frame, labelSize, ce
           }}
         >
           <Typography
-            sx={{ m: 'auto', textAlign: 'center', color: colors.colorfontColor, fontWeight: 600, whiteSpace: 'pre-line', fontSize: 14 }}
+            sx={{
+              m: 'auto',
+              textAlign: 'center',
+              color: colors.colorfontColor,
+              fontWeight: 600,
+              whiteSpace: 'pre-line',
+              fontSize: 14,
+            }}
           >
             {selectedItem?.details ?? ''}
           </Typography>
         </Box>
-        <Box role="radiogroup" aria-label={title} sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, flex: '0 0 auto' }}>
+        <Box
+          role="radiogroup"
+          aria-label={title}
+          sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, flex: '0 0 auto' }}
+        >
           {itemList.map((item) => (
             <GridCell
               key={item.label}
@@ -88,7 +105,9 @@ function SelectedPicture({ item, frame }: { item: InfoModel; frame: PictureFrame
   const src = asset(item.imageFile);
   return (
     <Box sx={{ ...box, m: '15px', alignSelf: 'center', flex: '0 0 auto' }}>
-      {src ? <img src={src} alt={alt} style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }} /> : null}
+      {src ? (
+        <img src={src} alt={alt} style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }} />
+      ) : null}
     </Box>
   );
 }
@@ -123,7 +142,9 @@ function GridCell({ item, selected, ratio, labelSize, cellPicture, onTap }: Grid
           overflow: 'hidden',
         }}
       >
-        <Typography sx={{ fontSize: labelSize, fontWeight: 600, color: ink, textAlign: 'center', lineHeight: 1.15, px: '2px' }}>
+        <Typography
+          sx={{ fontSize: labelSize, fontWeight: 600, color: ink, textAlign: 'center', lineHeight: 1.15, px: '2px' }}
+        >
           {item.label}
         </Typography>
         {src ? (

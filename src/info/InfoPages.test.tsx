@@ -32,7 +32,7 @@ describe('education grid pages', () => {
     if (title !== 'Diamond Carat') expect(screen.getByTestId('info-details').textContent).not.toBe(firstDetails);
   });
 
-  it('the fluorescence texts are the dealer\'s own', async () => {
+  it("the fluorescence texts are the dealer's own", async () => {
     renderScreen(<InfoFluorenscence pageTitle="Diamond Fluorenscence" />);
     expect(screen.getByTestId('info-details')).toHaveTextContent('This diamond do not have any fluorescence.');
   });

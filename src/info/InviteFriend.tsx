@@ -83,7 +83,11 @@ export default function InviteFriend() {
     { picture: 'img_moreshare.png', label: 'Share', onTap: share },
     { picture: 'img_sms.png', label: 'SMS', onTap: sms },
     { picture: 'img_whatsapp.png', label: 'WhatsApp', onTap: () => _lunchUrl(url()) },
-    { picture: 'img_gmailicon.png', label: 'E-mail', onTap: () => _lunchUrl(mailtoAddress(constants.AppName, getDesc())) },
+    {
+      picture: 'img_gmailicon.png',
+      label: 'E-mail',
+      onTap: () => _lunchUrl(mailtoAddress(constants.AppName, getDesc())),
+    },
   ];
 
   return (
@@ -108,7 +112,9 @@ export default function InviteFriend() {
         <Typography component="h2" sx={{ fontSize: 22, fontWeight: 600, textAlign: 'center' }}>
           Invite a Friend
         </Typography>
-        <Typography sx={{ color: colors.colorGrayTranspernt, fontSize: 16, fontWeight: 600, textAlign: 'center', mt: 1 }}>
+        <Typography
+          sx={{ color: colors.colorGrayTranspernt, fontSize: 16, fontWeight: 600, textAlign: 'center', mt: 1 }}
+        >
           You can invite to all your friends to joining this app and find more diamonds
         </Typography>
         <Box sx={{ display: 'flex', justifyContent: 'center', flexWrap: 'wrap', mt: 2, mb: 2 }}>

@@ -7,7 +7,8 @@ import LatestNews from './LatestNews';
 
 afterEach(() => testControl.clearScenarios());
 
-const reply = (value: unknown) => testControl.setScenario({ operation: 'getNewsByID', reply: JSON.stringify(value), times: 1 });
+const reply = (value: unknown) =>
+  testControl.setScenario({ operation: 'getNewsByID', reply: JSON.stringify(value), times: 1 });
 
 const loaded = () => waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
 
@@ -41,7 +42,13 @@ describe('LatestNews', () => {
   });
 
   it('a number NewsID fails the whole reply: dialog, then an empty page', async () => {
-    await reply({ Message: '', Data: [{ NewsID: 'a', NewsTitle: 'Shown?' }, { NewsID: 3, NewsTitle: 'Bad' }] });
+    await reply({
+      Message: '',
+      Data: [
+        { NewsID: 'a', NewsTitle: 'Shown?' },
+        { NewsID: 3, NewsTitle: 'Bad' },
+      ],
+    });
     renderScreen(<LatestNews />);
     const dialog = await screen.findByRole('alertdialog', {}, { timeout: 5000 });
     expect(dialog).toHaveTextContent('"NewsID" is a number');
@@ -53,7 +60,12 @@ describe('LatestNews', () => {
   });
 
   it('a reply that arrives after the page closed changes nothing', async () => {
-    await testControl.setScenario({ operation: 'getNewsByID', reply: '{"Message":"","Data":[{"NewsID":1}]}', delayMs: 300, times: 1 });
+    await testControl.setScenario({
+      operation: 'getNewsByID',
+      reply: '{"Message":"","Data":[{"NewsID":1}]}',
+      delayMs: 300,
+      times: 1,
+    });
     const { nav } = renderScreen(<div>home</div>);
     void nav.push(<LatestNews />);
     await screen.findByTestId('loading');

@@ -16,7 +16,9 @@ export function NewsRow({ news, onTap }: { news: NewsModel; onTap: () => void })
         </Box>
         <Box sx={{ width: 10, flex: '0 0 10px' }} />
         <Box sx={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
-          <Typography sx={{ fontSize: 16, fontWeight: 700, overflowWrap: 'anywhere' }}>{news.newsTitle ?? ''}</Typography>
+          <Typography sx={{ fontSize: 16, fontWeight: 700, overflowWrap: 'anywhere' }}>
+            {news.newsTitle ?? ''}
+          </Typography>
           <Box sx={{ height: 3 }} />
           <Typography sx={{ fontSize: 14, color: colors.colorGrayTranspernt, overflowWrap: 'anywhere' }}>
             {newsDateLine(news)}

@@ -51,7 +51,9 @@ describe('contact validators', () => {
     ['ios', 'ios'],
     ['web', 'ios'],
   ] as const)('DeviceType on %s is %s', (platform, expected) => {
-    expect(contactParams({ name: 'a', mobile: 'b', email: 'c', message: 'd' }, '8', platform).DeviceType).toBe(expected);
+    expect(contactParams({ name: 'a', mobile: 'b', email: 'c', message: 'd' }, '8', platform).DeviceType).toBe(
+      expected,
+    );
   });
 });
 

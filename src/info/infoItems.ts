@@ -104,15 +104,51 @@ export const caratItems: readonly InfoModel[] = [
 ];
 
 export const clarityItems: readonly InfoModel[] = [
-  item('FL', 'if_clarity.png', 'Flawless: no inclusions and no blemishes can be seen, even by an expert under 10x magnification.'),
-  item('IF', 'if_clarity.png', 'Internally Flawless: no inclusions under 10x magnification; only tiny marks on the surface.'),
-  item('VVS1', 'vvs1_clarity.png', 'Very, Very Slightly Included: minute inclusions that even an expert finds very hard to see under 10x.'),
-  item('VVS2', 'vvs2_clarity.png', 'Very, Very Slightly Included: minute inclusions that are hard to see under 10x magnification.'),
-  item('VS1', 'vs1_clarity.png', 'Very Slightly Included: minor inclusions, difficult to see under 10x and invisible to the naked eye.'),
-  item('VS2', 'vs2_clarity.png', 'Very Slightly Included: minor inclusions, fairly easy to see under 10x; as a rule clean to the eye.'),
-  item('SI1', 'si1_clarity.png', 'Slightly Included: inclusions are noticeable under 10x, but usually hidden to the naked eye face up.'),
-  item('SI2', 'si2_clarity.png', 'Slightly Included: inclusions are easy to see under 10x and may be seen by a careful naked eye.'),
-  item('I1', 'i1_clarity.png', 'Included: inclusions are visible to the naked eye and may dull the brilliance of the stone.'),
+  item(
+    'FL',
+    'if_clarity.png',
+    'Flawless: no inclusions and no blemishes can be seen, even by an expert under 10x magnification.',
+  ),
+  item(
+    'IF',
+    'if_clarity.png',
+    'Internally Flawless: no inclusions under 10x magnification; only tiny marks on the surface.',
+  ),
+  item(
+    'VVS1',
+    'vvs1_clarity.png',
+    'Very, Very Slightly Included: minute inclusions that even an expert finds very hard to see under 10x.',
+  ),
+  item(
+    'VVS2',
+    'vvs2_clarity.png',
+    'Very, Very Slightly Included: minute inclusions that are hard to see under 10x magnification.',
+  ),
+  item(
+    'VS1',
+    'vs1_clarity.png',
+    'Very Slightly Included: minor inclusions, difficult to see under 10x and invisible to the naked eye.',
+  ),
+  item(
+    'VS2',
+    'vs2_clarity.png',
+    'Very Slightly Included: minor inclusions, fairly easy to see under 10x; as a rule clean to the eye.',
+  ),
+  item(
+    'SI1',
+    'si1_clarity.png',
+    'Slightly Included: inclusions are noticeable under 10x, but usually hidden to the naked eye face up.',
+  ),
+  item(
+    'SI2',
+    'si2_clarity.png',
+    'Slightly Included: inclusions are easy to see under 10x and may be seen by a careful naked eye.',
+  ),
+  item(
+    'I1',
+    'i1_clarity.png',
+    'Included: inclusions are visible to the naked eye and may dull the brilliance of the stone.',
+  ),
 ];
 
 export const cutItems: readonly InfoModel[] = [

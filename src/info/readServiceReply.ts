@@ -36,7 +36,8 @@ export function dataObjects(map: Record<string, unknown>): Record<string, unknow
   const data = map['Data'];
   if (!Array.isArray(data)) throw new TypeError(`"Data" is ${describeJsonType(data)}, not a list.`);
   return data.map((item: unknown, index) => {
-    if (!isJsonObject(item)) throw new TypeError(`Item ${index + 1} of "Data" is ${describeJsonType(item)}, not an object.`);
+    if (!isJsonObject(item))
+      throw new TypeError(`Item ${index + 1} of "Data" is ${describeJsonType(item)}, not an object.`);
     return item;
   });
 }

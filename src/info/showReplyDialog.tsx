@@ -14,7 +14,15 @@ export function showReplyDialog(
 
 function ReplyDialog({ title, message }: { title: string; message: string }) {
   const route = useRoute();
-  return <CustomDialog title={title} message={message} buttonText="Ok" messageColor="#000" onPressed={() => route.pop('dialog')} />;
+  return (
+    <CustomDialog
+      title={title}
+      message={message}
+      buttonText="Ok"
+      messageColor="#000"
+      onPressed={() => route.pop('dialog')}
+    />
+  );
 }
 
 export function errorText(error: unknown): string {

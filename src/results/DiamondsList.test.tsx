@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { constants } from '../common/constants';
+import { settings } from '../common/settings';
 import { setLogSink } from '../platform/log';
 import { renderScreen } from '../test/renderScreen';
 import { clearScenarios, lastRequests, setScenario } from '../test/testControl';
@@ -51,14 +52,20 @@ describe('DiamondsList', () => {
   });
 
   it.each([
-    ['the service finds nothing', testCriteria({ FromCarat: '90', ToCarat: '99' })],
-    ['the network request fails', testCriteria()],
-  ])('shows the no-result page without a dialog when %s', async (name, criteria) => {
-    if (name.includes('fails')) await setScenario({ operation: 'getDiamondDetail2', fail: true, times: 1 });
-    renderScreen(<DiamondsList filter={criteria} />);
-    const page = await screen.findByTestId('error-page', {}, { timeout: 5000 });
-    expect(page.textContent).toContain(constants.noFilterFoundMsg.replace('\n', '').slice(0, 20));
-    expect(screen.queryByRole('alertdialog')).toBeNull();
+    ['the service finds nothing', null],
+    // A port nothing listens on: a real failed request, without touching the shared service.
+    ['the request fails', '127.0.0.1:9'],
+  ])('shows the no-result page without a dialog when %s', async (_name, host) => {
+    const saved = settings.serviceHost;
+    if (host) settings.serviceHost = host;
+    try {
+      renderScreen(<DiamondsList filter={testCriteria({ FromCarat: '90', ToCarat: '99' })} />);
+      const page = await screen.findByTestId('error-page', {}, { timeout: 5000 });
+      expect(page.textContent).toContain(constants.noFilterFoundMsg.replace('\n', '').slice(0, 20));
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+    } finally {
+      settings.serviceHost = saved;
+    }
   });
 
   it('keeps the rows when a later page fails, and a pull asks for that page again', async () => {

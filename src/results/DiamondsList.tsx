@@ -131,10 +131,14 @@ export default function DiamondsList({ filter }: DiamondsListProps) {
       setFooterCovered(false);
       return;
     }
-    const real = scroller.querySelector('[data-testid="load-more-footer"]');
-    const box = scroller.getBoundingClientRect();
-    const rect = real?.getBoundingClientRect();
-    setFooterCovered(!rect || rect.bottom > box.bottom + 1 || rect.top < box.top);
+    // Measured a frame later: the list lays out the new rows after this render.
+    const frame = requestAnimationFrame(() => {
+      const real = scroller.querySelector('[data-testid="load-more-footer"]');
+      const box = scroller.getBoundingClientRect();
+      const rect = real?.getBoundingClientRect();
+      setFooterCovered(!rect || rect.bottom > box.bottom + 1 || rect.top < box.top);
+    });
+    return () => cancelAnimationFrame(frame);
   }, [footer.holding, scroller, diamonds]);
 
   useEffect(() => {

@@ -10,6 +10,7 @@ import { colors } from '../common/colors';
 import { constants } from '../common/constants';
 import { BackChevron, getAppBar } from '../common/getAppBar';
 import { TwoButtonDialog } from '../common/TwoButtonDialog';
+import { useBlurOnKeyboardHide } from '../platform/keyboard';
 import { log } from '../platform/log';
 import { useNavigator, useRoute } from '../platform/Navigator';
 import { useMounted } from '../platform/useMounted';
@@ -37,6 +38,7 @@ export default function MySaveSearch({ onSearchSelected }: MySaveSearchProps) {
   const nav = useNavigator();
   const route = useRoute();
   const isMounted = useMounted();
+  useBlurOnKeyboardHide();
   const [allFilters, setAllFilters] = useState<FilterModel[]>([]);
   const [isLoading, setLoading] = useState(false);
   const [isError, setError] = useState(false);

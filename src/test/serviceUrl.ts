@@ -1,8 +1,14 @@
-import { inject } from 'vitest';
+let current: string | null = null;
 
-/** The address of the demo dealer service that the test run started. */
+/** Set by the test setup, which starts a demo service of its own for every test file. */
+export function setServiceUrl(url: string): void {
+  current = url;
+}
+
+/** The address of the demo dealer service that this test file talks to. */
 export function serviceUrl(): string {
-  return inject('serviceUrl');
+  if (!current) throw new Error('no demo service: the dom test setup did not run');
+  return current;
 }
 
 export function serviceHost(): string {

@@ -1,13 +1,18 @@
 import '@testing-library/jest-dom/vitest';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { startDealerService } from '../../dealer-service/src/server';
 import { settings } from '../common/settings';
 import { setLogSink } from '../platform/log';
-import { serviceHost } from './serviceUrl';
+import { serviceHost, setServiceUrl } from './serviceUrl';
 
-// Every screen test talks to the run's demo service.
+// Each test file gets a demo service of its own (about 0.1 s to seed), so scenarios and stored data of
+// files running side by side never meet.
+const service = await startDealerService({ port: 0, testControl: true });
+setServiceUrl(service.url);
 settings.serviceHost = serviceHost();
 settings.savedSearchHost = serviceHost();
+afterAll(() => service.close());
 
 // jsdom lacks these; MUI and the virtualised lists ask for them.
 if (!window.matchMedia) {
@@ -33,10 +38,10 @@ if (!('ResizeObserver' in window)) {
 }
 if (!window.scrollTo) window.scrollTo = () => undefined;
 
+// The app's debug log stays quiet in tests unless asked for; tests that read it set their own sink.
+if (!process.env.DEBUG_LOG) setLogSink(() => undefined);
+
 afterEach(() => {
   cleanup();
   localStorage.clear();
 });
-
-// The app's debug log stays quiet in tests unless asked for; tests that read it set their own sink.
-if (!process.env.DEBUG_LOG) setLogSink(() => undefined);

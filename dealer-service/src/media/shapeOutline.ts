@@ -83,7 +83,7 @@ const OUTLINES: Readonly<Record<string, () => Point[]>> = {
     around((t) => {
       // t runs top, right side, bottom, left side; the width peaks low, so the top is pointed.
       const u = t <= Math.PI ? t / Math.PI : (2 * Math.PI - t) / Math.PI;
-      const half = 58 * Math.sin(Math.PI * u ** 1.94);
+      const half = 60 * Math.sin(Math.PI * u ** 1.7) ** 0.75;
       return [(t <= Math.PI ? 1 : -1) * half, -86 + 172 * u];
     }),
   Heart: () =>

@@ -34,7 +34,7 @@ p{margin:4px 0;font-size:13px;text-align:center}
 </style></head>
 <body><main>
 <p><strong>${escapeXml(options.heading)}</strong> ${escapeXml(title)}</p>
-<svg id="stone" viewBox="0 0 200 200" role="img" aria-label="${escapeXml(title)}">
+<svg id="stone" viewBox="-12 -12 224 224" role="img" aria-label="${escapeXml(title)}">
 <g id="turn">${faceUpBase(stone.shape, tint, 'v')}${glints}</g>
 </svg>
 <p class="hint">Drag to turn the stone</p>

@@ -63,9 +63,7 @@ export class TestControl {
 
   add(scenario: Scenario): void {
     // A newer scenario for the same target replaces the older one.
-    this.scenarios = this.scenarios.filter(
-      (s) => s.operation !== scenario.operation || s.page !== scenario.page,
-    );
+    this.scenarios = this.scenarios.filter((s) => s.operation !== scenario.operation || s.page !== scenario.page);
     if (scenario.times !== 0) this.scenarios.push({ ...scenario });
   }
 
