@@ -48,7 +48,8 @@ function percentile(sorted: number[], share: number): number {
 async function timedSearch(url: string, page: number): Promise<number> {
   const started = performance.now();
   const answer = await callRaw(url, 'getDiamondDetail2', { ...CRITERIA, PageIndex: String(page) });
-  if (answer.status !== 200 || !answer.result?.startsWith('{"Message":""')) throw new Error(`search failed: ${answer.body.slice(0, 200)}`);
+  if (answer.status !== 200 || !answer.result?.startsWith('{"Message":""'))
+    throw new Error(`search failed: ${answer.body.slice(0, 200)}`);
   return performance.now() - started;
 }
 
@@ -57,7 +58,9 @@ async function main(): Promise<void> {
   const service = await startDealerService({ port: 0, stockSize: STOCK_SIZE });
   const seedMs = performance.now() - seedStarted;
   try {
-    const first = JSON.parse((await callRaw(service.url, 'getDiamondDetail2', CRITERIA)).result ?? '{}') as { Total: string };
+    const first = JSON.parse((await callRaw(service.url, 'getDiamondDetail2', CRITERIA)).result ?? '{}') as {
+      Total: string;
+    };
     const pages = Math.max(1, Math.ceil(Number(first.Total) / 20));
     for (let i = 0; i < 30; i++) await timedSearch(service.url, 1 + (i % pages));
 
@@ -80,7 +83,9 @@ async function main(): Promise<void> {
     const concurrent = perClient.flat().sort((a, b) => a - b);
 
     console.log(`stock: ${STOCK_SIZE} stones, seeded and started in ${seedMs.toFixed(0)} ms`);
-    console.log(`search: ${Object.entries(CRITERIA).filter(([, v]) => v !== '').length} criteria, ${first.Total} matches, ${pages} pages`);
+    console.log(
+      `search: ${Object.entries(CRITERIA).filter(([, v]) => v !== '').length} criteria, ${first.Total} matches, ${pages} pages`,
+    );
     console.log(`envelope: ${appEnvelope('getDiamondDetail2', CRITERIA).length} bytes`);
     console.log(
       `sequential (${latencies.length} calls): median ${percentile(latencies, 0.5).toFixed(2)} ms, p95 ${percentile(latencies, 0.95).toFixed(2)} ms`,

@@ -9,6 +9,7 @@ import { sendNotFound, sendText } from './http/send';
 import { handleMedia } from './media/handleMedia';
 import { RuntimeSettings } from './runtimeSettings';
 import { handleSavedSearch } from './savedSearch/handleSavedSearch';
+import { StockIndex } from './search/stockIndex';
 import type { ServiceState } from './serviceState';
 import { DEFAULT_SETTINGS, type ServiceSettings } from './settings';
 import { handleSoap } from './soap/handleSoap';
@@ -72,6 +73,7 @@ export async function startDealerService(overrides: StartOverrides = {}): Promis
     settings,
     runtime: new RuntimeSettings(settings),
     mailer: new Mailer(db, log),
+    stock: new StockIndex(db),
     testControl: new TestControl(),
     log,
   };

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { Mailer } from './account/mailer';
 import type { RuntimeSettings } from './runtimeSettings';
+import type { StockIndex } from './search/stockIndex';
 import type { ServiceSettings } from './settings';
 import type { TestControl } from './testControl/testControl';
 
@@ -10,6 +11,7 @@ export interface ServiceState {
   settings: ServiceSettings;
   runtime: RuntimeSettings;
   mailer: Mailer;
+  stock: StockIndex;
   testControl: TestControl;
   log: (line: string) => void;
 }

@@ -1,4 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openDatabase } from '../src/db/openDatabase';
+import { readCriteria, toSqlWhere } from '../src/search/searchQuery';
+import { StockIndex } from '../src/search/stockIndex';
 import { startDealerService, type RunningService } from '../src/server';
 import { fixtureStone } from './fixtureStones';
 import { call, criteria } from './soapClient';
@@ -108,5 +111,40 @@ describe('paging', () => {
 
   it.each(['0', '-1', 'abc', ''])('reads the page index %j as the first page', async (index) => {
     expect((await page(index)).Data[0]?.StoneID).toBe('FX-001');
+  });
+});
+
+describe('the in-memory stock index', () => {
+  // The index must find exactly what the same conditions find in SQL, over the whole seed.
+  const db = openDatabase({ dbFile: ':memory:', stockSize: 3000, demoUser: 'demo', demoPassword: 'x' });
+  const index = new StockIndex(db);
+  afterAll(() => db.close());
+
+  it.each<Record<string, string>>([
+    {},
+    { Shape: 'Round,RD,RBC,Oval,OV,OB', FromCarat: '0.5', ToCarat: '2', Color: 'D,E,F,G,H', Clarity: 'VVS1,VVS2,VS1' },
+    { Cut: 'EXCELLENT,VERY GOOD', Polish: 'EXCELLENT', Symmetry: 'EXCELLENT,VERY GOOD', FluorescenceColor: 'NONE' },
+    {
+      LabType: 'GIA,IGI',
+      Availability: 'AVAILABLE,In Hand',
+      Location: 'Surat',
+      PriceType: 'TotalPrice',
+      FromPrice: '5000',
+    },
+    { PriceType: 'RapOffPer', FromPrice: '20', ToPrice: '40', StoneName: '00', ReportNo: '2' },
+    { ColorType: 'FancyColor', FancyColor: 'Yellow,Pink', FluorescenceIntensity: 'FANCY,INTENSE,VIVID' },
+    { ColorType: 'FancyColor', City: 'Antwerp', Country: 'Belgium', StockNo: 'ant' },
+  ])('agrees with SQL for %j', (changes) => {
+    const filter = readCriteria(8, new Map(Object.entries(criteria(changes))));
+    const { where, args } = toSqlWhere(filter);
+    const expected = db
+      .prepare(`SELECT id FROM stone WHERE ${where} ORDER BY id`)
+      .pluck()
+      .all(...args) as number[];
+    expect(expected.length).toBeGreaterThan(20);
+    const all = index.search({ ...filter, pageIndex: 1 }, 100_000);
+    expect(all.ids).toEqual(expected);
+    const third = index.search({ ...filter, pageIndex: 3 }, 7);
+    expect(third).toEqual({ total: expected.length, ids: expected.slice(14, 21) });
   });
 });

@@ -25,7 +25,7 @@ function pageHost(): string {
 
 export const settings: Settings = {
   serviceHost: env.VITE_SERVICE_HOST ?? '',
-  serviceNamespace: env.VITE_SERVICE_NAMESPACE ?? 'http://tempuri.org/',
+  serviceNamespace: env.VITE_SERVICE_NAMESPACE ?? 'http://brellin.invalid/appservice/',
   savedSearchHost: env.VITE_SAVED_SEARCH_HOST ?? '',
   documentViewerUrl: env.VITE_DOCUMENT_VIEWER_URL ?? '',
   playStoreListingPrefix:

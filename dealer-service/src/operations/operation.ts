@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { Mailer } from '../account/mailer';
 import type { RuntimeSettings } from '../runtimeSettings';
+import type { StockIndex } from '../search/stockIndex';
 
 export interface OperationContext {
   db: Database;
@@ -8,6 +9,7 @@ export interface OperationContext {
   /** "http://host:port" as the caller reached us, so media addresses work on any port. */
   mediaBase: string;
   mailer: Mailer;
+  stock: StockIndex;
 }
 
 /** A JSON reply object, or a bare text (the version check answers a plain decimal). */

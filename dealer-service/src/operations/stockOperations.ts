@@ -1,7 +1,7 @@
 import type { StoneRow } from '../db/seedStock';
 import { cachedStatement } from '../db/statementCache';
 import { LOCATIONS } from '../db/vocabulary';
-import { buildSearchQuery } from '../search/searchQuery';
+import { readCriteria } from '../search/searchQuery';
 import { diamondModel, diamondViewModel } from '../search/stoneRecords';
 import { message, param, type Operation } from './operation';
 
@@ -59,26 +59,23 @@ export const getDiamondDetail2: Operation = {
   name: 'getDiamondDetail2',
   params: SEARCH_PARAMS,
   required: ['CompanyID'],
-  run({ db, settings, mediaBase }, params) {
-    const query = buildSearchQuery(Number(param(params, 'CompanyID')), params);
-    const total = cachedStatement(db, `SELECT COUNT(*) FROM stone WHERE ${query.where}`)
-      .pluck()
-      .get(...query.args) as number;
-    if (total === 0) return { Message: 'No data found!', Total: '0', Data: [] };
-    const offset = (query.pageIndex - 1) * settings.pageSize;
+  run({ db, settings, mediaBase, stock }, params) {
+    const filter = readCriteria(Number(param(params, 'CompanyID')), params);
+    const page = stock.search(filter, settings.pageSize);
+    if (page.total === 0) return { Message: 'No data found!', Total: '0', Data: [] };
+    const offset = (filter.pageIndex - 1) * settings.pageSize;
     // A page past the end is an empty page of a non-empty result, not an error: the app keeps
     // the rows it already holds.
     const rows =
-      offset >= total
+      page.ids.length === 0
         ? []
-        : (cachedStatement(db, `SELECT * FROM stone WHERE ${query.where} ORDER BY id LIMIT ? OFFSET ?`).all(
-            ...query.args,
-            settings.pageSize,
-            offset,
-          ) as StoneRow[]);
+        : (cachedStatement(
+            db,
+            `SELECT * FROM stone WHERE id IN (${page.ids.map(() => '?').join(', ')}) ORDER BY id`,
+          ).all(...page.ids) as StoneRow[]);
     return {
       Message: '',
-      Total: String(total),
+      Total: String(page.total),
       Data: rows.map((row, i) => diamondModel(row, offset + i + 1, mediaBase)),
     };
   },

@@ -2,14 +2,7 @@ import { AVAILABILITY_ALIASES, FANCY_COLORS, SHAPE_ALIASES } from '../db/vocabul
 
 export type Criteria = ReadonlyMap<string, string>;
 
-export interface SearchQuery {
-  /** A WHERE clause of placeholders only; every value from the request is in `args`. */
-  where: string;
-  args: (string | number)[];
-  pageIndex: number;
-}
-
-const PRICE_COLUMNS: Readonly<Record<string, string>> = {
+const PRICE_COLUMNS: Readonly<Record<string, NumberColumn>> = {
   PriceCarat: 'price_carat',
   RapOffPer: 'rap_off_per',
   TotalPrice: 'total_price',
@@ -42,50 +35,78 @@ export function pageIndexOf(text: string | undefined): number {
   return value < 1 ? 1 : Math.min(value, LAST_PAGE);
 }
 
-class WhereBuilder {
-  readonly parts: string[] = [];
-  readonly args: (string | number)[] = [];
+export type CategoryColumn =
+  | 'company_id'
+  | 'shape'
+  | 'is_fancy'
+  | 'color'
+  | 'fancy_color'
+  | 'fancy_intensity'
+  | 'clarity'
+  | 'cut'
+  | 'polish'
+  | 'symmetry'
+  | 'fluorescence'
+  | 'lab'
+  | 'availability'
+  | 'location'
+  | 'city'
+  | 'state'
+  | 'country';
+export type NumberColumn = 'carat' | 'price_carat' | 'rap_off_per' | 'total_price';
+export type TextColumn = 'stone_id' | 'report_no' | 'stock_no';
 
-  add(sql: string, ...args: (string | number)[]): void {
-    this.parts.push(sql);
-    this.args.push(...args);
-  }
+export type Condition =
+  | { kind: 'oneOf'; column: CategoryColumn; values: string[] }
+  | { kind: 'range'; column: NumberColumn; from?: number; to?: number }
+  | { kind: 'contains'; column: TextColumn; needle: string };
+
+/** The criteria as conditions that all must hold; an empty key adds none. */
+export interface StoneFilter {
+  conditions: Condition[];
+  pageIndex: number;
+}
+
+class FilterBuilder {
+  readonly conditions: Condition[] = [];
 
   /** OR within one key: the column must hold one of the values. */
-  oneOf(column: string, values: readonly string[]): void {
-    if (values.length === 0) return;
-    const unique = [...new Set(values)];
-    this.add(`${column} IN (${unique.map(() => '?').join(', ')})`, ...unique);
+  oneOf(column: CategoryColumn, values: readonly string[]): void {
+    if (values.length > 0) this.conditions.push({ kind: 'oneOf', column, values: [...new Set(values)] });
   }
 
-  range(column: string, from: number | undefined, to: number | undefined): void {
-    if (from !== undefined) this.add(`${column} >= ?`, from);
-    if (to !== undefined) this.add(`${column} <= ?`, to);
+  range(column: NumberColumn, from: number | undefined, to: number | undefined): void {
+    if (from === undefined && to === undefined) return;
+    this.conditions.push({
+      kind: 'range',
+      column,
+      ...(from === undefined ? {} : { from }),
+      ...(to === undefined ? {} : { to }),
+    });
   }
 
-  contains(column: string, text: string | undefined): void {
+  contains(column: TextColumn, text: string | undefined): void {
     const needle = (text ?? '').trim();
-    if (needle === '') return;
-    this.add(`${column} LIKE ? ESCAPE '\\'`, `%${needle.replace(/[\\%_]/g, (c) => '\\' + c)}%`);
+    if (needle !== '') this.conditions.push({ kind: 'contains', column, needle });
   }
 
-  equals(column: string, text: string | undefined): void {
+  equals(column: CategoryColumn, text: string | undefined): void {
     const value = (text ?? '').trim();
-    if (value !== '') this.add(`${column} = ?`, value);
+    if (value !== '') this.oneOf(column, [value]);
   }
 }
 
 const upper = (values: string[]): string[] => values.map((value) => value.toUpperCase());
 
 /**
- * Turns the app's 27 criteria into a WHERE clause: comma lists are OR within a key and AND
+ * Turns the app's 27 criteria into conditions: comma lists are OR within a key and AND
  * across keys, and an empty key sets no condition. Unknown words are kept, so that they match
  * nothing rather than widening the search.
  */
-export function buildSearchQuery(companyId: number, criteria: Criteria): SearchQuery {
-  const where = new WhereBuilder();
+export function readCriteria(companyId: number, criteria: Criteria): StoneFilter {
+  const where = new FilterBuilder();
   const get = (key: string): string | undefined => criteria.get(key);
-  where.add('company_id = ?', companyId);
+  where.oneOf('company_id', [String(companyId)]);
 
   where.oneOf(
     'shape',
@@ -95,10 +116,10 @@ export function buildSearchQuery(companyId: number, criteria: Criteria): SearchQ
   where.oneOf('cut', upper(tokens(get('Cut'))));
   where.oneOf('clarity', upper(tokens(get('Clarity'))));
   if ((get('ColorType') ?? '').trim().toUpperCase() === 'COLORLESS') {
-    where.add('is_fancy = 0');
+    where.oneOf('is_fancy', ['0']);
     where.oneOf('color', upper(tokens(get('Color'))));
   } else {
-    where.add('is_fancy = 1');
+    where.oneOf('is_fancy', ['1']);
     where.oneOf(
       'fancy_color',
       tokens(get('FancyColor')).map((token) => FANCY_BY_NAME.get(token.toUpperCase()) ?? token),
@@ -125,5 +146,30 @@ export function buildSearchQuery(companyId: number, criteria: Criteria): SearchQ
   where.contains('stone_id', get('StoneName'));
   where.contains('report_no', get('ReportNo'));
 
-  return { where: where.parts.join(' AND '), args: where.args, pageIndex: pageIndexOf(get('PageIndex')) };
+  return { conditions: where.conditions, pageIndex: pageIndexOf(get('PageIndex')) };
+}
+
+/** The same conditions as a parameterised WHERE clause: every value from the request is in `args`. */
+export function toSqlWhere(filter: StoneFilter): { where: string; args: (string | number)[] } {
+  const parts: string[] = [];
+  const args: (string | number)[] = [];
+  for (const condition of filter.conditions) {
+    if (condition.kind === 'oneOf') {
+      parts.push(`${condition.column} IN (${condition.values.map(() => '?').join(', ')})`);
+      args.push(...condition.values);
+    } else if (condition.kind === 'range') {
+      if (condition.from !== undefined) {
+        parts.push(`${condition.column} >= ?`);
+        args.push(condition.from);
+      }
+      if (condition.to !== undefined) {
+        parts.push(`${condition.column} <= ?`);
+        args.push(condition.to);
+      }
+    } else {
+      parts.push(`${condition.column} LIKE ? ESCAPE '\\'`);
+      args.push(`%${condition.needle.replace(/[\\%_]/g, (c) => '\\' + c)}%`);
+    }
+  }
+  return { where: parts.length > 0 ? parts.join(' AND ') : '1', args };
 }

@@ -39,7 +39,7 @@ async function answer(state: ServiceState, operation: Operation, request: SoapRe
     reply =
       checkCompany(state, request.params) ??
       (await operation.run(
-        { db: state.db, settings: state.runtime, mediaBase: base, mailer: state.mailer },
+        { db: state.db, settings: state.runtime, mediaBase: base, mailer: state.mailer, stock: state.stock },
         request.params,
       ));
   return typeof reply === 'string' ? reply : JSON.stringify(reply);
