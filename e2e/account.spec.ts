@@ -249,6 +249,13 @@ test.describe('account', () => {
     await expect(drawer(page)).toBeHidden();
     await expect(page.getByTestId('toast')).toHaveCount(0);
 
+    // A double tap on an entry opens its page once: one back is home again.
+    await openDrawer(page);
+    await drawer(page).getByRole('button', { name: 'About Us' }).dblclick();
+    await expect(page.getByRole('heading', { name: 'About Us', exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(menuButton(page)).toBeVisible();
+
     await page.goBack();
     await expect(page.getByTestId('toast')).toHaveText('Double Click to exit app');
     await expect(page.getByTestId('app-ended')).toHaveCount(0);

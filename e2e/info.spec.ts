@@ -103,6 +103,7 @@ test('send a contact message', async ({ page, service }) => {
   await page.getByRole('button', { name: 'Submit' }).click();
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('Contact Save Successfully.');
+  await expect(page.getByText('Wrong Input Data.')).toHaveCount(0);
   await shot(page, 'info-contact-success');
   const [sent] = await service.lastRequests('funInsertContact');
   expect(sent).toMatchObject({
@@ -113,6 +114,23 @@ test('send a contact message', async ({ page, service }) => {
   });
   await dialog.getByRole('button', { name: 'Ok' }).click();
   await expect(appBarTitle(page)).toHaveText('Search For Diamonds');
+});
+
+test('a long refusal still lets "Ok" be reached, and the form keeps its texts', async ({ page, service }) => {
+  const refusal = 'We could not save your message. '.repeat(60).trim();
+  await service.setScenario({ operation: 'funInsertContact', reply: JSON.stringify({ Message: refusal }), times: 1 });
+  await openDrawerEntry(page, 'Contact Us');
+  const form = page.getByRole('form', { name: 'Contact Us' });
+  await form.getByLabel('Name', { exact: true }).fill('Asha Rao');
+  await form.getByLabel('Mobile No').fill('9876543210');
+  await form.getByLabel('Email ID').fill('asha@example.com');
+  await form.getByLabel('Message').fill('Hello');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('We could not save your message.');
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(form.getByLabel('Message')).toHaveValue('Hello');
 });
 
 test('each invite channel reaches the phone layer', async ({ page }) => {

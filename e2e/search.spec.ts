@@ -208,6 +208,23 @@ test('a customer saves a search, resets, restores it from the list and deletes a
   await expectPressed(cut.getByRole('button', { name: 'GOOD', exact: true }), false);
   await expectPressed(chip(page, 'Fluorenscence', 'STRONG'), false);
 
+  // A restored search is a favourite: SEARCH stores it again, and must store exactly what was saved.
+  await page.getByRole('button', { name: 'SEARCH', exact: true }).click();
+  await expect
+    .poll(async () => (await service.lastRequests('insertupdatesavesearch.aspx')).at(-1)?.SearchName, {
+      timeout: 15_000,
+    })
+    .toBe('My Pears');
+  const stored = (await service.lastRequests('insertupdatesavesearch.aspx')).at(-1)!;
+  expect(JSON.parse(stored.SearchJson!)).toMatchObject({
+    Shape: 'Pear,PS,PB',
+    Clarity: 'VVS1',
+    Cut: 'VERY GOOD',
+    FluorescenceColor: 'VERY STRONG',
+  });
+  await page.goBack();
+  await expect(title(page)).toHaveText('My Pears');
+
   list = await openSavedSearches(page);
   await page.getByRole('button', { name: 'Remove big ROUNDS' }).click();
   const confirm = page.getByRole('alertdialog');

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
+import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import { asset } from '../common/asset';
 import { buildLoadingPage } from '../common/buildLoadingPage';
 import { colors } from '../common/colors';
@@ -12,8 +14,10 @@ export interface AuthBackdropProps {
   /** Side of the round app-icon card that overlaps the card's upper edge. */
   iconSize: number;
   isLoading: boolean;
-  /** Drawn above the loading view, so closing the page stays possible while a call runs. */
-  leading?: ReactNode;
+  /** Runs when the browser submits the card's form on its own (Enter in a field without a handler of its own). */
+  onSubmit: () => void;
+  /** A back chevron drawn above the loading view, so closing the page stays possible while a call runs. */
+  onBack?: () => void;
   children: ReactNode;
 }
 
@@ -22,7 +26,7 @@ export interface AuthBackdropProps {
  * screen high with the app icon over its top edge, and the loading view over the whole page. The
  * frame scrolls, so a small screen or an open keyboard never hides the form.
  */
-export function AuthBackdrop({ iconSize, isLoading, leading, children }: AuthBackdropProps) {
+export function AuthBackdrop({ iconSize, isLoading, onSubmit, onBack, children }: AuthBackdropProps) {
   const background = `url("${asset('app_background_new.png')}")`;
   return (
     <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
@@ -61,7 +65,16 @@ export function AuthBackdrop({ iconSize, isLoading, leading, children }: AuthBac
               boxSizing: 'border-box',
             }}
           >
-            {children}
+            <form
+              noValidate
+              onSubmit={(event) => {
+                event.preventDefault();
+                onSubmit();
+              }}
+              style={{ display: 'flex', flexDirection: 'column' }}
+            >
+              {children}
+            </form>
           </Paper>
           <Paper
             elevation={5}
@@ -82,7 +95,13 @@ export function AuthBackdrop({ iconSize, isLoading, leading, children }: AuthBac
         </div>
       </div>
       {isLoading ? buildLoadingPage() : null}
-      {leading ? <div style={{ position: 'absolute', top: 4, left: 4, zIndex: 11 }}>{leading}</div> : null}
+      {onBack ? (
+        <div style={{ position: 'absolute', top: 4, left: 4, zIndex: 11 }}>
+          <IconButton aria-label="Back" onClick={onBack} sx={{ color: '#fff' }}>
+            <ChevronLeft sx={{ fontSize: 30 }} />
+          </IconButton>
+        </div>
+      ) : null}
     </div>
   );
 }

@@ -112,6 +112,25 @@ describe('ChangePassword', () => {
     expect(await prefGetString('LoginData')).toBeNull();
   });
 
+  it("the keyboard's done on the confirmation saves once, however often it is pressed", async () => {
+    const user = userEvent.setup();
+    await openOverHome();
+    await fill(user, REMEMBERED, 'n1', 'n1');
+    await act(() =>
+      testControl.setScenario({
+        operation: 'funChangePassword',
+        times: 3,
+        delayMs: 300,
+        reply: '{"Message":"Try again later."}',
+      }),
+    );
+    const before = (await testControl.lastRequests('funChangePassword')).length;
+    await user.click(field('Confirm Password'));
+    await user.keyboard('{Enter}{Enter}{Enter}');
+    expect(await screen.findByRole('alertdialog', {}, { timeout: 10_000 })).toHaveTextContent('Try again later.');
+    expect(await testControl.lastRequests('funChangePassword')).toHaveLength(before + 1);
+  });
+
   it.each([
     [
       "the service's refusal",

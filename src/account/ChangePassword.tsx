@@ -8,7 +8,7 @@ import { constants } from '../common/constants';
 import { CustomDialog } from '../common/CustomDialog';
 import { Screens } from '../common/screens';
 import { SizeConfig } from '../common/SizeConfig';
-import { useBlurOnKeyboardHide } from '../platform/keyboard';
+import { blurFocusedField, useBlurOnKeyboardHide } from '../platform/keyboard';
 import { log, maskPasswordsInText } from '../platform/log';
 import { useNavigator, useRoute } from '../platform/Navigator';
 import { secureGet } from '../platform/secureStore';
@@ -124,10 +124,14 @@ function ImagesF() {
   };
 
   const _checkForm = () => {
+    // The overlay stops taps, not the keyboard: a repeated "done" must not send the change again.
+    if (isLoading) return;
+    blurFocusedField();
     if (!validate(fields)) {
       route.showSnackBar('Wrong Input Data.');
       return;
     }
+    route.hideSnackBar();
     setIsLoading(true);
     void _authUser();
   };

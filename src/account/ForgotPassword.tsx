@@ -1,11 +1,9 @@
 import { useState } from 'react';
-import IconButton from '@mui/material/IconButton';
-import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import { colors } from '../common/colors';
 import { constants } from '../common/constants';
 import { SizeConfig } from '../common/SizeConfig';
-import { blurFocusedField, useBlurOnKeyboardHide } from '../platform/keyboard';
+import { useBlurOnKeyboardHide } from '../platform/keyboard';
 import { log } from '../platform/log';
 import { useNavigator, useRoute } from '../platform/Navigator';
 import { useMounted } from '../platform/useMounted';
@@ -15,6 +13,7 @@ import { AuthBackdrop } from './AuthBackdrop';
 import { checkForgotForm } from './checkForgotForm';
 import { LineField } from './LineField';
 import { PillButton } from './PillButton';
+import { submitChecked } from './submitChecked';
 import { showMessageDialog } from './showMessageDialog';
 import { useWhiteStatusBar } from './useWhiteStatusBar';
 
@@ -61,46 +60,28 @@ export default function ForgotPassword() {
     });
   };
 
-  const _checkForm = () => {
-    blurFocusedField();
-    const problem = checkForgotForm(email);
-    if (problem) {
-      route.showSnackBar(problem);
-      return;
-    }
-    void _authUser();
-  };
-
-  const back = (
-    <IconButton aria-label="Back" onClick={() => route.pop()} sx={{ color: '#fff' }}>
-      <ChevronLeft sx={{ fontSize: 30 }} />
-    </IconButton>
-  );
+  const _checkForm = () => submitChecked(checkForgotForm(email), route.showSnackBar, _authUser);
 
   return (
-    <AuthBackdrop iconSize={10 * SizeConfig.blockSizeVertical} isLoading={isLoading} leading={back}>
-      <form
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          _checkForm();
-        }}
-        style={{ display: 'flex', flexDirection: 'column' }}
-      >
-        <LineField
-          icon={<EmailOutlined sx={{ fontSize: 20 }} />}
-          hint="Email"
-          value={email}
-          onChange={setEmail}
-          // A text field, not an e-mail one: browsers strip blanks from e-mail fields, and the check must see them.
-          inputMode="email"
-          enterKeyHint="done"
-          autoComplete="email"
-          onSubmitted={_checkForm}
-        />
-        <div style={{ height: 35 }} />
-        <PillButton text="Submit" onClick={_checkForm} />
-      </form>
+    <AuthBackdrop
+      iconSize={10 * SizeConfig.blockSizeVertical}
+      isLoading={isLoading}
+      onSubmit={_checkForm}
+      onBack={() => route.pop()}
+    >
+      <LineField
+        icon={<EmailOutlined sx={{ fontSize: 20 }} />}
+        hint="Email"
+        value={email}
+        onChange={setEmail}
+        // A text field, not an e-mail one: browsers strip blanks from e-mail fields, and the check must see them.
+        inputMode="email"
+        enterKeyHint="done"
+        autoComplete="email"
+        onSubmitted={_checkForm}
+      />
+      <div style={{ height: 35 }} />
+      <PillButton text="Submit" onClick={_checkForm} />
     </AuthBackdrop>
   );
 }

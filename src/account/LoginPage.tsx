@@ -7,7 +7,7 @@ import { colors } from '../common/colors';
 import { constants } from '../common/constants';
 import { Screens } from '../common/screens';
 import { SizeConfig } from '../common/SizeConfig';
-import { blurFocusedField, useBlurOnKeyboardHide } from '../platform/keyboard';
+import { useBlurOnKeyboardHide } from '../platform/keyboard';
 import { useNavigator, useRoute } from '../platform/Navigator';
 import { prefGetBool, prefGetString, prefHas, prefSetBool, prefSetString } from '../platform/preferences';
 import { secureGet, secureSet } from '../platform/secureStore';
@@ -18,6 +18,7 @@ import { AuthBackdrop } from './AuthBackdrop';
 import { checkLoginForm, signinParams } from './checkLoginForm';
 import { LineField } from './LineField';
 import { PillButton } from './PillButton';
+import { submitChecked } from './submitChecked';
 import { rememberKeys } from './rememberKeys';
 import { showMessageDialog } from './showMessageDialog';
 import { signinOutcome } from './signinOutcome';
@@ -87,15 +88,7 @@ export default function LoginPage() {
     if (isMounted()) setIsLoading(false);
   };
 
-  const _checkForm = () => {
-    blurFocusedField();
-    const problem = checkLoginForm(userName, password);
-    if (problem) {
-      route.showSnackBar(problem);
-      return;
-    }
-    void _authUser();
-  };
+  const _checkForm = () => submitChecked(checkLoginForm(userName, password), route.showSnackBar, _authUser);
 
   const eye = (
     <ButtonBase
@@ -108,72 +101,63 @@ export default function LoginPage() {
   );
 
   return (
-    <AuthBackdrop iconSize={8 * SizeConfig.blockSizeVertical} isLoading={isLoading}>
-      <form
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          _checkForm();
+    <AuthBackdrop iconSize={8 * SizeConfig.blockSizeVertical} isLoading={isLoading} onSubmit={_checkForm}>
+      <h1 style={{ margin: '0 0 16px', textAlign: 'center', color: colors.themColor, fontSize: 26, fontWeight: 700 }}>
+        {constants.AppName}
+      </h1>
+      <LineField
+        icon={<img src={asset('user.png')} alt="" height={20} />}
+        hint="Username"
+        value={userName}
+        onChange={setUserName}
+        onSubmitted={() => passwordFocus.current?.focus()}
+        enterKeyHint="next"
+        autoComplete="username"
+      />
+      <LineField
+        icon={<img src={asset('key.png')} alt="" height={20} />}
+        hint="Password"
+        value={password}
+        onChange={setPassword}
+        inputRef={passwordFocus}
+        type={obscurePassword ? 'password' : 'text'}
+        onSubmitted={_checkForm}
+        enterKeyHint="done"
+        autoComplete="current-password"
+        trailing={eye}
+      />
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          margin: '14px 0 28px',
+          gap: 8,
         }}
-        style={{ display: 'flex', flexDirection: 'column' }}
       >
-        <h1 style={{ margin: '0 0 16px', textAlign: 'center', color: colors.themColor, fontSize: 26, fontWeight: 700 }}>
-          {constants.AppName}
-        </h1>
-        <LineField
-          icon={<img src={asset('user.png')} alt="" height={20} />}
-          hint="Username"
-          value={userName}
-          onChange={setUserName}
-          onSubmitted={() => passwordFocus.current?.focus()}
-          enterKeyHint="next"
-          autoComplete="username"
-        />
-        <LineField
-          icon={<img src={asset('key.png')} alt="" height={20} />}
-          hint="Password"
-          value={password}
-          onChange={setPassword}
-          inputRef={passwordFocus}
-          type={obscurePassword ? 'password' : 'text'}
-          onSubmitted={_checkForm}
-          enterKeyHint="done"
-          autoComplete="current-password"
-          trailing={eye}
-        />
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            margin: '14px 0 28px',
-            gap: 8,
-          }}
+        <ButtonBase
+          role="checkbox"
+          aria-checked={rememberMe}
+          onClick={() => setRememberMe((value) => !value)}
+          sx={{ display: 'flex', alignItems: 'center', gap: '4px', fontSize: 14, fontFamily: 'inherit', py: '4px' }}
         >
-          <ButtonBase
-            role="checkbox"
-            aria-checked={rememberMe}
-            onClick={() => setRememberMe((value) => !value)}
-            sx={{ display: 'flex', alignItems: 'center', gap: '4px', fontSize: 14, fontFamily: 'inherit', py: '4px' }}
-          >
-            {rememberMe ? (
-              <CheckBox sx={{ color: colors.themColor, fontSize: 22 }} />
-            ) : (
-              <CheckBoxOutlineBlank sx={{ color: colors.themColor, fontSize: 22 }} />
-            )}
-            Remember Me
-          </ButtonBase>
-          <ButtonBase
-            onClick={() => void nav.push(<Screens.ForgotPassword />)}
-            sx={{ color: colors.themColor, fontSize: 14, fontFamily: 'inherit', py: '4px' }}
-          >
-            Forgot Password ?
-          </ButtonBase>
-        </div>
-        <PillButton text="Sign in" onClick={_checkForm} />
-        <div style={{ height: 16 }} />
-        <PillButton text="New Registration" onClick={() => void nav.push(<Screens.SignUpRequest />)} />
-      </form>
+          {rememberMe ? (
+            <CheckBox sx={{ color: colors.themColor, fontSize: 22 }} />
+          ) : (
+            <CheckBoxOutlineBlank sx={{ color: colors.themColor, fontSize: 22 }} />
+          )}
+          Remember Me
+        </ButtonBase>
+        <ButtonBase
+          onClick={() => void nav.push(<Screens.ForgotPassword />)}
+          sx={{ color: colors.themColor, fontSize: 14, fontFamily: 'inherit', py: '4px' }}
+        >
+          Forgot Password ?
+        </ButtonBase>
+      </div>
+      <PillButton text="Sign in" onClick={_checkForm} />
+      <div style={{ height: 16 }} />
+      <PillButton text="New Registration" onClick={() => void nav.push(<Screens.SignUpRequest />)} />
     </AuthBackdrop>
   );
 }

@@ -1,7 +1,5 @@
 import { useRef, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import MessageOutlined from '@mui/icons-material/MessageOutlined';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
@@ -19,6 +17,7 @@ import { checkSignUpForm, MOBILE_MAX_LENGTH, signUpParams, type SignUpFields } f
 import { LineField } from './LineField';
 import type { PageDataModel } from './PageDataModel';
 import { PillButton } from './PillButton';
+import { submitChecked } from './submitChecked';
 import { showMessageDialog } from './showMessageDialog';
 import { SIGN_UP_SUCCESS_TEXT, signUpOutcome } from './signUpOutcome';
 import { TERMS_PAGE_CODE, termsOutcome } from './termsOutcome';
@@ -104,114 +103,97 @@ export default function SignUpRequest() {
     }
   };
 
-  const _checkForm = () => {
-    blurFocusedField();
-    const problem = checkSignUpForm(fields, termsAccepted);
-    if (problem) {
-      route.showSnackBar(problem);
-      return;
-    }
-    void _authUser();
-  };
+  const _checkForm = () => submitChecked(checkSignUpForm(fields, termsAccepted), route.showSnackBar, _authUser);
 
   const markColor = termsAccepted ? colors.themColor : colors.colorDarkGrey2;
-  const back = (
-    <IconButton aria-label="Back" onClick={() => route.pop()} sx={{ color: '#fff' }}>
-      <ChevronLeft sx={{ fontSize: 30 }} />
-    </IconButton>
-  );
 
   return (
-    <AuthBackdrop iconSize={8 * SizeConfig.blockSizeVertical} isLoading={isLoading} leading={back}>
-      <form
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          _checkForm();
-        }}
-        style={{ display: 'flex', flexDirection: 'column' }}
-      >
-        <LineField
-          icon={<img src={asset('user.png')} alt="" height={20} />}
-          hint="First Name"
-          mandatory
-          value={fields.firstName}
-          onChange={edit('firstName')}
-          onSubmitted={() => lastNameFocus.current?.focus()}
-          enterKeyHint="next"
-          autoComplete="given-name"
-        />
-        <LineField
-          icon={<img src={asset('user.png')} alt="" height={20} />}
-          hint="Last Name"
-          mandatory
-          value={fields.lastName}
-          onChange={edit('lastName')}
-          inputRef={lastNameFocus}
-          onSubmitted={() => emailFocus.current?.focus()}
-          enterKeyHint="next"
-          autoComplete="family-name"
-        />
-        <LineField
-          icon={<EmailOutlined sx={{ fontSize: 20 }} />}
-          hint="Email"
-          mandatory
-          value={fields.email}
-          onChange={edit('email')}
-          inputRef={emailFocus}
-          inputMode="email"
-          onSubmitted={() => mobileFocus.current?.focus()}
-          enterKeyHint="next"
-          autoComplete="email"
-        />
-        <LineField
-          icon={<PhoneOutlined sx={{ fontSize: 20 }} />}
-          hint="Mobile Number"
-          mandatory
-          value={fields.mobile}
-          onChange={edit('mobile')}
-          inputRef={mobileFocus}
-          type="tel"
-          inputMode="tel"
-          maxLength={MOBILE_MAX_LENGTH}
-          onSubmitted={() => descriptionFocus.current?.focus()}
-          enterKeyHint="next"
-          autoComplete="tel"
-        />
-        <LineField
-          icon={<MessageOutlined sx={{ fontSize: 20 }} />}
-          hint="Description"
-          rows={2}
-          value={fields.description}
-          onChange={edit('description')}
-          inputRef={descriptionFocus}
-          onSubmitted={blurFocusedField}
-          enterKeyHint="done"
-        />
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '18px 0 26px' }}>
-          <ButtonBase
-            role="checkbox"
-            aria-checked={termsAccepted}
-            aria-label="Accept the terms"
-            onClick={() => setTermsAccepted((value) => !value)}
-            sx={{ width: 28, height: 28, borderRadius: '50%', flexShrink: 0 }}
-          >
-            <span style={{ width: 16, height: 16, borderRadius: '50%', background: markColor, display: 'block' }} />
-          </ButtonBase>
-          <ButtonBase
-            onClick={() => void showTermsDialog()}
-            sx={{ color: markColor, fontSize: 14, fontFamily: 'inherit', textAlign: 'left', py: '4px' }}
-          >
-            I Agree to the Terms & Policy
-          </ButtonBase>
-        </div>
-        <PillButton
-          text="Submit"
-          onClick={_checkForm}
-          height={6 * SizeConfig.blockSizeVertical}
-          radius={3 * SizeConfig.blockSizeVertical}
-        />
-      </form>
+    <AuthBackdrop
+      iconSize={8 * SizeConfig.blockSizeVertical}
+      isLoading={isLoading}
+      onSubmit={_checkForm}
+      onBack={() => route.pop()}
+    >
+      <LineField
+        icon={<img src={asset('user.png')} alt="" height={20} />}
+        hint="First Name"
+        mandatory
+        value={fields.firstName}
+        onChange={edit('firstName')}
+        onSubmitted={() => lastNameFocus.current?.focus()}
+        enterKeyHint="next"
+        autoComplete="given-name"
+      />
+      <LineField
+        icon={<img src={asset('user.png')} alt="" height={20} />}
+        hint="Last Name"
+        mandatory
+        value={fields.lastName}
+        onChange={edit('lastName')}
+        inputRef={lastNameFocus}
+        onSubmitted={() => emailFocus.current?.focus()}
+        enterKeyHint="next"
+        autoComplete="family-name"
+      />
+      <LineField
+        icon={<EmailOutlined sx={{ fontSize: 20 }} />}
+        hint="Email"
+        mandatory
+        value={fields.email}
+        onChange={edit('email')}
+        inputRef={emailFocus}
+        inputMode="email"
+        onSubmitted={() => mobileFocus.current?.focus()}
+        enterKeyHint="next"
+        autoComplete="email"
+      />
+      <LineField
+        icon={<PhoneOutlined sx={{ fontSize: 20 }} />}
+        hint="Mobile Number"
+        mandatory
+        value={fields.mobile}
+        onChange={edit('mobile')}
+        inputRef={mobileFocus}
+        type="tel"
+        inputMode="tel"
+        maxLength={MOBILE_MAX_LENGTH}
+        onSubmitted={() => descriptionFocus.current?.focus()}
+        enterKeyHint="next"
+        autoComplete="tel"
+      />
+      <LineField
+        icon={<MessageOutlined sx={{ fontSize: 20 }} />}
+        hint="Description"
+        rows={2}
+        value={fields.description}
+        onChange={edit('description')}
+        inputRef={descriptionFocus}
+        onSubmitted={blurFocusedField}
+        enterKeyHint="done"
+      />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '18px 0 26px' }}>
+        <ButtonBase
+          role="checkbox"
+          aria-checked={termsAccepted}
+          aria-label="Accept the terms"
+          onClick={() => setTermsAccepted((value) => !value)}
+          sx={{ width: 28, height: 28, borderRadius: '50%', flexShrink: 0 }}
+        >
+          <span style={{ width: 16, height: 16, borderRadius: '50%', background: markColor, display: 'block' }} />
+        </ButtonBase>
+        <ButtonBase
+          onClick={() => void showTermsDialog()}
+          sx={{ color: markColor, fontSize: 14, fontFamily: 'inherit', textAlign: 'left', py: '4px' }}
+        >
+          I Agree to the Terms & Policy
+        </ButtonBase>
+      </div>
+      <PillButton
+        text="Submit"
+        onClick={_checkForm}
+        height={6 * SizeConfig.blockSizeVertical}
+        radius={3 * SizeConfig.blockSizeVertical}
+      />
     </AuthBackdrop>
   );
 }

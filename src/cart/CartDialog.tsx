@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { colors } from '../common/colors';
+import { DialogButton } from '../common/CustomDialog';
 import { SizeConfig } from '../common/SizeConfig';
 import type { DiamondViewModel } from '../results/DiamondViewModel';
 import { StoneThumbnail } from './StoneThumbnail';
@@ -40,22 +39,9 @@ export function CartDialog({ diamondViewModel, description, onPressed, txtColor 
         {diamondViewModel.stoneID}
       </Typography>
       <Typography sx={{ fontSize: 16, color: txtColor, textAlign: 'center' }}>{description}</Typography>
-      <ButtonBase
-        onClick={onPressed}
-        sx={{
-          mt: 1,
-          width: 120,
-          height: 40,
-          borderRadius: '5px',
-          background: colors.themColor,
-          color: '#fff',
-          fontSize: 16,
-          fontWeight: 700,
-          fontFamily: 'inherit',
-        }}
-      >
-        OK
-      </ButtonBase>
+      <Box sx={{ mt: 1 }}>
+        <DialogButton text="OK" bold onClick={onPressed} />
+      </Box>
     </Box>
   );
 }

@@ -70,4 +70,14 @@ describe('addToCart', () => {
     await addToCart(nav, received, record, await loadCartEntries());
     expect(await loadCartEntries()).toEqual([received]);
   });
+
+  it('a double tap adds once and shows one dialog', async () => {
+    const received = stoneEntry('BR-000011');
+    const record = DiamondViewModel.fromJson(received);
+    const { nav } = renderWithLists(<CartView />);
+    await Promise.all([addToCart(nav, received, record, []), addToCart(nav, received, record, [])]);
+    expect(await screen.findAllByRole('alertdialog', { hidden: true })).toHaveLength(1);
+    expect(nav.depth()).toBe(2);
+    expect(await loadCartEntries()).toEqual([received]);
+  });
 });

@@ -9,8 +9,8 @@ import { useNavigator } from '../platform/Navigator';
 import { MyorderItemList } from './MyorderItemList';
 import type { MyOrderModel } from './MyOrderModel';
 
-/** A header value the service left out reads as a dash rather than a blank line. */
-const shown = (text: string | null | undefined) => (text === null || text === undefined || text === '' ? '-' : text);
+/** A header value the service left out (null) reads as a dash rather than a blank line. */
+const shown = (text: string | null | undefined) => text ?? '-';
 
 /** One past inquiry: a header that opens and closes the list of its diamonds. */
 export function ExpandableListView({ order }: { order: MyOrderModel }) {

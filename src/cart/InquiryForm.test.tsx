@@ -35,12 +35,16 @@ function fillGuestFields() {
   type('Message', ' Is it still available? ');
 }
 
-async function submitAndAcceptSuccess() {
-  fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+async function acceptSuccess() {
   const dialog = await screen.findByRole('dialog', {}, { timeout: 10000 });
   expect(within(dialog).getByText('Success')).toBeInTheDocument();
   expect(within(dialog).getByText('Inquiry Save Successfully.')).toBeInTheDocument();
   fireEvent.click(within(dialog).getByRole('button', { name: 'Ok' }));
+}
+
+async function submitAndAcceptSuccess() {
+  fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+  await acceptSuccess();
 }
 
 afterEach(async () => {
@@ -101,6 +105,20 @@ describe('InquiryForm', () => {
     await submitAndAcceptSuccess();
     expect(await result).toBe('Update');
     expect(await loadCartEntries()).toHaveLength(left);
+  });
+
+  it('the back key waits for the reply, so a cart inquiry the dealer has always empties the cart', async () => {
+    await setScenario({ operation: 'funNewInsertInquiry', delayMs: 600 });
+    await storeCart([stoneEntry('BR-000008')]);
+    const { nav, result } = await openForm([diamond('BR-000008')], true);
+    fillGuestFields();
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByTestId('loading')).toBeInTheDocument();
+    await nav.maybePop();
+    expect(nav.depth()).toBe(2);
+    await acceptSuccess();
+    expect(await result).toBe('Update');
+    expect(await loadCartEntries()).toEqual([]);
   });
 
   it('each failed submit says "Wrong Input Data."; typing afterwards checks again without saying it', async () => {

@@ -12,7 +12,7 @@ import { BackChevron, getAppBar } from '../common/getAppBar';
 import { SizeConfig } from '../common/SizeConfig';
 import { getPlatform } from '../platform/device';
 import { blurFocusedField, useBlurOnKeyboardHide } from '../platform/keyboard';
-import { useNavigator, useRoute } from '../platform/Navigator';
+import { useNavigator, useRoute, useWillPop } from '../platform/Navigator';
 import { useMounted } from '../platform/useMounted';
 import type { DiamondViewModel } from '../results/DiamondViewModel';
 import { appSession } from '../services/appSession';
@@ -53,6 +53,9 @@ export default function InquiryForm({ diamonds, isCart }: InquiryFormProps) {
   const [validateOnChange, setValidateOnChange] = useState(false);
   const [loading, setLoading] = useState(false);
   const [client] = useState(() => new ClsCommon());
+  // Leaving while the inquiry is on its way would drop the reply: the dealer could have it while the
+  // cart stays full and the buyer never learns the outcome. The loading view already covers the chevron.
+  useWillPop(loading ? () => false : null);
   const focus = {
     name: useRef<HTMLInputElement>(null),
     mobileNo: useRef<HTMLInputElement>(null),
@@ -74,6 +77,7 @@ export default function InquiryForm({ diamonds, isCart }: InquiryFormProps) {
       route.showSnackBar('Wrong Input Data.');
       return;
     }
+    route.hideSnackBar();
     void _authUser();
   };
 

@@ -137,5 +137,7 @@ describe('MyOrders', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: 'Ok' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(screen.queryByTestId('loading')).not.toBeInTheDocument();
+    // The page under the dialog is not left blank.
+    expect(screen.getByTestId('error-page')).toHaveTextContent('"Total" should be text but is number.');
   });
 });

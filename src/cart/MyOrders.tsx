@@ -59,11 +59,15 @@ export default function MyOrders() {
           setMessage(history.message);
         }
       } catch (failure) {
+        const failureText = failure instanceof Error ? failure.message : String(failure);
         setOrders([]);
+        // The page under the dialog says what went wrong too, so it is never left blank.
+        setError(true);
+        setMessage(failureText);
         void nav.showDialog(
           <CustomDialog
             title={constants.AppName}
-            message={failure instanceof Error ? failure.message : String(failure)}
+            message={failureText}
             buttonText="Ok"
             messageColor={colors.redAccent}
             onPressed={() => nav.pop('dialog')}
@@ -91,6 +95,12 @@ export default function MyOrders() {
       : null,
   );
 
+  const _selectDate = () => {
+    setDraft(selectedDate);
+    setPickerOpen(true);
+  };
+
+  /** The picker's answer: a cancel, or the day already chosen, changes nothing. */
   const onPicked = (picked: Date | null) => {
     setPickerOpen(false);
     const day = newlyPickedDay(picked, selectedDate);
@@ -101,11 +111,6 @@ export default function MyOrders() {
 
   const refresh = () => void _bindData('');
 
-  const openPicker = () => {
-    setDraft(selectedDate);
-    setPickerOpen(true);
-  };
-
   return (
     <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       {getAppBar('My Orders', {
@@ -114,7 +119,7 @@ export default function MyOrders() {
           <IconButton key="refresh" aria-label="Refresh" onClick={refresh} sx={{ color: '#fff' }}>
             <Refresh />
           </IconButton>,
-          <IconButton key="date" aria-label="Choose a day" onClick={openPicker} sx={{ color: '#fff' }}>
+          <IconButton key="date" aria-label="Choose a day" onClick={_selectDate} sx={{ color: '#fff' }}>
             <CalendarToday />
           </IconButton>,
         ],

@@ -8,6 +8,10 @@ import { showCartDialog } from './showCartDialog';
 export const ALREADY_IN_CART = 'Diamond is already added in your cart.';
 export const ADDED_TO_CART = 'Diamond is added in your cart.';
 
+// A second tap that lands while the first one is still storing would pass the duplicate rule with
+// the same stale copy and stack a second dialog over the first.
+let storing = false;
+
 /**
  * "Add to Cart" of the detail screen. The duplicate rule looks at the screen's own cart copy, which
  * may be older than what is stored; the result is the copy the screen should hold from now on.
@@ -19,12 +23,18 @@ export async function addToCart(
   record: DiamondViewModel,
   cartCopy: readonly JsonObject[],
 ): Promise<JsonObject[]> {
+  if (storing) return [...cartCopy];
   if (isInCart(cartCopy, received)) {
     void showCartDialog(nav, record, ALREADY_IN_CART, colors.redAccent);
     return [...cartCopy];
   }
-  await storeCart(appendEntry(cartCopy, received));
-  const stored = await loadCartEntries();
-  void showCartDialog(nav, record, ADDED_TO_CART, colors.green);
-  return stored;
+  storing = true;
+  try {
+    await storeCart(appendEntry(cartCopy, received));
+    const stored = await loadCartEntries();
+    void showCartDialog(nav, record, ADDED_TO_CART, colors.green);
+    return stored;
+  } finally {
+    storing = false;
+  }
 }

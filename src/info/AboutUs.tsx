@@ -1,19 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { BackChevron, getAppBar } from '../common/getAppBar';
 import { buildErrorPage } from '../common/buildErrorPage';
 import { buildLoadingPage } from '../common/buildLoadingPage';
 import { constants } from '../common/constants';
 import { SafeHtml } from '../common/SafeHtml';
-import { ClsCommon } from '../services/ClsCommon';
 import { SavePref } from '../services/SavePref';
-import { useNavigator } from '../platform/Navigator';
-import { useMounted } from '../platform/useMounted';
 import { log } from '../platform/log';
 import { isReviewAvailable, openStoreListing, requestReview } from '../platform/review';
 import { readAboutReply, type AboutModel } from './AboutModel';
 import { appReview } from './appReview';
-import { errorText, showReplyDialog } from './showReplyDialog';
+import { useCompanyLoad, type LoadReply } from './useCompanyLoad';
 
 /** Asks for a rating on the first visit; wired here so the request itself stays free of the platform. */
 export async function runAppReview(): Promise<void> {
@@ -31,47 +28,34 @@ export async function runAppReview(): Promise<void> {
   });
 }
 
+function readAbout(text: string): LoadReply<AboutModel> {
+  const reply = readAboutReply(text);
+  return reply.kind === 'about' ? { kind: 'loaded', value: reply.about } : reply;
+}
+
 /** The dealer's own description, delivered as HTML and shown sanitised. */
 export default function AboutUs() {
-  const nav = useNavigator();
-  const isMounted = useMounted();
-  const [client] = useState(() => new ClsCommon());
-  const [aboutModel, setAboutModel] = useState<AboutModel | null>(null);
-  const [isLoading, setIsLoading] = useState(true);
-  const [isError, setIsError] = useState(false);
-  const [errorMessage, setErrorMessage] = useState('');
-  const started = useRef(false);
+  const { value: aboutModel, isLoading, isError, errorMessage } = useCompanyLoad('GetAboutData', readAbout, 'AboutUs');
+  const reviewStarted = useRef(false);
 
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-
-    const _getbindData = async () => {
-      setIsLoading(true);
-      setIsError(false);
-      const text = await client.getResponce('GetAboutData', { CompanyID: constants.COMPANY_ID });
-      if (!isMounted()) return;
-      try {
-        const reply = readAboutReply(text);
-        if (reply.kind === 'about') {
-          setAboutModel(reply.about);
-        } else {
-          setIsError(true);
-          setErrorMessage(reply.message);
-        }
-      } catch (error) {
-        log(`AboutUs: ${errorText(error)}`);
-        void showReplyDialog(nav, { message: errorText(error), barrierDismissible: false });
-      }
-      setIsLoading(false);
-    };
-    // The load and the rating request run side by side; neither waits for the other.
-    void _getbindData();
+    if (reviewStarted.current) return;
+    reviewStarted.current = true;
+    // Runs beside the load; neither waits for the other.
     void runAppReview();
-  }, [client, isMounted, nav]);
+  }, []);
 
   const _buildbody = (about: AboutModel) => (
-    <Box sx={{ px: 1, '& p': { fontSize: 15.75 }, '& img': { maxWidth: '100%', height: 'auto' } }}>
+    // Long words and preformatted lines wrap: the body is as wide as the phone and no wider.
+    <Box
+      sx={{
+        px: 1,
+        overflowWrap: 'anywhere',
+        '& p': { fontSize: 15.75 },
+        '& img': { maxWidth: '100%', height: 'auto' },
+        '& pre': { whiteSpace: 'pre-wrap' },
+      }}
+    >
       <SafeHtml html={about.aboutCompany ?? ''} />
     </Box>
   );

@@ -49,7 +49,8 @@ describe('ContactUS', () => {
     const user = userEvent.setup();
     const { nav } = renderScreen(<div>home</div>);
     const closed = nav.push(<ContactUS />);
-    await screen.findByRole('button', { name: 'Submit' });
+    await user.click(await screen.findByRole('button', { name: 'Submit' }));
+    expect(await screen.findByText('Wrong Input Data.')).toBeInTheDocument();
     await fill(user, {
       Name: ' Asha ',
       'Mobile No': '  9876543210  ',
@@ -60,6 +61,8 @@ describe('ContactUS', () => {
     const dialog = await screen.findByRole('alertdialog');
     expect(dialog).toHaveTextContent('Success');
     expect(dialog).toHaveTextContent('Contact Save Successfully.');
+    // The complaint about the first try must not sit under the success.
+    expect(screen.queryByText('Wrong Input Data.')).toBeNull();
     expect(field('Name').value).toBe('');
     const [sent] = await testControl.lastRequests('funInsertContact');
     expect(sent).toMatchObject({ Name: 'Asha', MobileNo: '9876543210', EmailID: 'asha@example.com', CompanyID: '8' });
@@ -68,18 +71,26 @@ describe('ContactUS', () => {
     expect(nav.depth()).toBe(1);
   });
 
-  it('a refusal keeps the texts and closes only the dialog', async () => {
-    await testControl.setScenario({ operation: 'funInsertContact', reply: '{"Message":"Contact saved."}', times: 1 });
+  it.each([
+    ['a refusal', '{"Message":"Contact saved."}', 'Contact saved.', true],
+    ['an unreadable reply', 'Saved!', 'not valid JSON', false],
+  ])('%s keeps the texts and closes only the dialog', async (_case, reply, shown, dismissible) => {
+    await testControl.setScenario({ operation: 'funInsertContact', reply, times: 1 });
     const user = userEvent.setup();
     renderScreen(<ContactUS />);
     await fill(user, { Name: 'Asha', 'Mobile No': '9876543210', 'Email ID': 'asha@example.com', Message: 'Hello' });
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     const dialog = await screen.findByRole('alertdialog');
-    expect(dialog).toHaveTextContent('Contact saved.');
+    expect(dialog).toHaveTextContent(shown);
     expect(dialog).not.toHaveTextContent('Success');
-    await user.click(within(dialog).getByRole('button', { name: 'Ok' }));
+    // Escape stands for the back key and a tap beside the dialog: only a refusal gives way to them.
+    await user.keyboard('{Escape}');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByRole('alertdialog') === null).toBe(dismissible);
+    if (!dismissible) await user.click(within(dialog).getByRole('button', { name: 'Ok' }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     expect(field('Message').value).toBe('Hello');
+    expect(screen.queryByTestId('loading')).toBeNull();
   });
 
   it("with sign-in, opens with the customer's details", () => {

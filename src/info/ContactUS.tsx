@@ -92,6 +92,8 @@ function ContactUS() {
       route.showSnackBar('Wrong Input Data.');
       return;
     }
+    // The input is right now: an earlier complaint must not linger under the reply's dialog.
+    route.hideSnackBar();
     void _authUser(fields);
   };
 
@@ -162,7 +164,8 @@ function ContactUS() {
             <ButtonBase
               type="submit"
               sx={{
-                width: '60%',
+                // A share of the screen, not of the padded form.
+                width: '60vw',
                 height: 50,
                 borderRadius: '5px',
                 background: colors.themColor,

@@ -1,54 +1,28 @@
-import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { BackChevron, getAppBar } from '../common/getAppBar';
 import { buildErrorPage } from '../common/buildErrorPage';
 import { buildLoadingPage } from '../common/buildLoadingPage';
-import { constants } from '../common/constants';
 import { Screens } from '../common/screens';
-import { ClsCommon } from '../services/ClsCommon';
 import { useNavigator } from '../platform/Navigator';
-import { useMounted } from '../platform/useMounted';
-import { log } from '../platform/log';
 import { NO_NEWS_MESSAGE, readNewsReply, type NewsModel } from './NewsModel';
 import { NewsRow } from './NewsRow';
-import { errorText, showReplyDialog } from './showReplyDialog';
+import { useCompanyLoad, type LoadReply } from './useCompanyLoad';
+
+/** The service's own words are not shown here: any refusal reads "No Latest News!". */
+function readNews(text: string): LoadReply<NewsModel[]> {
+  const reply = readNewsReply(text);
+  return reply.kind === 'news' ? { kind: 'loaded', value: reply.list } : { kind: 'refused', message: NO_NEWS_MESSAGE };
+}
 
 /** The dealer's news, loaded once per opening; newer items need a fresh visit. */
 export default function LatestNews() {
   const nav = useNavigator();
-  const isMounted = useMounted();
-  const [client] = useState(() => new ClsCommon());
-  const [newsList, setNewsList] = useState<NewsModel[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [isError, setIsError] = useState(false);
-  const [errorMessage, setErrorMessage] = useState('');
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-
-    const _getbindData = async () => {
-      setIsLoading(true);
-      setIsError(false);
-      const text = await client.getResponce('getNewsByID', { CompanyID: constants.COMPANY_ID });
-      if (!isMounted()) return;
-      try {
-        const reply = readNewsReply(text);
-        if (reply.kind === 'news') {
-          setNewsList((list) => [...list, ...reply.list]);
-        } else {
-          setIsError(true);
-          setErrorMessage(NO_NEWS_MESSAGE);
-        }
-      } catch (error) {
-        log(`LatestNews: ${errorText(error)}`);
-        void showReplyDialog(nav, { message: errorText(error), barrierDismissible: false });
-      }
-      setIsLoading(false);
-    };
-    void _getbindData();
-  }, [client, isMounted, nav]);
+  const {
+    value: newsList = [],
+    isLoading,
+    isError,
+    errorMessage,
+  } = useCompanyLoad('getNewsByID', readNews, 'LatestNews');
 
   const openNews = (news: NewsModel) => {
     void nav.push(<Screens.NewsDetails news={news} />);

@@ -36,13 +36,15 @@ let introduction: string | undefined;
 /** The colour page's introduction, put together on first use. */
 export function precontent(): string {
   introduction ??= [
-    'Colour is one of the qualities that decide the value of a diamond. The less colour a white diamond has, ' +
-      'the more freely light passes through it and the more fire and sparkle it sends back. Truly colourless ' +
-      'stones are also the rarest, so every step up the scale raises the price.',
+    'Colour is one of the qualities that decide the value of a diamond. In a white diamond, less colour is ' +
+      'better: a yellow or brown body colour tints the light the stone sends back, while a colourless stone ' +
+      'returns it clean, so its fire, the flashes of rainbow colour, shows at its brightest. Colourless stones ' +
+      'are also the rarest, so every step up the scale raises the price.',
     'Colour is graded on a scale from D to Z. D, E and F are colourless; G, H, I and J are near colourless and ' +
-      'look white once set; K, L and M show a faint tint that the eye can see, and further down the scale the ' +
-      'yellow or brown becomes plain. Fancy coloured diamonds are the exception: in yellow, pink, blue and other ' +
-      'hues, a deeper and purer colour makes the stone more valuable, and they are graded on a scale of their own.',
+      'look white to most eyes once set; K, L and M show a faint tint that the eye can see, and further down the ' +
+      'scale the yellow or brown becomes plain. Fancy coloured diamonds are the exception: in yellow, pink, blue ' +
+      'and other hues, a deeper and purer colour makes the stone more valuable, and they are graded on a scale of ' +
+      'their own.',
   ].join('\n\n');
   return introduction;
 }

@@ -22,9 +22,9 @@ export const shapeItems: readonly InfoModel[] = [
     'Cushion',
     'cushion_diamond.png',
     'The cushion has a square or oblong outline with rounded corners, like a pillow, and large facets that break ' +
-      'the light into broad flashes of colour. It was the favourite shape for more than a century before the round ' +
-      'brilliant. Cushions differ widely in faceting and proportions, so compare the stones themselves, not only ' +
-      'their grades.',
+      'the light into broad flashes of colour. Its ancestor, the old mine cut, was the favourite shape of the 18th ' +
+      'and 19th centuries, before the modern round brilliant. Cushions differ widely in faceting and proportions, ' +
+      'so compare the stones themselves, not only their grades.',
   ),
   item(
     'Emerald',
@@ -80,10 +80,11 @@ export const shapeItems: readonly InfoModel[] = [
   ),
 ];
 
+// The search screen takes the weight range as typed From and To values; it has no sliders.
 const caratNote =
-  'Carat is the weight of a diamond, and its size grows in proportion to it.\n' +
-  'On the search screen, move the sliders or type the From and To values\n' +
-  'to choose the range of weights you want to browse.';
+  'Carat is the weight of a diamond, and weight goes with size: a heavier stone is a larger one.\n' +
+  'Width grows more slowly than weight: a 2 carat round is only about a quarter wider than a 1 carat.\n' +
+  'On the search screen, type the From and To values to choose the range of weights you want to browse.';
 
 export const caratItems: readonly InfoModel[] = [
   item(
@@ -137,7 +138,7 @@ export const clarityItems: readonly InfoModel[] = [
   item(
     'SI1',
     'si1_clarity.png',
-    'Slightly Included: inclusions are noticeable under 10x, but usually hidden to the naked eye face up.',
+    'Slightly Included: inclusions are noticeable under 10x, but usually hidden from the naked eye face up.',
   ),
   item(
     'SI2',
@@ -147,7 +148,7 @@ export const clarityItems: readonly InfoModel[] = [
   item(
     'I1',
     'i1_clarity.png',
-    'Included: inclusions are visible to the naked eye and may dull the brilliance of the stone.',
+    'Included: inclusions are obvious under 10x, often visible to the naked eye, and may dull the brilliance.',
   ),
 ];
 
@@ -211,10 +212,10 @@ export const labItems: readonly InfoModel[] = [
   lab(
     'GIA',
     'cr_gia.jpg',
-    'The Gemological Institute of America was founded in 1931 as a non-profit school and laboratory, and it ' +
-      'created the colour and clarity scales the whole trade uses today. Its reports are known for strict and ' +
-      'consistent grading. A GIA certificate assures you that independent graders measured the weight, colour, ' +
-      'clarity and cut of your stone, and its report number can be checked with the laboratory.',
+    'The Gemological Institute of America, founded in 1931, is an independent non-profit institute of research ' +
+      'and teaching, and it created the colour and clarity scales the whole trade uses today. Its reports are ' +
+      'known for strict and consistent grading. A GIA certificate assures you that independent graders measured ' +
+      'the weight, colour, clarity and cut of your stone, and its report number can be checked with the laboratory.',
   ),
   lab(
     'AGS',
@@ -228,8 +229,8 @@ export const labItems: readonly InfoModel[] = [
     'EGL',
     'cr_egl.jpg',
     'The European Gemological Laboratory began grading in the 1970s and grew into laboratories in several ' +
-      'countries. It was among the first to grade diamonds under one carat and to issue reports for small ' +
-      'stones. An EGL certificate records the weight, measurements, colour, clarity and proportions of your ' +
+      'countries. It was among the first laboratories to issue full grading reports for diamonds under one ' +
+      'carat. An EGL certificate records the weight, measurements, colour, clarity and proportions of your ' +
       'stone; as standards can differ between its laboratories, compare the stone itself as well.',
   ),
   lab(
@@ -243,9 +244,10 @@ export const labItems: readonly InfoModel[] = [
   lab(
     'HRD',
     'cr_hrd.jpg',
-    'HRD Antwerp is the grading laboratory of the Belgian diamond trade, set up in 1973 in Antwerp, the oldest ' +
-      'diamond centre in the world. It grades to international rules and is known for detailed, carefully ' +
-      'checked reports. An HRD certificate assures you that independent experts examined your stone and that its ' +
-      'grades and measurements follow agreed European standards.',
+    'HRD Antwerp is the grading laboratory of the Belgian diamond trade, set up in 1973 in Antwerp, where ' +
+      'diamonds have been traded for more than five centuries. It grades to the rules of the International Diamond ' +
+      'Council and is known for detailed, carefully checked reports. An HRD certificate assures you that ' +
+      'independent experts examined your stone and that its grades and measurements follow internationally ' +
+      'agreed rules.',
   ),
 ];

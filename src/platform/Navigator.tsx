@@ -51,6 +51,8 @@ export interface RouteHandle {
   /** A handler asked before back closes this route; it returns false to keep the route. */
   setWillPop(handler: WillPop | null): void;
   showSnackBar(text: string): void;
+  /** Takes a shown snack bar back, e.g. a complaint about input that has since been corrected. */
+  hideSnackBar(): void;
 }
 
 interface Route {
@@ -93,13 +95,16 @@ export function useWillPop(handler: WillPop | null): void {
 
 let nextRouteId = 1;
 
+// Transparent, since the dialog bodies draw their own box; it scrolls, so a long message never
+// pushes a dialog's only button off the screen, with room inside for the box's shadow.
 const DEFAULT_PAPER: SxProps<Theme> = {
   background: 'transparent',
   boxShadow: 'none',
-  overflow: 'visible',
-  m: '24px 40px',
-  width: 'calc(100% - 80px)',
-  maxWidth: 560,
+  overflowY: 'auto',
+  m: '24px 30px',
+  p: '0 10px 24px',
+  width: 'calc(100% - 60px)',
+  maxWidth: 580,
 };
 
 export function NavigatorProvider({ initial }: { initial: ReactNode }) {
@@ -111,6 +116,7 @@ export function NavigatorProvider({ initial }: { initial: ReactNode }) {
   const apply = useCallback((next: Route[]) => {
     routesRef.current = next;
     setRoutes(next);
+    markStackChange();
   }, []);
 
   const removeRoute = useCallback(
@@ -169,6 +175,7 @@ export function NavigatorProvider({ initial }: { initial: ReactNode }) {
     setWebExitHandler(() => setEnded(true));
   }, []);
   useBackKey(nav);
+  useTouchGuard();
 
   if (ended) return <EndedPage />;
 
@@ -224,6 +231,50 @@ function useBackKey(nav: Navigator): void {
   }, [nav]);
 }
 
+let lastStackChange = -Infinity;
+const TOUCH_GUARD_MS = 300;
+
+function markStackChange(): void {
+  lastStackChange = performance.now();
+}
+
+/**
+ * A finger's second tap of a double tap must not act on whatever the first tap uncovered or opened
+ * (the page under a dialog that just closed, say). Touches that start right after the stack changed
+ * are dropped with the click they would make; mouse and keyboard input is left alone.
+ */
+function useTouchGuard(): void {
+  useEffect(() => {
+    let dropNextClick = false;
+    const onPointerDown = (event: PointerEvent) => {
+      if (event.pointerType !== 'touch' || performance.now() - lastStackChange > TOUCH_GUARD_MS) return;
+      dropNextClick = true;
+      event.preventDefault();
+      event.stopPropagation();
+    };
+    const onClick = (event: MouseEvent) => {
+      if (!dropNextClick) return;
+      dropNextClick = false;
+      event.preventDefault();
+      event.stopPropagation();
+    };
+    const onPointerUpLate = () => {
+      // A dropped touch that makes no click must not swallow a later, real one.
+      setTimeout(() => (dropNextClick = false), 0);
+    };
+    document.addEventListener('pointerdown', onPointerDown, true);
+    document.addEventListener('click', onClick, true);
+    document.addEventListener('pointercancel', onPointerUpLate, true);
+    document.addEventListener('pointerup', onPointerUpLate, true);
+    return () => {
+      document.removeEventListener('pointerdown', onPointerDown, true);
+      document.removeEventListener('click', onClick, true);
+      document.removeEventListener('pointercancel', onPointerUpLate, true);
+      document.removeEventListener('pointerup', onPointerUpLate, true);
+    };
+  }, []);
+}
+
 interface RouteViewProps {
   route: Route;
   isTop: boolean;
@@ -243,6 +294,7 @@ function RouteView({ route, isTop, hidden, onPop }: RouteViewProps) {
         route.willPop = handler;
       },
       showSnackBar: (text) => setSnack((s) => ({ text, serial: (s?.serial ?? 0) + 1 })),
+      hideSnackBar: () => setSnack(null),
     }),
     [route, isTop, onPop],
   );
@@ -340,7 +392,19 @@ class RouteErrorBoundary extends Component<{ children: ReactNode }, BoundaryStat
 function ScreenFailure({ message }: { message: string }) {
   const nav = useContext(NavigatorContext);
   return (
-    <div role="alert" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: 24, textAlign: 'center', gap: 16 }}>
+    <div
+      role="alert"
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 24,
+        textAlign: 'center',
+        gap: 16,
+      }}
+    >
       <div style={{ fontSize: 18, fontWeight: 600 }}>Something went wrong on this screen.</div>
       <div style={{ color: '#7C7B7B' }}>{message}</div>
       {nav?.canPop() ? (
@@ -356,7 +420,16 @@ function EndedPage() {
   return (
     <div
       data-testid="app-ended"
-      style={{ position: 'fixed', inset: 0, background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#AAAAAA', fontSize: 14 }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        background: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: '#AAAAAA',
+        fontSize: 14,
+      }}
     >
       The app was closed.
     </div>

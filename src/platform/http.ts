@@ -7,6 +7,8 @@ export interface HttpRequest {
   headers?: Record<string, string>;
   body?: string;
   timeoutMs?: number;
+  /** How to decode a reply whose Content-Type names no charset (UTF-8 unless given). */
+  defaultCharset?: string;
 }
 
 export interface HttpResponse {
@@ -48,12 +50,23 @@ async function fetchRequest(request: HttpRequest, timeoutMs: number): Promise<Ht
       signal: controller.signal,
       cache: 'no-store',
     });
-    return { status: response.status, text: await response.text() };
+    return { status: response.status, text: await decodeBody(response, request.defaultCharset) };
   } catch (error) {
     if (controller.signal.aborted) throw new HttpTimeoutError(timeoutMs);
     throw error;
   } finally {
     clearTimeout(timer);
+  }
+}
+
+/** Decodes by the charset the reply names; an unknown charset name falls back to UTF-8. */
+async function decodeBody(response: Response, defaultCharset = 'utf-8'): Promise<string> {
+  const named = /charset\s*=\s*"?([^";\s]+)/i.exec(response.headers.get('content-type') ?? '')?.[1];
+  const bytes = await response.arrayBuffer();
+  try {
+    return new TextDecoder(named ?? defaultCharset).decode(bytes);
+  } catch {
+    return new TextDecoder('utf-8').decode(bytes);
   }
 }
 

@@ -93,10 +93,13 @@ describe('DiamondView', () => {
     }
   });
 
-  it('adds the received object to the cart once, then refuses it as a duplicate', async () => {
+  it('adds the received object to the cart once, even on a double tap, then refuses it as a duplicate', async () => {
     await showDetail(base);
     fireEvent.click(action('Add to Cart'));
+    fireEvent.click(action('Add to Cart'));
     expect(await screen.findByText('Diamond is added in your cart.')).toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.getAllByText(/^Diamond is (already )?added in your cart\.$/)).toHaveLength(1);
     fireEvent.click(screen.getByText('OK'));
     await waitFor(() => expect(screen.queryByText('Diamond is added in your cart.')).toBeNull());
     fireEvent.click(action('Add to Cart'));

@@ -1,4 +1,4 @@
-import { lazy, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import Fab from '@mui/material/Fab';
 import ButtonBase from '@mui/material/ButtonBase';
 import Share from '@mui/icons-material/Share';
@@ -8,7 +8,6 @@ import { buildLoadingPage } from '../common/buildLoadingPage';
 import { CartBadge } from '../common/cartBadge';
 import { colors } from '../common/colors';
 import { constants } from '../common/constants';
-import { CustomDialog } from '../common/CustomDialog';
 import { BackChevron, getAppBar } from '../common/getAppBar';
 import { Screens } from '../common/screens';
 import { effectiveDocumentViewerUrl } from '../common/settings';
@@ -18,22 +17,33 @@ import type { JsonObject as CartEntry } from '../cart/cartEntries';
 import { loadCartEntries } from '../cart/cartStore';
 import { useNavigator } from '../platform/Navigator';
 import { shareText } from '../platform/share';
+import { showToast } from '../platform/toast';
 import { ShareFallbackDialog } from '../platform/ShareFallbackDialog';
 import { useMounted } from '../platform/useMounted';
 import { ClsCommon } from '../services/ClsCommon';
 import { additionalInfo } from './additionalInfo';
 import { buildShareText } from './buildShareText';
 import { certificateAddress } from './certificateAddress';
+import { keyWords } from './keyWords';
 import type { DiamondViewModel } from './DiamondViewModel';
 import type { JsonObject } from './jsonText';
 import { locationLine } from './locationLine';
 import { NetworkThumb } from './NetworkThumb';
 import { openWebViewDialog } from './PDFViewDialog';
 import { readDiamondDetail } from './readDiamondDetail';
+import { showUnreadableDialog } from './showUnreadableDialog';
 import { ViewerPanel } from './ViewerPanel';
 
-// The gallery brings its swiping library; load it only when a buyer asks for the pictures.
-const ImagePager = lazy(() => import('./ImagePager'));
+// The gallery brings its swiping library, so it is a separate chunk, fetched while the detail
+// loads. A failed fetch is not remembered: the next tap on "Images" tries again.
+let pagerModule: Promise<typeof import('./ImagePager')> | null = null;
+function loadImagePager() {
+  pagerModule ??= import('./ImagePager').catch((e: unknown) => {
+    pagerModule = null;
+    throw e;
+  });
+  return pagerModule;
+}
 
 export interface DiamondViewProps {
   stoneId: string;
@@ -55,6 +65,8 @@ export default function DiamondView({ stoneId: stonId }: DiamondViewProps) {
   const [error, setError] = useState(false);
   const [cartCopy, setCartCopy] = useState<CartEntry[]>([]);
   const started = useRef(false);
+  // The cart is written after an await: a second tap in that time would add the stone twice.
+  const adding = useRef(false);
 
   const _setPref = useCallback(async () => {
     const entries = await loadCartEntries();
@@ -76,10 +88,7 @@ export default function DiamondView({ stoneId: stonId }: DiamondViewProps) {
     } catch (e) {
       const description = e instanceof Error ? e.message : String(e);
       setMessage(description);
-      void nav.showDialog(
-        <CustomDialog title="" message={description} buttonText="Ok" messageColor="#000000" onPressed={() => nav.pop('dialog')} />,
-        { barrierDismissible: false },
-      );
+      void showUnreadableDialog(nav, description);
     }
     setLoading(false);
   }, [client, isMounted, nav, stonId]);
@@ -89,7 +98,20 @@ export default function DiamondView({ stoneId: stonId }: DiamondViewProps) {
     started.current = true;
     void _setPref();
     void _bindData();
+    void loadImagePager().catch(() => undefined);
   }, [_setPref, _bindData]);
+
+  const openGallery = useCallback(
+    (d: DiamondViewModel) => {
+      loadImagePager().then(
+        ({ ImagePager }) => {
+          if (isMounted()) void nav.push(<ImagePager record={d} />);
+        },
+        () => showToast('The pictures cannot be opened now. Please try again.'),
+      );
+    },
+    [isMounted, nav],
+  );
 
   const share = async () => {
     if (!detail) return;
@@ -113,14 +135,21 @@ export default function DiamondView({ stoneId: stonId }: DiamondViewProps) {
       },
       { label: '360°', picture: 'ic_three_sixtyn.png', run: () => void openWebViewDialog(nav, d.s360Path) },
       { label: 'Inquiry', picture: 'ic_inquary.png', run: () => void nav.push(<Screens.InquiryForm diamonds={[d]} isCart={false} />) },
-      { label: 'Images', picture: 'ic_images.png', run: () => void nav.push(<ImagePager record={d} />) },
+      { label: 'Images', picture: 'ic_images.png', run: () => openGallery(d) },
       {
         label: 'Add to Cart',
         picture: 'addcart.png',
-        run: () =>
-          void addToCart(nav, r as CartEntry, d, cartCopy).then((copy) => {
-            if (isMounted()) setCartCopy(copy);
-          }),
+        run: () => {
+          if (adding.current) return;
+          adding.current = true;
+          void addToCart(nav, r as CartEntry, d, cartCopy)
+            .then((copy) => {
+              if (isMounted()) setCartCopy(copy);
+            })
+            .finally(() => {
+              adding.current = false;
+            });
+        },
       },
     ];
   }
@@ -128,7 +157,7 @@ export default function DiamondView({ stoneId: stonId }: DiamondViewProps) {
   let body: ReactNode;
   if (loading) body = null;
   else if (error) body = buildErrorPage(message);
-  else if (detail && received) body = _buildBody(detail, received, actions, progress, setProgress, () => void nav.push(<ImagePager record={detail} />));
+  else if (detail && received) body = _buildBody(detail, received, actions, progress, setProgress, () => openGallery(detail));
   else body = buildErrorPage(message || 'The diamond could not be shown.');
 
   return (
@@ -230,9 +259,9 @@ function _buildPrice(label: string, value: string) {
 function _buildTitle(text: string) {
   return (
     <div
-      style={{ height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center', background: colors.colorLightGrey, fontWeight: semiBold, fontSize: 14, overflow: 'hidden', whiteSpace: 'nowrap' }}
+      style={{ height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 12px', background: colors.colorLightGrey, fontWeight: semiBold, fontSize: 14 }}
     >
-      {text}
+      <span style={{ minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{text}</span>
     </div>
   );
 }
@@ -257,7 +286,15 @@ function _buildAddInfoList(received: JsonObject, labelWidth: number) {
 function _buildAddInfo(label: string, value: string, index: number, labelWidth: number) {
   return (
     <div key={index} data-testid="attribute" style={{ display: 'flex', padding: '5px 12px', fontSize: 14, borderBottom: `1px solid ${colors.colorLightGrey}` }}>
-      <span style={{ width: labelWidth, flex: 'none', color: colors.themColor, overflowWrap: 'anywhere' }}>{label}</span>
+      <span style={{ width: labelWidth, flex: 'none', paddingRight: 6, boxSizing: 'border-box', color: colors.themColor, overflowWrap: 'anywhere' }}>
+        {keyWords(label).map((word, i) => (
+          // A long key wraps between its words; only a single word wider than the box is cut.
+          <Fragment key={i}>
+            {i > 0 ? <wbr /> : null}
+            {word}
+          </Fragment>
+        ))}
+      </span>
       <span style={{ fontWeight: semiBold, minWidth: 0, overflowWrap: 'anywhere' }}>{value}</span>
     </div>
   );

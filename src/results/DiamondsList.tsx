@@ -8,7 +8,6 @@ import { buildLoadingPage } from '../common/buildLoadingPage';
 import { CartBadge } from '../common/cartBadge';
 import { colors } from '../common/colors';
 import { constants } from '../common/constants';
-import { CustomDialog } from '../common/CustomDialog';
 import { BackChevron, getAppBar } from '../common/getAppBar';
 import { Screens } from '../common/screens';
 import { useNavigator } from '../platform/Navigator';
@@ -21,6 +20,7 @@ import { isList, setIsList } from './isList';
 import { ItemGrid } from './ItemGrid';
 import { ItemList } from './ItemList';
 import { readDiamondPage } from './readDiamondPage';
+import { showUnreadableDialog } from './showUnreadableDialog';
 import { usePullUp } from './usePullUp';
 
 export interface DiamondsListProps {
@@ -48,16 +48,6 @@ export default function DiamondsList({ filter }: DiamondsListProps) {
   const footerRef = useRef(initialFooter);
   const started = useRef(false);
 
-  const showUnreadable = useCallback(
-    (description: string) => {
-      void nav.showDialog(
-        <CustomDialog title="" message={description} buttonText="Ok" messageColor="#000000" onPressed={() => nav.pop('dialog')} />,
-        { barrierDismissible: false },
-      );
-    },
-    [nav],
-  );
-
   const _bindData = useCallback(
     async (n: number): Promise<PageOutcome | null> => {
       filter['PageIndex'] = String(n);
@@ -78,13 +68,13 @@ export default function DiamondsList({ filter }: DiamondsListProps) {
           if (held.current.length === 0) setNoResult(true);
         }
       } catch (error) {
-        showUnreadable(error instanceof Error ? error.message : String(error));
+        void showUnreadableDialog(nav, error instanceof Error ? error.message : String(error));
         outcome = 'failed';
       }
       setLoading(false);
       return outcome;
     },
-    [client, filter, isMounted, showUnreadable],
+    [client, filter, isMounted, nav],
   );
 
   const loadMore = useCallback(async () => {

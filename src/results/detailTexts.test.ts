@@ -3,6 +3,7 @@ import { additionalInfo } from './additionalInfo';
 import { buildShareText } from './buildShareText';
 import { certificateAddress } from './certificateAddress';
 import { galleryImages } from './galleryImages';
+import { keyWords } from './keyWords';
 import { locationLine } from './locationLine';
 
 describe('additionalInfo', () => {
@@ -31,6 +32,21 @@ describe('additionalInfo', () => {
       { label: 'Lab', value: '-' },
       { label: 'Fancy', value: 'true' },
     ]);
+  });
+});
+
+describe('keyWords', () => {
+  it.each([
+    ['FluorescenceColor', ['Fluorescence', 'Color']],
+    ['GIACertificate', ['GIA', 'Certificate']],
+    ['StoneID', ['Stone', 'ID']],
+    ['360Path', ['360', 'Path']],
+    ['Girdle_Condition', ['Girdle_', 'Condition']],
+    ['Fluorescenceintensity', ['Fluorescenceintensity']],
+    ['', []],
+  ])('splits %j between its words', (key, words) => {
+    expect(keyWords(key)).toEqual(words);
+    expect(keyWords(key).join('')).toBe(key);
   });
 });
 

@@ -25,7 +25,7 @@ import type { FilterModel } from './FilterModel';
 import { IntensityRows } from './IntensityRows';
 import { SaveSearchDialog } from './SaveSearchDialog';
 import { saveFilter } from './saveFilter';
-import { searchLook } from './searchLook';
+import { searchLook, selectableLook } from './searchLook';
 import { SelectChip } from './SelectChip';
 import { ShapeCell } from './ShapeCell';
 
@@ -289,33 +289,25 @@ export default function DashBoard({ ref, refresh }: DashBoardProps) {
           </ChipWrap>
         </section>
         {_divider()}
-        <section aria-label="Stone Name">
-          {buildinfoTitle('Stone Name', false)}
-          <div style={{ padding: '4px 12px' }}>
-            <CriteriaField
-              value={state.stoneName}
-              placeholder="Enter Stone Name"
-              onChange={(t) => {
-                state.stoneName = t;
-                redraw();
-              }}
-            />
-          </div>
-        </section>
+        <NameSection
+          title="Stone Name"
+          hint="Enter Stone Name"
+          value={state.stoneName}
+          onChange={(t) => {
+            state.stoneName = t;
+            redraw();
+          }}
+        />
         {_divider()}
-        <section aria-label="Certificate Name">
-          {buildinfoTitle('Certificate Name', false)}
-          <div style={{ padding: '4px 12px' }}>
-            <CriteriaField
-              value={state.reportNo}
-              placeholder="Enter Certificate Name"
-              onChange={(t) => {
-                state.reportNo = t;
-                redraw();
-              }}
-            />
-          </div>
-        </section>
+        <NameSection
+          title="Certificate Name"
+          hint="Enter Certificate Name"
+          value={state.reportNo}
+          onChange={(t) => {
+            state.reportNo = t;
+            redraw();
+          }}
+        />
         {_divider()}
         <section aria-label="Availability">
           {buildinfoTitle('Availability', false)}
@@ -412,6 +404,19 @@ function RangeFields(props: {
   );
 }
 
+/** A titled one-line free-text criterion. */
+function NameSection(props: { title: string; hint: string; value: string; onChange: (t: string) => void }) {
+  const { title, hint, value, onChange } = props;
+  return (
+    <section aria-label={title}>
+      {buildinfoTitle(title, false)}
+      <div style={{ padding: '4px 12px' }}>
+        <CriteriaField value={value} placeholder={hint} onChange={onChange} />
+      </div>
+    </section>
+  );
+}
+
 function ColorTab({ label, selected, onClick }: { label: string; selected: boolean; onClick: () => void }) {
   return (
     <ButtonBase
@@ -425,12 +430,7 @@ function ColorTab({ label, selected, onClick }: { label: string; selected: boole
         borderRadius: '17px',
         fontFamily: 'inherit',
         fontSize: 13,
-        border: '1px solid',
-        borderColor: selected ? '#fff' : searchLook.unselectedBorder,
-        background: selected ? '#fff' : searchLook.background,
-        color: selected ? searchLook.accent : searchLook.unselectedInk,
-        fontWeight: selected ? 700 : 400,
-        boxShadow: selected ? searchLook.raised : 'none',
+        ...selectableLook(selected),
       }}
     >
       {label}

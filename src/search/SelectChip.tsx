@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import { searchLook } from './searchLook';
+import { selectableLook } from './searchLook';
 
 export interface SelectChipProps {
   label: string;
@@ -24,12 +24,7 @@ export function SelectChip({ label, selected, onClick, icon }: SelectChipProps) 
         fontFamily: 'inherit',
         fontSize: 13,
         whiteSpace: 'nowrap',
-        border: '1px solid',
-        borderColor: selected ? '#fff' : searchLook.unselectedBorder,
-        background: selected ? '#fff' : searchLook.background,
-        color: selected ? searchLook.accent : searchLook.unselectedInk,
-        fontWeight: selected ? 700 : 400,
-        boxShadow: selected ? searchLook.raised : 'none',
+        ...selectableLook(selected),
         transition: 'box-shadow 120ms, background-color 120ms',
       }}
     >

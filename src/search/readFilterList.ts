@@ -12,9 +12,9 @@ export function readFilterList(replyText: string): FilterListReply {
     throw new Error('The saved searches reply is not a JSON object.');
   }
   const { Message, Data } = reply as Record<string, unknown>;
-  if (Message !== 'Result Success!') {
-    return { ok: false, message: typeof Message === 'string' ? Message : JSON.stringify(Message ?? null) };
-  }
+  // Without a text message there is nothing to tell the user, so it counts as unreadable.
+  if (typeof Message !== 'string') throw new Error('The saved searches reply has no "Message" text.');
+  if (Message !== 'Result Success!') return { ok: false, message: Message };
   if (!Array.isArray(Data)) throw new Error('The saved searches reply has no "Data" list.');
   return { ok: true, filters: Data.map((element) => FilterModel.fromJson(element)) };
 }

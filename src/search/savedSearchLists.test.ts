@@ -45,6 +45,8 @@ describe('readFilterList', () => {
     ['text that is not JSON', '{"Message":"Catch Error!","Data":"a "quoted" body"}'],
     ['a list instead of an object', '[]'],
     ['Data missing', '{"Message":"Result Success!"}'],
+    ['Message missing', '{"Data":[]}'],
+    ['a Message that is not a text', '{"Message":404}'],
     ['a row without SaveSearchID', JSON.stringify({ Message: 'Result Success!', Data: [{ CompanyID: 8, UserID: 5 }] })],
   ])('throws on %s', (_, text) => {
     expect(() => readFilterList(text)).toThrow();

@@ -18,3 +18,18 @@ export const searchLook = {
     return colors.themColor;
   },
 } as const;
+
+/**
+ * The chosen and unchosen look of chips and colour-mode tabs: chosen is lifted white with
+ * theme-coloured bold ink, unchosen sits flat on the screen's ground.
+ */
+export function selectableLook(selected: boolean) {
+  return {
+    border: '1px solid',
+    borderColor: selected ? '#fff' : searchLook.unselectedBorder,
+    background: selected ? '#fff' : searchLook.background,
+    color: selected ? searchLook.accent : searchLook.unselectedInk,
+    fontWeight: selected ? 700 : 400,
+    boxShadow: selected ? searchLook.raised : 'none',
+  } as const;
+}

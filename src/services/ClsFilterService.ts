@@ -22,6 +22,8 @@ export class ClsFilterService {
         method: 'GET',
         url: `${savedSearchUrl(page)}?${encodeQuery(parameters)}`,
         timeoutMs: settings.requestTimeoutMs,
+        // The saved-search pages have always been read as Latin-1 unless they name a charset.
+        defaultCharset: 'iso-8859-1',
       });
       log(String(response.status));
       return response.status === 200 ? response.text : catchError(response.text);

@@ -84,7 +84,10 @@ export default function HomePage() {
   }, [route.isTop]);
   useEffect(() => () => void showSystemBars(), []);
 
-  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const closeDrawer = useCallback(() => {
+    drawerOpenRef.current = false;
+    setDrawerOpen(false);
+  }, []);
 
   useWillPop(() => {
     blurFocusedField();
@@ -151,6 +154,8 @@ export default function HomePage() {
   };
 
   const onSelect = (action: DrawerAction) => {
+    // The closing drawer still takes taps: a second tap of a double tap must not open a page twice.
+    if (!drawerOpenRef.current) return;
     switch (action) {
       case 'home':
         return _onSelectItem(NavSelect.Home, true);
