@@ -28,18 +28,9 @@ async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: nu
 }
 
 async function search(page: Page) {
-  await settled(page);
   await page.getByRole('button', { name: 'SEARCH', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Diamonds' })).toBeVisible();
   await expect(page.getByTestId('item-row').or(page.getByTestId('item-cell')).first()).toBeVisible();
-}
-
-/**
- * For a short moment after a page or dialog opens or closes, the app ignores taps (so the second tap
- * of a double tap lands nowhere); a test taps again only after that, as a person would.
- */
-async function settled(page: Page) {
-  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
 }
 
 const scroller = (page: Page) => page.locator('[data-testid^="result-"]');
@@ -140,14 +131,12 @@ test('the grid is app-wide: a new search opens as a grid', async ({ page, servic
   await page.getByRole('button', { name: 'Show as grid' }).click();
   await expect(page.getByTestId('item-cell').first()).toBeVisible();
   await shot(page, 'results-grid');
-  await settled(page);
   await page.getByRole('button', { name: 'Back' }).click();
   await search(page);
   await expect(page.getByTestId('item-cell').first()).toBeVisible();
   await expect(page.getByTestId('item-row')).toHaveCount(0);
   const width = await page.evaluate(() => document.documentElement.scrollWidth);
   expect(width).toBeLessThanOrEqual(390);
-  await settled(page);
   await page.getByRole('button', { name: 'Show as list' }).click();
   await expect(page.getByTestId('item-row').first()).toBeVisible();
 });
@@ -165,7 +154,6 @@ test('a tap on a row\'s picture opens the full-size picture, cut at "&"', async 
   expect(await full.getAttribute('src')).toBe(whole!.slice(0, whole!.indexOf('&')));
   await shot(page, 'full-size-picture');
   // A tap beside the picture closes it.
-  await settled(page);
   await page.mouse.click(195, 20);
   await expect(full).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Diamonds' })).toBeVisible();
@@ -219,46 +207,38 @@ test('the detail: viewer panel, certificate, 360 view and gallery', async ({ pag
   const src = await dialog.locator('iframe').getAttribute('src');
   expect(new URL(src!).searchParams.get('url')).toContain(encodeURIComponent(stoneId).slice(0, 3));
   await shot(page, 'viewer-certificate');
-  await settled(page);
   await page.mouse.click(195, 15);
   await expect(dialog).toBeVisible();
-  await settled(page);
   await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(dialog).toHaveCount(0);
-  await settled(page);
   await page.getByRole('button', { name: 'GIA Report' }).click();
   await expect(dialog).toBeVisible();
-  await settled(page);
   await page.goBack();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('diamond-detail')).toBeVisible();
 
   // The 360 view.
-  await settled(page);
   await page.getByRole('button', { name: '360°' }).click();
   await expect(dialog.locator('[data-progress="1"]')).toBeVisible();
   await shot(page, 'viewer-360');
-  await settled(page);
   await dialog.getByRole('button', { name: 'Close' }).click();
 
   // The gallery: swipe to the next page, zoom in with a double tap.
-  await settled(page);
   await page.getByRole('button', { name: 'Images' }).click();
   await expect(page.getByRole('heading', { name: 'Images' })).toBeVisible();
   const slides = page.getByTestId('gallery-page');
   await expect(slides.first().locator('img')).toBeVisible();
   await shot(page, 'viewer-gallery');
   expect(await slides.count()).toBeGreaterThan(1);
-  await settled(page);
+  // The app drops a touch that starts right after a page opened (the tail of a double tap).
+  await page.waitForTimeout(400);
   await touchDrag(page, { x: 330, y: 400 }, { x: 40, y: 400 });
   await expect(slides.nth(1)).toHaveClass(/swiper-slide-active/);
   await expect(slides.nth(1).locator('img')).toBeVisible();
-  await settled(page);
   await slides.nth(1).locator('img').dblclick();
   await expect(slides.nth(1)).toHaveClass(/swiper-slide-zoomed/);
   await page.waitForTimeout(400);
   await shot(page, 'viewer-gallery-zoomed');
-  await settled(page);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('diamond-detail')).toBeVisible();
 });
@@ -272,21 +252,15 @@ test('share, add to cart and inquiry from the detail', async ({ page, service })
   expect(shared.text).toMatch(/^Hey, use this wonderful app .+ Showcase\.\n Please check this diamond\n http/);
   await expect(page.getByTestId('share-fallback')).toBeVisible();
   await shot(page, 'detail-share-fallback');
-  await settled(page);
   await page.getByRole('button', { name: 'Close' }).click();
 
-  await settled(page);
   await page.getByRole('button', { name: 'Add to Cart' }).click();
   await expect(page.getByRole('alertdialog').or(page.getByRole('dialog')).first()).toContainText('Diamond is added in your cart.');
-  await settled(page);
   await page.getByRole('button', { name: 'OK' }).click();
-  await settled(page);
   await page.getByRole('button', { name: 'Add to Cart' }).click();
   await expect(page.getByRole('alertdialog').or(page.getByRole('dialog')).first()).toContainText('Diamond is already added in your cart.');
-  await settled(page);
   await page.getByRole('button', { name: 'OK' }).click();
 
-  await settled(page);
   await page.getByRole('button', { name: 'Inquiry' }).click();
   await expect(page.getByRole('heading', { name: /inquiry/i })).toBeVisible();
 });
@@ -296,7 +270,6 @@ test('the gallery opens without a connection once the detail has loaded', async 
   await search(page);
   await openDetail(page);
   await context.setOffline(true);
-  await settled(page);
   await page.getByRole('button', { name: 'Images' }).click();
   await expect(page.getByRole('heading', { name: 'Images' })).toBeVisible();
   await expect(page.getByTestId('gallery-page').first()).toBeVisible();

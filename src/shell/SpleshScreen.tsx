@@ -16,6 +16,7 @@ import { settings } from '../common/settings';
 import { SizeConfig } from '../common/SizeConfig';
 import { TwoButtonDialog } from '../common/TwoButtonDialog';
 import { Screens } from '../common/screens';
+import { preloadScreens } from '../common/lazyScreen';
 import { ClsCommon, NO_INTERNET } from '../services/ClsCommon';
 import { KEY_IS_LOGIN } from '../services/SessionClass';
 import { compareVersions } from './compareVersions';
@@ -49,6 +50,7 @@ export function SpleshScreen() {
       s.navigated = true;
       const next = !constants.IsLogin || s.isLoggedIn ? <Screens.HomePage /> : <Screens.LoginPage />;
       nav.pushReplacement(next);
+      preloadScreens();
     };
 
     const init = async () => {
@@ -113,14 +115,24 @@ export function SpleshScreen() {
       data-testid="splash"
       style={{ flex: 1, background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <img src={asset('ss1.png')} alt={constants.AppName} style={{ height: 300, maxWidth: '100%', objectFit: 'contain' }} />
+      <img
+        src={asset('ss1.png')}
+        alt={constants.AppName}
+        style={{ height: 300, maxWidth: '100%', objectFit: 'contain' }}
+      />
     </div>
   );
 }
 
 function showError(nav: Navigator, message: string): void {
   void nav.showDialog(
-    <CustomDialog title="Error!" message={message} buttonText="OK" messageColor="#000" onPressed={() => nav.pop('dialog')} />,
+    <CustomDialog
+      title="Error!"
+      message={message}
+      buttonText="OK"
+      messageColor="#000"
+      onPressed={() => nav.pop('dialog')}
+    />,
     { barrierDismissible: false },
   );
 }

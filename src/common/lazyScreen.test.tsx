@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { renderScreen } from '../test/renderScreen';
+import { lazyScreen } from './lazyScreen';
+
+describe('lazyScreen', () => {
+  it('after a failed download, the next opening downloads again', async () => {
+    let offline = true;
+    const Page = lazyScreen(async () => {
+      if (offline) throw new Error('Failed to fetch dynamically imported module');
+      return { default: ({ name }: { name: string }) => <div>hello {name}</div> };
+    });
+    const { nav } = renderScreen(<div>home</div>);
+    act(() => void nav.push(<Page name="buyer" />));
+    expect(await screen.findByText(/Failed to fetch/)).toBeInTheDocument();
+    offline = false;
+    act(() => nav.pop());
+    act(() => void nav.push(<Page name="buyer" />));
+    expect(await screen.findByText('hello buyer')).toBeInTheDocument();
+  });
+});
