@@ -24,7 +24,7 @@ import {
   type ChangePasswordFields,
 } from './changePasswordValidators';
 import { rememberKeys } from './rememberKeys';
-import { showMessageDialog } from './showMessageDialog';
+import { showMessageDialog } from '../common/showMessageDialog';
 
 export const CHANGE_SUCCESS = 'Password Updated Sucessfully!';
 

@@ -14,7 +14,7 @@ import { checkForgotForm } from './checkForgotForm';
 import { LineField } from './LineField';
 import { PillButton } from './PillButton';
 import { submitChecked } from './submitChecked';
-import { showMessageDialog } from './showMessageDialog';
+import { showMessageDialog } from '../common/showMessageDialog';
 import { useWhiteStatusBar } from './useWhiteStatusBar';
 
 export const FORGOT_SUCCESS = 'Check Your Mailbox For Password';

@@ -20,7 +20,7 @@ import { LineField } from './LineField';
 import { PillButton } from './PillButton';
 import { submitChecked } from './submitChecked';
 import { rememberKeys } from './rememberKeys';
-import { showMessageDialog } from './showMessageDialog';
+import { showMessageDialog } from '../common/showMessageDialog';
 import { signinOutcome } from './signinOutcome';
 import { useWhiteStatusBar } from './useWhiteStatusBar';
 

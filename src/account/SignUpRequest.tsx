@@ -18,7 +18,7 @@ import { LineField } from './LineField';
 import type { PageDataModel } from './PageDataModel';
 import { PillButton } from './PillButton';
 import { submitChecked } from './submitChecked';
-import { showMessageDialog } from './showMessageDialog';
+import { showMessageDialog } from '../common/showMessageDialog';
 import { SIGN_UP_SUCCESS_TEXT, signUpOutcome } from './signUpOutcome';
 import { TERMS_PAGE_CODE, termsOutcome } from './termsOutcome';
 import { TermsPolicy } from './TermsPolicy';

@@ -1,4 +1,4 @@
-import { messageOf, readReply } from './readReply';
+import { messageOf, readReply } from '../services/readReply';
 import { NO_MESSAGE_FAILURE } from './termsOutcome';
 
 export type ActionOutcome =

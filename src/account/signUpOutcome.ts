@@ -1,4 +1,4 @@
-import { messageOf, readReply } from './readReply';
+import { messageOf, readReply } from '../services/readReply';
 
 export const SIGN_UP_SUCCESS = 'Request Insert successfully.';
 export const SIGN_UP_SUCCESS_TEXT =

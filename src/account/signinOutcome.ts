@@ -1,4 +1,4 @@
-import { firstDataObject, messageOf, readReply } from './readReply';
+import { firstDataObject, messageOf, readReply } from '../services/readReply';
 
 export const LOGIN_SUCCESS = 'Login Successfully.';
 

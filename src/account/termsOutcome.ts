@@ -1,5 +1,5 @@
 import { PageDataModel } from './PageDataModel';
-import { firstDataObject, readReply } from './readReply';
+import { firstDataObject, readReply } from '../services/readReply';
 
 export const TERMS_PAGE_CODE = 'Privacy-Policy';
 export const NO_MESSAGE_FAILURE = 'The service sent a reply without a message.';

@@ -1,5 +1,7 @@
 import { DiamondData } from './DiamondData';
-import { isPlainObject, readJsonText, ReplyFormatError } from './readJsonText';
+import { isJsonObject } from '../services/readReply';
+import { UnreadableReplyError } from '../services/UnreadableReplyError';
+import { readJsonText } from './readJsonText';
 
 /** One past inquiry: its header texts and its diamonds in the service's order. */
 export class Data {
@@ -27,7 +29,7 @@ export class Data {
 function readDiamonds(value: unknown): DiamondData[] {
   if (!Array.isArray(value)) return [];
   return value.map((item: unknown) => {
-    if (!isPlainObject(item)) throw new ReplyFormatError('A diamond of an inquiry is not an object.');
+    if (!isJsonObject(item)) throw new UnreadableReplyError('A diamond of an inquiry is not an object.');
     return DiamondData.fromJson(item);
   });
 }

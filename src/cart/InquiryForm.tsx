@@ -1,15 +1,14 @@
 import { useRef, useState, type KeyboardEvent, type RefObject } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { asset } from '../common/asset';
 import { buildLoadingPage } from '../common/buildLoadingPage';
-import { colors } from '../common/colors';
 import { constants } from '../common/constants';
-import { CustomDialog } from '../common/CustomDialog';
+import { showMessageDialog } from '../common/showMessageDialog';
 import { BackChevron, getAppBar } from '../common/getAppBar';
 import { SizeConfig } from '../common/SizeConfig';
+import { SubmitButton } from '../common/SubmitButton';
 import { getPlatform } from '../platform/device';
 import { blurFocusedField, useBlurOnKeyboardHide } from '../platform/keyboard';
 import { useNavigator, useRoute, useWillPop } from '../platform/Navigator';
@@ -82,16 +81,7 @@ export default function InquiryForm({ diamonds, isCart }: InquiryFormProps) {
   };
 
   const showMessage = (title: string, message: string, dismissible: boolean) =>
-    nav.showDialog(
-      <CustomDialog
-        title={title}
-        message={message}
-        buttonText="Ok"
-        messageColor="#000"
-        onPressed={() => nav.pop('dialog')}
-      />,
-      { barrierDismissible: dismissible },
-    );
+    showMessageDialog(nav, { title, message, messageColor: '#000', barrierDismissible: dismissible });
 
   const _authUser = async () => {
     blurFocusedField();
@@ -185,22 +175,7 @@ export default function InquiryForm({ diamonds, isCart }: InquiryFormProps) {
           *All fields are mandatory
         </Typography>
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3, mb: 2 }}>
-          <ButtonBase
-            type="button"
-            onClick={submit}
-            sx={{
-              width: `${60 * SizeConfig.blockSizeHorizontal}px`,
-              height: 50,
-              borderRadius: '5px',
-              background: colors.themColor,
-              color: '#fff',
-              fontSize: 16,
-              fontWeight: 700,
-              fontFamily: 'inherit',
-            }}
-          >
-            Submit
-          </ButtonBase>
+          <SubmitButton width={`${60 * SizeConfig.blockSizeHorizontal}px`} onClick={submit} />
         </Box>
       </Box>
       {loading ? buildLoadingPage() : null}

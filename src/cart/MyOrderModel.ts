@@ -1,5 +1,6 @@
+import { isJsonObject } from '../services/readReply';
+import { UnreadableReplyError } from '../services/UnreadableReplyError';
 import { Data } from './Data';
-import { isPlainObject, ReplyFormatError } from './readJsonText';
 
 /** One entry of the inquiry history: the inquiry under "Data", or null when the service sent none. */
 export class MyOrderModel {
@@ -9,7 +10,7 @@ export class MyOrderModel {
     const model = new MyOrderModel();
     const value = map['Data'];
     if (value === undefined || value === null) return model;
-    if (!isPlainObject(value)) throw new ReplyFormatError('An inquiry\'s "Data" is not an object.');
+    if (!isJsonObject(value)) throw new UnreadableReplyError('An inquiry\'s "Data" is not an object.');
     model.data = Data.fromJson(value);
     return model;
   }

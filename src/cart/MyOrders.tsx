@@ -11,7 +11,7 @@ import { buildErrorPage } from '../common/buildErrorPage';
 import { buildLoadingPage } from '../common/buildLoadingPage';
 import { colors } from '../common/colors';
 import { constants } from '../common/constants';
-import { CustomDialog } from '../common/CustomDialog';
+import { showMessageDialog } from '../common/showMessageDialog';
 import { BackChevron, getAppBar } from '../common/getAppBar';
 import { useNavigator, useWillPop } from '../platform/Navigator';
 import { useMounted } from '../platform/useMounted';
@@ -64,16 +64,12 @@ export default function MyOrders() {
         // The page under the dialog says what went wrong too, so it is never left blank.
         setError(true);
         setMessage(failureText);
-        void nav.showDialog(
-          <CustomDialog
-            title={constants.AppName}
-            message={failureText}
-            buttonText="Ok"
-            messageColor={colors.redAccent}
-            onPressed={() => nav.pop('dialog')}
-          />,
-          { barrierDismissible: false },
-        );
+        void showMessageDialog(nav, {
+          title: constants.AppName,
+          message: failureText,
+          messageColor: colors.redAccent,
+          barrierDismissible: false,
+        });
       } finally {
         setLoading(false);
       }

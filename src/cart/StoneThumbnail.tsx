@@ -1,13 +1,11 @@
 import { useState } from 'react';
+import { colors } from '../common/colors';
 import { isWebAddress } from '../common/isWebAddress';
-
-/** The slate-blue square stays visible behind a picture that is loading or that never arrives. */
-export const SLATE_BLUE = '#6A5ACD';
 
 export function StoneThumbnail({ url, size, alt = '' }: { url: string; size: number; alt?: string }) {
   const [failed, setFailed] = useState(false);
   return (
-    <div style={{ width: size, height: size, background: SLATE_BLUE, flex: 'none', overflow: 'hidden' }}>
+    <div style={{ width: size, height: size, background: colors.slateBlue, flex: 'none', overflow: 'hidden' }}>
       {isWebAddress(url) && !failed ? (
         <img
           src={url}

@@ -1,4 +1,5 @@
 import { constants } from '../common/constants';
+import { decodeReply, messageOf } from '../services/readReply';
 import type { InquiryFields } from './inquiryChecks';
 
 export const INQUIRY_SUCCESS = 'Inquiry Save Successfully.';
@@ -40,16 +41,8 @@ export type InquiryOutcome =
 export const UNREADABLE_INQUIRY_REPLY = 'The service sent a reply that could not be read.';
 
 export function inquiryOutcome(text: string): InquiryOutcome {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return { kind: 'unreadable', failure: UNREADABLE_INQUIRY_REPLY };
-  }
-  const message =
-    value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)['Message']
-      : undefined;
-  if (typeof message !== 'string') return { kind: 'unreadable', failure: UNREADABLE_INQUIRY_REPLY };
+  const reply = decodeReply(text);
+  const message = reply.ok ? messageOf(reply.map) : null;
+  if (message === null) return { kind: 'unreadable', failure: UNREADABLE_INQUIRY_REPLY };
   return message === INQUIRY_SUCCESS ? { kind: 'saved', message } : { kind: 'refused', message };
 }

@@ -23,4 +23,6 @@ export const colors = {
   redAccent: '#FF5252',
   green: '#4CAF50',
   orangeAccent: '#FFAB40',
+  /** Behind a stone's picture while it loads or when it never arrives. */
+  slateBlue: '#6A5ACD',
 };

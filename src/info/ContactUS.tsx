@@ -1,12 +1,11 @@
 import { useRef, useState, type KeyboardEvent, type RefObject } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { BackChevron, getAppBar } from '../common/getAppBar';
 import { buildLoadingPage } from '../common/buildLoadingPage';
-import { colors } from '../common/colors';
 import { constants } from '../common/constants';
+import { SubmitButton } from '../common/SubmitButton';
 import { vierfyEmail } from '../common/vierfyEmail';
 import { ClsCommon } from '../services/ClsCommon';
 import { appSession } from '../services/appSession';
@@ -161,22 +160,8 @@ function ContactUS() {
             *All fields are mandatory
           </Typography>
           <Box sx={{ display: 'flex', justifyContent: 'center', mt: '30px' }}>
-            <ButtonBase
-              type="submit"
-              sx={{
-                // A share of the screen, not of the padded form.
-                width: '60vw',
-                height: 50,
-                borderRadius: '5px',
-                background: colors.themColor,
-                color: '#fff',
-                fontSize: 16,
-                fontWeight: 700,
-                fontFamily: 'inherit',
-              }}
-            >
-              Submit
-            </ButtonBase>
+            {/* A share of the screen, not of the padded form. */}
+            <SubmitButton type="submit" width="60vw" />
           </Box>
         </Box>
         {isLoading ? buildLoadingPage() : null}

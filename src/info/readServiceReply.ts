@@ -1,21 +1,18 @@
+import { decodeReply, isJsonObject, readStrictText } from '../services/readReply';
+
 /**
  * Decodes an application-service reply into its JSON object. Throws with a
  * readable text when it is not one: the info pages show that text in their
  * failure dialog, so the wording is for a person.
  */
 export function readServiceReply(text: string): Record<string, unknown> {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    throw new Error('The reply of the service is not valid JSON.');
-  }
-  if (!isJsonObject(value)) throw new Error('The reply of the service is not a JSON object.');
-  return value;
-}
-
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+  const decoded = decodeReply(text);
+  if (decoded.ok) return decoded.map;
+  throw new Error(
+    decoded.problem === 'not-json'
+      ? 'The reply of the service is not valid JSON.'
+      : 'The reply of the service is not a JSON object.',
+  );
 }
 
 /**
@@ -23,12 +20,7 @@ export function isJsonObject(value: unknown): value is Record<string, unknown> {
  * without a value; any other JSON type spoils the whole record.
  */
 export function optionalText(map: Record<string, unknown>, key: string): string | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') {
-    throw new TypeError(`"${key}" is ${describeJsonType(value)}, not a text.`);
-  }
-  return value;
+  return readStrictText(map, key) ?? undefined;
 }
 
 /** The reply's "Data" as a list of objects, or an error naming what is wrong. */
@@ -42,6 +34,10 @@ export function dataObjects(map: Record<string, unknown>): Record<string, unknow
   });
 }
 
+/**
+ * The info pages' own words for a JSON kind: unlike the shared wording they say "missing" and
+ * "a string", and their failure texts have always read that way.
+ */
 function describeJsonType(value: unknown): string {
   if (value === undefined) return 'missing';
   if (value === null) return 'null';

@@ -1,4 +1,6 @@
-import { isJsonObject, lenientText, UnreadableReplyError, type JsonObject } from './jsonText';
+import { isJsonObject, type JsonObject } from '../services/readReply';
+import { UnreadableReplyError } from '../services/UnreadableReplyError';
+import { lenientText } from './jsonText';
 
 /** One row of a search result, as `getDiamondDetail2` sends it in "Data". Every member is text. */
 export class DiamondModel {

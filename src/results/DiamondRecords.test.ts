@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DiamondModel } from './DiamondModel';
 import { DiamondViewModel } from './DiamondViewModel';
-import { UnreadableReplyError } from './jsonText';
+import { UnreadableReplyError } from '../services/UnreadableReplyError';
 
 describe('DiamondModel.fromJson', () => {
   it.each([

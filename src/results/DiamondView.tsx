@@ -26,12 +26,12 @@ import { buildShareText } from './buildShareText';
 import { certificateAddress } from './certificateAddress';
 import { keyWords } from './keyWords';
 import type { DiamondViewModel } from './DiamondViewModel';
-import type { JsonObject } from './jsonText';
+import type { JsonObject } from '../services/readReply';
 import { locationLine } from './locationLine';
 import { NetworkThumb } from './NetworkThumb';
 import { openWebViewDialog } from './PDFViewDialog';
 import { readDiamondDetail } from './readDiamondDetail';
-import { showUnreadableDialog } from './showUnreadableDialog';
+import { showMessageDialog } from '../common/showMessageDialog';
 import { ViewerPanel } from './ViewerPanel';
 
 // The gallery brings its swiping library, so it is a separate chunk, fetched while the detail
@@ -50,7 +50,6 @@ export interface DiamondViewProps {
 }
 
 const semiBold = 600;
-const SLATE_BLUE = '#6A5ACD';
 
 /** Everything the service knows about one diamond, with its viewers, the cart and an inquiry. */
 export default function DiamondView({ stoneId: stonId }: DiamondViewProps) {
@@ -88,7 +87,7 @@ export default function DiamondView({ stoneId: stonId }: DiamondViewProps) {
     } catch (e) {
       const description = e instanceof Error ? e.message : String(e);
       setMessage(description);
-      void showUnreadableDialog(nav, description);
+      void showMessageDialog(nav, { title: '', message: description, messageColor: '#000000', barrierDismissible: false });
     }
     setLoading(false);
   }, [client, isMounted, nav, stonId]);
@@ -202,7 +201,7 @@ function _buildBody(
         {actions.map((a, i) => _buildRowIcon(a, i > 0))}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 12px', background: colors.colorLightGrey }}>
-        <NetworkThumb url={d.still} size={50} fit="cover" background={SLATE_BLUE} onTap={openGallery} />
+        <NetworkThumb url={d.still} size={50} fit="cover" background={colors.slateBlue} onTap={openGallery} />
         <div style={{ minWidth: 0 }}>
           <div style={{ fontSize: 20, fontWeight: semiBold, overflowWrap: 'anywhere' }}>
             {d.carat}ct {d.shape}

@@ -1,4 +1,6 @@
-import { describeJsonType, isJsonObject, strictText, UnreadableReplyError, type JsonObject } from './jsonText';
+import { describeJsonType, isJsonObject, type JsonObject } from '../services/readReply';
+import { UnreadableReplyError } from '../services/UnreadableReplyError';
+import { strictText } from './jsonText';
 
 /**
  * The full record of one diamond, from `newGetDetailByStone`; also the reading of every cart entry.

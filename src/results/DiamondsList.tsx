@@ -20,7 +20,7 @@ import { isList, setIsList } from './isList';
 import { ItemGrid } from './ItemGrid';
 import { ItemList } from './ItemList';
 import { readDiamondPage } from './readDiamondPage';
-import { showUnreadableDialog } from './showUnreadableDialog';
+import { showMessageDialog } from '../common/showMessageDialog';
 import { usePullUp } from './usePullUp';
 
 export interface DiamondsListProps {
@@ -68,7 +68,12 @@ export default function DiamondsList({ filter }: DiamondsListProps) {
           if (held.current.length === 0) setNoResult(true);
         }
       } catch (error) {
-        void showUnreadableDialog(nav, error instanceof Error ? error.message : String(error));
+        void showMessageDialog(nav, {
+          title: '',
+          message: error instanceof Error ? error.message : String(error),
+          messageColor: '#000000',
+          barrierDismissible: false,
+        });
         outcome = 'failed';
       }
       setLoading(false);

@@ -1,4 +1,4 @@
-import type { JsonObject } from './jsonText';
+import type { JsonObject } from '../services/readReply';
 
 /** Keys that the detail shows through its viewers and pictures, so the attribute list skips them. */
 const MEDIA_KEYS: ReadonlySet<string> = new Set([

@@ -1,4 +1,4 @@
-import { isJsonObject } from './jsonText';
+import { isJsonObject } from '../services/readReply';
 
 /**
  * The gallery's pages from the detail's "ExtraImages": as many pages as the first element has keys,

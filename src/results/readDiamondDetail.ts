@@ -1,5 +1,6 @@
 import { DiamondViewModel } from './DiamondViewModel';
-import { describeJsonType, isJsonObject, UnreadableReplyError, type JsonObject } from './jsonText';
+import { describeJsonType, isJsonObject, type JsonObject } from '../services/readReply';
+import { UnreadableReplyError } from '../services/UnreadableReplyError';
 import { parseReplyObject, replyMessage } from './replyMessage';
 
 export type DiamondDetail =

@@ -1,5 +1,6 @@
 import { DiamondModel } from './DiamondModel';
-import { describeJsonType, UnreadableReplyError } from './jsonText';
+import { describeJsonType } from '../services/readReply';
+import { UnreadableReplyError } from '../services/UnreadableReplyError';
 import { parseReplyObject, replyMessage } from './replyMessage';
 
 export type DiamondPage =

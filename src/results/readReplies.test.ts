@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UnreadableReplyError } from './jsonText';
+import { UnreadableReplyError } from '../services/UnreadableReplyError';
 import { readDiamondDetail } from './readDiamondDetail';
 import { readDiamondPage } from './readDiamondPage';
 

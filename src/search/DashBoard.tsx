@@ -5,7 +5,7 @@ import Select from '@mui/material/Select';
 import { asset } from '../common/asset';
 import { colors } from '../common/colors';
 import { constants } from '../common/constants';
-import { CustomDialog } from '../common/CustomDialog';
+import { showMessageDialog } from '../common/showMessageDialog';
 import type { DashBoardHandle, DashBoardRefresh } from '../common/DashBoardHandle';
 import { Screens } from '../common/screens';
 import { blurFocusedField } from '../platform/keyboard';
@@ -76,16 +76,7 @@ export default function DashBoard({ ref, refresh }: DashBoardProps) {
     } catch (error) {
       if (!isMounted()) return;
       log(`GetLocation: ${errorText(error)}`);
-      void nav.showDialog(
-        <CustomDialog
-          title=""
-          message={errorText(error)}
-          buttonText="Ok"
-          messageColor="#000"
-          onPressed={() => nav.pop('dialog')}
-        />,
-        { barrierDismissible: false },
-      );
+      void showMessageDialog(nav, { title: '', message: errorText(error), messageColor: '#000', barrierDismissible: false });
     }
     redraw();
   }, [client, isMounted, nav, redraw, state]);

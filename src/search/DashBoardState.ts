@@ -8,6 +8,7 @@ import {
   LABS_NAME,
   constants,
 } from '../common/constants';
+import { isJsonObject } from '../services/readReply';
 import { ColorDiamond } from './ColorDiamond';
 import { ColorLessModel } from './ColorLessModel';
 import {
@@ -182,10 +183,10 @@ export class DashBoardState {
    */
   applyLocationReply(replyText: string): void {
     const reply: unknown = JSON.parse(replyText);
-    if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
+    if (!isJsonObject(reply)) {
       throw new Error('The location reply is not a JSON object.');
     }
-    const { Message, Data } = reply as Record<string, unknown>;
+    const { Message, Data } = reply;
     if (Message !== '') return;
     if (!Array.isArray(Data)) throw new Error('The location reply has no "Data" list.');
     const loaded = Data.map((element) => LocationModel.fromJson(element));

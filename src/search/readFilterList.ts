@@ -1,3 +1,4 @@
+import { isJsonObject } from '../services/readReply';
 import { FilterModel } from './FilterModel';
 
 export type FilterListReply = { ok: true; filters: FilterModel[] } | { ok: false; message: string };
@@ -8,10 +9,10 @@ export type FilterListReply = { ok: true; filters: FilterModel[] } | { ok: false
  */
 export function readFilterList(replyText: string): FilterListReply {
   const reply: unknown = JSON.parse(replyText);
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
+  if (!isJsonObject(reply)) {
     throw new Error('The saved searches reply is not a JSON object.');
   }
-  const { Message, Data } = reply as Record<string, unknown>;
+  const { Message, Data } = reply;
   // Without a text message there is nothing to tell the user, so it counts as unreadable.
   if (typeof Message !== 'string') throw new Error('The saved searches reply has no "Message" text.');
   if (Message !== 'Result Success!') return { ok: false, message: Message };

@@ -1,5 +1,6 @@
 import { prefGetString, prefRemove, prefSetString } from '../platform/preferences';
 import { LoginData } from './LoginData';
+import { isJsonObject } from './readReply';
 
 export const KEY_LOGIN_DATA = 'LoginData';
 export const KEY_IS_LOGIN = 'isLogin';
@@ -24,9 +25,9 @@ export class SessionClass {
     const text = await prefGetString(KEY_LOGIN_DATA);
     if (text === null) return null;
     const value: unknown = JSON.parse(text);
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    if (!isJsonObject(value)) {
       throw new Error('The stored sign-in record is not a JSON object.');
     }
-    return LoginData.fromJson(value as Record<string, unknown>);
+    return LoginData.fromJson(value);
   }
 }

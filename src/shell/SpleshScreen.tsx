@@ -10,7 +10,7 @@ import { hideSystemBars, showSystemBars } from '../platform/systemBars';
 import { launchUrl } from '../platform/urlLauncher';
 import { asset } from '../common/asset';
 import { constants } from '../common/constants';
-import { CustomDialog } from '../common/CustomDialog';
+import { showMessageDialog } from '../common/showMessageDialog';
 import { getbool } from '../common/getbool';
 import { settings } from '../common/settings';
 import { SizeConfig } from '../common/SizeConfig';
@@ -125,16 +125,7 @@ export function SpleshScreen() {
 }
 
 function showError(nav: Navigator, message: string): void {
-  void nav.showDialog(
-    <CustomDialog
-      title="Error!"
-      message={message}
-      buttonText="OK"
-      messageColor="#000"
-      onPressed={() => nav.pop('dialog')}
-    />,
-    { barrierDismissible: false },
-  );
+  void showMessageDialog(nav, { title: 'Error!', message, messageColor: '#000', buttonText: 'OK', barrierDismissible: false });
 }
 
 function showUpdate(nav: Navigator, packageInfo: AppInfo): void {

@@ -1,21 +1,20 @@
+import { decodeReply, firstDataObject, messageOf } from '../services/readReply';
+
 export type CompanySettingsReading = { ok: true; isLogin: string } | { ok: false; message: string };
 
 /** Reads the company settings reply: only the first record's "IsLogin" text matters. */
 export function readCompanySettings(result: string): CompanySettingsReading {
-  let reply: unknown;
-  try {
-    reply = JSON.parse(result);
-  } catch (error) {
-    return { ok: false, message: `The settings reply is not JSON: ${error instanceof Error ? error.message : String(error)}` };
+  const reply = decodeReply(result);
+  if (!reply.ok) {
+    const message =
+      reply.problem === 'not-json' ? `The settings reply is not JSON: ${reply.detail}` : 'The settings reply is not a JSON object.';
+    return { ok: false, message };
   }
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
-    return { ok: false, message: 'The settings reply is not a JSON object.' };
-  }
-  const { Message, Data } = reply as { Message?: unknown; Data?: unknown };
-  if (Message !== '') return { ok: false, message: typeof Message === 'string' ? Message : 'The settings reply has no "Message".' };
-  if (!Array.isArray(Data) || Data.length === 0) return { ok: false, message: 'The settings reply holds no "Data".' };
-  const first: unknown = Data[0];
-  const isLogin = typeof first === 'object' && first !== null ? (first as { IsLogin?: unknown }).IsLogin : undefined;
+  const message = messageOf(reply.map);
+  if (message !== '') return { ok: false, message: message ?? 'The settings reply has no "Message".' };
+  const data = reply.map['Data'];
+  if (!Array.isArray(data) || data.length === 0) return { ok: false, message: 'The settings reply holds no "Data".' };
+  const isLogin = firstDataObject(reply.map)?.['IsLogin'];
   if (typeof isLogin !== 'string') return { ok: false, message: 'The settings reply has no "IsLogin" text.' };
   return { ok: true, isLogin };
 }

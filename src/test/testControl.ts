@@ -1,49 +1,32 @@
 import { serviceUrl } from './serviceUrl';
+import { testControlClient, type Scenario, type ServiceSettings } from './testControlClient';
 
-export interface Scenario {
-  operation?: string;
-  page?: string;
-  reply?: string;
-  rawBody?: string;
-  status?: number;
-  delayMs?: number;
-  fail?: boolean;
-  times?: number;
-}
+export type { Scenario } from './testControlClient';
 
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(serviceUrl() + path, {
-    method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`test control ${method} ${path}: ${response.status}`);
-  const text = await response.text();
-  return text ? (JSON.parse(text) as unknown) : null;
-}
+const client = testControlClient(serviceUrl);
 
 /** Makes the demo service answer one operation (or saved-search page) in a given way. */
-export async function setScenario(scenario: Scenario): Promise<void> {
-  await control('POST', '/__test/scenario', scenario);
+export function setScenario(scenario: Scenario): Promise<void> {
+  return client.setScenario(scenario);
 }
 
-export async function clearScenarios(): Promise<void> {
-  await control('DELETE', '/__test/scenario');
+export function clearScenarios(): Promise<void> {
+  return client.clearScenarios();
 }
 
-export async function setServiceSettings(values: { isLogin?: string; appVersion?: string }): Promise<void> {
-  await control('POST', '/__test/settings', values);
+export function setServiceSettings(values: ServiceSettings): Promise<void> {
+  return client.setSettings(values);
 }
 
-export async function resetServiceSettings(): Promise<void> {
-  await control('DELETE', '/__test/settings');
+export function resetServiceSettings(): Promise<void> {
+  return client.resetSettings();
 }
 
 /** The parameter maps the service last received for an operation (passwords masked). */
-export async function lastRequests(operation: string): Promise<Record<string, string>[]> {
-  return (await control('GET', `/__test/requests?operation=${encodeURIComponent(operation)}`)) as Record<string, string>[];
+export function lastRequests(operation: string): Promise<Record<string, string>[]> {
+  return client.lastRequests(operation);
 }
 
-export async function outbox(): Promise<unknown[]> {
-  return (await control('GET', '/__test/outbox')) as unknown[];
+export function outbox(): Promise<unknown[]> {
+  return client.outbox();
 }
