@@ -4,7 +4,8 @@ import { Mailer } from './account/mailer';
 import { handleResetPassword } from './account/resetPasswordPage';
 import { openDatabase } from './db/openDatabase';
 import type { StoneRow } from './db/seedStock';
-import { answerPreflight, applyCors } from './http/cors';
+import { answerPreflight, applyCors, isForeignOrigin } from './http/cors';
+import { ownBase } from './http/mediaBase';
 import { sendNotFound, sendText } from './http/send';
 import { handleMedia } from './media/handleMedia';
 import { RuntimeSettings } from './runtimeSettings';
@@ -88,6 +89,10 @@ export async function startDealerService(overrides: StartOverrides = {}): Promis
         `${request.method} ${request.url?.split('?')[0]} ${response.statusCode} ${(performance.now() - started).toFixed(1)} ms`,
       );
     });
+    if (isForeignOrigin(request, settings.corsOrigins)) {
+      sendText(response, 403, 'text/plain; charset=utf-8', 'Requests from this origin are not accepted.');
+      return;
+    }
     route(state, request, response).catch((error: unknown) => failSafely(state, request, response, error));
   });
   server.on('connection', (socket) => {
@@ -109,11 +114,10 @@ export async function startDealerService(overrides: StartOverrides = {}): Promis
   const address = server.address();
   const port = typeof address === 'object' && address !== null ? address.port : settings.port;
   settings.port = port;
-  const shownHost = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
 
   let closing: Promise<void> | undefined;
   return {
-    url: `http://${shownHost}:${port}`,
+    url: ownBase(settings),
     port,
     close() {
       closing ??= new Promise<void>((resolve) => {

@@ -55,6 +55,13 @@ describe('requests the service refuses with a SOAP fault', () => {
       /SOAPAction/,
     ],
     ['a body over the limit', Buffer.alloc(2 * 1024 * 1024, 'a'), {}, /larger than 1048576 bytes/],
+    ['a body far over the limit', Buffer.alloc(40 * 1024 * 1024, 'a'), {}, /larger than 1048576 bytes/],
+    [
+      'deeply nested elements',
+      `${SOAP_START}<GetLocation><CompanyID>${'<a>'.repeat(5000)}${'</a>'.repeat(5000)}8</CompanyID></GetLocation>${SOAP_END}`,
+      {},
+      /deeper than 32 levels/,
+    ],
   ])('%s', async (_case, body, headers, fault) => {
     const answer = await postEnvelope(service.url, body, headers);
     expect(answer.status).toBe(500);
@@ -63,6 +70,30 @@ describe('requests the service refuses with a SOAP fault', () => {
     expect(answer.body).not.toMatch(/at \w+ \(|node_modules|\.ts:\d+/);
     await stillAnswers();
   });
+});
+
+it('refuses a streamed body once it passes the limit, before the body ends', async () => {
+  // No Content-Length: the size shows only while reading, and the sender may never stop.
+  const chunk = new Uint8Array(64 * 1024).fill(97);
+  const end = 100 * 1024 * 1024;
+  let sent = 0;
+  const body = new ReadableStream<Uint8Array>({
+    pull(controller) {
+      sent += chunk.length;
+      if (sent > end) controller.close();
+      else controller.enqueue(chunk);
+    },
+  });
+  const response = await fetch(`${service.url}/appservice.asmx`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'text/xml; charset=utf-8' },
+    body,
+    duplex: 'half',
+  } as RequestInit);
+  expect(response.status).toBe(500);
+  expect(faultString(await response.text())).toMatch(/larger than 1048576 bytes/);
+  expect(sent).toBeLessThan(end);
+  await stillAnswers();
 });
 
 describe('envelopes the service accepts', () => {

@@ -1,10 +1,9 @@
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
-import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDealerService, type RunningService } from '../src/server';
-import { appEnvelope, call } from './soapClient';
+import { appEnvelope, call, postWithHost } from './soapClient';
 
 let service: RunningService;
 let stone: Record<string, unknown>;
@@ -88,24 +87,7 @@ describe('stone media', () => {
 
   it('builds media addresses from the Host the caller used', async () => {
     const body = appEnvelope('newGetDetailByStone', { CompanyID: '8', StoneID: 'BR-000002', AppUrl: '' });
-    const text = await new Promise<string>((resolve, reject) => {
-      const req = httpRequest(
-        {
-          host: '127.0.0.1',
-          port: service.port,
-          path: '/appservice.asmx',
-          method: 'POST',
-          headers: { Host: 'phone.test:9999', 'Content-Type': 'text/xml' },
-        },
-        (res) => {
-          let data = '';
-          res.on('data', (chunk: Buffer) => (data += chunk.toString()));
-          res.on('end', () => resolve(data));
-        },
-      );
-      req.on('error', reject);
-      req.end(body);
-    });
+    const text = await postWithHost(service.port, 'phone.test:9999', body);
     expect(text).toContain('http://phone.test:9999/media/stone/BR-000002.svg');
   });
 });
@@ -170,5 +152,26 @@ describe('CORS', () => {
       body: appEnvelope('GetLocation', { CompanyID: '8' }),
     });
     expect(post.headers.get('access-control-allow-origin')).toBe(allowed);
+    expect(post.status).toBe(allowed ? 200 : 403);
+  });
+
+  // A plain-text POST needs no preflight, so only the service itself can keep a foreign page's
+  // request from taking effect (403 comes before any operation runs); the app served from this
+  // origin must still get through.
+  it.each([
+    ['a foreign page', () => 'http://evil.invalid', 403],
+    ['an opaque origin', () => 'null', 403],
+    ['the app on the same origin', () => service.url, 200],
+  ])('runs a request without preflight from %s only when it may', async (_case, origin, status) => {
+    const post = await fetch(`${service.url}/appservice.asmx`, {
+      method: 'POST',
+      headers: { Origin: origin(), 'Content-Type': 'text/plain' },
+      body: appEnvelope('GetLocation', { CompanyID: '8' }),
+    });
+    expect(post.status).toBe(status);
+    const page = await fetch(`${service.url}/getsavesearch.aspx?CompanyID=8&UserID=101`, {
+      headers: { Origin: origin() },
+    });
+    expect(page.status).toBe(status);
   });
 });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDealerService, type RunningService } from '../src/server';
-import { call, callRaw, criteria } from './soapClient';
+import { appEnvelope, call, callRaw, criteria, postWithHost } from './soapClient';
 
 const LOGIN_DATA_MEMBERS = [
   'CompanyUserID',
@@ -252,6 +252,22 @@ describe('reply shapes and texts', () => {
       },
     ],
     [
+      // More than SQLite binds in one statement: a message, not a server error.
+      'an inquiry about 40,000 unknown stones',
+      'funNewInsertInquiry',
+      {
+        CompanyID: '8',
+        StoneID: Array.from({ length: 40_000 }, (_, i) => `XX-${i}`).join(','),
+        Name: 'A',
+        EmailID: 'a@b.co',
+        MobileNo: '1234567890',
+        Message: 'm',
+        Subject: 's',
+        DeviceType: 'ios',
+        CustomerID: '0',
+      },
+    ],
+    [
       'a sign-up without e-mail',
       'funSignUprequest',
       { FirstName: 'A', LastName: 'B', MobileNo: '1234567890', EmailID: ' ', Remark: '', CompanyID: '8' },
@@ -348,12 +364,15 @@ describe('passwords', () => {
   });
 
   it('mails a one-time reset link, never the password, and the link sets a new one', async () => {
-    await call(url, 'funForgotPassword', { Email: 'ASHA.MEHTA@example.com', CompanyID: '8' });
+    // A forged Host must not redirect the mailed link to another site.
+    const body = appEnvelope('funForgotPassword', { Email: 'ASHA.MEHTA@example.com', CompanyID: '8' });
+    expect(await postWithHost(service.port, 'evil.example', body)).toContain('Check Your Mailbox For Password');
     const outbox = (await (await fetch(`${url}/__test/outbox`)).json()) as { to: string; body: string }[];
     const mail = outbox.at(-1);
     expect(mail?.to).toBe('asha.mehta@example.com');
     expect(mail?.body).not.toContain('Demo@1234');
     const link = /http:\/\/\S+reset-password\?token=\S+/.exec(mail?.body ?? '')?.[0] ?? '';
+    expect(link.startsWith(`${url}/account/reset-password?token=`)).toBe(true);
     expect((await fetch(link)).status).toBe(200);
 
     const token = new URL(link).searchParams.get('token') ?? '';

@@ -1,3 +1,5 @@
+import { request as httpRequest } from 'node:http';
+
 /** A client that writes the envelope byte for byte as the app does, and reads the result back. */
 
 export const APP_NAMESPACE = 'http://brellin.invalid/appservice/';
@@ -108,4 +110,26 @@ export function criteria(changes: Record<string, string> = {}): Record<string, s
     ReportNo: '',
     ...changes,
   };
+}
+
+/** Posts an envelope under a Host header of the test's choosing, which fetch does not allow. */
+export function postWithHost(port: number, host: string, body: string): Promise<string> {
+  return new Promise<string>((resolve, reject) => {
+    const req = httpRequest(
+      {
+        host: '127.0.0.1',
+        port,
+        path: '/appservice.asmx',
+        method: 'POST',
+        headers: { Host: host, 'Content-Type': 'text/xml' },
+      },
+      (res) => {
+        let data = '';
+        res.on('data', (chunk: Buffer) => (data += chunk.toString()));
+        res.on('end', () => resolve(data));
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
 }

@@ -59,7 +59,10 @@ export async function handleResetPassword(
   }
   const body = await readBody(request, 16 * 1024);
   if (!body.ok) {
-    if (body.reason === 'too-large') sendText(response, 413, 'text/plain; charset=utf-8', 'Request too large.');
+    if (body.reason === 'too-large') {
+      response.setHeader('Connection', 'close');
+      sendText(response, 413, 'text/plain; charset=utf-8', 'Request too large.');
+    }
     return;
   }
   const fields = new URLSearchParams(body.body.toString('utf8'));

@@ -29,3 +29,19 @@ export function answerPreflight(
   }
   return true;
 }
+
+/**
+ * True for a request sent by a page of another origin that is not on the allow-list. CORS only
+ * hides the answer from such a page; a plain-text POST needs no preflight, so without this check
+ * any web page could have a visitor's browser send inquiries, contact messages or password mails.
+ * The built app served from this service sends its own origin, which is the Host it called.
+ */
+export function isForeignOrigin(request: IncomingMessage, allowed: readonly string[]): boolean {
+  const origin = request.headers.origin;
+  if (origin === undefined || allowed.includes(origin)) return false;
+  try {
+    return new URL(origin).host !== (request.headers.host ?? '').toLowerCase();
+  } catch {
+    return true;
+  }
+}

@@ -11,3 +11,11 @@ export function mediaBase(request: IncomingMessage, fallbackHost: string): strin
   const host = request.headers.host;
   return `http://${host !== undefined && SAFE_HOST.test(host) ? host : fallbackHost}`;
 }
+
+/**
+ * The service's own listening address. Links that reach someone other than the caller (the
+ * password mail) use it: a forged Host header must not be able to point them elsewhere.
+ */
+export function ownBase(settings: { host: string; port: number }): string {
+  return `http://${settings.host.includes(':') ? `[${settings.host}]` : settings.host}:${settings.port}`;
+}

@@ -3,29 +3,36 @@ import type { IncomingMessage } from 'node:http';
 export type BodyResult = { ok: true; body: Buffer } | { ok: false; reason: 'too-large' | 'aborted' };
 
 /**
- * Collects a request body up to `limit` bytes. A longer body is read to its end and dropped,
- * so the client gets to read our refusal instead of a reset connection; a body far beyond the
- * limit ends the connection.
+ * Collects a request body up to `limit` bytes. A longer body is refused as soon as it is known
+ * to be too long (from Content-Length, or when the limit is crossed), so the caller can answer
+ * while the client is still sending; the rest is read and dropped, so the client gets to read
+ * that answer instead of a reset connection. A body far beyond the limit ends the connection.
+ * Answer a refusal with `Connection: close`: the connection is not reused after it.
  */
 export function readBody(request: IncomingMessage, limit: number): Promise<BodyResult> {
   const hardCap = limit * 32;
   return new Promise((resolve) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    let tooLarge = Number(request.headers['content-length'] ?? 0) > limit;
+    let refused = false;
+    const refuse = (): void => {
+      refused = true;
+      chunks.length = 0;
+      resolve({ ok: false, reason: 'too-large' });
+    };
+    if (Number(request.headers['content-length'] ?? 0) > limit) refuse();
     request.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > limit) tooLarge = true;
       if (size > hardCap) {
         request.destroy();
-        resolve({ ok: false, reason: 'aborted' });
         return;
       }
-      if (!tooLarge) chunks.push(chunk);
+      if (refused) return;
+      if (size > limit) refuse();
+      else chunks.push(chunk);
     });
-    request.on('end', () =>
-      resolve(tooLarge ? { ok: false, reason: 'too-large' } : { ok: true, body: Buffer.concat(chunks) }),
-    );
+    // A promise settles once: after a refusal these change nothing.
+    request.on('end', () => resolve({ ok: true, body: Buffer.concat(chunks) }));
     request.on('error', () => resolve({ ok: false, reason: 'aborted' }));
     request.on('close', () => resolve({ ok: false, reason: 'aborted' }));
   });

@@ -91,7 +91,7 @@ export const funForgotPassword: Operation = {
   name: 'funForgotPassword',
   params: ['Email', 'CompanyID'],
   required: ['Email', 'CompanyID'],
-  run({ db, mailer, mediaBase }, params) {
+  run({ db, mailer, ownBase }, params) {
     const email = param(params, 'Email').trim();
     if (email === '') return message('Please enter your e-mail address.');
     const customer = db
@@ -111,7 +111,7 @@ export const funForgotPassword: Operation = {
       body:
         `Dear ${customer.first_name},\n\n` +
         `your user name is ${customer.user_name}. To choose a new password, open this link within an hour:\n` +
-        `${mediaBase}/account/reset-password?token=${token}\n\n` +
+        `${ownBase}/account/reset-password?token=${token}\n\n` +
         'If you did not ask for this, you can ignore this mail; your password stays as it is.\n',
     });
     return message('Check Your Mailbox For Password');

@@ -49,16 +49,11 @@ export const funNewInsertInquiry: Operation = {
     if (customerId === undefined || (customerId !== GUEST && !customerExists(db, companyId, customerId))) {
       return message('Customer not found.');
     }
-    const known = new Set(
-      db
-        .prepare(
-          `SELECT stone_id FROM stone WHERE company_id = ? AND stone_id IN (${stoneIds.map(() => '?').join(', ')})`,
-        )
-        .pluck()
-        .all(companyId, ...stoneIds) as string[],
-    );
-    const unknown = stoneIds.filter((id) => !known.has(id));
-    if (unknown.length > 0) return message(`These diamonds are not in our stock: ${unknown.join(', ')}.`);
+    // One look-up per stone: a single IN list would break SQLite's limit on bound values for a
+    // long list, and the unique index makes each look-up cheap.
+    const inStock = db.prepare('SELECT 1 FROM stone WHERE company_id = ? AND stone_id = ?').pluck();
+    const unknown = stoneIds.filter((id) => inStock.get(companyId, id) === undefined);
+    if (unknown.length > 0) return message(`These diamonds are not in our stock: ${listSome(unknown)}.`);
 
     const now = new Date();
     db.transaction(() => {
@@ -74,6 +69,12 @@ export const funNewInsertInquiry: Operation = {
     return message('Inquiry Save Successfully.');
   },
 };
+
+/** A few of the identifiers, so that a long list of wrong ones still gives a readable message. */
+function listSome(ids: readonly string[], shown = 10): string {
+  const more = ids.length - shown;
+  return ids.slice(0, shown).join(', ') + (more > 0 ? ` and ${more} more` : '');
+}
 
 const pad2 = (value: number): string => String(value).padStart(2, '0');
 

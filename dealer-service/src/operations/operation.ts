@@ -8,6 +8,8 @@ export interface OperationContext {
   settings: RuntimeSettings;
   /** "http://host:port" as the caller reached us, so media addresses work on any port. */
   mediaBase: string;
+  /** The service's own address, whatever Host the caller sent: for links mailed to someone. */
+  ownBase: string;
   mailer: Mailer;
   stock: StockIndex;
 }

@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { mediaBase } from '../http/mediaBase';
+import { mediaBase, ownBase } from '../http/mediaBase';
 import { readBody } from '../http/readBody';
 import { sendText } from '../http/send';
 import { message, type Operation, type OperationParams, type OperationReply } from '../operations/operation';
@@ -39,7 +39,14 @@ async function answer(state: ServiceState, operation: Operation, request: SoapRe
     reply =
       checkCompany(state, request.params) ??
       (await operation.run(
-        { db: state.db, settings: state.runtime, mediaBase: base, mailer: state.mailer, stock: state.stock },
+        {
+          db: state.db,
+          settings: state.runtime,
+          mediaBase: base,
+          ownBase: ownBase(state.settings),
+          mailer: state.mailer,
+          stock: state.stock,
+        },
         request.params,
       ));
   return typeof reply === 'string' ? reply : JSON.stringify(reply);
@@ -68,6 +75,7 @@ export async function handleSoap(
   const body = await readBody(request, state.settings.maxBodyBytes);
   if (!body.ok) {
     if (body.reason === 'too-large') {
+      response.setHeader('Connection', 'close');
       sendFault(response, 'Client', `The request is larger than ${state.settings.maxBodyBytes} bytes.`);
     }
     return;

@@ -27,6 +27,13 @@ interface Frame {
 }
 
 /**
+ * An envelope needs four levels and a parameter a few more. The parser resolves each tag's
+ * namespace by walking the open tags, so deep nesting costs quadratic time: a 1 MB body of
+ * nested elements would hold the server for minutes.
+ */
+const MAX_DEPTH = 32;
+
+/**
  * Reads a SOAP 1.1 request envelope. The parser is non-validating and a document type
  * declaration is refused outright, so no entity can be declared or expanded.
  */
@@ -44,6 +51,10 @@ export function readEnvelope(xml: string): SoapRequest {
 
   parser.on('doctype', () => fail(new SoapClientError('Document type declarations are not allowed.')));
   parser.on('error', (error) => fail(new SoapClientError(`The request is not well-formed XML: ${error.message}`)));
+  parser.on('opentagstart', () => {
+    if (stack.length >= MAX_DEPTH)
+      fail(new SoapClientError(`The request nests elements deeper than ${MAX_DEPTH} levels.`));
+  });
   parser.on('opentag', (tag) => {
     const depth = stack.length;
     stack.push({ tag, text: '' });
