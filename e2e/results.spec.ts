@@ -15,7 +15,12 @@ test.afterEach(async ({ service, context }) => {
 });
 
 /** A real finger drag through the browser's touch input, as a phone would send it. */
-async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, opts: { release?: boolean } = {}) {
+async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  opts: { release?: boolean } = {},
+) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   const steps = 8;
@@ -79,7 +84,12 @@ test('search, then scroll and pull through several pages', async ({ page, servic
   await page.waitForTimeout(200);
   const lastPage = Number((await pagesRequested(service)).at(-1));
   const box = (await scroller(page).boundingBox())!;
-  const cdp = await touchDrag(page, { x: box.x + 200, y: box.y + box.height - 100 }, { x: box.x + 200, y: box.y + box.height - 400 }, { release: false });
+  const cdp = await touchDrag(
+    page,
+    { x: box.x + 200, y: box.y + box.height - 100 },
+    { x: box.x + 200, y: box.y + box.height - 400 },
+    { release: false },
+  );
   await expect(footer(page)).toHaveText('Release to load more');
   await shot(page, 'footer-ready');
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -91,8 +101,22 @@ test('search, then scroll and pull through several pages', async ({ page, servic
 test('the last page says so and asks for nothing more', async ({ page, service }) => {
   await openApp(page, service);
   // A narrow search: one shape, one colour, one clarity, so the end comes soon.
-  const rows = Array.from({ length: 3 }, (_, i) => ({ StoneID: `S${i + 1}`, Color: 'E', Cut: 'EX', Clarity: 'VS1', Carat: '1.00', Price: '5200.50', RapPer: '-12', TotalPrice: '5200', ImagePath: '' }));
-  await service.setScenario({ operation: 'getDiamondDetail2', reply: JSON.stringify({ Message: '', Total: '3', Data: rows }), times: 1 });
+  const rows = Array.from({ length: 3 }, (_, i) => ({
+    StoneID: `S${i + 1}`,
+    Color: 'E',
+    Cut: 'EX',
+    Clarity: 'VS1',
+    Carat: '1.00',
+    Price: '5200.50',
+    RapPer: '-12',
+    TotalPrice: '5200',
+    ImagePath: '',
+  }));
+  await service.setScenario({
+    operation: 'getDiamondDetail2',
+    reply: JSON.stringify({ Message: '', Total: '3', Data: rows }),
+    times: 1,
+  });
   await search(page);
   // The first page does not fill the screen: a wheel turn is still a pull.
   await expect(footer(page)).toHaveText('Pull up Load more');
@@ -105,7 +129,11 @@ test('the last page says so and asks for nothing more', async ({ page, service }
   await expect(page.getByTestId('item-row').first()).toContainText('--12%');
 });
 
-test('going offline on page 3 keeps the rows and the footer says so; a pull retries', async ({ page, service, context }) => {
+test('going offline on page 3 keeps the rows and the footer says so; a pull retries', async ({
+  page,
+  service,
+  context,
+}) => {
   await openApp(page, service);
   await search(page);
   await scrollToEnd(page);
@@ -204,6 +232,11 @@ test('the detail: viewer panel, certificate, 360 view and gallery', async ({ pag
   await page.getByRole('button', { name: 'GIA Report' }).click();
   const dialog = page.getByTestId('web-page-dialog');
   await expect(dialog.locator('[data-progress="1"]')).toBeVisible();
+  // The document really shows: the certificate picture inside the viewer page has loaded.
+  const certificate = dialog.frameLocator('iframe').locator('img');
+  await expect
+    .poll(() => certificate.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
   const src = await dialog.locator('iframe').getAttribute('src');
   expect(new URL(src!).searchParams.get('url')).toContain(encodeURIComponent(stoneId).slice(0, 3));
   await shot(page, 'viewer-certificate');
@@ -248,17 +281,24 @@ test('share, add to cart and inquiry from the detail', async ({ page, service })
   await search(page);
   await openDetail(page);
   await page.getByRole('button', { name: 'Share' }).click();
-  const shared = await page.evaluate(() => window.__platformRequests?.filter((r) => r.kind === 'share').at(-1)?.detail as { text: string; title: string });
+  const shared = await page.evaluate(
+    () =>
+      window.__platformRequests?.filter((r) => r.kind === 'share').at(-1)?.detail as { text: string; title: string },
+  );
   expect(shared.text).toMatch(/^Hey, use this wonderful app .+ Showcase\.\n Please check this diamond\n http/);
   await expect(page.getByTestId('share-fallback')).toBeVisible();
   await shot(page, 'detail-share-fallback');
   await page.getByRole('button', { name: 'Close' }).click();
 
   await page.getByRole('button', { name: 'Add to Cart' }).click();
-  await expect(page.getByRole('alertdialog').or(page.getByRole('dialog')).first()).toContainText('Diamond is added in your cart.');
+  await expect(page.getByRole('alertdialog').or(page.getByRole('dialog')).first()).toContainText(
+    'Diamond is added in your cart.',
+  );
   await page.getByRole('button', { name: 'OK' }).click();
   await page.getByRole('button', { name: 'Add to Cart' }).click();
-  await expect(page.getByRole('alertdialog').or(page.getByRole('dialog')).first()).toContainText('Diamond is already added in your cart.');
+  await expect(page.getByRole('alertdialog').or(page.getByRole('dialog')).first()).toContainText(
+    'Diamond is already added in your cart.',
+  );
   await page.getByRole('button', { name: 'OK' }).click();
 
   await page.getByRole('button', { name: 'Inquiry' }).click();

@@ -64,6 +64,16 @@ function failSafely(state: ServiceState, request: IncomingMessage, response: Ser
   }
 }
 
+/**
+ * Requests that store or send something. Reading pictures and pages stays open to any origin: the
+ * document viewer's sandboxed frame has an opaque origin and must still load the certificate.
+ */
+function changesState(request: IncomingMessage): boolean {
+  const method = request.method ?? 'GET';
+  if (method !== 'GET' && method !== 'HEAD') return true;
+  return /^\/(insertupdatesavesearch|deletesavesearch)\.aspx/i.test(request.url ?? '');
+}
+
 export async function startDealerService(overrides: StartOverrides = {}): Promise<RunningService> {
   const { stock, ...given } = overrides;
   const settings: ServiceSettings = { ...DEFAULT_SETTINGS, corsOrigins: [...DEFAULT_SETTINGS.corsOrigins], ...given };
@@ -89,7 +99,7 @@ export async function startDealerService(overrides: StartOverrides = {}): Promis
         `${request.method} ${request.url?.split('?')[0]} ${response.statusCode} ${(performance.now() - started).toFixed(1)} ms`,
       );
     });
-    if (isForeignOrigin(request, settings.corsOrigins)) {
+    if (changesState(request) && isForeignOrigin(request, settings.corsOrigins)) {
       sendText(response, 403, 'text/plain; charset=utf-8', 'Requests from this origin are not accepted.');
       return;
     }

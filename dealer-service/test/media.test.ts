@@ -169,9 +169,16 @@ describe('CORS', () => {
       body: appEnvelope('GetLocation', { CompanyID: '8' }),
     });
     expect(post.status).toBe(status);
-    const page = await fetch(`${service.url}/getsavesearch.aspx?CompanyID=8&UserID=101`, {
+    const insert = await fetch(
+      `${service.url}/insertupdatesavesearch.aspx?CompanyID=8&UserID=101&SearchName=x&SearchJson=%7B%7D`,
+      { headers: { Origin: origin() } },
+    );
+    expect(insert.status).toBe(status);
+    // Reading changes nothing, and the document viewer's sandboxed frame (an opaque origin) must
+    // still load the certificate it shows.
+    const certificate = await fetch(`${service.url}/media/certificate/BR-000001.svg`, {
       headers: { Origin: origin() },
     });
-    expect(page.status).toBe(status);
+    expect(certificate.status).toBe(200);
   });
 });

@@ -94,7 +94,8 @@ export default function LoginPage() {
     <ButtonBase
       aria-label={obscurePassword ? 'Show password' : 'Hide password'}
       onClick={() => setObscurePassword((value) => !value)}
-      sx={{ p: '6px', borderRadius: '50%', flexShrink: 0 }}
+      // Padding grows the tap target to 41 px; the negative margin keeps the drawn layout.
+      sx={{ p: '13px', m: '-7px', borderRadius: '50%', flexShrink: 0 }}
     >
       <img src={asset(obscurePassword ? 'hide.png' : 'view.png')} alt="" width={15} height={15} />
     </ButtonBase>
@@ -139,7 +140,7 @@ export default function LoginPage() {
           role="checkbox"
           aria-checked={rememberMe}
           onClick={() => setRememberMe((value) => !value)}
-          sx={{ display: 'flex', alignItems: 'center', gap: '4px', fontSize: 14, fontFamily: 'inherit', py: '4px' }}
+          sx={{ display: 'flex', alignItems: 'center', gap: '4px', fontSize: 14, fontFamily: 'inherit', py: '10px', my: '-6px' }}
         >
           {rememberMe ? (
             <CheckBox sx={{ color: colors.themColor, fontSize: 22 }} />
@@ -150,7 +151,7 @@ export default function LoginPage() {
         </ButtonBase>
         <ButtonBase
           onClick={() => void nav.push(<Screens.ForgotPassword />)}
-          sx={{ color: colors.themColor, fontSize: 14, fontFamily: 'inherit', py: '4px' }}
+          sx={{ color: colors.themColor, fontSize: 14, fontFamily: 'inherit', py: '12px', my: '-8px' }}
         >
           Forgot Password ?
         </ButtonBase>

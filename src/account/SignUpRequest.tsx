@@ -177,13 +177,14 @@ export default function SignUpRequest() {
           aria-checked={termsAccepted}
           aria-label="Accept the terms"
           onClick={() => setTermsAccepted((value) => !value)}
-          sx={{ width: 28, height: 28, borderRadius: '50%', flexShrink: 0 }}
+          // 40 px to tap, drawn in a 28 px place: the negative margin keeps the row as it was.
+          sx={{ width: 40, height: 40, m: '-6px', borderRadius: '50%', flexShrink: 0 }}
         >
           <span style={{ width: 16, height: 16, borderRadius: '50%', background: markColor, display: 'block' }} />
         </ButtonBase>
         <ButtonBase
           onClick={() => void showTermsDialog()}
-          sx={{ color: markColor, fontSize: 14, fontFamily: 'inherit', textAlign: 'left', py: '4px' }}
+          sx={{ color: markColor, fontSize: 14, fontFamily: 'inherit', textAlign: 'left', py: '12px', my: '-8px' }}
         >
           I Agree to the Terms & Policy
         </ButtonBase>

@@ -5,6 +5,7 @@ import { fullImageView } from '../common/fullImageView';
 import { SizeConfig } from '../common/SizeConfig';
 import { useNavigator } from '../platform/Navigator';
 import { fullImageAddress } from '../results/fullImageAddress';
+import { TRAILING_SIDE } from '../results/ItemRowLayout';
 import { NetworkThumb } from '../results/NetworkThumb';
 import type { CartItemProps } from './CartItemList';
 import { DeleteIcon } from './DeleteIcon';
@@ -28,7 +29,7 @@ export function CartItemGrid({ diamondViewModel: d, onePerCallBack, deleteCallBa
     </div>
   );
   return (
-    <Card data-testid="cart-cell" elevation={1} sx={{ height: '100%', borderRadius: '4px' }}>
+    <Card data-testid="cart-cell" elevation={1} sx={{ height: '100%', borderRadius: '4px', position: 'relative' }}>
       <CardActionArea
         component="div"
         onClick={() => onePerCallBack(d)}
@@ -53,13 +54,17 @@ export function CartItemGrid({ diamondViewModel: d, onePerCallBack, deleteCallBa
         </div>
         <div style={{ display: 'flex', alignItems: 'center', marginTop: 4 }}>
           <span style={{ ...ellipsis, flex: 1, fontWeight: 600, fontSize: 13 }}>{d.stoneID}</span>
-          <DeleteIcon stoneID={d.stoneID} onPressed={() => deleteCallBack(d)} />
+          <span aria-hidden style={{ width: TRAILING_SIDE, height: TRAILING_SIDE, flex: 'none' }} />
         </div>
         <div style={{ display: 'flex', gap: 6, fontSize: 10, lineHeight: '14px' }}>
           {pair(['COLOR:', 'CUT:'], [d.color, d.cut])}
           {pair(['CLARITY:', 'CARAT:'], [d.clarity, d.carat])}
         </div>
       </CardActionArea>
+      {/* Over its spacer, outside the action area: a button inside a button is one control to a screen reader. */}
+      <div style={{ position: 'absolute', top: 6 + side + 4, right: 6, display: 'flex' }}>
+        <DeleteIcon stoneID={d.stoneID} onPressed={() => deleteCallBack(d)} />
+      </div>
     </Card>
   );
 }

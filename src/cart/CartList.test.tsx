@@ -55,7 +55,7 @@ describe('CartList', () => {
     await screen.findByText('BR-000001');
     fireEvent.click(screen.getByRole('button', { name: 'Show as grid' }));
     expect(await screen.findAllByTestId('cart-cell')).toHaveLength(2);
-    fireEvent.click(screen.getByRole('button', { name: 'Show as rows' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Show as list' }));
     await waitFor(() => expect(screen.queryByTestId('cart-cell')).not.toBeInTheDocument());
     expect(screen.getAllByTestId('item-row')).toHaveLength(2);
   });

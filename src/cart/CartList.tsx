@@ -107,7 +107,7 @@ export default function CartList() {
         </Box>
       ) : null}
       <Fab
-        aria-label={rows ? 'Show as grid' : 'Show as rows'}
+        aria-label={rows ? 'Show as grid' : 'Show as list'}
         onClick={() => setRows((r) => !r)}
         sx={{
           position: 'absolute',

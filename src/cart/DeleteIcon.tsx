@@ -14,7 +14,8 @@ export function DeleteIcon({ stoneID, onPressed }: { stoneID: string; onPressed:
       }}
       onMouseDown={(e) => e.stopPropagation()}
       onTouchStart={(e) => e.stopPropagation()}
-      sx={{ p: '2px', color: colors.themColor }}
+      // A 41 px target for a 25 px bin: the padding grows the tap area, the margin keeps the layout.
+      sx={{ p: '8px', m: '-6px', color: colors.themColor }}
     >
       <DeleteOutlined sx={{ fontSize: 25 }} />
     </IconButton>

@@ -22,13 +22,20 @@ export interface ItemRowLayoutProps {
   onPicture: () => void;
   /** The cart and order rows cut a long title to one line. */
   clipTitle?: boolean;
-  /** Beside the title, e.g. the cart's delete icon; its taps must not open the diamond. */
+  /**
+   * Beside the (clipped) title, e.g. the cart's delete icon, at most TRAILING_SIDE square; its
+   * taps must not open the diamond.
+   */
   trailing?: ReactNode;
 }
+
+/** Height of the slot beside the title that a trailing control (the cart's bin) covers. */
+export const TRAILING_SIDE = 29;
 
 /** The one row layout that the result list, the cart and the order history share. */
 export function ItemRowLayout(props: ItemRowLayoutProps) {
   const w = SizeConfig.blockSizeHorizontal;
+  const thumbSide = Math.round(22 * w);
   const lines: [string, string, ReactNode][] = [
     ['COLOR:', props.color, <b key="h">Price/ct</b>],
     ['CUT:', props.cut, props.pricePerCarat],
@@ -37,11 +44,11 @@ export function ItemRowLayout(props: ItemRowLayoutProps) {
   ];
   return (
     <div data-testid="item-row" style={{ boxSizing: 'border-box', width: '100%', padding: '4px 6px 0' }}>
-      <Card elevation={1} sx={{ borderRadius: '4px' }}>
+      <Card elevation={1} sx={{ borderRadius: '4px', position: 'relative' }}>
         <CardActionArea component="div" onClick={props.onOpen} sx={{ display: 'flex', alignItems: 'center', gap: '6px', p: '6px' }}>
           <NetworkThumb
             url={props.picture}
-            size={Math.round(22 * w)}
+            size={thumbSide}
             fit={props.pictureFit}
             background={props.pictureBackground}
             onTap={props.onPicture}
@@ -59,7 +66,7 @@ export function ItemRowLayout(props: ItemRowLayoutProps) {
               >
                 {props.stoneId}
               </span>
-              {props.trailing ? <span style={{ width: 20 * w, display: 'flex', justifyContent: 'flex-end' }}>{props.trailing}</span> : null}
+              {props.trailing ? <span aria-hidden style={{ width: 20 * w, height: TRAILING_SIDE, flex: 'none' }} /> : null}
             </div>
             {lines.map(([label, value, price]) => (
               <div key={label} style={{ display: 'flex', alignItems: 'center', lineHeight: '18px' }}>
@@ -74,6 +81,13 @@ export function ItemRowLayout(props: ItemRowLayoutProps) {
             ))}
           </div>
         </CardActionArea>
+        {props.trailing ? (
+          // Laid over its spacer rather than inside the action area: a button inside a button is
+          // one control to a screen reader, and the bin could not be reached on its own.
+          <div style={{ position: 'absolute', top: 6, left: 6 + thumbSide + 6 + 65 * w - TRAILING_SIDE, display: 'flex' }}>
+            {props.trailing}
+          </div>
+        ) : null}
       </Card>
       <div style={{ height: 1, background: colors.colorLightGrey, marginTop: 4 }} />
     </div>

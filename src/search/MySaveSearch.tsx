@@ -178,7 +178,7 @@ export default function MySaveSearch({ onSearchSelected }: MySaveSearchProps) {
                 <IconButton
                   aria-label={`Remove ${filter.searchName}`}
                   onClick={() => removeItem(filter)}
-                  sx={{ mr: 0.5 }}
+                  sx={{ p: '10px', m: '-2px', mr: '2px' }}
                 >
                   <ClearIcon sx={{ color: colors.themColor, fontSize: 20 }} />
                 </IconButton>
