@@ -88,6 +88,14 @@ describe('saved searches', () => {
     expect((await list('101')).length).toBeGreaterThan(0);
   });
 
+  it.each(['HEAD', 'POST'])('a %s changes nothing', async (method) => {
+    const before = (await list('101')).length;
+    const query = new URLSearchParams({ CompanyID: '8', UserID: '101', SearchName: 'by ' + method, SearchJson: '{}' });
+    const response = await fetch(`${service.url}/insertupdatesavesearch.aspx?${query.toString()}`, { method });
+    expect(response.status).toBe(405);
+    expect((await list('101')).length).toBe(before);
+  });
+
   it('lets a test replace the list reply', async () => {
     await fetch(`${service.url}/__test/scenario`, {
       method: 'POST',

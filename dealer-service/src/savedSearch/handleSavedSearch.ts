@@ -16,7 +16,8 @@ export async function handleSavedSearch(
   const name = url.pathname.slice(1).toLowerCase();
   const page = SAVED_SEARCH_PAGES.get(name);
   if (!page) return false;
-  if (request.method !== 'GET' && request.method !== 'HEAD') {
+  // Only GET: the insert and delete pages change data, and a HEAD must not.
+  if (request.method !== 'GET') {
     response.setHeader('Allow', 'GET');
     sendJson(response, 405, { Message: 'Use GET with query parameters.' });
     return true;
