@@ -18,6 +18,7 @@ test('online, the splash moves on after both checks', async ({ page, service }) 
 test('offline, both checks fail and the app stays on the splash', async ({ page, context }) => {
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
   await context.setOffline(true);
   // MUI hides every dialog but the top one from the accessibility tree, so count them in the DOM.
   const dialogs = page.locator('[role="alertdialog"]');
@@ -26,6 +27,8 @@ test('offline, both checks fail and the app stays on the splash', async ({ page,
     await expect(dialog).toContainText('Error!');
     await expect(dialog).toContainText('Internet connection not available.');
   }
+  // The splash draws no text, yet the dialogs that open without a connection are in the app's font.
+  expect(await page.evaluate(() => document.fonts.check('700 20px Signika'))).toBe(true);
   await shot(page, 'splash-offline');
   await page.getByRole('button', { name: 'OK' }).last().click();
   await expect(dialogs).toHaveCount(1);
@@ -58,4 +61,18 @@ test('a version text with two dots shows the error dialog', async ({ page, servi
   await shot(page, 'splash-version-error');
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('splash')).toBeVisible();
+});
+
+test("an HTML page in place of the version shows the parser's own error", async ({ page, service }) => {
+  await service.setSettings({ isLogin: '0' });
+  await service.setScenario({
+    operation: 'getAndroidVersionbyCompany',
+    rawBody: '<html><body><h1>502 Bad Gateway</h1><br></body></html>',
+    status: 502,
+  });
+  await page.goto('/');
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Invalid double', { timeout: 10_000 });
+  await expect(dialog).toContainText('Unexpected closing tag');
+  await expect(dialog).not.toContainText('Below is a rendering');
 });

@@ -11,6 +11,14 @@ import { MyApp } from './shell/MyApp';
 colors.themColor = settings.themeKorvath;
 colors.ncolorPrimary = settings.themeKorvath;
 
+// The font's weights download on first use; the splash shows no text, so fetch them now: an error
+// dialog that opens after the connection dropped must still draw in the app's font.
+if ('fonts' in document) {
+  void Promise.all(['400', '600', '700'].map((weight) => document.fonts.load(`${weight} 16px Signika`))).catch(
+    () => undefined,
+  );
+}
+
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <MyApp />

@@ -18,7 +18,8 @@ export function buildLoadingPage() {
         zIndex: 10,
       }}
     >
-      <CircularProgress thickness={4} />
+      {/* MUI's thickness is in a 44-unit box: 4.4 draws a 4 px stroke at the default 40 px. */}
+      <CircularProgress size={40} thickness={4.4} />
     </div>
   );
 }

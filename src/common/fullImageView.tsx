@@ -39,7 +39,8 @@ function ZoomableImage({ url }: { url: string }) {
       </TransformWrapper>
       {loaded ? null : (
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-          <CircularProgress size={20} thickness={4} />
+          {/* A 4 px stroke: MUI's thickness is in a 44-unit box. */}
+          <CircularProgress size={20} thickness={8.8} />
         </div>
       )}
     </div>

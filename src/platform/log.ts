@@ -25,7 +25,11 @@ export function maskPasswords(map: Readonly<Record<string, string>>): Record<str
   return masked;
 }
 
+// A member whose name contains "Password", with its value: a text, or a number or flag written bare
+// (services that keep a PIN as a number send it that way).
+const PASSWORD_MEMBER = /("[^"\\]*Password[^"\\]*"\s*:\s*)(?:"(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*|true|false)/gi;
+
 /** Masks every JSON member whose name contains "Password", wherever it appears in a reply text. */
 export function maskPasswordsInText(text: string): string {
-  return text.replace(/("[^"\\]*Password[^"\\]*"\s*:\s*)"(?:[^"\\]|\\.)*"/gi, `$1"${PASSWORD_MASK}"`);
+  return text.replace(PASSWORD_MEMBER, `$1"${PASSWORD_MASK}"`);
 }

@@ -29,6 +29,17 @@ describe('ClsCommon against the demo service', () => {
     expect(lines.some((l) => l.startsWith('Response='))).toBe(true);
   });
 
+  it('masks a password that a reply carries, as text or as a bare number', async () => {
+    await setScenario({
+      operation: 'funSignin',
+      reply: '{"Message":"Login Successfully.","Data":[{"UserName":"demo","Password":"s3cr\\"et","OldPassword":9876}]}',
+    });
+    const result = await new ClsCommon().getResponce('funSignin', { UserName: DEMO_USER, Password: 'x', CompanyID: '8' });
+    expect(result).toContain('"Password":"s3cr\\"et"');
+    const response = lines.find((l) => l.startsWith('Response='));
+    expect(response).toBe('Response={"Message":"Login Successfully.","Data":[{"UserName":"demo","Password":"********","OldPassword":"********"}]}');
+  });
+
   it('a value holding & and < makes the round trip intact', async () => {
     const name = `Tom & Jerry <"quoted"> 'x'`;
     await new ClsCommon().getResponce('funInsertContact', {

@@ -6,7 +6,8 @@ export class SoapReplyError extends Error {
 }
 
 // SOAP forbids document type declarations, and a browser's XML parser would expand their entities.
-const DOCTYPE = /<!DOCTYPE/i;
+// A declaration can only stand in the prolog, so "<!DOCTYPE" inside a CDATA result is left alone.
+const DOCTYPE = /^\uFEFF?(?:\s|<\?[\s\S]*?\?>|<!--[\s\S]*?-->)*<!DOCTYPE/i;
 
 /**
  * The text of the operation's result: of every `<method>Response` element, the last `<method>Result`
@@ -34,7 +35,8 @@ function parseXml(body: string): Document {
   }
   const failure = doc.getElementsByTagName('parsererror')[0];
   if (failure) {
-    const detail = (failure.textContent ?? '').replace(/\s+/g, ' ').trim();
+    // Chromium frames the error itself with two headings meant for a rendered page; keep only the error.
+    const detail = ((failure.querySelector('div') ?? failure).textContent ?? '').replace(/\s+/g, ' ').trim();
     throw new SoapReplyError(`The response is not well-formed XML: ${detail || 'parse error'}`);
   }
   return doc;
