@@ -32,10 +32,6 @@ export async function httpRequest(request: HttpRequest): Promise<HttpResponse> {
   return isNativePlatform() ? nativeRequest(request, timeoutMs) : fetchRequest(request, timeoutMs);
 }
 
-export function httpGet(url: string, timeoutMs?: number): Promise<HttpResponse> {
-  return httpRequest({ method: 'GET', url, timeoutMs });
-}
-
 async function fetchRequest(request: HttpRequest, timeoutMs: number): Promise<HttpResponse> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);

@@ -9,10 +9,3 @@ export async function isConnected(): Promise<boolean> {
     return typeof navigator === 'undefined' ? true : navigator.onLine;
   }
 }
-
-export function onConnectivityChange(callback: (connected: boolean) => void): () => void {
-  const handle = Network.addListener('networkStatusChange', (status) => callback(status.connected));
-  return () => {
-    void handle.then((h) => h.remove());
-  };
-}

@@ -13,7 +13,3 @@ export async function secureGet(key: string): Promise<string | null> {
 export async function secureSet(key: string, value: string): Promise<void> {
   await SecureStorage.set(key, value);
 }
-
-export async function secureRemove(key: string): Promise<void> {
-  await SecureStorage.remove(key);
-}

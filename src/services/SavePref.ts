@@ -2,11 +2,8 @@ import { prefGetBool, prefGetString, prefSetBool, prefSetString } from '../platf
 
 /** A thin wrapper over the preference store for the cart and the rating keys. */
 export class SavePref {
-  private ready = false;
-
-  async init(): Promise<void> {
-    this.ready = true;
-  }
+  /** The store needs no opening on any platform; kept so screens await it as they always have. */
+  async init(): Promise<void> {}
 
   async saveString(key: string, value: string): Promise<void> {
     await prefSetString(key, value);
@@ -30,9 +27,5 @@ export class SavePref {
     } catch {
       return def;
     }
-  }
-
-  get isReady(): boolean {
-    return this.ready;
   }
 }

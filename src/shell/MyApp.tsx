@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { NavigatorProvider } from '../platform/Navigator';
@@ -12,11 +12,17 @@ import { SpleshScreen } from './SpleshScreen';
 export function MyApp() {
   const theme = useMemo(buildTheme, []);
   const problems = useMemo(() => checkSettings(), []);
-  if (typeof document !== 'undefined') document.title = constants.AppName;
+  useEffect(() => {
+    document.title = constants.AppName;
+  }, []);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      {problems.length > 0 ? <SettingsProblems problems={problems} /> : <NavigatorProvider initial={<SpleshScreen />} />}
+      {problems.length > 0 ? (
+        <SettingsProblems problems={problems} />
+      ) : (
+        <NavigatorProvider initial={<SpleshScreen />} />
+      )}
       <ToastHost />
     </ThemeProvider>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { useNavigator, type Navigator } from '../platform/Navigator';
 import { getAppInfo, type AppInfo } from '../platform/appInfo';
 import { getPlatform } from '../platform/device';
@@ -30,19 +30,20 @@ const START_DELAY_MS = 2000;
  */
 export function SpleshScreen() {
   const nav = useNavigator();
-  const state = useRef({
+  // Made once: a ref's initial value would otherwise build a new client on every render.
+  const [state] = useState(() => ({
     isLoggedIn: false,
     settingsDone: false,
     versionDone: false,
     packageInfo: {} as AppInfo,
     client: new ClsCommon(),
     navigated: false,
-  });
+  }));
 
   SizeConfig.init();
 
   useEffect(() => {
-    const s = state.current;
+    const s = state;
     let disposed = false;
 
     const goto = () => {
@@ -108,7 +109,7 @@ export function SpleshScreen() {
       clearTimeout(timer);
       void showSystemBars();
     };
-  }, [nav]);
+  }, [nav, state]);
 
   return (
     <div
@@ -125,7 +126,13 @@ export function SpleshScreen() {
 }
 
 function showError(nav: Navigator, message: string): void {
-  void showMessageDialog(nav, { title: 'Error!', message, messageColor: '#000', buttonText: 'OK', barrierDismissible: false });
+  void showMessageDialog(nav, {
+    title: 'Error!',
+    message,
+    messageColor: '#000',
+    buttonText: 'OK',
+    barrierDismissible: false,
+  });
 }
 
 function showUpdate(nav: Navigator, packageInfo: AppInfo): void {
