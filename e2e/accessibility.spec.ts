@@ -41,7 +41,10 @@ test.afterEach(async ({ service }) => {
   await service.resetSettings();
 });
 
-test('login, search, results, detail, cart, inquiry and My Orders have no serious findings', async ({ page, service }) => {
+test('login, search, results, detail, cart, inquiry and My Orders have no serious findings', async ({
+  page,
+  service,
+}) => {
   await openApp(page, service, { isLogin: '1' });
   await expect(page.getByRole('button', { name: /sign in/i })).toBeVisible();
   await expectAccessible(page, 'login');
@@ -75,7 +78,11 @@ test('login, search, results, detail, cart, inquiry and My Orders have no seriou
   await back(page);
   await expect(page.getByTestId('search-form')).toBeVisible();
   await openDrawerEntry(page, 'My Orders');
-  await expect(topPage(page).getByRole('button', { name: /Inquiry: \d+/ }).first()).toBeVisible();
+  await expect(
+    topPage(page)
+      .getByRole('button', { name: /Inquiry: \d+/ })
+      .first(),
+  ).toBeVisible();
   await expectAccessible(page, 'My Orders');
 });
 
@@ -90,7 +97,10 @@ test('news, contact and an education page have no serious findings', async ({ pa
   await expectAccessible(page, 'contact');
   await back(page);
 
-  await page.getByTestId('search-form').getByRole('button', { name: /^CLARITY$/ }).click();
+  await page
+    .getByTestId('search-form')
+    .getByRole('button', { name: /^CLARITY$/ })
+    .click();
   await expect(topPage(page).getByRole('heading', { name: 'Diamond Clarity' })).toBeVisible();
   await expectAccessible(page, 'clarity education page');
 });

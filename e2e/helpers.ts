@@ -8,7 +8,11 @@ export const DEMO_PASSWORD = 'Demo@1234';
  * Opens the app with the dealer's sign-in policy set, and waits until the splash has handed over to
  * the next screen (the login screen when isLogin is "1" and nobody is signed in, else the home shell).
  */
-export async function openApp(page: Page, service: ServiceHandle, options: { isLogin?: '0' | '1' } = {}): Promise<void> {
+export async function openApp(
+  page: Page,
+  service: ServiceHandle,
+  options: { isLogin?: '0' | '1' } = {},
+): Promise<void> {
   await service.setSettings({ isLogin: options.isLogin ?? '0' });
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
@@ -17,8 +21,14 @@ export async function openApp(page: Page, service: ServiceHandle, options: { isL
 
 /** Signs the demo customer in on the login screen. */
 export async function signIn(page: Page, user = DEMO_USER, password = DEMO_PASSWORD): Promise<void> {
-  await page.getByLabel(/user ?name|mobile/i).first().fill(user);
-  await page.getByLabel(/password/i).first().fill(password);
+  await page
+    .getByLabel(/user ?name|mobile/i)
+    .first()
+    .fill(user);
+  await page
+    .getByLabel(/password/i)
+    .first()
+    .fill(password);
   await page.getByRole('button', { name: /sign in/i }).click();
 }
 

@@ -25,7 +25,14 @@ async function main() {
   const service = await startDealerService({ port: 0, testControl: true, staticDir: distDir });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const context: BenchContext = { browser, baseUrl: service.url, distDir };
   const only = process.argv.slice(2);

@@ -8,7 +8,8 @@ async function main(): Promise<void> {
   console.log(`Dealer service listening on ${service.url} (ready in ${(performance.now() - startedAt).toFixed(0)} ms)`);
   console.log(`  SOAP endpoint  ${service.url}/appservice.asmx  (WSDL: ?wsdl)`);
   console.log(`  Stock          ${settings.stockSize} stones, database ${settings.dbFile}`);
-  console.log(`  Demo customer  user "${settings.demoUser}", password "${settings.demoPassword}"`);
+  // The password is a secret even in a demo: only where it comes from is printed.
+  console.log(`  Demo customer  user "${settings.demoUser}", password from DEMO_PASSWORD (default in the README)`);
   if (settings.testControl) console.log('  Test control   on (/__test/...)');
   if (settings.staticDir) console.log(`  App files      ${settings.staticDir}`);
   const stop = (): void => {

@@ -41,7 +41,7 @@ async function route(state: ServiceState, request: IncomingMessage, response: Se
     if (state.settings.testControl) return handleTestControl(state, request, response, url);
     return sendNotFound(response);
   }
-  if (state.settings.staticDir) return serveStatic(state.settings.staticDir, request, response, path);
+  if (state.settings.staticDir) return serveStatic(state.settings.staticDir, request, response, path, state.log);
   sendNotFound(response);
 }
 

@@ -66,7 +66,7 @@ function boolSetting(env: NodeJS.ProcessEnv, name: string, fallback: boolean): b
   throw new SettingsError(`${name} must be true or false, got "${env[name]}"`);
 }
 
-export function parseOriginList(text: string): string[] {
+function parseOriginList(text: string): string[] {
   return text
     .split(',')
     .map((origin) => origin.trim())

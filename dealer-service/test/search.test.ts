@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDatabase } from '../src/db/openDatabase';
-import { readCriteria, toSqlWhere } from '../src/search/searchQuery';
+import { readCriteria } from '../src/search/searchQuery';
+import { toSqlWhere } from './toSqlWhere';
 import { StockIndex } from '../src/search/stockIndex';
 import { startDealerService, type RunningService } from '../src/server';
 import { fixtureStone } from './fixtureStones';

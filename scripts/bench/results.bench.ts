@@ -6,7 +6,11 @@ export const title = 'Result list: mounted rows after 50 pages, scroll frames, S
 const PAGES = 50;
 
 async function openHome(page: Page, baseUrl: string): Promise<void> {
-  await fetch(baseUrl + '/__test/settings', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ isLogin: '0' }) });
+  await fetch(baseUrl + '/__test/settings', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ isLogin: '0' }),
+  });
   await page.goto(baseUrl + '/');
   await page.getByTestId('splash').waitFor();
   await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20_000 });
@@ -46,7 +50,10 @@ async function searchToFirstRow(page: Page): Promise<{ tap: number; call: number
 async function loadPages(page: Page, pages: number): Promise<number> {
   const scroller = page.locator('[data-testid^="result-"]');
   for (let n = 2; n <= pages; n++) {
-    const wanted = page.waitForResponse((r) => r.url().includes('appservice.asmx') && (r.request().postData() ?? '').includes(`<PageIndex>${n}</PageIndex>`));
+    const wanted = page.waitForResponse(
+      (r) =>
+        r.url().includes('appservice.asmx') && (r.request().postData() ?? '').includes(`<PageIndex>${n}</PageIndex>`),
+    );
     await scroller.evaluate((el) => {
       el.scrollTop = el.scrollHeight;
       el.dispatchEvent(new WheelEvent('wheel', { deltaY: 200, bubbles: true }));

@@ -5,7 +5,6 @@ import { BackChevron, getAppBar } from '../common/getAppBar';
 import { buildLoadingPage } from '../common/buildLoadingPage';
 import { colors } from '../common/colors';
 import { constants } from '../common/constants';
-import { CustomDialog } from '../common/CustomDialog';
 import { Screens } from '../common/screens';
 import { SizeConfig } from '../common/SizeConfig';
 import { blurFocusedField, useBlurOnKeyboardHide } from '../platform/keyboard';
@@ -100,19 +99,12 @@ function ImagesF() {
     const outcome = actionOutcome(text, CHANGE_SUCCESS);
     if (outcome.kind === 'done') {
       // Only "Ok" leaves: the stored session is already stale, so the dialog must not be dismissed.
-      void nav.showDialog(
-        <CustomDialog
-          title="Success"
-          message="Password Updated Successfully!"
-          buttonText="Ok"
-          messageColor="#000"
-          onPressed={() => {
-            nav.pop('dialog');
-            void signInAgain();
-          }}
-        />,
-        { barrierDismissible: false },
-      );
+      void showMessageDialog(nav, {
+        title: 'Success',
+        message: 'Password Updated Successfully!',
+        messageColor: '#000',
+        barrierDismissible: false,
+      }).then(signInAgain);
       return;
     }
     void showMessageDialog(nav, {

@@ -9,7 +9,7 @@ import { Screens } from '../common/screens';
 import { SizeConfig } from '../common/SizeConfig';
 import { useBlurOnKeyboardHide } from '../platform/keyboard';
 import { useNavigator, useRoute } from '../platform/Navigator';
-import { prefGetBool, prefGetString, prefHas, prefSetBool, prefSetString } from '../platform/preferences';
+import { prefGetBool, prefGetString, prefSetBool, prefSetString } from '../platform/preferences';
 import { secureGet, secureSet } from '../platform/secureStore';
 import { useMounted } from '../platform/useMounted';
 import { ClsCommon } from '../services/ClsCommon';
@@ -42,7 +42,7 @@ export default function LoginPage() {
 
   useEffect(() => {
     const initScreen = async () => {
-      if (!(await prefHas(rememberKeys.isRemember))) return;
+      // One read: an absent key and a stored false both leave the fields empty.
       const remembered = (await prefGetBool(rememberKeys.isRemember)) === true;
       if (!isMounted()) return;
       setRememberMe(remembered);
@@ -140,7 +140,15 @@ export default function LoginPage() {
           role="checkbox"
           aria-checked={rememberMe}
           onClick={() => setRememberMe((value) => !value)}
-          sx={{ display: 'flex', alignItems: 'center', gap: '4px', fontSize: 14, fontFamily: 'inherit', py: '10px', my: '-6px' }}
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: '4px',
+            fontSize: 14,
+            fontFamily: 'inherit',
+            py: '10px',
+            my: '-6px',
+          }}
         >
           {rememberMe ? (
             <CheckBox sx={{ color: colors.themColor, fontSize: 22 }} />

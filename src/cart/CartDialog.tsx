@@ -3,7 +3,8 @@ import Typography from '@mui/material/Typography';
 import { DialogButton } from '../common/CustomDialog';
 import { SizeConfig } from '../common/SizeConfig';
 import type { DiamondViewModel } from '../results/DiamondViewModel';
-import { StoneThumbnail } from './StoneThumbnail';
+import { colors } from '../common/colors';
+import { NetworkThumb } from '../results/NetworkThumb';
 
 export interface CartDialogProps {
   diamondViewModel: DiamondViewModel;
@@ -34,7 +35,7 @@ export function CartDialog({ diamondViewModel, description, onPressed, txtColor 
         gap: '10px',
       }}
     >
-      <StoneThumbnail url={diamondViewModel.still} size={50} alt={diamondViewModel.stoneID} />
+      <NetworkThumb url={diamondViewModel.still} size={50} fit="cover" background={colors.slateBlue} />
       <Typography sx={{ fontSize: 16, fontWeight: 700, overflowWrap: 'anywhere' }}>
         {diamondViewModel.stoneID}
       </Typography>

@@ -16,12 +16,11 @@ import { useNavigator } from '../platform/Navigator';
 import { useMounted } from '../platform/useMounted';
 import { CartItemGrid } from './CartItemGrid';
 import { CartItemList } from './CartItemList';
-import type { DiamondViewModel } from '../results/DiamondViewModel';
-import { cartContents } from './cartDiamonds';
-import { removeAt, type JsonObject } from './cartEntries';
+import { cartContents, type CartContents } from './cartDiamonds';
+import { removeAt } from './cartEntries';
 import { readCartText, storeCart } from './cartStore';
 
-export const EMPTY_CART_TEXT = 'No diamonds in your cart.';
+const EMPTY_CART_TEXT = 'No diamonds in your cart.';
 const BAR_HEIGHT = 60;
 const CONFIRMED = 'ok';
 
@@ -32,14 +31,12 @@ export default function CartList() {
   // The cart's own layout flag: each opening starts with rows, whatever the result list uses.
   const [rows, setRows] = useState(true);
   const [loading, setLoading] = useState(true);
-  const [entries, setEntries] = useState<JsonObject[]>([]);
-  const [diamonds, setDiamonds] = useState<DiamondViewModel[]>([]);
+  const [{ entries, diamonds }, setContents] = useState<CartContents>({ entries: [], diamonds: [] });
 
   const _bindData = useCallback(async () => {
     const contents = cartContents(await readCartText());
     if (!isMounted()) return;
-    setEntries(contents.entries);
-    setDiamonds(contents.diamonds);
+    setContents(contents);
     setLoading(false);
   }, [isMounted]);
 

@@ -25,7 +25,8 @@ export default function CartView({ onRefresh }: CartViewProps) {
     if (isMounted()) setCount(cartCount(text));
   }, [isMounted]);
 
-  // A screen that comes back to the top may have been covered by one that changed the cart.
+  // A screen that comes back to the top may have been covered by one that changed the cart; this is
+  // also the count read again when the cart screen this badge opened has closed.
   useEffect(() => {
     if (isTop) void _setPref();
   }, [isTop, _setPref]);
@@ -34,7 +35,6 @@ export default function CartView({ onRefresh }: CartViewProps) {
   const openCart = async () => {
     await nav.push(<Screens.CartList />);
     onRefresh?.('Refresh');
-    void _setPref();
   };
 
   return (

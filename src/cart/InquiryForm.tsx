@@ -103,9 +103,12 @@ export default function InquiryForm({ diamonds, isCart }: InquiryFormProps) {
       void showMessage('', outcome.message, true);
       return;
     }
-    if (isCart) await emptyCart();
+    if (isCart) {
+      await emptyCart();
+      if (!isMounted()) return;
+    }
     await showMessage('Success', outcome.message, false);
-    route.pop('Update');
+    if (isMounted()) route.pop('Update');
   };
 
   const single = diamonds.length === 1 ? diamonds[0] : undefined;

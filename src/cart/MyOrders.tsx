@@ -29,8 +29,8 @@ export default function MyOrders() {
   const [selectedDate, setSelectedDate] = useState(() => new Date());
   const [orders, setOrders] = useState<MyOrderModel[]>([]);
   const [loading, setLoading] = useState(true);
-  const [message, setMessage] = useState('');
-  const [error, setError] = useState(false);
+  // The error page's text, shown instead of the list; an empty text when no inquiry was found.
+  const [errorText, setErrorText] = useState<string | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
   // The picker's own value while it is open; it only becomes the selected date when accepted.
   const [draft, setDraft] = useState<Date | null>(null);
@@ -42,7 +42,7 @@ export default function MyOrders() {
     async (dateFilter: string) => {
       const request = ++latestRequest.current;
       setLoading(true);
-      setError(false);
+      setErrorText(null);
       const text = await client.getResponce('fungetInquiryHistory', {
         CompanyID: constants.COMPANY_ID,
         CustomerID: appSession.loginData?.companyUserID ?? '',
@@ -55,15 +55,13 @@ export default function MyOrders() {
           setOrders(history.orders);
         } else {
           setOrders([]);
-          setError(true);
-          setMessage(history.message);
+          setErrorText(history.message);
         }
       } catch (failure) {
         const failureText = failure instanceof Error ? failure.message : String(failure);
         setOrders([]);
         // The page under the dialog says what went wrong too, so it is never left blank.
-        setError(true);
-        setMessage(failureText);
+        setErrorText(failureText);
         void showMessageDialog(nav, {
           title: constants.AppName,
           message: failureText,
@@ -121,8 +119,8 @@ export default function MyOrders() {
         ],
       })}
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>
-        {error
-          ? buildErrorPage(message)
+        {errorText !== null
+          ? buildErrorPage(errorText)
           : orders.map((order, index) => (
               <ExpandableListView key={`${index}-${order.data?.inquiryNumber}`} order={order} />
             ))}

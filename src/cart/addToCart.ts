@@ -15,13 +15,15 @@ let storing = false;
 /**
  * "Add to Cart" of the detail screen. The duplicate rule looks at the screen's own cart copy, which
  * may be older than what is stored; the result is the copy the screen should hold from now on.
- * The dialog is shown and not awaited, so the caller can update its copy at once.
+ * The dialog is shown and not awaited, so the caller can update its copy at once; once the cart is
+ * stored it is shown only while the screen that asked (`isMounted`) is still there.
  */
 export async function addToCart(
   nav: Navigator,
   received: JsonObject,
   record: DiamondViewModel,
   cartCopy: readonly JsonObject[],
+  isMounted: () => boolean = () => true,
 ): Promise<JsonObject[]> {
   if (storing) return [...cartCopy];
   if (isInCart(cartCopy, received)) {
@@ -32,7 +34,7 @@ export async function addToCart(
   try {
     await storeCart(appendEntry(cartCopy, received));
     const stored = await loadCartEntries();
-    void showCartDialog(nav, record, ADDED_TO_CART, colors.green);
+    if (isMounted()) void showCartDialog(nav, record, ADDED_TO_CART, colors.green);
     return stored;
   } finally {
     storing = false;

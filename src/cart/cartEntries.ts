@@ -1,3 +1,5 @@
+import { isJsonObject as isObject } from '../services/readReply';
+
 /** A value as JSON.parse gives it back. */
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
@@ -5,9 +7,8 @@ export type JsonObject = { [key: string]: JsonValue };
 /** What an empty cart is stored as. */
 export const EMPTY_CART = '[]';
 
-function isJsonObject(value: unknown): value is JsonObject {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+// The service readers' rule, narrowed to what JSON.parse can give.
+const isJsonObject = (value: unknown): value is JsonObject => isObject(value);
 
 /**
  * The entries of a stored cart text, or null when the text is not a JSON array of objects.
@@ -31,7 +32,7 @@ export function cartCount(text: string): number {
 }
 
 /** Structural equality of two JSON values; a missing member counts as null. */
-export function sameJsonValue(a: JsonValue | undefined, b: JsonValue | undefined): boolean {
+function sameJsonValue(a: JsonValue | undefined, b: JsonValue | undefined): boolean {
   const left = a ?? null;
   const right = b ?? null;
   if (left === right) return true;

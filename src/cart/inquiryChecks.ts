@@ -12,7 +12,7 @@ export interface InquiryFields {
 export type InquiryErrors = { [K in keyof InquiryFields]: string | null };
 
 /** The length a mobile number needs once its surrounding blanks are gone; blanks inside count. */
-export const MOBILE_MIN_LENGTH = 10;
+const MOBILE_MIN_LENGTH = 10;
 
 export function checkSubject(text: string): string | null {
   return text.trim() === '' ? 'Subject is require!' : null;

@@ -2,7 +2,7 @@ import { constants } from '../common/constants';
 import { decodeReply, messageOf } from '../services/readReply';
 import type { InquiryFields } from './inquiryChecks';
 
-export const INQUIRY_SUCCESS = 'Inquiry Save Successfully.';
+const INQUIRY_SUCCESS = 'Inquiry Save Successfully.';
 
 /** Who is asking and from what: values the form takes from the session and the platform. */
 export interface InquirySender {
@@ -38,7 +38,7 @@ export type InquiryOutcome =
   | { readonly kind: 'refused'; readonly message: string }
   | { readonly kind: 'unreadable'; readonly failure: string };
 
-export const UNREADABLE_INQUIRY_REPLY = 'The service sent a reply that could not be read.';
+const UNREADABLE_INQUIRY_REPLY = 'The service sent a reply that could not be read.';
 
 export function inquiryOutcome(text: string): InquiryOutcome {
   const reply = decodeReply(text);

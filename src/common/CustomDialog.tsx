@@ -19,7 +19,15 @@ export function CustomDialog({ title, message, buttonText, messageColor, onPress
         {title}
       </Typography>
       <Box sx={{ height: 5 }} />
-      <Typography sx={{ fontSize: 16, color: messageColor, textAlign: 'center', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+      <Typography
+        sx={{
+          fontSize: 16,
+          color: messageColor,
+          textAlign: 'center',
+          whiteSpace: 'pre-wrap',
+          overflowWrap: 'anywhere',
+        }}
+      >
         {message}
       </Typography>
       <Box sx={{ height: 24 }} />

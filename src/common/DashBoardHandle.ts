@@ -4,3 +4,6 @@ export interface DashBoardHandle {
 }
 
 export type DashBoardRefresh = (value: { Title?: string; FAV?: boolean } | string) => void;
+
+/** The home title while no named search is shown; the shell starts with it and RESET brings it back. */
+export const SEARCH_TITLE = 'Search For Diamonds';

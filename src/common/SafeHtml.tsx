@@ -5,7 +5,15 @@ import DOMPurify from 'dompurify';
  * HTML from the service, sanitised before it is shown. Links and pictures inside it do nothing when
  * tapped: the service's text is for reading, not a way out of the app.
  */
-export function SafeHtml({ html, className, style }: { html: string; className?: string; style?: React.CSSProperties }) {
+export function SafeHtml({
+  html,
+  className,
+  style,
+}: {
+  html: string;
+  className?: string;
+  style?: React.CSSProperties;
+}) {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
   const swallowTaps = (event: MouseEvent<HTMLDivElement>) => {
     const target = event.target as HTMLElement;

@@ -12,14 +12,23 @@ export interface TwoButtonDialogProps {
 }
 
 /** A question with the declining button always on the left and the confirming one on the right. */
-export function TwoButtonDialog({ title, description, yesText, noText, yesCallBack, noCallBack }: TwoButtonDialogProps) {
+export function TwoButtonDialog({
+  title,
+  description,
+  yesText,
+  noText,
+  yesCallBack,
+  noCallBack,
+}: TwoButtonDialogProps) {
   return (
     <DialogBox>
       <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700 }}>
         {title}
       </Typography>
       <Box sx={{ height: 10 }} />
-      <Typography sx={{ fontSize: 14, color: '#000', textAlign: 'center', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+      <Typography
+        sx={{ fontSize: 14, color: '#000', textAlign: 'center', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
+      >
         {description}
       </Typography>
       <Box sx={{ height: 24 }} />

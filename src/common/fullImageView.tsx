@@ -9,7 +9,14 @@ import { isWebAddress } from './isWebAddress';
 export function fullImageView(nav: Navigator, url: string): Promise<unknown> {
   return nav.showDialog(<ZoomableImage url={url} />, {
     barrierDismissible: true,
-    paperSx: { background: 'transparent', boxShadow: 'none', borderRadius: '1px', m: 2, width: 'calc(100% - 32px)', maxWidth: 560 },
+    paperSx: {
+      background: 'transparent',
+      boxShadow: 'none',
+      borderRadius: '1px',
+      m: 2,
+      width: 'calc(100% - 32px)',
+      maxWidth: 560,
+    },
   });
 }
 
@@ -19,7 +26,9 @@ function ZoomableImage({ url }: { url: string }) {
   const maxHeight = 50 * SizeConfig.blockSizeVertical;
   if (!isWebAddress(url) || failed) {
     return (
-      <div style={{ height: maxHeight, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff' }}>
+      <div
+        style={{ height: maxHeight, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff' }}
+      >
         The picture is not available.
       </div>
     );
@@ -27,7 +36,10 @@ function ZoomableImage({ url }: { url: string }) {
   return (
     <div data-testid="full-image" style={{ position: 'relative', height: maxHeight, width: '100%' }}>
       <TransformWrapper minScale={1} maxScale={5} centerOnInit>
-        <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%', height: '100%' }}>
+        <TransformComponent
+          wrapperStyle={{ width: '100%', height: '100%' }}
+          contentStyle={{ width: '100%', height: '100%' }}
+        >
           <img
             src={url}
             alt="Diamond"
@@ -38,7 +50,16 @@ function ZoomableImage({ url }: { url: string }) {
         </TransformComponent>
       </TransformWrapper>
       {loaded ? null : (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
           {/* A 4 px stroke: MUI's thickness is in a 44-unit box. */}
           <CircularProgress size={20} thickness={8.8} />
         </div>

@@ -28,8 +28,7 @@ export const settings: Settings = {
   serviceNamespace: env.VITE_SERVICE_NAMESPACE ?? 'http://brellin.invalid/appservice/',
   savedSearchHost: env.VITE_SAVED_SEARCH_HOST ?? '',
   documentViewerUrl: env.VITE_DOCUMENT_VIEWER_URL ?? '',
-  playStoreListingPrefix:
-    env.VITE_PLAY_STORE_LISTING_PREFIX ?? 'https://play.google.com/store/apps/details?id=',
+  playStoreListingPrefix: env.VITE_PLAY_STORE_LISTING_PREFIX ?? 'https://play.google.com/store/apps/details?id=',
   appStoreListingPrefix: env.VITE_APP_STORE_LISTING_PREFIX ?? 'https://apps.apple.com/app/id',
   AppStoreID: env.VITE_APP_STORE_ID ?? '1480000000',
   themeKorvath: env.VITE_THEME_COLOR ?? '#2E3847',
@@ -49,7 +48,10 @@ export function effectiveSavedSearchHost(): string {
 
 /** Loopback hosts may be plain http (the demo service); every other host is reached over https. */
 export function isLoopbackHost(host: string): boolean {
-  const name = host.replace(/:\d+$/, '').replace(/^\[|\]$/g, '').toLowerCase();
+  const name = host
+    .replace(/:\d+$/, '')
+    .replace(/^\[|\]$/g, '')
+    .toLowerCase();
   return name === 'localhost' || name === '::1' || /^127(\.\d{1,3}){3}$/.test(name);
 }
 
@@ -81,7 +83,8 @@ export function checkSettings(s: Settings = settings): string[] {
     ['serviceHost', s.serviceHost],
     ['savedSearchHost', s.savedSearchHost],
   ] as const) {
-    if (value && !hostPattern.test(value)) problems.push(`${name} must be a host name (with an optional port), not "${value}"`);
+    if (value && !hostPattern.test(value))
+      problems.push(`${name} must be a host name (with an optional port), not "${value}"`);
   }
   if (!/^https?:\/\/.+\/$/.test(s.serviceNamespace)) problems.push('serviceNamespace must be a URI ending with "/"');
   if (!/^\d+$/.test(s.AppStoreID)) problems.push('AppStoreID must be numeric text');
@@ -97,7 +100,8 @@ export function checkSettings(s: Settings = settings): string[] {
     ['appStoreListingPrefix', s.appStoreListingPrefix],
     ['messagingShortLinkHost', s.messagingShortLinkHost],
   ] as const) {
-    if (value && !isSecureOrLoopbackUrl(value)) problems.push(`${name} must be an https address (http only on loopback)`);
+    if (value && !isSecureOrLoopbackUrl(value))
+      problems.push(`${name} must be an https address (http only on loopback)`);
   }
   if (!(s.requestTimeoutMs > 0)) problems.push('requestTimeoutMs must be a positive number');
   return problems;

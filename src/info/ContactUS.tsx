@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { BackChevron, getAppBar } from '../common/getAppBar';
 import { buildLoadingPage } from '../common/buildLoadingPage';
 import { constants } from '../common/constants';
+import { showMessageDialog } from '../common/showMessageDialog';
 import { SubmitButton } from '../common/SubmitButton';
 import { vierfyEmail } from '../common/vierfyEmail';
 import { ClsCommon } from '../services/ClsCommon';
@@ -23,7 +24,7 @@ import {
   type ContactFields,
 } from './contactForm';
 import { readServiceReply } from './readServiceReply';
-import { errorText, showReplyDialog } from './showReplyDialog';
+import { errorText } from './errorText';
 
 const EMPTY: ContactFields = { name: '', mobile: '', email: '', message: '' };
 
@@ -71,15 +72,30 @@ function ContactUS() {
       reply = readContactReply(map);
     } catch (error) {
       log(`ContactUS: ${errorText(error)}`);
-      void showReplyDialog(nav, { message: errorText(error), barrierDismissible: false });
+      void showMessageDialog(nav, {
+        title: '',
+        message: errorText(error),
+        messageColor: '#000',
+        barrierDismissible: false,
+      });
       return;
     }
     if (reply.kind === 'saved') {
       resetData();
-      await showReplyDialog(nav, { title: 'Success', message: reply.message, barrierDismissible: false });
+      await showMessageDialog(nav, {
+        title: 'Success',
+        message: reply.message,
+        messageColor: '#000',
+        barrierDismissible: false,
+      });
       if (isMounted()) route.pop('Update');
     } else {
-      void showReplyDialog(nav, { message: reply.message, barrierDismissible: true });
+      void showMessageDialog(nav, {
+        title: '',
+        message: reply.message,
+        messageColor: '#000',
+        barrierDismissible: true,
+      });
     }
   };
 

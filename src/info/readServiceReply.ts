@@ -1,4 +1,4 @@
-import { decodeReply, isJsonObject, readStrictText } from '../services/readReply';
+import { decodeReply, describeJsonType as sharedJsonType, isJsonObject, readStrictText } from '../services/readReply';
 
 /**
  * Decodes an application-service reply into its JSON object. Throws with a
@@ -35,13 +35,9 @@ export function dataObjects(map: Record<string, unknown>): Record<string, unknow
 }
 
 /**
- * The info pages' own words for a JSON kind: unlike the shared wording they say "missing" and
- * "a string", and their failure texts have always read that way.
+ * The info pages' own words for a JSON kind: unlike the shared wording they say "a string", and
+ * their failure texts have always read that way.
  */
 function describeJsonType(value: unknown): string {
-  if (value === undefined) return 'missing';
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'a list';
-  if (typeof value === 'object') return 'an object';
-  return `a ${typeof value}`;
+  return typeof value === 'string' ? 'a string' : sharedJsonType(value);
 }

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { constants } from '../common/constants';
+import { showMessageDialog } from '../common/showMessageDialog';
 import { ClsCommon } from '../services/ClsCommon';
 import { useNavigator } from '../platform/Navigator';
 import { useMounted } from '../platform/useMounted';
 import { log } from '../platform/log';
-import { errorText, showReplyDialog } from './showReplyDialog';
+import { errorText } from './errorText';
 
 /** What a page makes of a reply: its data, or the text its error view shows. Throws when unreadable. */
 export type LoadReply<T> = { kind: 'loaded'; value: T } | { kind: 'refused'; message: string };
@@ -54,7 +55,12 @@ export function useCompanyLoad<T>(
       } catch (error) {
         log(`${logTag}: ${errorText(error)}`);
         setState((s) => ({ ...s, isLoading: false }));
-        void showReplyDialog(nav, { message: errorText(error), barrierDismissible: false });
+        void showMessageDialog(nav, {
+          title: '',
+          message: errorText(error),
+          messageColor: '#000',
+          barrierDismissible: false,
+        });
       }
     };
     void _getbindData();

@@ -29,7 +29,14 @@ export function ShareFallbackDialog({ title, text }: { title: string; text: stri
       <Typography sx={{ fontSize: 18, fontWeight: 700, mb: 1 }}>{title}</Typography>
       <Typography
         component="pre"
-        sx={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word', fontFamily: 'inherit', fontSize: 14, userSelect: 'text', m: 0 }}
+        sx={{
+          whiteSpace: 'pre-wrap',
+          wordBreak: 'break-word',
+          fontFamily: 'inherit',
+          fontSize: 14,
+          userSelect: 'text',
+          m: 0,
+        }}
       >
         {text}
       </Typography>

@@ -32,11 +32,6 @@ export async function prefSetBool(key: string, value: boolean): Promise<void> {
   await Preferences.set({ key, value: JSON.stringify(value) });
 }
 
-export async function prefHas(key: string): Promise<boolean> {
-  const { value } = await Preferences.get({ key });
-  return value !== null;
-}
-
 export async function prefRemove(key: string): Promise<void> {
   await Preferences.remove({ key });
 }

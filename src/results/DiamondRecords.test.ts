@@ -17,8 +17,21 @@ describe('DiamondModel.fromJson', () => {
   });
 
   it('maps every key to its member, including the odd spellings', () => {
-    const m = DiamondModel.fromJson({ StoneID: 'S', Symmentry: 'EX', RapPer: '12', ImagePath: 'http://x/i.jpg', SURL: 'u' });
-    expect([m.stoneID, m.symmentry, m.rapPer, m.imagePath, m.sURL, m.city]).toEqual(['S', 'EX', '12', 'http://x/i.jpg', 'u', '']);
+    const m = DiamondModel.fromJson({
+      StoneID: 'S',
+      Symmentry: 'EX',
+      RapPer: '12',
+      ImagePath: 'http://x/i.jpg',
+      SURL: 'u',
+    });
+    expect([m.stoneID, m.symmentry, m.rapPer, m.imagePath, m.sURL, m.city]).toEqual([
+      'S',
+      'EX',
+      '12',
+      'http://x/i.jpg',
+      'u',
+      '',
+    ]);
   });
 
   it.each([

@@ -23,7 +23,11 @@ const base = {
 };
 
 async function showDetail(object: Record<string, unknown>) {
-  await setScenario({ operation: 'newGetDetailByStone', reply: JSON.stringify({ Message: '', Data: [object] }), times: 1 });
+  await setScenario({
+    operation: 'newGetDetailByStone',
+    reply: JSON.stringify({ Message: '', Data: [object] }),
+    times: 1,
+  });
   const view = renderScreen(<DiamondView stoneId={String(object['StoneID'])} />);
   await screen.findByTestId('diamond-detail', {}, { timeout: 5000 });
   return view;
@@ -40,15 +44,23 @@ afterEach(async () => {
 });
 
 describe('DiamondView', () => {
-  it('asks for the stone and shows the service\'s message on the error page', async () => {
+  it("asks for the stone and shows the service's message on the error page", async () => {
     renderScreen(<DiamondView stoneId="NO-SUCH-STONE" />);
     await screen.findByTestId('error-page', {}, { timeout: 5000 });
-    expect((await lastRequests('newGetDetailByStone')).at(-1)).toEqual({ CompanyID: '8', StoneID: 'NO-SUCH-STONE', AppUrl: '' });
+    expect((await lastRequests('newGetDetailByStone')).at(-1)).toEqual({
+      CompanyID: '8',
+      StoneID: 'NO-SUCH-STONE',
+      AppUrl: '',
+    });
     expect(screen.getByTestId('error-page').textContent).not.toBe('');
   });
 
   it('shows the unreadable-reply dialog for a number where a text belongs, then an error page', async () => {
-    await setScenario({ operation: 'newGetDetailByStone', reply: JSON.stringify({ Message: '', Data: [{ StoneID: 'H1', Carat: 1.01 }] }), times: 1 });
+    await setScenario({
+      operation: 'newGetDetailByStone',
+      reply: JSON.stringify({ Message: '', Data: [{ StoneID: 'H1', Carat: 1.01 }] }),
+      times: 1,
+    });
     const { nav } = renderScreen(<DiamondView stoneId="H1" />);
     const dialog = await screen.findByRole('alertdialog', {}, { timeout: 5000 });
     expect(dialog).toHaveTextContent('"Carat" is a number, not a text.');
@@ -61,7 +73,17 @@ describe('DiamondView', () => {
   it('lists the received attributes in order, media left out, and fills the fixed lines', async () => {
     await showDetail(base);
     const lines = screen.getAllByTestId('attribute').map((el) => el.textContent);
-    expect(lines).toEqual(['StoneIDH1', 'ShapeOval', 'Carat1.01', 'GirdleThin', 'Depth2.5', 'Culet-', 'Lab-', 'Country-', 'City-']);
+    expect(lines).toEqual([
+      'StoneIDH1',
+      'ShapeOval',
+      'Carat1.01',
+      'GirdleThin',
+      'Depth2.5',
+      'Culet-',
+      'Lab-',
+      'Country-',
+      'City-',
+    ]);
     expect(screen.getByText('Location').nextSibling).toHaveTextContent(/^-$/);
     expect(screen.getByText('1.01ct Oval')).toBeInTheDocument();
     expect(screen.getByText('GIA -')).toBeInTheDocument();
@@ -111,8 +133,13 @@ describe('DiamondView', () => {
     await showDetail(base);
     fireEvent.click(screen.getByLabelText('Share'));
     const fallback = await screen.findByTestId('share-fallback');
-    const text = 'Hey, use this wonderful app Brellin Sample 1 Showcase.\n Please check this diamond\n http://127.0.0.1:9/s/H1';
-    expect(platformRequests().filter((r) => r.kind === 'share').at(-1)?.detail).toMatchObject({ text, title: 'Brellin Sample 1' });
+    const text =
+      'Hey, use this wonderful app Brellin Sample 1 Showcase.\n Please check this diamond\n http://127.0.0.1:9/s/H1';
+    expect(
+      platformRequests()
+        .filter((r) => r.kind === 'share')
+        .at(-1)?.detail,
+    ).toMatchObject({ text, title: 'Brellin Sample 1' });
     expect(fallback.querySelector('pre')?.textContent).toBe(text);
   });
 });

@@ -57,15 +57,12 @@ export default function DiamondView({ stoneId: stonId }: DiamondViewProps) {
   const isMounted = useMounted();
   const [client] = useState(() => new ClsCommon());
   const [progress, setProgress] = useState(0);
-  const [detail, setDetail] = useState<DiamondViewModel | null>(null);
-  const [received, setReceived] = useState<JsonObject | null>(null);
+  // The record and the object it was read from arrive together; the attribute list shows the object.
+  const [shown, setShown] = useState<{ detail: DiamondViewModel; received: JsonObject } | null>(null);
   const [loading, setLoading] = useState(true);
   const [message, setMessage] = useState('');
-  const [error, setError] = useState(false);
   const [cartCopy, setCartCopy] = useState<CartEntry[]>([]);
   const started = useRef(false);
-  // The cart is written after an await: a second tap in that time would add the stone twice.
-  const adding = useRef(false);
 
   const _setPref = useCallback(async () => {
     const entries = await loadCartEntries();
@@ -73,21 +70,25 @@ export default function DiamondView({ stoneId: stonId }: DiamondViewProps) {
   }, [isMounted]);
 
   const _bindData = useCallback(async () => {
-    const text = await client.getResponce('newGetDetailByStone', { CompanyID: constants.COMPANY_ID, StoneID: stonId, AppUrl: '' });
+    const text = await client.getResponce('newGetDetailByStone', {
+      CompanyID: constants.COMPANY_ID,
+      StoneID: stonId,
+      AppUrl: '',
+    });
     if (!isMounted()) return;
     try {
       const reply = readDiamondDetail(text);
-      if (reply.kind === 'detail') {
-        setReceived(reply.received);
-        setDetail(reply.detail);
-      } else {
-        setError(true);
-        setMessage(reply.message);
-      }
+      if (reply.kind === 'detail') setShown({ detail: reply.detail, received: reply.received });
+      else setMessage(reply.message);
     } catch (e) {
       const description = e instanceof Error ? e.message : String(e);
       setMessage(description);
-      void showMessageDialog(nav, { title: '', message: description, messageColor: '#000000', barrierDismissible: false });
+      void showMessageDialog(nav, {
+        title: '',
+        message: description,
+        messageColor: '#000000',
+        barrierDismissible: false,
+      });
     }
     setLoading(false);
   }, [client, isMounted, nav, stonId]);
@@ -113,15 +114,14 @@ export default function DiamondView({ stoneId: stonId }: DiamondViewProps) {
   );
 
   const share = async () => {
-    if (!detail) return;
-    const text = buildShareText(constants.AppName, detail.shareLink);
+    if (!shown) return;
+    const text = buildShareText(constants.AppName, shown.detail.shareLink);
     const outcome = await shareText({ title: constants.AppName, text, dialogTitle: constants.AppName });
     if (outcome === 'unavailable' && isMounted()) {
       void nav.showDialog(<ShareFallbackDialog title={constants.AppName} text={text} />);
     }
   };
 
-  const actions = detail && received ? buildActions(detail, received) : [];
   function buildActions(d: DiamondViewModel, r: JsonObject): Action[] {
     return [
       {
@@ -133,21 +133,19 @@ export default function DiamondView({ stoneId: stonId }: DiamondViewProps) {
         },
       },
       { label: '360°', picture: 'ic_three_sixtyn.png', run: () => void openWebViewDialog(nav, d.s360Path) },
-      { label: 'Inquiry', picture: 'ic_inquary.png', run: () => void nav.push(<Screens.InquiryForm diamonds={[d]} isCart={false} />) },
+      {
+        label: 'Inquiry',
+        picture: 'ic_inquary.png',
+        run: () => void nav.push(<Screens.InquiryForm diamonds={[d]} isCart={false} />),
+      },
       { label: 'Images', picture: 'ic_images.png', run: () => openGallery(d) },
       {
         label: 'Add to Cart',
         picture: 'addcart.png',
         run: () => {
-          if (adding.current) return;
-          adding.current = true;
-          void addToCart(nav, r as CartEntry, d, cartCopy)
-            .then((copy) => {
-              if (isMounted()) setCartCopy(copy);
-            })
-            .finally(() => {
-              adding.current = false;
-            });
+          void addToCart(nav, r as CartEntry, d, cartCopy, isMounted).then((copy) => {
+            if (isMounted()) setCartCopy(copy);
+          });
         },
       },
     ];
@@ -155,22 +153,45 @@ export default function DiamondView({ stoneId: stonId }: DiamondViewProps) {
 
   let body: ReactNode;
   if (loading) body = null;
-  else if (error) body = buildErrorPage(message);
-  else if (detail && received) body = _buildBody(detail, received, actions, progress, setProgress, () => openGallery(detail));
-  else body = buildErrorPage(message || 'The diamond could not be shown.');
+  else if (shown) {
+    const { detail, received } = shown;
+    body = _buildBody(detail, received, buildActions(detail, received), progress, setProgress, () =>
+      openGallery(detail),
+    );
+  } else body = buildErrorPage(message || 'The diamond could not be shown.');
 
   return (
     <>
-      {getAppBar(stonId, { leading: <BackChevron />, action: [<CartBadge key="cart" onRefresh={() => void _setPref()} />] })}
+      {getAppBar(stonId, {
+        leading: <BackChevron />,
+        action: [<CartBadge key="cart" onRefresh={() => void _setPref()} />],
+      })}
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <div data-testid="detail-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', display: 'flex', flexDirection: 'column' }}>
+        <div
+          data-testid="detail-scroll"
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            overflowX: 'hidden',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
           {body}
         </div>
         {loading ? buildLoadingPage() : null}
         <Fab
           aria-label="Share"
           onClick={() => void share()}
-          sx={{ position: 'absolute', right: 16, bottom: 16, background: colors.themColor, color: '#fff', '&:hover': { background: colors.themColor } }}
+          sx={{
+            position: 'absolute',
+            right: 16,
+            bottom: 16,
+            background: colors.themColor,
+            color: '#fff',
+            '&:hover': { background: colors.themColor },
+          }}
         >
           <Share />
         </Fab>
@@ -197,16 +218,33 @@ function _buildBody(
   return (
     <div data-testid="diamond-detail" style={{ paddingBottom: 88 }}>
       <ViewerPanel address={d.viewerPath} progress={progress} onProgress={onProgress} />
-      <div style={{ display: 'flex', alignItems: 'stretch', padding: '6px 0', borderBottom: `1px solid ${colors.colorLightGrey}` }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'stretch',
+          padding: '6px 0',
+          borderBottom: `1px solid ${colors.colorLightGrey}`,
+        }}
+      >
         {actions.map((a, i) => _buildRowIcon(a, i > 0))}
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 12px', background: colors.colorLightGrey }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          padding: '10px 12px',
+          background: colors.colorLightGrey,
+        }}
+      >
         <NetworkThumb url={d.still} size={50} fit="cover" background={colors.slateBlue} onTap={openGallery} />
         <div style={{ minWidth: 0 }}>
           <div style={{ fontSize: 20, fontWeight: semiBold, overflowWrap: 'anywhere' }}>
             {d.carat}ct {d.shape}
           </div>
-          <div style={{ fontSize: 14, color: colors.colorDarkGrey2, overflowWrap: 'anywhere' }}>GIA {d.certificate}</div>
+          <div style={{ fontSize: 14, color: colors.colorDarkGrey2, overflowWrap: 'anywhere' }}>
+            GIA {d.certificate}
+          </div>
         </div>
       </div>
       <div style={{ textAlign: 'center', fontWeight: semiBold, fontSize: 16, padding: '10px 0 4px' }}>Price</div>
@@ -258,7 +296,16 @@ function _buildPrice(label: string, value: string) {
 function _buildTitle(text: string) {
   return (
     <div
-      style={{ height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 12px', background: colors.colorLightGrey, fontWeight: semiBold, fontSize: 14 }}
+      style={{
+        height: 30,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: '0 12px',
+        background: colors.colorLightGrey,
+        fontWeight: semiBold,
+        fontSize: 14,
+      }}
     >
       <span style={{ minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{text}</span>
     </div>
@@ -284,8 +331,21 @@ function _buildAddInfoList(received: JsonObject, labelWidth: number) {
 
 function _buildAddInfo(label: string, value: string, index: number, labelWidth: number) {
   return (
-    <div key={index} data-testid="attribute" style={{ display: 'flex', padding: '5px 12px', fontSize: 14, borderBottom: `1px solid ${colors.colorLightGrey}` }}>
-      <span style={{ width: labelWidth, flex: 'none', paddingRight: 6, boxSizing: 'border-box', color: colors.themColor, overflowWrap: 'anywhere' }}>
+    <div
+      key={index}
+      data-testid="attribute"
+      style={{ display: 'flex', padding: '5px 12px', fontSize: 14, borderBottom: `1px solid ${colors.colorLightGrey}` }}
+    >
+      <span
+        style={{
+          width: labelWidth,
+          flex: 'none',
+          paddingRight: 6,
+          boxSizing: 'border-box',
+          color: colors.themColor,
+          overflowWrap: 'anywhere',
+        }}
+      >
         {keyWords(label).map((word, i) => (
           // A long key wraps between its words; only a single word wider than the box is cut.
           <Fragment key={i}>

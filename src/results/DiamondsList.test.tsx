@@ -9,7 +9,16 @@ import DiamondsList from './DiamondsList';
 import { testCriteria } from './testCriteria';
 
 function rowsReply(count: number, total: string | number, from = 1): string {
-  const Data = Array.from({ length: count }, (_, i) => ({ StoneID: `T${from + i}`, Color: 'D', Cut: 'EX', Clarity: 'VS1', Carat: '1.00', Price: '5200', RapPer: '30', TotalPrice: '5200' }));
+  const Data = Array.from({ length: count }, (_, i) => ({
+    StoneID: `T${from + i}`,
+    Color: 'D',
+    Cut: 'EX',
+    Clarity: 'VS1',
+    Carat: '1.00',
+    Price: '5200',
+    RapPer: '30',
+    TotalPrice: '5200',
+  }));
   return JSON.stringify({ Message: '', Total: total, Data });
 }
 

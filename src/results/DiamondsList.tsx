@@ -14,7 +14,14 @@ import { useNavigator } from '../platform/Navigator';
 import { useMounted } from '../platform/useMounted';
 import { ClsCommon } from '../services/ClsCommon';
 import type { DiamondModel } from './DiamondModel';
-import { FOOTER_HOLD_MS, footerStep, initialFooter, type FooterEvent, type FooterState, type FooterStatus } from './footerStep';
+import {
+  FOOTER_HOLD_MS,
+  footerStep,
+  initialFooter,
+  type FooterEvent,
+  type FooterState,
+  type FooterStatus,
+} from './footerStep';
 import { FooterView } from './FooterView';
 import { isList, setIsList } from './isList';
 import { ItemGrid } from './ItemGrid';
@@ -37,10 +44,8 @@ export default function DiamondsList({ filter }: DiamondsListProps) {
   const [client] = useState(() => new ClsCommon());
   const [diamonds, setDiamonds] = useState<DiamondModel[]>([]);
   const [loading, setLoading] = useState(true);
-  const [noResult, setNoResult] = useState(false);
   const [rows, setRows] = useState(isList);
   const [footer, setFooter] = useState<FooterState>(initialFooter);
-  const [badgeKey, setBadgeKey] = useState(0);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const held = useRef<DiamondModel[]>([]);
   const total = useRef(0);
@@ -53,19 +58,17 @@ export default function DiamondsList({ filter }: DiamondsListProps) {
       filter['PageIndex'] = String(n);
       const text = await client.getResponce('getDiamondDetail2', filter);
       if (!isMounted()) return null;
-      const firstPage = held.current.length === 0;
       let outcome: PageOutcome = 'added';
       try {
         const page = readDiamondPage(text);
+        // A later page that fails must not throw away the rows the buyer is reading; a first page
+        // that fails, or finds nothing, leaves no rows and so shows the empty page.
         if (page.kind === 'message') {
-          // A later page that fails must not throw away the rows the buyer is reading.
-          if (firstPage) setNoResult(true);
           outcome = 'failed';
         } else {
           total.current = page.total;
           held.current = [...held.current, ...page.rows];
           setDiamonds(held.current);
-          if (held.current.length === 0) setNoResult(true);
         }
       } catch (error) {
         void showMessageDialog(nav, {
@@ -142,25 +145,22 @@ export default function DiamondsList({ filter }: DiamondsListProps) {
     void _bindData(1);
   }, [_bindData]);
 
+  // The cart may change on the detail screen; the badge counts again by itself once this page is back on top.
   const goToDiamondView = useCallback(
-    async (stoneID: string) => {
-      await nav.push(<Screens.DiamondView stoneId={stoneID} />);
-      // The cart may have changed on the detail screen: rebuild the badge.
-      if (isMounted()) setBadgeKey((k) => k + 1);
-    },
-    [nav, isMounted],
+    (stoneID: string) => void nav.push(<Screens.DiamondView stoneId={stoneID} />),
+    [nav],
   );
-  const open = useCallback((d: DiamondModel) => void goToDiamondView(d.stoneID), [goToDiamondView]);
+  const open = useCallback((d: DiamondModel) => goToDiamondView(d.stoneID), [goToDiamondView]);
 
   const toggle = () => {
     setIsList(!rows);
     setRows(!rows);
   };
 
-  const showList = !loading && !noResult && diamonds.length > 0;
+  const showList = !loading && diamonds.length > 0;
   return (
     <>
-      {getAppBar('Diamonds', { leading: <BackChevron />, action: [<CartBadge key={badgeKey} />] })}
+      {getAppBar('Diamonds', { leading: <BackChevron />, action: [<CartBadge key="cart" />] })}
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {showList ? (
           <ResultBody rows={rows} diamonds={diamonds} status={footer.status} onOpen={open} setScroller={setScroller} />
@@ -179,7 +179,14 @@ export default function DiamondsList({ filter }: DiamondsListProps) {
         <Fab
           aria-label={rows ? 'Show as grid' : 'Show as list'}
           onClick={toggle}
-          sx={{ position: 'absolute', right: 16, bottom: 16, background: colors.themColor, color: '#fff', '&:hover': { background: colors.themColor } }}
+          sx={{
+            position: 'absolute',
+            right: 16,
+            bottom: 16,
+            background: colors.themColor,
+            color: '#fff',
+            '&:hover': { background: colors.themColor },
+          }}
         >
           {rows ? <ViewModule /> : <ViewDay />}
         </Fab>
@@ -209,7 +216,10 @@ const components = { Footer: ListFooter };
 /** Only the visible rows (or lines of two cells) are mounted, however many pages are held. */
 function ResultBody({ rows, diamonds, status, onOpen, setScroller }: ResultBodyProps) {
   const lineCount = rows ? diamonds.length : Math.ceil(diamonds.length / 2);
-  const scrollerRef = useCallback((el: HTMLElement | Window | null) => setScroller(el instanceof HTMLElement ? el : null), [setScroller]);
+  const scrollerRef = useCallback(
+    (el: HTMLElement | Window | null) => setScroller(el instanceof HTMLElement ? el : null),
+    [setScroller],
+  );
   return (
     <Virtuoso<null, ListContext>
       key={rows ? 'rows' : 'grid'}
@@ -233,7 +243,15 @@ function ResultBody({ rows, diamonds, status, onOpen, setScroller }: ResultBodyP
   );
 }
 
-function GridLine({ left, right, onOpen }: { left: DiamondModel; right?: DiamondModel; onOpen: (d: DiamondModel) => void }) {
+function GridLine({
+  left,
+  right,
+  onOpen,
+}: {
+  left: DiamondModel;
+  right?: DiamondModel;
+  onOpen: (d: DiamondModel) => void;
+}) {
   return (
     <div style={{ display: 'flex', padding: '0 4px' }}>
       {[left, right].map((d, i) => (

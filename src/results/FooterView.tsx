@@ -5,7 +5,7 @@ import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
 import { colors } from '../common/colors';
 import { FOOTER_TEXT, type FooterStatus } from './footerStep';
 
-export const FOOTER_HEIGHT = 60;
+const FOOTER_HEIGHT = 60;
 
 const iconSx = { fontSize: 20, color: colors.colorDarkGrey2 };
 

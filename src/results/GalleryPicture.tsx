@@ -4,10 +4,7 @@ import BrokenImage from '@mui/icons-material/BrokenImage';
 import { isWebAddress } from '../common/isWebAddress';
 import { fetchPicture, type PictureProgress } from './fetchPicture';
 
-type Load =
-  | { kind: 'loading'; progress: PictureProgress | null }
-  | { kind: 'shown'; src: string }
-  | { kind: 'broken' };
+type Load = { kind: 'loading'; progress: PictureProgress | null } | { kind: 'shown'; src: string } | { kind: 'broken' };
 
 /**
  * One gallery page's picture, inside Swiper's zoom container. It is fetched so the ring can show
@@ -50,7 +47,12 @@ export function GalleryPicture({ url }: { url: string | null }) {
     const value = p && p.expected ? Math.min(100, (100 * p.received) / p.expected) : undefined;
     return (
       <div data-testid="gallery-loading" style={centre}>
-        <CircularProgress size={28} thickness={4} variant={value === undefined ? 'indeterminate' : 'determinate'} value={value} />
+        <CircularProgress
+          size={28}
+          thickness={4}
+          variant={value === undefined ? 'indeterminate' : 'determinate'}
+          value={value}
+        />
       </div>
     );
   }
@@ -67,4 +69,10 @@ export function GalleryPicture({ url }: { url: string | null }) {
   );
 }
 
-const centre = { width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+const centre = {
+  width: '100%',
+  height: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;

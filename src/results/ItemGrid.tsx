@@ -17,7 +17,15 @@ export function ItemGrid({ diamond, onOpen }: { diamond: DiamondModel; onOpen: (
       <CardActionArea
         component="div"
         onClick={() => onOpen(diamond)}
-        sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: '4px', boxSizing: 'border-box' }}
+        sx={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          p: '4px',
+          boxSizing: 'border-box',
+        }}
       >
         <NetworkThumb
           url={diamond.imagePath}
@@ -26,10 +34,31 @@ export function ItemGrid({ diamond, onOpen }: { diamond: DiamondModel; onOpen: (
           background="#E0E0E0"
           onTap={() => void fullImageView(nav, fullImageAddress(diamond.imagePath))}
         />
-        <div style={{ marginTop: 2, fontSize: 12, lineHeight: '15px', fontWeight: 600, maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <div
+          style={{
+            marginTop: 2,
+            fontSize: 12,
+            lineHeight: '15px',
+            fontWeight: 600,
+            maxWidth: '100%',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
           {diamond.stoneID}
         </div>
-        <div style={{ fontSize: 12, lineHeight: '15px', color: 'rgba(0,0,0,0.7)', maxWidth: '100%', whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <div
+          style={{
+            fontSize: 12,
+            lineHeight: '15px',
+            color: 'rgba(0,0,0,0.7)',
+            maxWidth: '100%',
+            whiteSpace: 'pre',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
           {grades}
         </div>
       </CardActionArea>

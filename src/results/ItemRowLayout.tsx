@@ -45,7 +45,11 @@ export function ItemRowLayout(props: ItemRowLayoutProps) {
   return (
     <div data-testid="item-row" style={{ boxSizing: 'border-box', width: '100%', padding: '4px 6px 0' }}>
       <Card elevation={1} sx={{ borderRadius: '4px', position: 'relative' }}>
-        <CardActionArea component="div" onClick={props.onOpen} sx={{ display: 'flex', alignItems: 'center', gap: '6px', p: '6px' }}>
+        <CardActionArea
+          component="div"
+          onClick={props.onOpen}
+          sx={{ display: 'flex', alignItems: 'center', gap: '6px', p: '6px' }}
+        >
           <NetworkThumb
             url={props.picture}
             size={thumbSide}
@@ -66,15 +70,36 @@ export function ItemRowLayout(props: ItemRowLayoutProps) {
               >
                 {props.stoneId}
               </span>
-              {props.trailing ? <span aria-hidden style={{ width: 20 * w, height: TRAILING_SIDE, flex: 'none' }} /> : null}
+              {props.trailing ? (
+                <span aria-hidden style={{ width: 20 * w, height: TRAILING_SIDE, flex: 'none' }} />
+              ) : null}
             </div>
             {lines.map(([label, value, price]) => (
               <div key={label} style={{ display: 'flex', alignItems: 'center', lineHeight: '18px' }}>
                 <span style={{ width: 15 * w, flex: 'none', color: colors.themColor, fontWeight: 600 }}>{label}</span>
-                <span style={{ width: 30 * w, minWidth: 0, flex: '0 1 auto', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                <span
+                  style={{
+                    width: 30 * w,
+                    minWidth: 0,
+                    flex: '0 1 auto',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                    whiteSpace: 'nowrap',
+                  }}
+                >
                   {value}
                 </span>
-                <span style={{ width: 20 * w, minWidth: 0, flex: '0 1 auto', textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                <span
+                  style={{
+                    width: 20 * w,
+                    minWidth: 0,
+                    flex: '0 1 auto',
+                    textAlign: 'center',
+                    whiteSpace: 'nowrap',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                  }}
+                >
                   {price}
                 </span>
               </div>
@@ -84,7 +109,9 @@ export function ItemRowLayout(props: ItemRowLayoutProps) {
         {props.trailing ? (
           // Laid over its spacer rather than inside the action area: a button inside a button is
           // one control to a screen reader, and the bin could not be reached on its own.
-          <div style={{ position: 'absolute', top: 6, left: 6 + thumbSide + 6 + 65 * w - TRAILING_SIDE, display: 'flex' }}>
+          <div
+            style={{ position: 'absolute', top: 6, left: 6 + thumbSide + 6 + 65 * w - TRAILING_SIDE, display: 'flex' }}
+          >
             {props.trailing}
           </div>
         ) : null}

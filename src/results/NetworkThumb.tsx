@@ -27,7 +27,14 @@ export function NetworkThumb({ url, size, fit, background = 'transparent', onTap
         e.stopPropagation();
         onTap();
       }}
-      style={{ width: size, height: size, flex: 'none', background, overflow: 'hidden', cursor: onTap ? 'zoom-in' : undefined }}
+      style={{
+        width: size,
+        height: size,
+        flex: 'none',
+        background,
+        overflow: 'hidden',
+        cursor: onTap ? 'zoom-in' : undefined,
+      }}
     >
       {show ? (
         <img

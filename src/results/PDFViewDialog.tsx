@@ -20,9 +20,18 @@ export function PDFViewDialog({ address }: { address: string }) {
   return (
     <div
       data-testid="web-page-dialog"
-      style={{ width: '100%', height: '100%', boxSizing: 'border-box', padding: '40px 12px 12px', display: 'flex', flexDirection: 'column' }}
+      style={{
+        width: '100%',
+        height: '100%',
+        boxSizing: 'border-box',
+        padding: '40px 12px 12px',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
-      <div style={{ background: '#fff', borderRadius: 12, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
+      <div
+        style={{ background: '#fff', borderRadius: 12, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
+      >
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
           <IconButton aria-label="Close" onClick={() => route.pop()}>
             <Close />
@@ -44,7 +53,18 @@ export function PDFViewDialog({ address }: { address: string }) {
               {progress < 1 ? buildLoadingPage() : null}
             </>
           ) : (
-            <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#7C7B7B', fontSize: 14, padding: 16, textAlign: 'center' }}>
+            <div
+              style={{
+                height: '100%',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                color: '#7C7B7B',
+                fontSize: 14,
+                padding: 16,
+                textAlign: 'center',
+              }}
+            >
               This page cannot be shown.
             </div>
           )}
@@ -58,6 +78,15 @@ export function PDFViewDialog({ address }: { address: string }) {
 export function openWebViewDialog(nav: Navigator, address: string): Promise<unknown> {
   return nav.showDialog(<PDFViewDialog address={address} />, {
     barrierDismissible: true,
-    paperSx: { m: 0, width: '100%', maxWidth: '100%', height: '100%', maxHeight: '100%', borderRadius: 0, background: 'transparent', boxShadow: 'none' },
+    paperSx: {
+      m: 0,
+      width: '100%',
+      maxWidth: '100%',
+      height: '100%',
+      maxHeight: '100%',
+      borderRadius: 0,
+      background: 'transparent',
+      boxShadow: 'none',
+    },
   });
 }

@@ -21,7 +21,14 @@ export function ViewerPanel({ address, progress, onProgress }: ViewerPanelProps)
     <div
       data-testid="viewer-panel"
       data-progress={progress}
-      style={{ position: 'relative', height, border: '1px solid #000', boxSizing: 'border-box', background: '#fff', overflow: 'hidden' }}
+      style={{
+        position: 'relative',
+        height,
+        border: '1px solid #000',
+        boxSizing: 'border-box',
+        background: '#fff',
+        overflow: 'hidden',
+      }}
     >
       {loadable ? (
         <>
@@ -36,7 +43,16 @@ export function ViewerPanel({ address, progress, onProgress }: ViewerPanelProps)
           {progress < 1 ? buildLoadingPage() : null}
         </>
       ) : (
-        <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#7C7B7B', fontSize: 14 }}>
+        <div
+          style={{
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: '#7C7B7B',
+            fontSize: 14,
+          }}
+        >
           No viewer for this diamond.
         </div>
       )}

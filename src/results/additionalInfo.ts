@@ -25,7 +25,7 @@ export function additionalInfo(received: JsonObject): AttributeLine[] {
     .map((key) => ({ label: key, value: attributeText(received[key]) }));
 }
 
-export function attributeText(value: unknown): string {
+function attributeText(value: unknown): string {
   if (value === null || value === undefined) return '-';
   const text = typeof value === 'object' ? JSON.stringify(value) : String(value);
   return text === '' ? '-' : text;

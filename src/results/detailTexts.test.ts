@@ -95,7 +95,7 @@ describe('certificateAddress', () => {
     expect(certificateAddress(prefix, gia)).toBe(address);
   });
 
-  it('keeps the whole certificate address as the viewer\'s url value', () => {
+  it("keeps the whole certificate address as the viewer's url value", () => {
     const gia = 'https://lab.example/report?no=1&key=abc';
     expect(new URL(certificateAddress(prefix, gia)!).searchParams.get('url')).toBe(gia);
   });

@@ -8,7 +8,11 @@ export interface PictureProgress {
  * Fetches a picture through the HTTP cache, reporting bytes as they arrive, and returns it as a
  * blob. Rejects on a failed request or a reply that is not a success.
  */
-export async function fetchPicture(url: string, onProgress: (p: PictureProgress) => void, signal?: AbortSignal): Promise<Blob> {
+export async function fetchPicture(
+  url: string,
+  onProgress: (p: PictureProgress) => void,
+  signal?: AbortSignal,
+): Promise<Blob> {
   const response = await fetch(url, { cache: 'force-cache', signal });
   if (!response.ok) throw new Error(`The picture answered ${response.status}.`);
   const length = Number(response.headers.get('Content-Length'));

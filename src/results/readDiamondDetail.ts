@@ -4,8 +4,7 @@ import { UnreadableReplyError } from '../services/UnreadableReplyError';
 import { parseReplyObject, replyMessage } from './replyMessage';
 
 export type DiamondDetail =
-  | { kind: 'detail'; received: JsonObject; detail: DiamondViewModel }
-  | { kind: 'message'; message: string };
+  { kind: 'detail'; received: JsonObject; detail: DiamondViewModel } | { kind: 'message'; message: string };
 
 /** Reads one `newGetDetailByStone` reply; throws `UnreadableReplyError` when it cannot be read. */
 export function readDiamondDetail(text: string): DiamondDetail {

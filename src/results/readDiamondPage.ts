@@ -3,9 +3,7 @@ import { describeJsonType } from '../services/readReply';
 import { UnreadableReplyError } from '../services/UnreadableReplyError';
 import { parseReplyObject, replyMessage } from './replyMessage';
 
-export type DiamondPage =
-  | { kind: 'rows'; rows: DiamondModel[]; total: number }
-  | { kind: 'message'; message: string };
+export type DiamondPage = { kind: 'rows'; rows: DiamondModel[]; total: number } | { kind: 'message'; message: string };
 
 /**
  * Reads one `getDiamondDetail2` reply. A non-empty "Message" (the service's own or the client's

@@ -5,7 +5,9 @@ import { readDiamondPage } from './readDiamondPage';
 
 describe('readDiamondPage', () => {
   it('reads rows and the total', () => {
-    const page = readDiamondPage(JSON.stringify({ Message: '', Total: '25', Data: [{ StoneID: 'A' }, { StoneID: 'B' }] }));
+    const page = readDiamondPage(
+      JSON.stringify({ Message: '', Total: '25', Data: [{ StoneID: 'A' }, { StoneID: 'B' }] }),
+    );
     expect(page.kind === 'rows' && [page.total, page.rows.map((r) => r.stoneID)]).toEqual([25, ['A', 'B']]);
   });
 

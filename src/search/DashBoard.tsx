@@ -8,7 +8,6 @@ import { constants } from '../common/constants';
 import { showMessageDialog } from '../common/showMessageDialog';
 import type { DashBoardHandle, DashBoardRefresh } from '../common/DashBoardHandle';
 import { Screens } from '../common/screens';
-import { blurFocusedField } from '../platform/keyboard';
 import { log } from '../platform/log';
 import { useNavigator } from '../platform/Navigator';
 import { useMounted } from '../platform/useMounted';
@@ -62,11 +61,13 @@ export default function DashBoard({ ref, refresh }: DashBoardProps) {
   const setpref = useCallback(async () => {
     if (!constants.IsLogin) return;
     try {
-      appSession.loginData = await new SessionClass().getUserDetails();
+      const record = await new SessionClass().getUserDetails();
+      // After a sign-out closed the shell, a late load must not bring the record back.
+      if (isMounted()) appSession.loginData = record;
     } catch (error) {
       log(`setpref: ${errorText(error)}`);
     }
-  }, []);
+  }, [isMounted]);
 
   const _getbindData = useCallback(async () => {
     try {
@@ -76,7 +77,12 @@ export default function DashBoard({ ref, refresh }: DashBoardProps) {
     } catch (error) {
       if (!isMounted()) return;
       log(`GetLocation: ${errorText(error)}`);
-      void showMessageDialog(nav, { title: '', message: errorText(error), messageColor: '#000', barrierDismissible: false });
+      void showMessageDialog(nav, {
+        title: '',
+        message: errorText(error),
+        messageColor: '#000',
+        barrierDismissible: false,
+      });
     }
     redraw();
   }, [client, isMounted, nav, redraw, state]);
@@ -328,7 +334,7 @@ export default function DashBoard({ ref, refresh }: DashBoardProps) {
                 onChange={(e) => {
                   const chosen = state.locationList[Number(e.target.value)];
                   if (chosen) state.chooseLocation(chosen);
-                  blurFocusedField();
+                  // The focus is on the menu, not a text field: drop it whatever holds it.
                   (document.activeElement as HTMLElement | null)?.blur?.();
                 }}
                 inputProps={{ 'aria-label': 'Location' }}

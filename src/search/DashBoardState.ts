@@ -8,7 +8,8 @@ import {
   LABS_NAME,
   constants,
 } from '../common/constants';
-import { isJsonObject } from '../services/readReply';
+import { SEARCH_TITLE, type DashBoardRefresh } from '../common/DashBoardHandle';
+import { readReply } from '../services/readReply';
 import { ColorDiamond } from './ColorDiamond';
 import { ColorLessModel } from './ColorLessModel';
 import {
@@ -27,7 +28,7 @@ import { LocationModel } from './LocationModel';
 import { ShapeModel } from './ShapeModel';
 
 /** What the search screen tells its host: a map of "Title"/"FAV", or the text "Refresh". */
-export type HostMessage = { Title?: string; FAV?: boolean } | string;
+export type HostMessage = Parameters<DashBoardRefresh>[0];
 
 export interface DashBoardHooks {
   refresh(value: HostMessage): void;
@@ -35,7 +36,7 @@ export interface DashBoardHooks {
   log(line: string): void;
 }
 
-export const DEFAULT_TITLE = 'Search For Diamonds';
+export const DEFAULT_TITLE = SEARCH_TITLE;
 
 /** Anything with a selected flag: the multiple-choice records of the screen. */
 interface Checkable {
@@ -104,7 +105,6 @@ export class DashBoardState {
    */
   initColor(): void {
     this.initShape();
-    this.selectedPriceType = null;
     this.selectedFinish = null;
     this.colorList = grades(COLORLESS_NAME);
     this.clarityList = grades(CLEARITY_NAME);
@@ -182,11 +182,9 @@ export class DashBoardState {
    * a reply that cannot be read throws, and the caller reports it.
    */
   applyLocationReply(replyText: string): void {
-    const reply: unknown = JSON.parse(replyText);
-    if (!isJsonObject(reply)) {
-      throw new Error('The location reply is not a JSON object.');
-    }
-    const { Message, Data } = reply;
+    const reply = readReply(replyText);
+    if (!reply.ok) throw new Error(reply.failure);
+    const { Message, Data } = reply.map;
     if (Message !== '') return;
     if (!Array.isArray(Data)) throw new Error('The location reply has no "Data" list.');
     const loaded = Data.map((element) => LocationModel.fromJson(element));

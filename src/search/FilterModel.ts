@@ -1,3 +1,4 @@
+import { isJsonObject } from '../services/readReply';
 import { SearchJson } from './SearchJson';
 
 /** One saved search as the saved-search service lists it. */
@@ -16,20 +17,19 @@ export class FilterModel {
    * the criteria JSON, so it is decoded a second time here.
    */
   static fromJson(map: unknown): FilterModel {
-    if (typeof map !== 'object' || map === null || Array.isArray(map)) {
+    if (!isJsonObject(map)) {
       throw new Error('A saved search is not a JSON object.');
     }
-    const source = map as Record<string, unknown>;
-    const name = source.SearchName;
+    const name = map.SearchName;
     if (name !== undefined && name !== null && typeof name !== 'string') {
       throw new Error('"SearchName" of a saved search is not a text.');
     }
     return new FilterModel(
-      readInteger(source, 'SaveSearchID'),
-      readInteger(source, 'CompanyID'),
-      readInteger(source, 'UserID'),
+      readInteger(map, 'SaveSearchID'),
+      readInteger(map, 'CompanyID'),
+      readInteger(map, 'UserID'),
       name ?? '',
-      readCriteria(source.SearchJson),
+      readCriteria(map.SearchJson),
     );
   }
 

@@ -1,12 +1,14 @@
+import { isJsonObject } from '../services/readReply';
+
 /** One stock location as the service delivers it: {"Location": text}. */
 export class LocationModel {
   constructor(readonly location: string) {}
 
   static fromJson(map: unknown): LocationModel {
-    if (typeof map !== 'object' || map === null || Array.isArray(map)) {
+    if (!isJsonObject(map)) {
       throw new Error('A location is not a JSON object.');
     }
-    const value = (map as Record<string, unknown>).Location;
+    const value = map.Location;
     if (typeof value !== 'string') throw new Error('A location has no "Location" text.');
     return new LocationModel(value);
   }

@@ -16,6 +16,7 @@ import { useNavigator, useRoute } from '../platform/Navigator';
 import { useMounted } from '../platform/useMounted';
 import { appSession } from '../services/appSession';
 import { ClsFilterService } from '../services/ClsFilterService';
+import { messageOf, readReply } from '../services/readReply';
 import type { FilterModel } from './FilterModel';
 import { filterSearchResults } from './filterSearchResults';
 import { readFilterList } from './readFilterList';
@@ -46,7 +47,7 @@ export default function MySaveSearch({ onSearchSelected }: MySaveSearchProps) {
   const [query, setQuery] = useState('');
 
   // The list shown always follows the filter field, also after a reload or a delete.
-  const shownFilters = filterSearchResults(allFilters, query.toLowerCase());
+  const shownFilters = filterSearchResults(allFilters, query);
 
   const userParameters = (): Record<string, string> => ({
     CompanyID: constants.COMPANY_ID,
@@ -86,8 +87,9 @@ export default function MySaveSearch({ onSearchSelected }: MySaveSearchProps) {
         SaveSearchID: String(filter.saveSearchID),
       });
       if (!isMounted()) return;
-      const decoded: unknown = JSON.parse(reply);
-      if ((decoded as { Message?: unknown } | null)?.Message === DELETED) void getFilterData();
+      const decoded = readReply(reply);
+      if (!decoded.ok) throw new Error(decoded.failure);
+      if (messageOf(decoded.map) === DELETED) void getFilterData();
       log(`Responce=>${reply}`);
     } catch (error) {
       log(`deletesavesearch: ${errorText(error)}`);
@@ -123,7 +125,7 @@ export default function MySaveSearch({ onSearchSelected }: MySaveSearchProps) {
   const filterSearch = (text: string) => {
     log(`Search==${allFilters.length}`);
     setQuery(text);
-    if (text !== '') log(`Search==${filterSearchResults(allFilters, text.toLowerCase()).length}`);
+    if (text !== '') log(`Search==${filterSearchResults(allFilters, text).length}`);
   };
 
   return (

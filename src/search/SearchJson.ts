@@ -1,3 +1,4 @@
+import { isJsonObject } from '../services/readReply';
 /** Field names of SearchJson with their JSON keys, in the class's order (Finish fifth). */
 const FIELDS = [
   ['companyID', 'CompanyID'],
@@ -61,13 +62,12 @@ export class SearchJson {
 
   /** Missing or null members read as empty text; a member of any other type is refused. */
   static fromJson(map: unknown): SearchJson {
-    if (typeof map !== 'object' || map === null || Array.isArray(map)) {
+    if (!isJsonObject(map)) {
       throw new Error('The saved criteria are not a JSON object.');
     }
-    const source = map as Record<string, unknown>;
     const result = new SearchJson();
     for (const [field, key] of FIELDS) {
-      const value = source[key];
+      const value = map[key];
       if (value === undefined || value === null) continue;
       if (typeof value !== 'string') {
         throw new Error(`The saved criterion "${key}" is not a text.`);

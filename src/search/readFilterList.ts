@@ -1,4 +1,4 @@
-import { isJsonObject } from '../services/readReply';
+import { readReply } from '../services/readReply';
 import { FilterModel } from './FilterModel';
 
 export type FilterListReply = { ok: true; filters: FilterModel[] } | { ok: false; message: string };
@@ -8,11 +8,9 @@ export type FilterListReply = { ok: true; filters: FilterModel[] } | { ok: false
  * screen shows; a reply that cannot be read at all throws.
  */
 export function readFilterList(replyText: string): FilterListReply {
-  const reply: unknown = JSON.parse(replyText);
-  if (!isJsonObject(reply)) {
-    throw new Error('The saved searches reply is not a JSON object.');
-  }
-  const { Message, Data } = reply;
+  const reply = readReply(replyText);
+  if (!reply.ok) throw new Error(reply.failure);
+  const { Message, Data } = reply.map;
   // Without a text message there is nothing to tell the user, so it counts as unreadable.
   if (typeof Message !== 'string') throw new Error('The saved searches reply has no "Message" text.');
   if (Message !== 'Result Success!') return { ok: false, message: Message };

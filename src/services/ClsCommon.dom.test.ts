@@ -34,10 +34,16 @@ describe('ClsCommon against the demo service', () => {
       operation: 'funSignin',
       reply: '{"Message":"Login Successfully.","Data":[{"UserName":"demo","Password":"s3cr\\"et","OldPassword":9876}]}',
     });
-    const result = await new ClsCommon().getResponce('funSignin', { UserName: DEMO_USER, Password: 'x', CompanyID: '8' });
+    const result = await new ClsCommon().getResponce('funSignin', {
+      UserName: DEMO_USER,
+      Password: 'x',
+      CompanyID: '8',
+    });
     expect(result).toContain('"Password":"s3cr\\"et"');
     const response = lines.find((l) => l.startsWith('Response='));
-    expect(response).toBe('Response={"Message":"Login Successfully.","Data":[{"UserName":"demo","Password":"********","OldPassword":"********"}]}');
+    expect(response).toBe(
+      'Response={"Message":"Login Successfully.","Data":[{"UserName":"demo","Password":"********","OldPassword":"********"}]}',
+    );
   });
 
   it('a value holding & and < makes the round trip intact', async () => {
@@ -56,11 +62,17 @@ describe('ClsCommon against the demo service', () => {
 
   it.each([
     ['an HTML error page', { rawBody: '<html><body>Bad gateway<br></body></html>', status: 502 }, /not well-formed/],
-    ['a SOAP reply with a DTD', { rawBody: '<?xml version="1.0"?><!DOCTYPE a [<!ENTITY x "y">]><a>&x;</a>' }, /document type/],
+    [
+      'a SOAP reply with a DTD',
+      { rawBody: '<?xml version="1.0"?><!DOCTYPE a [<!ENTITY x "y">]><a>&x;</a>' },
+      /document type/,
+    ],
     ['a dropped connection', { fail: true }, /Could not reach the service/],
   ])('%s gives the error reply', async (_name, scenario, message) => {
     await setScenario({ operation: 'GetLocation', ...scenario });
-    const reply = JSON.parse(await new ClsCommon().getResponce('GetLocation', { CompanyID: '8' })) as { Message: string };
+    const reply = JSON.parse(await new ClsCommon().getResponce('GetLocation', { CompanyID: '8' })) as {
+      Message: string;
+    };
     expect(Object.keys(reply)).toEqual(['Message']);
     expect(reply.Message).toMatch(message);
   });
@@ -70,7 +82,9 @@ describe('ClsCommon against the demo service', () => {
     settings.requestTimeoutMs = 200;
     try {
       await setScenario({ operation: 'GetLocation', delayMs: 2000 });
-      const reply = JSON.parse(await new ClsCommon().getResponce('GetLocation', { CompanyID: '8' })) as { Message: string };
+      const reply = JSON.parse(await new ClsCommon().getResponce('GetLocation', { CompanyID: '8' })) as {
+        Message: string;
+      };
       expect(reply.Message).toMatch(/timed out/);
     } finally {
       settings.requestTimeoutMs = saved;

@@ -30,8 +30,7 @@ export function decodeReply(text: string): DecodedReply {
 
 /** The decoded form of a reply with the usual wording for a reply that cannot be decoded. */
 export type Reply =
-  | { readonly ok: true; readonly map: Readonly<JsonObject> }
-  | { readonly ok: false; readonly failure: string };
+  { readonly ok: true; readonly map: Readonly<JsonObject> } | { readonly ok: false; readonly failure: string };
 
 export const NOT_JSON_FAILURE = 'The service sent a reply that is not valid JSON.';
 export const NOT_OBJECT_FAILURE = 'The service sent a reply that is not a JSON object.';

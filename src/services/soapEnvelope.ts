@@ -20,5 +20,11 @@ export function buildEnvelope(method: string, namespace: string, params: Readonl
 
 /** The parameter map as the log shows it: {Name: value, Other: value}. */
 export function mapText(params: Readonly<Record<string, string>>): string {
-  return '{' + Object.entries(params).map(([name, value]) => `${name}: ${value}`).join(', ') + '}';
+  return (
+    '{' +
+    Object.entries(params)
+      .map(([name, value]) => `${name}: ${value}`)
+      .join(', ') +
+    '}'
+  );
 }

@@ -31,7 +31,9 @@ function parseXml(body: string): Document {
   try {
     doc = new DOMParser().parseFromString(body, 'text/xml');
   } catch (error) {
-    throw new SoapReplyError(`The response is not well-formed XML: ${error instanceof Error ? error.message : String(error)}`);
+    throw new SoapReplyError(
+      `The response is not well-formed XML: ${error instanceof Error ? error.message : String(error)}`,
+    );
   }
   const failure = doc.getElementsByTagName('parsererror')[0];
   if (failure) {

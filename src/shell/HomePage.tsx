@@ -62,8 +62,9 @@ export default function HomePage() {
       await savePref.init();
       if (constants.IsLogin) {
         const record = await loginStore.getUserDetails();
-        appSession.loginData = record;
+        // A closed shell has been signed out of: its late load must not bring the record back.
         if (!isMounted()) return;
+        appSession.loginData = record;
         setSessionLoaded((n) => n + 1);
       }
       const rated = await savePref.getBoolDef(KEY_IS_RATE, false);

@@ -1,11 +1,14 @@
-export const DEFAULT_APP_BAR_TITLE = 'Search For Diamonds';
+import { SEARCH_TITLE, type DashBoardRefresh } from '../common/DashBoardHandle';
+
+export const DEFAULT_APP_BAR_TITLE = SEARCH_TITLE;
 
 export interface ShellHeading {
   readonly appBarTitle: string;
   readonly isFav: boolean;
 }
 
-export type RefreshValue = { readonly Title?: string; readonly FAV?: boolean } | string;
+/** The search screen's report to the shell, as the two agree on it. */
+export type RefreshValue = Parameters<DashBoardRefresh>[0];
 
 /** What the search screen reports: a map changes the entries it carries; any other value nothing. */
 export function applyRefresh(current: ShellHeading, value: RefreshValue): ShellHeading {

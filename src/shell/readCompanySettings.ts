@@ -7,7 +7,9 @@ export function readCompanySettings(result: string): CompanySettingsReading {
   const reply = decodeReply(result);
   if (!reply.ok) {
     const message =
-      reply.problem === 'not-json' ? `The settings reply is not JSON: ${reply.detail}` : 'The settings reply is not a JSON object.';
+      reply.problem === 'not-json'
+        ? `The settings reply is not JSON: ${reply.detail}`
+        : 'The settings reply is not a JSON object.';
     return { ok: false, message };
   }
   const message = messageOf(reply.map);

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { cachedStatement } from '../db/statementCache';
 
 export interface OutgoingMail {
   to: string;
@@ -22,17 +23,19 @@ export class Mailer {
   ) {}
 
   send(mail: OutgoingMail): void {
-    this.db
-      .prepare('INSERT INTO outbox (to_address, subject, body, created_at) VALUES (?, ?, ?, ?)')
-      .run(mail.to, mail.subject, mail.body, new Date().toISOString());
+    cachedStatement(this.db, 'INSERT INTO outbox (to_address, subject, body, created_at) VALUES (?, ?, ?, ?)').run(
+      mail.to,
+      mail.subject,
+      mail.body,
+      new Date().toISOString(),
+    );
     this.log(`mail to ${mail.to}: "${mail.subject}" (kept in the outbox)`);
   }
 
   list(): StoredMail[] {
-    return this.db
-      .prepare(
-        'SELECT mail_id AS mailId, to_address AS "to", subject, body, created_at AS createdAt FROM outbox ORDER BY mail_id',
-      )
-      .all() as StoredMail[];
+    return cachedStatement(
+      this.db,
+      'SELECT mail_id AS mailId, to_address AS "to", subject, body, created_at AS createdAt FROM outbox ORDER BY mail_id',
+    ).all() as StoredMail[];
   }
 }

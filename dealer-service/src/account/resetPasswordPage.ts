@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { hashPassword } from '../db/passwords';
+import { cachedStatement } from '../db/statementCache';
 import { readBody } from '../http/readBody';
 import { sendText } from '../http/send';
 import { hashResetToken } from '../operations/accountOperations';
@@ -32,9 +33,10 @@ function form(token: string, problem = ''): string {
 }
 
 function liveToken(state: ServiceState, token: string): number | undefined {
-  const row = state.db
-    .prepare('SELECT company_user_id, expires_at FROM password_reset WHERE token_hash = ?')
-    .get(hashResetToken(token)) as { company_user_id: number; expires_at: number } | undefined;
+  const row = cachedStatement(
+    state.db,
+    'SELECT company_user_id, expires_at FROM password_reset WHERE token_hash = ?',
+  ).get(hashResetToken(token)) as { company_user_id: number; expires_at: number } | undefined;
   return row && row.expires_at > Date.now() ? row.company_user_id : undefined;
 }
 
@@ -79,10 +81,12 @@ export async function handleResetPassword(
   }
   const hash = await hashPassword(password);
   state.db.transaction(() => {
-    state.db
-      .prepare('UPDATE customer SET password_hash = ?, updated_at = ? WHERE company_user_id = ?')
-      .run(hash, new Date().toISOString(), userId);
-    state.db.prepare('DELETE FROM password_reset WHERE company_user_id = ?').run(userId);
+    cachedStatement(state.db, 'UPDATE customer SET password_hash = ?, updated_at = ? WHERE company_user_id = ?').run(
+      hash,
+      new Date().toISOString(),
+      userId,
+    );
+    cachedStatement(state.db, 'DELETE FROM password_reset WHERE company_user_id = ?').run(userId);
   })();
   sendText(
     response,

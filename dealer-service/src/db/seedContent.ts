@@ -2,8 +2,8 @@ import type { Database } from 'better-sqlite3';
 import { hashPasswordSync } from './passwords';
 import { DEALER_COMPANY_ID } from './seedStock';
 
-export const DEMO_CUSTOMER_ID = 101;
-export const DEALER_NAME = 'Brellin Diamonds';
+const DEMO_CUSTOMER_ID = 101;
+const DEALER_NAME = 'Brellin Diamonds';
 
 const ABOUT_HTML = `<h2>${DEALER_NAME}</h2>
 <p>We are a family-run house of loose diamonds with offices in Mumbai, Surat, Antwerp, New York, Hong Kong and Dubai. For three generations we have cut, graded and traded natural diamonds for jewellers and private buyers.</p>

@@ -13,7 +13,7 @@ import {
   SHAPES,
 } from './vocabulary';
 
-export const STOCK_SEED = 20240508;
+const STOCK_SEED = 20240508;
 export const DEALER_COMPANY_ID = 8;
 
 interface CaratBand {
@@ -87,7 +87,7 @@ const round2 = (value: number): number => Math.round(value * 100) / 100;
 const round1 = (value: number): number => Math.round(value * 10) / 10;
 const pad = (value: number, width: number): string => String(value).padStart(width, '0');
 
-export function stoneIdFor(index: number): string {
+function stoneIdFor(index: number): string {
   return `BR-${pad(index + 1, 6)}`;
 }
 
@@ -165,7 +165,7 @@ export interface StoneRow {
   extra_images: number;
 }
 
-export function makeStone(index: number, random: SeededRandom): StoneRow {
+function makeStone(index: number, random: SeededRandom): StoneRow {
   const shape = random.weighted(SHAPES, [45, 7, 9, 7, 3, 3, 10, 7, 3, 6]);
   const { carat, band } = pickCarat(random);
   const isFancy = random.next() < 0.08;

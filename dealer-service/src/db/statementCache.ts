@@ -4,8 +4,9 @@ const caches = new WeakMap<Database, Map<string, Statement>>();
 const LIMIT = 256;
 
 /**
- * Searches build their SQL from the chosen keys, so the same few shapes of statement recur;
- * preparing each once keeps a search in the sub-millisecond range.
+ * Each statement is prepared once per database and reused by every later request. Searches
+ * build their SQL from the chosen keys, so the same few shapes recur there too; the limit only
+ * bounds what unusual searches can add.
  */
 export function cachedStatement(db: Database, sql: string): Statement {
   let cache = caches.get(db);

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { StoneRow } from '../db/seedStock';
+import { cachedStatement } from '../db/statementCache';
 import { mediaBase } from '../http/mediaBase';
 import { sendNotFound, sendText } from '../http/send';
 import type { ServiceState } from '../serviceState';
@@ -19,7 +20,7 @@ function sendMedia(response: ServerResponse, contentType: string, body: string):
 }
 
 function findStone(state: ServiceState, id: string): StoneRow | undefined {
-  return state.db.prepare('SELECT * FROM stone WHERE stone_id = ?').get(id) as StoneRow | undefined;
+  return cachedStatement(state.db, 'SELECT * FROM stone WHERE stone_id = ?').get(id) as StoneRow | undefined;
 }
 
 /** Serves /media/... ; false when the path is not a media address. */

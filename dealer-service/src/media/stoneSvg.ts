@@ -8,7 +8,7 @@ export function stoneTint(stone: Pick<StoneRow, 'is_fancy' | 'color' | 'fancy_co
 }
 
 /** Darkens a "#rrggbb" colour by a factor (0..1 keeps that share of each channel). */
-export function shade(hex: string, factor: number): string {
+function shade(hex: string, factor: number): string {
   const value = Number.parseInt(hex.slice(1), 16);
   const channel = (shift: number): string =>
     Math.round(((value >> shift) & 255) * factor)

@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { hashPassword, verifyPassword } from '../db/passwords';
+import { cachedStatement } from '../db/statementCache';
 import { message, param, type Operation } from './operation';
 
 interface CustomerRow {
@@ -49,13 +50,12 @@ export const funSignin: Operation = {
     const password = param(params, 'Password');
     if (userName === '' || password === '') return message('Please enter your user name and password.');
     // Customers may sign in with the user name the dealer mailed, their e-mail or their mobile number.
-    const customer = db
-      .prepare(
-        `SELECT * FROM customer WHERE company_id = ?
+    const customer = cachedStatement(
+      db,
+      `SELECT * FROM customer WHERE company_id = ?
            AND (user_name = ? COLLATE NOCASE OR email = ? COLLATE NOCASE OR mobile_no = ?)
          ORDER BY company_user_id LIMIT 1`,
-      )
-      .get(Number(param(params, 'CompanyID')), userName, userName, userName) as CustomerRow | undefined;
+    ).get(Number(param(params, 'CompanyID')), userName, userName, userName) as CustomerRow | undefined;
     if (!customer || !(await verifyPassword(password, customer.password_hash))) {
       return message('Invalid user name or password.');
     }
@@ -79,7 +79,8 @@ export const funSignUprequest: Operation = {
     if (!firstName || !lastName || !mobileNo || !email) {
       return message('Please fill in first name, last name, e-mail and mobile number.');
     }
-    db.prepare(
+    cachedStatement(
+      db,
       `INSERT INTO signup_request (company_id, first_name, last_name, mobile_no, email, remark, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
     ).run(Number(param(params, 'CompanyID')), firstName, lastName, mobileNo, email, remark, new Date().toISOString());
@@ -94,13 +95,14 @@ export const funForgotPassword: Operation = {
   run({ db, mailer, ownBase }, params) {
     const email = param(params, 'Email').trim();
     if (email === '') return message('Please enter your e-mail address.');
-    const customer = db
-      .prepare('SELECT * FROM customer WHERE company_id = ? AND email = ? COLLATE NOCASE')
-      .get(Number(param(params, 'CompanyID')), email) as CustomerRow | undefined;
+    const customer = cachedStatement(
+      db,
+      'SELECT * FROM customer WHERE company_id = ? AND email = ? COLLATE NOCASE',
+    ).get(Number(param(params, 'CompanyID')), email) as CustomerRow | undefined;
     if (!customer) return message('This e-mail address is not registered with us.');
     // Passwords are kept only as hashes, so the mail carries a one-time link to choose a new one.
     const token = randomBytes(24).toString('base64url');
-    db.prepare('INSERT INTO password_reset (token_hash, company_user_id, expires_at) VALUES (?, ?, ?)').run(
+    cachedStatement(db, 'INSERT INTO password_reset (token_hash, company_user_id, expires_at) VALUES (?, ?, ?)').run(
       hashResetToken(token),
       customer.company_user_id,
       Date.now() + RESET_LINK_LIFETIME_MS,
@@ -130,15 +132,16 @@ export const funChangePassword: Operation = {
     }
     const userId = param(params, 'CompanyUserID').trim();
     const customer = /^\d{1,15}$/.test(userId)
-      ? (db
-          .prepare('SELECT * FROM customer WHERE company_id = ? AND company_user_id = ?')
-          .get(Number(param(params, 'CompanyID')), Number(userId)) as CustomerRow | undefined)
+      ? (cachedStatement(db, 'SELECT * FROM customer WHERE company_id = ? AND company_user_id = ?').get(
+          Number(param(params, 'CompanyID')),
+          Number(userId),
+        ) as CustomerRow | undefined)
       : undefined;
     if (!customer) return message('Customer not found.');
     if (!(await verifyPassword(param(params, 'CurrentPassword'), customer.password_hash))) {
       return message('The current password is not correct.');
     }
-    db.prepare('UPDATE customer SET password_hash = ?, updated_at = ? WHERE company_user_id = ?').run(
+    cachedStatement(db, 'UPDATE customer SET password_hash = ?, updated_at = ? WHERE company_user_id = ?').run(
       await hashPassword(newPassword),
       new Date().toISOString(),
       customer.company_user_id,

@@ -1,3 +1,4 @@
+import { cachedStatement } from '../db/statementCache';
 import { message, param, type Operation } from './operation';
 
 export const getAndroidVersionbyCompany: Operation = {
@@ -12,9 +13,9 @@ export const getCompanySettings: Operation = {
   params: ['CompanyID'],
   required: ['CompanyID'],
   run({ db, settings }, params) {
-    const company = db
-      .prepare('SELECT name FROM company WHERE company_id = ?')
-      .get(Number(param(params, 'CompanyID'))) as { name: string } | undefined;
+    const company = cachedStatement(db, 'SELECT name FROM company WHERE company_id = ?').get(
+      Number(param(params, 'CompanyID')),
+    ) as { name: string } | undefined;
     return {
       Message: '',
       Data: [
@@ -48,9 +49,10 @@ export const getPagesData: Operation = {
   params: ['CompanyID', 'PageCode'],
   required: ['CompanyID', 'PageCode'],
   run({ db }, params) {
-    const page = db
-      .prepare('SELECT * FROM page WHERE company_id = ? AND code = ? AND is_active = 1')
-      .get(Number(param(params, 'CompanyID')), param(params, 'PageCode').trim()) as PageRow | undefined;
+    const page = cachedStatement(db, 'SELECT * FROM page WHERE company_id = ? AND code = ? AND is_active = 1').get(
+      Number(param(params, 'CompanyID')),
+      param(params, 'PageCode').trim(),
+    ) as PageRow | undefined;
     if (!page) return message('Page not found.');
     return {
       Message: '',
@@ -79,9 +81,9 @@ export const GetAboutData: Operation = {
   params: ['CompanyID'],
   required: ['CompanyID'],
   run({ db }, params) {
-    const company = db
-      .prepare('SELECT name, about_html FROM company WHERE company_id = ?')
-      .get(Number(param(params, 'CompanyID'))) as { name: string; about_html: string } | undefined;
+    const company = cachedStatement(db, 'SELECT name, about_html FROM company WHERE company_id = ?').get(
+      Number(param(params, 'CompanyID')),
+    ) as { name: string; about_html: string } | undefined;
     if (!company) return message('No information about this company.');
     return { Message: '', Data: [{ CompanyName: company.name, AboutCompany: company.about_html }] };
   },
@@ -104,9 +106,9 @@ export const getNewsByID: Operation = {
   params: ['CompanyID'],
   required: ['CompanyID'],
   run({ db, mediaBase }, params) {
-    const rows = db
-      .prepare('SELECT * FROM news WHERE company_id = ? ORDER BY news_id DESC')
-      .all(Number(param(params, 'CompanyID'))) as NewsRow[];
+    const rows = cachedStatement(db, 'SELECT * FROM news WHERE company_id = ? ORDER BY news_id DESC').all(
+      Number(param(params, 'CompanyID')),
+    ) as NewsRow[];
     if (rows.length === 0) return message('No news yet.');
     // Every member is text: the app reads them with a cast to text.
     return {
@@ -137,7 +139,8 @@ export const funInsertContact: Operation = {
     ) as [string, string, string, string, string];
     if (!name || !email || !mobileNo || !text)
       return message('Please fill in name, e-mail, mobile number and message.');
-    db.prepare(
+    cachedStatement(
+      db,
       `INSERT INTO contact_message (company_id, name, email, mobile_no, message, device_type, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
     ).run(Number(param(params, 'CompanyID')), name, email, mobileNo, text, deviceType, new Date().toISOString());

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { StoneRow } from '../db/seedStock';
+import { cachedStatement } from '../db/statementCache';
 import { stoneMedia } from '../media/stoneMedia';
 import { colorText } from '../search/stoneRecords';
 import { message, param, type Operation } from './operation';
@@ -8,8 +9,10 @@ const GUEST = 0;
 
 function customerExists(db: Database, companyId: number, customerId: number): boolean {
   return (
-    db.prepare('SELECT 1 FROM customer WHERE company_id = ? AND company_user_id = ?').get(companyId, customerId) !==
-    undefined
+    cachedStatement(db, 'SELECT 1 FROM customer WHERE company_id = ? AND company_user_id = ?').get(
+      companyId,
+      customerId,
+    ) !== undefined
   );
 }
 
@@ -51,19 +54,21 @@ export const funNewInsertInquiry: Operation = {
     }
     // One look-up per stone: a single IN list would break SQLite's limit on bound values for a
     // long list, and the unique index makes each look-up cheap.
-    const inStock = db.prepare('SELECT 1 FROM stone WHERE company_id = ? AND stone_id = ?').pluck();
+    const inStock = cachedStatement(db, 'SELECT 1 FROM stone WHERE company_id = ? AND stone_id = ?').pluck();
     const unknown = stoneIds.filter((id) => inStock.get(companyId, id) === undefined);
     if (unknown.length > 0) return message(`These diamonds are not in our stock: ${listSome(unknown)}.`);
 
     const now = new Date();
     db.transaction(() => {
-      const { lastInsertRowid } = db
-        .prepare(
-          `INSERT INTO inquiry (company_id, customer_id, name, email, mobile_no, subject, message, device_type, created_day, created_at)
+      const { lastInsertRowid } = cachedStatement(
+        db,
+        `INSERT INTO inquiry (company_id, customer_id, name, email, mobile_no, subject, message, device_type, created_day, created_at)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(companyId, customerId, name, email, mobileNo, subject, text, deviceType, localDay(now), localStamp(now));
-      const addStone = db.prepare('INSERT INTO inquiry_stone (inquiry_id, stone_id, position) VALUES (?, ?, ?)');
+      ).run(companyId, customerId, name, email, mobileNo, subject, text, deviceType, localDay(now), localStamp(now));
+      const addStone = cachedStatement(
+        db,
+        'INSERT INTO inquiry_stone (inquiry_id, stone_id, position) VALUES (?, ?, ?)',
+      );
       stoneIds.forEach((id, position) => addStone.run(lastInsertRowid, id, position));
     })();
     return message('Inquiry Save Successfully.');
@@ -88,7 +93,7 @@ function localStamp(date: Date): string {
 }
 
 /** "dd/MM/yyyy" to "yyyy-MM-dd"; undefined for anything that is not a real calendar day. */
-export function readDay(text: string): string | undefined {
+function readDay(text: string): string | undefined {
   const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text.trim());
   if (!match) return undefined;
   const [, day, month, year] = match as unknown as [string, string, string, string];
@@ -160,16 +165,16 @@ export const fungetInquiryHistory: Operation = {
     const day = dateText === '' ? undefined : readDay(dateText);
     if (dateText !== '' && day === undefined) return message('Please give the date as dd/MM/yyyy.');
 
-    const inquiries = db
-      .prepare(
-        `SELECT inquiry_id, company_id, customer_id, message, subject, created_at FROM inquiry
+    const inquiries = cachedStatement(
+      db,
+      `SELECT inquiry_id, company_id, customer_id, message, subject, created_at FROM inquiry
          WHERE company_id = ? AND customer_id = ? AND (? IS NULL OR created_day = ?)
          ORDER BY created_at DESC, inquiry_id DESC`,
-      )
-      .all(companyId, customerId, day ?? null, day ?? null) as InquiryRow[];
+    ).all(companyId, customerId, day ?? null, day ?? null) as InquiryRow[];
     if (inquiries.length === 0) return message('No data found!');
     // Stones that left the stock since keep their ID; their other members read as null.
-    const stonesOf = db.prepare(
+    const stonesOf = cachedStatement(
+      db,
       `SELECT s.*, d.detail_id, d.stone_id AS listed_id, s.id AS diamond_id
        FROM inquiry_stone d LEFT JOIN stone s ON s.stone_id = d.stone_id AND s.company_id = ?
        WHERE d.inquiry_id = ? ORDER BY d.position`,

@@ -41,8 +41,7 @@ export const GetLocation: Operation = {
   required: ['CompanyID'],
   run({ db }, params) {
     const held = new Set(
-      db
-        .prepare('SELECT DISTINCT location FROM stone WHERE company_id = ?')
+      cachedStatement(db, 'SELECT DISTINCT location FROM stone WHERE company_id = ?')
         .pluck()
         .all(Number(param(params, 'CompanyID'))) as string[],
     );
@@ -89,9 +88,10 @@ export const newGetDetailByStone: Operation = {
     // Stone IDs are upper-case; matching on the upper-cased text keeps the unique index in use.
     const stoneId = param(params, 'StoneID').trim().toUpperCase();
     if (stoneId === '') return message('Please give a stone ID.');
-    const stone = db
-      .prepare('SELECT * FROM stone WHERE company_id = ? AND stone_id = ?')
-      .get(Number(param(params, 'CompanyID')), stoneId) as StoneRow | undefined;
+    const stone = cachedStatement(db, 'SELECT * FROM stone WHERE company_id = ? AND stone_id = ?').get(
+      Number(param(params, 'CompanyID')),
+      stoneId,
+    ) as StoneRow | undefined;
     if (!stone) return message(`Stone ${stoneId} is not in our stock.`);
     return { Message: '', Data: [diamondViewModel(stone, mediaBase)] };
   },

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { cachedStatement } from '../db/statementCache';
 
 export type PageReply = { Message: string; Data?: unknown };
 
@@ -30,23 +31,24 @@ function insertUpdate(db: Database, query: Query): PageReply {
     return { Message: 'SearchJson must hold the search criteria as a JSON object.' };
   }
   const now = new Date().toISOString();
-  const existing = db
-    .prepare('SELECT save_search_id FROM saved_search WHERE company_id = ? AND user_id = ? AND search_name = ?')
+  const existing = cachedStatement(
+    db,
+    'SELECT save_search_id FROM saved_search WHERE company_id = ? AND user_id = ? AND search_name = ?',
+  )
     .pluck()
     .get(companyId, userId, name) as number | undefined;
   if (existing !== undefined) {
-    db.prepare('UPDATE saved_search SET search_json = ?, updated_at = ? WHERE save_search_id = ?').run(
+    cachedStatement(db, 'UPDATE saved_search SET search_json = ?, updated_at = ? WHERE save_search_id = ?').run(
       criteria,
       now,
       existing,
     );
     return { Message: 'Record Updated Successfully!', Data: [{ SaveSearchID: existing }] };
   }
-  const { lastInsertRowid } = db
-    .prepare(
-      'INSERT INTO saved_search (company_id, user_id, search_name, search_json, updated_at) VALUES (?, ?, ?, ?, ?)',
-    )
-    .run(companyId, userId, name, criteria, now);
+  const { lastInsertRowid } = cachedStatement(
+    db,
+    'INSERT INTO saved_search (company_id, user_id, search_name, search_json, updated_at) VALUES (?, ?, ?, ?, ?)',
+  ).run(companyId, userId, name, criteria, now);
   return { Message: 'Record Saved Successfully!', Data: [{ SaveSearchID: Number(lastInsertRowid) }] };
 }
 
@@ -64,12 +66,11 @@ function list(db: Database, query: Query): PageReply {
   const companyId = readId(query.get('CompanyID'));
   const userId = readId(query.get('UserID'));
   if (companyId === undefined || userId === undefined) return { Message: 'CompanyID and UserID must be numbers.' };
-  const rows = db
-    .prepare(
-      `SELECT save_search_id, company_id, user_id, search_name, search_json FROM saved_search
+  const rows = cachedStatement(
+    db,
+    `SELECT save_search_id, company_id, user_id, search_name, search_json FROM saved_search
        WHERE company_id = ? AND user_id = ? ORDER BY updated_at DESC, save_search_id DESC`,
-    )
-    .all(companyId, userId) as SavedRow[];
+  ).all(companyId, userId) as SavedRow[];
   return {
     Message: 'Result Success!',
     Data: rows.map((row) => ({
@@ -88,9 +89,10 @@ function remove(db: Database, query: Query): PageReply {
   const companyId = readId(query.get('CompanyID'));
   const id = readId(query.get('SaveSearchID'));
   if (companyId === undefined || id === undefined) return { Message: 'CompanyID and SaveSearchID must be numbers.' };
-  const { changes } = db
-    .prepare('DELETE FROM saved_search WHERE company_id = ? AND save_search_id = ?')
-    .run(companyId, id);
+  const { changes } = cachedStatement(db, 'DELETE FROM saved_search WHERE company_id = ? AND save_search_id = ?').run(
+    companyId,
+    id,
+  );
   return changes > 0 ? { Message: 'Record Deleted Successfully!' } : { Message: 'No saved search with this ID.' };
 }
 

@@ -21,14 +21,14 @@ function tokens(text: string | undefined): string[] {
 }
 
 /** Reads a bound; text that is not a plain decimal number sets no bound. */
-export function lenientNumber(text: string | undefined): number | undefined {
+function lenientNumber(text: string | undefined): number | undefined {
   const trimmed = (text ?? '').trim();
   if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(trimmed)) return undefined;
   const value = Number(trimmed);
   return Number.isFinite(value) ? value : undefined;
 }
 
-export function pageIndexOf(text: string | undefined): number {
+function pageIndexOf(text: string | undefined): number {
   const trimmed = (text ?? '').trim();
   if (!/^\d+$/.test(trimmed)) return 1;
   const value = Number(trimmed);
@@ -147,29 +147,4 @@ export function readCriteria(companyId: number, criteria: Criteria): StoneFilter
   where.contains('report_no', get('ReportNo'));
 
   return { conditions: where.conditions, pageIndex: pageIndexOf(get('PageIndex')) };
-}
-
-/** The same conditions as a parameterised WHERE clause: every value from the request is in `args`. */
-export function toSqlWhere(filter: StoneFilter): { where: string; args: (string | number)[] } {
-  const parts: string[] = [];
-  const args: (string | number)[] = [];
-  for (const condition of filter.conditions) {
-    if (condition.kind === 'oneOf') {
-      parts.push(`${condition.column} IN (${condition.values.map(() => '?').join(', ')})`);
-      args.push(...condition.values);
-    } else if (condition.kind === 'range') {
-      if (condition.from !== undefined) {
-        parts.push(`${condition.column} >= ?`);
-        args.push(condition.from);
-      }
-      if (condition.to !== undefined) {
-        parts.push(`${condition.column} <= ?`);
-        args.push(condition.to);
-      }
-    } else {
-      parts.push(`${condition.column} LIKE ? ESCAPE '\\'`);
-      args.push(`%${condition.needle.replace(/[\\%_]/g, (c) => '\\' + c)}%`);
-    }
-  }
-  return { where: parts.length > 0 ? parts.join(' AND ') : '1', args };
 }

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { cachedStatement } from '../db/statementCache';
 import { mediaBase, ownBase } from '../http/mediaBase';
 import { readBody } from '../http/readBody';
 import { sendText } from '../http/send';
@@ -27,7 +28,7 @@ function checkCompany(state: ServiceState, params: OperationParams): OperationRe
   const companyId = (params.get('CompanyID') ?? '').trim();
   const known =
     /^\d{1,9}$/.test(companyId) &&
-    state.db.prepare('SELECT 1 FROM company WHERE company_id = ?').get(Number(companyId)) !== undefined;
+    cachedStatement(state.db, 'SELECT 1 FROM company WHERE company_id = ?').get(Number(companyId)) !== undefined;
   return known ? undefined : message(`Company "${companyId}" is not served by this service.`);
 }
 

@@ -40,7 +40,24 @@ async function fileInside(root: string, relative: string): Promise<string | unde
   }
 }
 
-async function sendFile(request: IncomingMessage, response: ServerResponse, file: string): Promise<void> {
+/** The folder's real path, looked up once: the folder does not move while the service runs. */
+const realRoots = new Map<string, string>();
+
+async function realRoot(rootDir: string): Promise<string> {
+  let root = realRoots.get(rootDir);
+  if (root === undefined) {
+    root = await realpath(path.resolve(rootDir));
+    realRoots.set(rootDir, root);
+  }
+  return root;
+}
+
+async function sendFile(
+  request: IncomingMessage,
+  response: ServerResponse,
+  file: string,
+  log: (line: string) => void,
+): Promise<void> {
   const info = await stat(file);
   const extension = path.extname(file).toLowerCase();
   const hashedAsset = /[.-][A-Za-z0-9_-]{8,}\.(js|css|woff2?|png|svg|jpg|webp)$/.test(path.basename(file));
@@ -56,7 +73,11 @@ async function sendFile(request: IncomingMessage, response: ServerResponse, file
     return;
   }
   createReadStream(file)
-    .on('error', () => response.destroy())
+    .on('error', (error) => {
+      // The headers are out, so the client can only see a cut-off body; the log says why.
+      log(`static file ${file}: ${error.message}`);
+      response.destroy();
+    })
     .pipe(response);
 }
 
@@ -69,6 +90,7 @@ export async function serveStatic(
   request: IncomingMessage,
   response: ServerResponse,
   pathname: string,
+  log: (line: string) => void,
 ): Promise<void> {
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     response.setHeader('Allow', 'GET, HEAD');
@@ -86,13 +108,13 @@ export async function serveStatic(
     sendNotFound(response);
     return;
   }
-  const root = await realpath(path.resolve(rootDir));
+  const root = await realRoot(rootDir);
   const wanted = relative.endsWith('/') ? relative + 'index.html' : relative;
   const file = await fileInside(root, wanted);
-  if (file) return sendFile(request, response, file);
+  if (file) return sendFile(request, response, file, log);
   if (path.posix.extname(relative) === '') {
     const index = await fileInside(root, 'index.html');
-    if (index) return sendFile(request, response, index);
+    if (index) return sendFile(request, response, index, log);
   }
   sendNotFound(response);
 }

@@ -50,7 +50,7 @@ export function parseScenario(value: unknown): Scenario {
   return scenario;
 }
 
-export function maskPasswords(params: ReadonlyMap<string, string>): Record<string, string> {
+function maskPasswords(params: ReadonlyMap<string, string>): Record<string, string> {
   const masked: Record<string, string> = {};
   for (const [name, value] of params) masked[name] = /password/i.test(name) ? '********' : value;
   return masked;
