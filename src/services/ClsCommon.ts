@@ -12,6 +12,20 @@ export function errorReply(message: string): string {
   return JSON.stringify({ Message: message });
 }
 
+/** The message of a text shaped like the error reply (an object holding only a "Message" text), else null. */
+export function errorReplyMessage(text: string): string | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
+  const keys = Object.keys(value);
+  const message = (value as Record<string, unknown>).Message;
+  return keys.length === 1 && typeof message === 'string' ? message : null;
+}
+
 /**
  * The one client of the application service. `getResponce` always completes with a text: the
  * operation's result, or an error reply whose "Message" says what went wrong.

@@ -12,7 +12,6 @@ import { asset } from '../common/asset';
 import { constants } from '../common/constants';
 import { showMessageDialog } from '../common/showMessageDialog';
 import { getbool } from '../common/getbool';
-import { settings } from '../common/settings';
 import { SizeConfig } from '../common/SizeConfig';
 import { TwoButtonDialog } from '../common/TwoButtonDialog';
 import { Screens } from '../common/screens';
@@ -21,6 +20,7 @@ import { ClsCommon, NO_INTERNET } from '../services/ClsCommon';
 import { KEY_IS_LOGIN } from '../services/SessionClass';
 import { compareVersions } from './compareVersions';
 import { readCompanySettings } from './readCompanySettings';
+import { updateListing } from './updateListing';
 
 const START_DELAY_MS = 2000;
 
@@ -136,8 +136,7 @@ function showError(nav: Navigator, message: string): void {
 }
 
 function showUpdate(nav: Navigator, packageInfo: AppInfo): void {
-  const listing =
-    getPlatform() === 'android' ? settings.playStoreListingPrefix + (packageInfo.id ?? '') : constants.appStoreUrl;
+  const listing = updateListing(getPlatform(), packageInfo.id);
   void nav.showDialog(
     <TwoButtonDialog
       title={constants.AppName}
