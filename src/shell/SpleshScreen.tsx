@@ -83,10 +83,12 @@ export function SpleshScreen() {
     const checkVersion = async () => {
       try {
         if (!(await isConnected())) throw new Error(NO_INTERNET);
-        const result = await s.client.getResponce('getAndroidVersionbyCompany', { CompanyID: constants.COMPANY_ID });
-        log('Responce==>' + result);
+        const reply = await s.client.getReply('getAndroidVersionbyCompany', { CompanyID: constants.COMPANY_ID });
+        log('Responce==>' + reply.text);
         if (disposed) return;
-        if (compareVersions(result, constants.AppVersion) === 'current') {
+        // The client's own failure is shown as its message, not as a version that cannot be read.
+        if (reply.failure !== null) throw new Error(reply.failure);
+        if (compareVersions(reply.text, constants.AppVersion) === 'current') {
           s.versionDone = true;
           goto();
         } else {

@@ -22,13 +22,7 @@ describe('compareVersions', () => {
     ['2.4', '2.4.0', 'Invalid double: 2.4.0'],
     ['', '2.4', 'Invalid double: '],
     ['nan', '2.4', 'Invalid double: nan'],
-    ['{"Message":"x","Data":[]}', '2.4', 'Invalid double: {"Message":"x","Data":[]}'],
-    // The client's own failure reply shows its message alone.
-    [
-      '{"Message":"Could not reach the service (Failed to fetch)."}',
-      '2.4',
-      'Could not reach the service (Failed to fetch).',
-    ],
+    ['{"Message":"x"}', '2.4', 'Invalid double: {"Message":"x"}'],
   ])('service %j against app %j is an error', (service, app, message) => {
     expect(() => compareVersions(service, app)).toThrow(new Error(message));
   });

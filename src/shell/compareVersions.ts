@@ -1,5 +1,3 @@
-import { errorReplyMessage } from '../services/ClsCommon';
-
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 const SPECIAL = /^\s*([+-]?)(NaN|Infinity)\s*$/;
 
@@ -14,14 +12,8 @@ export function parseDecimal(text: string): number {
   return Number(text);
 }
 
-/**
- * 'current' when the service's version is not greater than the app's; a comparison with NaN is
- * undefined and so 'outdated'. When the client could not get the version at all, the error carries
- * its own message rather than the reply's JSON.
- */
+/** 'current' when the service's version is not greater than the app's; a comparison with NaN is undefined and so 'outdated'. */
 export function compareVersions(serviceVersion: string, appVersion: string): 'current' | 'outdated' {
-  const failure = errorReplyMessage(serviceVersion);
-  if (failure !== null) throw new Error(failure);
   const service = parseDecimal(serviceVersion);
   const app = parseDecimal(appVersion);
   return service <= app ? 'current' : 'outdated';
