@@ -67,8 +67,7 @@ test("an HTML page in place of the version shows the parser's own error", async 
   await service.setSettings({ isLogin: '0' });
   await service.setScenario({
     operation: 'getAndroidVersionbyCompany',
-    rawBody: '<html><body><h1>502 Bad Gateway</h1><br></body></html>',
-    status: 502,
+    rawBody: '<html><body><h1>Bad Gateway</h1><br></body></html>',
   });
   await page.goto('/');
   const dialog = page.getByRole('alertdialog');

@@ -61,7 +61,11 @@ describe('ClsCommon against the demo service', () => {
   });
 
   it.each([
-    ['an HTML error page', { rawBody: '<html><body>Bad gateway<br></body></html>', status: 502 }, /not well-formed/],
+    [
+      'an HTML error page',
+      { rawBody: '<!DOCTYPE html><html><body>Bad gateway<br></body></html>', status: 502 },
+      /^The service answered with HTTP 502\.$/,
+    ],
     [
       'a SOAP reply with a DTD',
       { rawBody: '<?xml version="1.0"?><!DOCTYPE a [<!ENTITY x "y">]><a>&x;</a>' },
@@ -75,6 +79,12 @@ describe('ClsCommon against the demo service', () => {
     };
     expect(Object.keys(reply)).toEqual(['Message']);
     expect(reply.Message).toMatch(message);
+  });
+
+  it("the service's own SOAP fault gives its faultstring", async () => {
+    expect(await new ClsCommon().getResponce('noSuchOperation', {})).toBe(
+      '{"Message":"Unknown operation \\"noSuchOperation\\"."}',
+    );
   });
 
   it('a reply slower than the time-out gives the error reply', async () => {

@@ -35,7 +35,7 @@ export class ClsCommon {
         body,
         timeoutMs: settings.requestTimeoutMs,
       });
-      const result = this._parsing(response.text, method);
+      const result = this._parsing(response.text, method, response.status);
       log('Response=' + maskPasswordsInText(result));
       return result;
     } catch (error) {
@@ -45,8 +45,8 @@ export class ClsCommon {
     }
   }
 
-  _parsing(body: string, method: string): string {
-    return extractResult(body, method);
+  _parsing(body: string, method: string, status = 200): string {
+    return extractResult(body, method, status);
   }
 }
 
