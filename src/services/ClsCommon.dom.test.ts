@@ -81,6 +81,18 @@ describe('ClsCommon against the demo service', () => {
     expect(reply.Message).toMatch(message);
   });
 
+  it("getReply tells the client's own failure from a service reply of the same shape", async () => {
+    await setScenario({ operation: 'GetLocation', reply: '{"Message":"No data found!"}', times: 1 });
+    expect(await new ClsCommon().getReply('GetLocation', { CompanyID: '8' })).toEqual({
+      text: '{"Message":"No data found!"}',
+      failure: null,
+    });
+    await setScenario({ operation: 'GetLocation', fail: true, times: 1 });
+    const failed = await new ClsCommon().getReply('GetLocation', { CompanyID: '8' });
+    expect(failed.failure).toMatch(/^Could not reach the service/);
+    expect(failed.text).toBe(JSON.stringify({ Message: failed.failure }));
+  });
+
   it("the service's own SOAP fault gives its faultstring", async () => {
     expect(await new ClsCommon().getResponce('noSuchOperation', {})).toBe(
       '{"Message":"Unknown operation \\"noSuchOperation\\"."}',
