@@ -8,6 +8,8 @@ export interface AxeCount {
   blocking: number;
   all: number;
   rules: string[];
+  /** Each low-contrast node's colours and ratio, for the report. */
+  contrast: string[];
 }
 
 /**
@@ -27,7 +29,12 @@ export async function auditScreen(page: Page, screen: string): Promise<AxeCount>
     screen,
     blocking: blocking.reduce((sum, v) => sum + v.nodes.length, 0),
     all: results.violations.reduce((sum, v) => sum + v.nodes.length, 0),
-    rules: results.violations.map((v) => `${v.id}:${v.impact}:${v.nodes.length}`),
+    rules: results.violations.map(
+      (v) => `${v.id}:${v.impact}:${v.nodes.length} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+    ),
+    contrast: results.violations
+      .filter((v) => v.id === 'color-contrast')
+      .flatMap((v) => v.nodes.map((n) => `${JSON.stringify(n.any[0]?.data)} ${n.html.slice(0, 90)}`)),
   };
   if (process.env.AXE_REPORT) appendFileSync(process.env.AXE_REPORT, `${JSON.stringify(count)}\n`);
   const described = blocking.map(

@@ -7,10 +7,10 @@ import { CART_KEY, loadCartEntries, storeCart } from '../diamonds/cartStore';
 
 async function confirmRemoval(stoneID: string, button: 'Ok' | 'Cancel') {
   fireEvent.click(await screen.findByRole('button', { name: `Remove ${stoneID}` }));
-  const dialog = await screen.findByRole('dialog');
+  const dialog = await screen.findByRole('alertdialog');
   expect(within(dialog).getByText(`Do you want to remove ${stoneID} diamond from cart?`)).toBeInTheDocument();
   fireEvent.click(within(dialog).getByRole('button', { name: button }));
-  await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+  await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
 }
 
 describe('CartList', () => {

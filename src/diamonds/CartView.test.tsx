@@ -45,16 +45,16 @@ describe('addToCart', () => {
     const { nav } = renderWithLists(<CartView />);
 
     const copy = await addToCart(nav, received, record, []);
-    let dialog = await screen.findByRole('dialog');
+    let dialog = await screen.findByRole('alertdialog');
     expect(within(dialog).getByText(ADDED_TO_CART)).toHaveStyle({ color: colors.green });
     expect(await screen.findByTestId('cart-count')).toHaveTextContent('1');
     await nav.maybePop();
-    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(screen.getByRole('alertdialog')).toBeInTheDocument();
     fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
 
     await addToCart(nav, received, record, copy);
-    dialog = await screen.findByRole('dialog');
+    dialog = await screen.findByRole('alertdialog');
     expect(within(dialog).getByText(ALREADY_IN_CART)).toHaveStyle({ color: colors.redAccent });
     expect(await loadCartEntries()).toEqual([received]);
   });
