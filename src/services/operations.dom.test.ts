@@ -30,7 +30,7 @@ describe('the operation table', () => {
   });
 
   it('names the operations the service describes, each with its parameters in wire order', () => {
-    const table = Object.entries(OPERATIONS).map(([name, op]) => [name, [...op.params]]);
+    const table = Object.entries(OPERATIONS).map(([name, op]): [string, string[]] => [name, [...op.params]]);
     expect(new Map(table)).toEqual(described);
   });
 
