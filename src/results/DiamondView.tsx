@@ -15,6 +15,8 @@ import { SizeConfig } from '../common/SizeConfig';
 import { addToCart } from '../cart/addToCart';
 import type { JsonObject as CartEntry } from '../cart/cartEntries';
 import { loadCartEntries } from '../cart/cartStore';
+import { loadNotes } from '../cart/cartNotesStore';
+import { DetailNote } from '../cart/DetailNote';
 import { useNavigator } from '../platform/Navigator';
 import { shareText } from '../platform/share';
 import { showToast } from '../platform/toast';
@@ -62,12 +64,15 @@ export default function DiamondView({ stoneId: stonId }: DiamondViewProps) {
   const [loading, setLoading] = useState(true);
   const [message, setMessage] = useState('');
   const [cartCopy, setCartCopy] = useState<CartEntry[]>([]);
+  const [note, setNote] = useState('');
   const started = useRef(false);
 
   const _setPref = useCallback(async () => {
-    const entries = await loadCartEntries();
-    if (isMounted()) setCartCopy(entries);
-  }, [isMounted]);
+    const [entries, notes] = await Promise.all([loadCartEntries(), loadNotes()]);
+    if (!isMounted()) return;
+    setCartCopy(entries);
+    setNote(notes[stonId] ?? '');
+  }, [isMounted, stonId]);
 
   const _bindData = useCallback(async () => {
     const text = await client.getResponce('newGetDetailByStone', {
@@ -155,7 +160,9 @@ export default function DiamondView({ stoneId: stonId }: DiamondViewProps) {
   if (loading) body = null;
   else if (shown) {
     const { detail, received } = shown;
-    body = _buildBody(detail, received, buildActions(detail, received), progress, setProgress, () =>
+    const inCart = cartCopy.some((entry) => String(entry['StoneID']) === detail.stoneID);
+    const noteSection = inCart ? <DetailNote stoneID={detail.stoneID} note={note} onSaved={setNote} /> : null;
+    body = _buildBody(detail, received, buildActions(detail, received), progress, setProgress, noteSection, () =>
       openGallery(detail),
     );
   } else body = buildErrorPage(message || 'The diamond could not be shown.');
@@ -212,6 +219,7 @@ function _buildBody(
   actions: Action[],
   progress: number,
   onProgress: (p: number) => void,
+  noteSection: ReactNode,
   openGallery: () => void,
 ) {
   const w = SizeConfig.blockSizeHorizontal;
@@ -254,6 +262,7 @@ function _buildBody(
         {_buildPrice('%/Rap', '-' + d.rapOffPer + '%')}
         {_buildPrice('$/Total', '$' + d.totalPrice)}
       </div>
+      {noteSection}
       {_buildTitle('Diamond # ' + d.stoneID)}
       {_buildLine('Stock #', d.stoneID, 30 * w)}
       {_buildLine('Location', locationLine(d.country, d.city), 30 * w)}

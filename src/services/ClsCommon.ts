@@ -12,6 +12,8 @@ export function errorReply(message: string): string {
   return JSON.stringify({ Message: message });
 }
 
+export type CallOutcome = { reached: true; text: string } | { reached: false; message: string };
+
 /**
  * The one client of the application service. `getResponce` always completes with a text: the
  * operation's result, or an error reply whose "Message" says what went wrong.
@@ -20,8 +22,17 @@ export class ClsCommon {
   readonly host = effectiveServiceHost();
 
   async getResponce(method: string, params: Readonly<Record<string, string>>): Promise<string> {
+    const outcome = await this.call(method, params);
+    return outcome.reached ? outcome.text : errorReply(outcome.message);
+  }
+
+  /**
+   * The same call, telling a reply of the service apart from the client's own failure: a service's
+   * message reply and the client's error reply look alike as text.
+   */
+  async call(method: string, params: Readonly<Record<string, string>>): Promise<CallOutcome> {
     try {
-      if (!(await isConnected())) return errorReply(NO_INTERNET);
+      if (!(await isConnected())) return { reached: false, message: NO_INTERNET };
       const body = buildEnvelope(method, settings.serviceNamespace, params);
       log('Request= ' + method + mapText(maskPasswords(params)));
       const response = await httpRequest({
@@ -37,11 +48,11 @@ export class ClsCommon {
       });
       const result = this._parsing(response.text, method);
       log('Response=' + maskPasswordsInText(result));
-      return result;
+      return { reached: true, text: result };
     } catch (error) {
       const message = failureText(error);
       log('Response=' + errorReply(message));
-      return errorReply(message);
+      return { reached: false, message };
     }
   }
 
