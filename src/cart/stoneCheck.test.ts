@@ -11,7 +11,7 @@ const stored = {
   Availability: 'Available',
   ExtraImages: [{ Image1: 'a' }],
 };
-const reply = (data: unknown) => ({ reached: true as const, text: JSON.stringify(data) });
+const reply = (data: unknown) => ({ text: JSON.stringify(data), failure: null });
 
 describe('judging one stone of the cart', () => {
   it.each([
@@ -49,11 +49,11 @@ describe('judging one stone of the cart', () => {
     ['a message and no data', reply({ Message: 'Stone BR-000123 is not in our stock.' }), 'gone', 'No longer offered'],
     [
       'no connection',
-      { reached: false as const, message: 'Internet connection not available.' },
+      { text: '{"Message":"Internet connection not available."}', failure: 'Internet connection not available.' },
       'unchecked',
       'Could not be checked',
     ],
-    ['a reply that is no JSON', { reached: true as const, text: '<html>' }, 'unchecked', 'Could not be checked'],
+    ['a reply that is no JSON', { text: '<html>', failure: null }, 'unchecked', 'Could not be checked'],
     ['a success without a diamond', reply({ Message: '', Data: [] }), 'unchecked', 'Could not be checked'],
   ])('%s', (_, outcome, kind, line) => {
     const check = judgeStone(stored, outcome);

@@ -1,4 +1,4 @@
-import type { CallOutcome } from '../services/ClsCommon';
+import type { ServiceReply } from '../services/ClsCommon';
 import type { JsonObject } from '../services/readReply';
 import { sameJsonValue, type JsonValue } from './cartEntries';
 import { readDiamondDetail } from '../results/readDiamondDetail';
@@ -24,8 +24,8 @@ export const STATUS_KEYS = ['Availability', 'Status'];
 export const UNREADABLE_REASON = 'The service sent a reply that could not be read.';
 
 /** The judgement of one `newGetDetailByStone` call for a stored entry. */
-export function judgeStone(stored: JsonObject, outcome: CallOutcome): StoneCheck {
-  if (!outcome.reached) return { kind: 'unchecked', reason: outcome.message };
+export function judgeStone(stored: JsonObject, outcome: ServiceReply): StoneCheck {
+  if (outcome.failure !== null) return { kind: 'unchecked', reason: outcome.failure };
   let reply;
   try {
     reply = readDiamondDetail(outcome.text);

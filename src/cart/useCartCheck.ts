@@ -44,7 +44,7 @@ export function useCartCheck(): CartCheck {
       setOffline(null);
       setChecks(Object.fromEntries(entries.map((entry) => [idOf(entry), { kind: 'checking' } as StoneCheck])));
       await forEachLimited(entries, CHECKS_AT_ONCE, async (entry) => {
-        const outcome = await client.call('newGetDetailByStone', {
+        const outcome = await client.getReply('newGetDetailByStone', {
           CompanyID: constants.COMPANY_ID,
           StoneID: idOf(entry),
           AppUrl: '',
