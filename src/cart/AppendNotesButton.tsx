@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import Button from '@mui/material/Button';
 import { useMounted } from '../platform/useMounted';
-import { appendLines, noteLines } from './cartNotes';
-import { loadNotes } from './cartNotesStore';
+import { appendLines, noteLines } from '../diamonds/cartNotes';
+import { loadNotes } from '../diamonds/cartNotesStore';
 
 /**
  * Offers the buyer's notes on the inquiry's stones for its message, one line per stone; gone once

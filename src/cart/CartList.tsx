@@ -18,12 +18,12 @@ import { useMounted } from '../platform/useMounted';
 import { CartItemGrid } from './CartItemGrid';
 import { CartItemList } from './CartItemList';
 import { cartContents, type CartContents } from './cartDiamonds';
-import { removeAt, type JsonObject } from './cartEntries';
-import type { CartNotes } from './cartNotes';
-import { loadNotes, saveNote } from './cartNotesStore';
+import { removeAt, type JsonObject } from '../diamonds/cartEntries';
+import type { CartNotes } from '../diamonds/cartNotes';
+import { loadNotes, saveNote } from '../diamonds/cartNotesStore';
+import { loadCartEntries, readCartText, storeCart } from '../diamonds/cartStore';
+import { editNote } from '../diamonds/NoteDialog';
 import { CartRowExtras } from './CartRowExtras';
-import { loadCartEntries, readCartText, storeCart } from './cartStore';
-import { editNote } from './NoteDialog';
 import { checkLine, type StoneCheck } from './stoneCheck';
 import { useCartCheck } from './useCartCheck';
 

@@ -1,8 +1,8 @@
 import type { ServiceReply } from '../services/ClsCommon';
 import type { JsonObject } from '../services/readReply';
-import { sameJsonValue, type JsonValue } from './cartEntries';
-import { readDiamondDetail } from '../results/readDiamondDetail';
-import { priceText } from '../results/priceText';
+import { sameJsonValue, type JsonValue } from '../diamonds/cartEntries';
+import { readDiamondDetail } from '../diamonds/readDiamondDetail';
+import { priceText } from '../diamonds/priceText';
 
 /** What the service says now about one stone of the cart, compared with the stored entry. */
 export type StoneCheck =

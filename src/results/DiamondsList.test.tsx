@@ -6,7 +6,7 @@ import { setLogSink } from '../platform/log';
 import { renderScreen } from '../test/renderScreen';
 import { clearScenarios, lastRequests, setScenario, type Scenario } from '../test/testControl';
 import DiamondsList from './DiamondsList';
-import { testCriteria } from './testCriteria';
+import { testCriteria } from '../test/testCriteria';
 
 function rowsReply(count: number, total: string | number, from = 1): string {
   const Data = Array.from({ length: count }, (_, i) => ({

@@ -5,7 +5,7 @@ import ViewDay from '@mui/icons-material/ViewDay';
 import ViewModule from '@mui/icons-material/ViewModule';
 import { buildErrorPage } from '../common/buildErrorPage';
 import { buildLoadingPage } from '../common/buildLoadingPage';
-import { CartBadge } from '../common/cartBadge';
+import { CartBadge } from '../diamonds/CartBadge';
 import { colors } from '../common/colors';
 import { constants } from '../common/constants';
 import { BackChevron, getAppBar } from '../common/getAppBar';

@@ -6,7 +6,8 @@ import { ToastHost } from '../platform/toast';
 import { checkSettings } from '../common/settings';
 import { constants } from '../common/constants';
 import { buildTheme } from './theme';
-import { SpleshScreen } from './SpleshScreen';
+import { SpleshScreen } from '../shell/SpleshScreen';
+import './screens';
 
 /** The application root: theme, the navigation stack with the splash screen as its first route. */
 export function MyApp() {

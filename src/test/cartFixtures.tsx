@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { VirtuosoGridMockContext, VirtuosoMockContext } from 'react-virtuoso';
-import { renderScreen } from '../test/renderScreen';
-import type { JsonObject } from './cartEntries';
+import { renderScreen } from './renderScreen';
+import type { JsonObject } from '../diamonds/cartEntries';
 
 /** A cart entry shaped like a detail object from the service, with a member the app does not know. */
 export function stoneEntry(stoneID: string, extra: JsonObject = {}): JsonObject {

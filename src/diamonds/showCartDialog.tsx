@@ -1,5 +1,5 @@
 import type { Navigator } from '../platform/Navigator';
-import type { DiamondViewModel } from '../results/DiamondViewModel';
+import type { DiamondViewModel } from './DiamondViewModel';
 import { CartDialog } from './CartDialog';
 
 /** The dialog refuses taps beside it and the back key: only "OK" closes it. */

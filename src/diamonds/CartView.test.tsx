@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { colors } from '../common/colors';
-import { DiamondViewModel } from '../results/DiamondViewModel';
+import { DiamondViewModel } from './DiamondViewModel';
 import { addToCart, ADDED_TO_CART, ALREADY_IN_CART } from './addToCart';
-import { renderWithLists, stoneEntry } from './cartFixtures';
+import { renderWithLists, stoneEntry } from '../test/cartFixtures';
 import { loadCartEntries, storeCart } from './cartStore';
 import CartView from './CartView';
 

@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { DialogButton } from '../common/CustomDialog';
 import { SizeConfig } from '../common/SizeConfig';
-import type { DiamondViewModel } from '../results/DiamondViewModel';
+import type { DiamondViewModel } from './DiamondViewModel';
 import { colors } from '../common/colors';
-import { NetworkThumb } from '../results/NetworkThumb';
+import { NetworkThumb } from './NetworkThumb';
 
 export interface CartDialogProps {
   diamondViewModel: DiamondViewModel;

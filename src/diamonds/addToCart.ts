@@ -1,6 +1,6 @@
 import { colors } from '../common/colors';
 import type { Navigator } from '../platform/Navigator';
-import type { DiamondViewModel } from '../results/DiamondViewModel';
+import type { DiamondViewModel } from './DiamondViewModel';
 import { appendEntry, isInCart, type JsonObject } from './cartEntries';
 import { loadCartEntries, storeCart } from './cartStore';
 import { showCartDialog } from './showCartDialog';
