@@ -2,6 +2,8 @@ import { forwardRef, useCallback, useEffect, useState, type HTMLAttributes } fro
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import CompareArrows from '@mui/icons-material/CompareArrows';
 import Fab from '@mui/material/Fab';
 import ViewDay from '@mui/icons-material/ViewDay';
 import ViewModule from '@mui/icons-material/ViewModule';
@@ -24,6 +26,7 @@ import { loadNotes, saveNote } from '../diamonds/cartNotesStore';
 import { loadCartEntries, readCartText, storeCart } from '../diamonds/cartStore';
 import { editNote } from '../diamonds/NoteDialog';
 import { CartRowExtras } from './CartRowExtras';
+import { COMPARE_MAX, COMPARE_MIN } from './compareRows';
 import { checkLine, type StoneCheck } from './stoneCheck';
 import { useCartCheck } from './useCartCheck';
 
@@ -40,6 +43,8 @@ export default function CartList() {
   const [loading, setLoading] = useState(true);
   const [{ entries, diamonds }, setContents] = useState<CartContents>({ entries: [], diamonds: [] });
   const [notes, setNotes] = useState<CartNotes>({});
+  // The stones picked for a comparison, in the order picked; null when not picking.
+  const [picked, setPicked] = useState<string[] | null>(null);
   const cartCheck = useCartCheck();
   const { checks, run: runCheck, settle } = cartCheck;
 
@@ -136,16 +141,51 @@ export default function CartList() {
     return answer === CONFIRMED;
   };
 
+  const togglePick = (stoneID: string) =>
+    setPicked((now) =>
+      now === null ? now : now.includes(stoneID) ? now.filter((id) => id !== stoneID) : [...now, stoneID],
+    );
+
+  const startPicking = () => {
+    setRows(true);
+    setPicked([]);
+  };
+
+  const openCompare = () => {
+    if (picked === null) return;
+    const stones = picked
+      .map((id) => entries.find((entry) => String(entry['StoneID']) === id))
+      .filter((entry): entry is JsonObject => entry !== undefined);
+    if (stones.length < COMPARE_MIN || stones.length > COMPARE_MAX) return;
+    void nav.push(<Screens.CompareStones stones={stones} />);
+  };
+
   const anyGone = diamonds.some((d) => checks[d.stoneID]?.kind === 'gone');
 
   const hasDiamonds = !loading && diamonds.length > 0;
 
   return (
     <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
-      {getAppBar('My Cart', { leading: <BackChevron /> })}
+      {getAppBar('My Cart', {
+        leading: <BackChevron />,
+        action:
+          !loading && diamonds.length >= COMPARE_MIN && picked === null
+            ? [
+                <IconButton
+                  key="compare"
+                  aria-label="Compare stones"
+                  onClick={startPicking}
+                  sx={{ color: colors.colorTitle }}
+                >
+                  <CompareArrows />
+                </IconButton>,
+              ]
+            : [],
+      })}
       {!loading && diamonds.length > 0 ? _buildCheckBar() : null}
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{_buildBody()}</Box>
-      {hasDiamonds ? (
+      {hasDiamonds && picked !== null ? _buildPickBar(picked) : null}
+      {hasDiamonds && picked === null ? (
         <Box
           sx={{
             height: BAR_HEIGHT,
@@ -171,20 +211,22 @@ export default function CartList() {
           </ButtonBase>
         </Box>
       ) : null}
-      <Fab
-        aria-label={rows ? 'Show as grid' : 'Show as list'}
-        onClick={() => setRows((r) => !r)}
-        sx={{
-          position: 'absolute',
-          right: 16,
-          bottom: (hasDiamonds ? BAR_HEIGHT : 0) + 16 + 30,
-          background: colors.themColor,
-          color: '#fff',
-          '&:hover': { background: colors.themColor },
-        }}
-      >
-        {rows ? <ViewModule /> : <ViewDay />}
-      </Fab>
+      {picked === null ? (
+        <Fab
+          aria-label={rows ? 'Show as grid' : 'Show as list'}
+          onClick={() => setRows((r) => !r)}
+          sx={{
+            position: 'absolute',
+            right: 16,
+            bottom: (hasDiamonds ? BAR_HEIGHT : 0) + 16 + 30,
+            background: colors.themColor,
+            color: '#fff',
+            '&:hover': { background: colors.themColor },
+          }}
+        >
+          {rows ? <ViewModule /> : <ViewDay />}
+        </Fab>
+      ) : null}
       {loading ? buildLoadingPage() : null}
     </Box>
   );
@@ -220,6 +262,39 @@ export default function CartList() {
     );
   }
 
+  function _buildPickBar(chosen: string[]) {
+    const ready = chosen.length >= COMPARE_MIN && chosen.length <= COMPARE_MAX;
+    return (
+      <Box
+        sx={{
+          height: BAR_HEIGHT,
+          flex: 'none',
+          background: colors.themColor,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          px: 1.5,
+        }}
+      >
+        <span role="status" style={{ flex: 1, color: '#fff', fontSize: '0.875rem' }}>
+          {ready ? `${chosen.length} stones picked` : `Pick ${COMPARE_MIN} to ${COMPARE_MAX} stones`}
+        </span>
+        <Button variant="text" onClick={() => setPicked(null)} sx={{ color: '#fff' }}>
+          Cancel
+        </Button>
+        <Button
+          variant="contained"
+          color="inherit"
+          disabled={!ready}
+          onClick={openCompare}
+          sx={{ color: colors.themColor }}
+        >
+          Compare
+        </Button>
+      </Box>
+    );
+  }
+
   function rowExtras(d: { stoneID: string }) {
     return (
       <CartRowExtras
@@ -228,6 +303,15 @@ export default function CartList() {
         note={notes[d.stoneID]}
         onNote={() => void writeNote(d.stoneID)}
         onAccept={() => void acceptChange(d.stoneID)}
+        compare={
+          picked === null
+            ? undefined
+            : {
+                selected: picked.includes(d.stoneID),
+                disabled: !picked.includes(d.stoneID) && picked.length >= COMPARE_MAX,
+                onToggle: () => togglePick(d.stoneID),
+              }
+        }
       />
     );
   }
