@@ -12,7 +12,7 @@ import { BackChevron, getAppBar } from '../common/getAppBar';
 import { Screens } from '../common/screens';
 import { effectiveDocumentViewerUrl } from '../common/settings';
 import { SizeConfig } from '../common/SizeConfig';
-import { addToCart } from '../diamonds/addToCart';
+import { addToCart, newAddToCartGuard } from '../diamonds/addToCart';
 import type { JsonObject as CartEntry } from '../diamonds/cartEntries';
 import { loadCartEntries } from '../diamonds/cartStore';
 import { loadNotes } from '../diamonds/cartNotesStore';
@@ -58,6 +58,7 @@ export default function DiamondView({ stoneId: stonId }: DiamondViewProps) {
   const nav = useNavigator();
   const isMounted = useMounted();
   const [client] = useState(() => new ClsCommon());
+  const [addGuard] = useState(newAddToCartGuard);
   const [progress, setProgress] = useState(0);
   // The record and the object it was read from arrive together; the attribute list shows the object.
   const [shown, setShown] = useState<{ detail: DiamondViewModel; received: JsonObject } | null>(null);
@@ -148,7 +149,7 @@ export default function DiamondView({ stoneId: stonId }: DiamondViewProps) {
         label: 'Add to Cart',
         picture: 'addcart.png',
         run: () => {
-          void addToCart(nav, r as CartEntry, d, cartCopy, isMounted).then((copy) => {
+          void addToCart(nav, r as CartEntry, d, cartCopy, addGuard, isMounted).then((copy) => {
             if (isMounted()) setCartCopy(copy);
           });
         },

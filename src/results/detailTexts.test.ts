@@ -56,8 +56,9 @@ describe('locationLine', () => {
     ['India', '', 'India'],
     ['', 'Mumbai', 'Mumbai'],
     ['', '', '-'],
-    ['-', '-', '-'],
-    ['-', 'Antwerp', 'Antwerp'],
+    ['China', '-', 'China, -'], // the city absent from the reply
+    ['-', 'Antwerp', '-, Antwerp'],
+    ['-', '-', '-, -'],
   ])('country %j and city %j give %j', (country, city, line) => {
     expect(locationLine(country, city)).toBe(line);
   });
