@@ -4,6 +4,7 @@ import type { SignInBrake } from './account/signInBrake';
 import type { RuntimeSettings } from './runtimeSettings';
 import type { StockIndex } from './search/stockIndex';
 import type { ServiceSettings } from './settings';
+import type { StockChanges } from './testControl/stockChanges';
 import type { TestControl } from './testControl/testControl';
 
 /** Everything one running instance owns; several instances can live in one process. */
@@ -15,5 +16,7 @@ export interface ServiceState {
   stock: StockIndex;
   testControl: TestControl;
   signInBrake: SignInBrake;
+  /** Stock changes made through the test control, undone on request. */
+  stockChanges: StockChanges;
   log: (line: string) => void;
 }

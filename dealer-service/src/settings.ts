@@ -36,6 +36,9 @@ export interface ServiceSettings {
   resetMailsPerHour: number;
   /** What the app's page may load, from the same build settings (VITE_*) the app was built with. */
   appPolicy: AppPolicySources;
+  /** PEM certificate and key files: with both, the service speaks https (a phone on the network needs it). */
+  tlsCertFile?: string;
+  tlsKeyFile?: string;
   /** Where request and mail lines go; silent when not given (tests run many instances). */
   logger?: (line: string) => void;
 }
@@ -129,5 +132,14 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceSe
     signInMaxLockMs: intSetting(env, 'SIGNIN_MAX_LOCK_MS', DEFAULT_SETTINGS.signInMaxLockMs, 1),
     resetMailsPerHour: intSetting(env, 'RESET_MAILS_PER_HOUR', DEFAULT_SETTINGS.resetMailsPerHour, 1),
     appPolicy: appPolicySources(env),
+    ...tlsSettings(env),
   };
+}
+
+function tlsSettings(env: NodeJS.ProcessEnv): Pick<ServiceSettings, 'tlsCertFile' | 'tlsKeyFile'> {
+  const tlsCertFile = env.TLS_CERT_FILE?.trim();
+  const tlsKeyFile = env.TLS_KEY_FILE?.trim();
+  if (!tlsCertFile && !tlsKeyFile) return {};
+  if (!tlsCertFile || !tlsKeyFile) throw new SettingsError('TLS_CERT_FILE and TLS_KEY_FILE go together');
+  return { tlsCertFile, tlsKeyFile };
 }

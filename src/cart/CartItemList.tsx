@@ -1,20 +1,22 @@
+import type { ReactNode } from 'react';
 import { fullImageView } from '../common/fullImageView';
 import { useNavigator } from '../platform/Navigator';
-import type { DiamondViewModel } from '../results/DiamondViewModel';
-import { fullImageAddress } from '../results/fullImageAddress';
-import { ItemRowLayout } from '../results/ItemRowLayout';
-import { percentText } from '../results/percentText';
-import { priceText } from '../results/priceText';
+import type { DiamondViewModel } from '../diamonds/DiamondViewModel';
+import { fullImageAddress } from '../diamonds/fullImageAddress';
+import { ItemRowLayout } from '../diamonds/ItemRowLayout';
+import { percentText } from '../diamonds/percentText';
+import { priceText } from '../diamonds/priceText';
 import { DeleteIcon } from './DeleteIcon';
 
 export interface CartItemProps {
   diamondViewModel: DiamondViewModel;
   onePerCallBack: (diamond: DiamondViewModel) => void;
   deleteCallBack: (diamond: DiamondViewModel) => void;
+  footer?: ReactNode;
 }
 
 /** One cart row: the result row's layout with the detail's prices and a bin beside the title. */
-export function CartItemList({ diamondViewModel: d, onePerCallBack, deleteCallBack }: CartItemProps) {
+export function CartItemList({ diamondViewModel: d, onePerCallBack, deleteCallBack, footer }: CartItemProps) {
   const nav = useNavigator();
   return (
     <ItemRowLayout
@@ -33,6 +35,7 @@ export function CartItemList({ diamondViewModel: d, onePerCallBack, deleteCallBa
       onPicture={() => void fullImageView(nav, fullImageAddress(d.still))}
       clipTitle
       trailing={<DeleteIcon stoneID={d.stoneID} onPressed={() => deleteCallBack(d)} />}
+      footer={footer}
     />
   );
 }

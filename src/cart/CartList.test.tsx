@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { prefGetString, prefSetString } from '../platform/preferences';
 import CartList from './CartList';
-import { renderWithLists, stoneEntry } from './cartFixtures';
-import { CART_KEY, loadCartEntries, storeCart } from './cartStore';
+import { renderWithLists, stoneEntry } from '../test/cartFixtures';
+import { CART_KEY, loadCartEntries, storeCart } from '../diamonds/cartStore';
 
 async function confirmRemoval(stoneID: string, button: 'Ok' | 'Cancel') {
   fireEvent.click(await screen.findByRole('button', { name: `Remove ${stoneID}` }));
@@ -64,6 +64,10 @@ describe('CartList', () => {
     await storeCart([stoneEntry('BR-000001')]);
     const { nav } = renderWithLists(<CartList />);
     fireEvent.click(await screen.findByRole('button', { name: 'Submit Your All Inquires' }));
+    // The made-up entry differs from what the service holds, so the buyer is asked first.
+    const asked = await screen.findByRole('dialog');
+    expect(within(asked).getByText('Your cart has changed')).toBeInTheDocument();
+    fireEvent.click(within(asked).getByRole('button', { name: 'Send' }));
     expect(await screen.findByRole('heading', { name: 'Inquiry' })).toBeInTheDocument();
     // Changed behind the cart screen's back: a reread would show it.
     await storeCart([]);

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { constants } from '../common/constants';
-import { DiamondViewModel } from '../results/DiamondViewModel';
+import { DiamondViewModel } from '../diamonds/DiamondViewModel';
 import { appSession } from '../services/appSession';
 import { LoginData } from '../services/LoginData';
 import { renderScreen } from '../test/renderScreen';
 import { clearScenarios, lastRequests, setScenario } from '../test/testControl';
-import { stoneEntry } from './cartFixtures';
-import { loadCartEntries, storeCart } from './cartStore';
+import { stoneEntry } from '../test/cartFixtures';
+import { loadCartEntries, storeCart } from '../diamonds/cartStore';
 import InquiryForm from './InquiryForm';
 
 const diamond = (id: string) => DiamondViewModel.fromJson(stoneEntry(id));
@@ -149,8 +149,9 @@ describe('InquiryForm', () => {
 
   it.each([
     ['a service refusal', { reply: JSON.stringify({ Message: 'Stone is on hold.' }) }, 'Stone is on hold.'],
-    ['an unreadable reply', { reply: '"just text"' }, 'The service sent a reply that could not be read.'],
-    ['no connection', { fail: true }, /./],
+    ['an unreadable reply', { reply: '"just text"' }, 'The service sent a reply that is not a JSON object.'],
+    ['a reply without a message', { reply: '{"Data":[]}' }, 'The service sent a reply without a "Message".'],
+    ['no connection', { fail: true }, 'Could not reach the service ('],
   ])('%s shows a dialog and keeps the form and the cart', async (_, scenario, text) => {
     await setScenario({ operation: 'funNewInsertInquiry', ...scenario });
     await storeCart([stoneEntry('BR-000006')]);

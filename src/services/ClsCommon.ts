@@ -4,12 +4,20 @@ import { isConnected } from '../platform/network';
 import { log, maskPasswords, maskPasswordsInText } from '../platform/log';
 import { buildEnvelope, mapText } from './soapEnvelope';
 import { extractResult } from './soapResult';
+import { wireParams, type OperationName, type OperationParams } from './operations';
 
 export const NO_INTERNET = 'Internet connection not available.';
 
 /** The client's own failure reply, in the shape of a service reply. */
 export function errorReply(message: string): string {
   return JSON.stringify({ Message: message });
+}
+
+/** A call's text (the result or the error reply) and, when the client itself failed, why. */
+export interface ServiceReply {
+  text: string;
+  /** The error reply's "Message" when the call did not get a result; null when the service answered. */
+  failure: string | null;
 }
 
 /**
@@ -19,11 +27,20 @@ export function errorReply(message: string): string {
 export class ClsCommon {
   readonly host = effectiveServiceHost();
 
-  async getResponce(method: string, params: Readonly<Record<string, string>>): Promise<string> {
+  async getResponce<N extends OperationName>(method: N, params: OperationParams<N>): Promise<string> {
+    return (await this.getReply(method, params)).text;
+  }
+
+  /**
+   * `getResponce` for callers that show the client's own failures differently from the service's
+   * messages: a service may answer with a "Message" alone too, so the text cannot tell them apart.
+   */
+  async getReply<N extends OperationName>(method: N, params: OperationParams<N>): Promise<ServiceReply> {
     try {
-      if (!(await isConnected())) return errorReply(NO_INTERNET);
-      const body = buildEnvelope(method, settings.serviceNamespace, params);
-      log('Request= ' + method + mapText(maskPasswords(params)));
+      if (!(await isConnected())) return failed(NO_INTERNET);
+      const sent = wireParams(method, params);
+      const body = buildEnvelope(method, settings.serviceNamespace, sent);
+      log('Request= ' + method + mapText(maskPasswords(sent)));
       const response = await httpRequest({
         method: 'POST',
         url: serviceUrl(),
@@ -35,19 +52,23 @@ export class ClsCommon {
         body,
         timeoutMs: settings.requestTimeoutMs,
       });
-      const result = this._parsing(response.text, method);
+      const result = this._parsing(response.text, method, response.status);
       log('Response=' + maskPasswordsInText(result));
-      return result;
+      return { text: result, failure: null };
     } catch (error) {
       const message = failureText(error);
       log('Response=' + errorReply(message));
-      return errorReply(message);
+      return failed(message);
     }
   }
 
-  _parsing(body: string, method: string): string {
-    return extractResult(body, method);
+  _parsing(body: string, method: string, status = 200): string {
+    return extractResult(body, method, status);
   }
+}
+
+function failed(message: string): ServiceReply {
+  return { text: errorReply(message), failure: message };
 }
 
 function failureText(error: unknown): string {

@@ -3,9 +3,10 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import FilterList from '@mui/icons-material/FilterList';
 import MenuIcon from '@mui/icons-material/Menu';
-import { CartBadge } from '../common/cartBadge';
+import { CartBadge } from '../diamonds/CartBadge';
 import { colors } from '../common/colors';
 import { constants } from '../common/constants';
+import { settings } from '../common/settings';
 import type { DashBoardHandle } from '../common/DashBoardHandle';
 import { getAppBar } from '../common/getAppBar';
 import { Screens } from '../common/screens';
@@ -123,7 +124,7 @@ export default function HomePage() {
       log('requestReview=');
       requestReview().catch(() => undefined);
     } else {
-      openStoreListing(constants.AppStoreID).catch(() => undefined);
+      openStoreListing(constants.AppStoreID, settings.appStoreListingPrefix).catch(() => undefined);
     }
     savePref.saveBool(KEY_IS_RATE, true).catch(() => undefined);
     setIsRated(true);

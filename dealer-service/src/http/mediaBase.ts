@@ -1,4 +1,5 @@
 import type { IncomingMessage } from 'node:http';
+import type { TLSSocket } from 'node:tls';
 import { SettingsError, type ServiceSettings } from '../settings';
 
 const SAFE_HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
@@ -39,30 +40,32 @@ export function checkPublicAddress(settings: Pick<ServiceSettings, 'host' | 'pub
 }
 
 /** Where this process can be reached on this machine (tests and the start scripts connect here). */
-export function localBase(settings: Pick<ServiceSettings, 'host' | 'port'>): string {
+export function localBase(settings: Pick<ServiceSettings, 'host' | 'port' | 'tlsCertFile'>): string {
   const host = isWildcardHost(settings.host) ? '127.0.0.1' : settings.host;
-  return `http://${host.includes(':') ? `[${host}]` : host}:${settings.port}`;
+  const scheme = settings.tlsCertFile ? 'https' : 'http';
+  return `${scheme}://${host.includes(':') ? `[${host}]` : host}:${settings.port}`;
 }
 
 /**
  * The base of links that reach someone other than the caller (the password mail): the public
  * address, else the listening one. A forged Host header must not be able to point them elsewhere.
  */
-export function ownBase(settings: Pick<ServiceSettings, 'host' | 'port' | 'publicUrl'>): string {
+export function ownBase(settings: Pick<ServiceSettings, 'host' | 'port' | 'publicUrl' | 'tlsCertFile'>): string {
   return settings.publicUrl ?? localBase(settings);
 }
 
 /**
  * The base of media links in replies: the public address when one is set; otherwise
- * "http://host:port" as the caller addressed us, so media links work whichever port or name the
+ * "http(s)://host:port" as the caller addressed us, so media links work whichever port or name the
  * service was reached on. A Host header that is not a plain host name falls back to the
  * listening address.
  */
 export function mediaBase(
   request: IncomingMessage,
-  settings: Pick<ServiceSettings, 'host' | 'port' | 'publicUrl'>,
+  settings: Pick<ServiceSettings, 'host' | 'port' | 'publicUrl' | 'tlsCertFile'>,
 ): string {
   if (settings.publicUrl !== undefined) return settings.publicUrl;
   const host = request.headers.host;
-  return host !== undefined && SAFE_HOST.test(host) ? `http://${host}` : localBase(settings);
+  const scheme = (request.socket as Partial<TLSSocket>).encrypted ? 'https' : 'http';
+  return host !== undefined && SAFE_HOST.test(host) ? `${scheme}://${host}` : localBase(settings);
 }

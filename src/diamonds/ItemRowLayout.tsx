@@ -1,0 +1,125 @@
+import type { ReactNode } from 'react';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import { colors } from '../common/colors';
+import { SizeConfig } from '../common/SizeConfig';
+import { NetworkThumb } from './NetworkThumb';
+
+export interface ItemRowLayoutProps {
+  stoneId: string;
+  picture: string;
+  pictureFit: 'contain' | 'cover';
+  pictureBackground?: string;
+  color: string;
+  cut: string;
+  clarity: string;
+  carat: string;
+  /** Already formatted: the item views' price and percentage texts. */
+  pricePerCarat: string;
+  percent: string;
+  total: string;
+  onOpen: () => void;
+  onPicture: () => void;
+  /** The cart and order rows cut a long title to one line. */
+  clipTitle?: boolean;
+  /**
+   * Beside the (clipped) title, e.g. the cart's delete icon, at most TRAILING_SIDE square; its
+   * taps must not open the diamond.
+   */
+  trailing?: ReactNode;
+  /** Under the row, outside its action area, e.g. the cart's check line and note. */
+  footer?: ReactNode;
+}
+
+/** Height of the slot beside the title that a trailing control (the cart's bin) covers. */
+export const TRAILING_SIDE = 29;
+
+/** The one row layout that the result list, the cart and the order history share. */
+export function ItemRowLayout(props: ItemRowLayoutProps) {
+  const w = SizeConfig.blockSizeHorizontal;
+  const thumbSide = Math.round(22 * w);
+  const lines: [string, string, ReactNode][] = [
+    ['COLOR:', props.color, <b key="h">Price/ct</b>],
+    ['CUT:', props.cut, props.pricePerCarat],
+    ['CLARITY:', props.clarity, props.percent],
+    ['CARAT:', props.carat, props.total],
+  ];
+  return (
+    <div data-testid="item-row" style={{ boxSizing: 'border-box', width: '100%', padding: '4px 6px 0' }}>
+      <Card elevation={1} sx={{ borderRadius: '4px', position: 'relative' }}>
+        <CardActionArea
+          component="div"
+          onClick={props.onOpen}
+          sx={{ display: 'flex', alignItems: 'center', gap: '6px', p: '6px' }}
+        >
+          <NetworkThumb
+            url={props.picture}
+            size={thumbSide}
+            fit={props.pictureFit}
+            background={props.pictureBackground}
+            onTap={props.onPicture}
+          />
+          <div style={{ flex: 1, minWidth: 0, fontSize: 12 }}>
+            <div style={{ display: 'flex', alignItems: 'center', minHeight: 22 }}>
+              <span
+                style={{
+                  fontWeight: 600,
+                  fontSize: 14,
+                  ...(props.clipTitle
+                    ? { width: 45 * w, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
+                    : { overflowWrap: 'anywhere' }),
+                }}
+              >
+                {props.stoneId}
+              </span>
+              {props.trailing ? (
+                <span aria-hidden style={{ width: 20 * w, height: TRAILING_SIDE, flex: 'none' }} />
+              ) : null}
+            </div>
+            {lines.map(([label, value, price]) => (
+              <div key={label} style={{ display: 'flex', alignItems: 'center', lineHeight: '18px' }}>
+                <span style={{ width: 15 * w, flex: 'none', color: colors.themColor, fontWeight: 600 }}>{label}</span>
+                <span
+                  style={{
+                    width: 30 * w,
+                    minWidth: 0,
+                    flex: '0 1 auto',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                    whiteSpace: 'nowrap',
+                  }}
+                >
+                  {value}
+                </span>
+                <span
+                  style={{
+                    width: 20 * w,
+                    minWidth: 0,
+                    flex: '0 1 auto',
+                    textAlign: 'center',
+                    whiteSpace: 'nowrap',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                  }}
+                >
+                  {price}
+                </span>
+              </div>
+            ))}
+          </div>
+        </CardActionArea>
+        {props.trailing ? (
+          // Laid over its spacer rather than inside the action area: a button inside a button is
+          // one control to a screen reader, and the bin could not be reached on its own.
+          <div
+            style={{ position: 'absolute', top: 6, left: 6 + thumbSide + 6 + 65 * w - TRAILING_SIDE, display: 'flex' }}
+          >
+            {props.trailing}
+          </div>
+        ) : null}
+        {props.footer ?? null}
+      </Card>
+      <div style={{ height: 1, background: colors.colorLightGrey, marginTop: 4 }} />
+    </div>
+  );
+}

@@ -1,0 +1,69 @@
+import { isJsonObject as isObject } from '../services/readReply';
+
+/** A value as JSON.parse gives it back. */
+export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+export type JsonObject = { [key: string]: JsonValue };
+
+/** What an empty cart is stored as. */
+export const EMPTY_CART = '[]';
+
+// The service readers' rule, narrowed to what JSON.parse can give.
+const isJsonObject = (value: unknown): value is JsonObject => isObject(value);
+
+/**
+ * The entries of a stored cart text, or null when the text is not a JSON array of objects.
+ * Nobody but the cart's own writers stores this value, so anything else is damage: the
+ * caller shows an empty cart and leaves the stored text alone until the buyer changes the cart.
+ */
+export function parseCart(text: string): JsonObject[] | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(value) || !value.every(isJsonObject)) return null;
+  return value;
+}
+
+/** The badge's number: how many entries the stored text holds (0 for a damaged value). */
+export function cartCount(text: string): number {
+  return parseCart(text)?.length ?? 0;
+}
+
+/** Structural equality of two JSON values; a missing member counts as null. */
+export function sameJsonValue(a: JsonValue | undefined, b: JsonValue | undefined): boolean {
+  const left = a ?? null;
+  const right = b ?? null;
+  if (left === right) return true;
+  if (Array.isArray(left) || Array.isArray(right)) {
+    if (!Array.isArray(left) || !Array.isArray(right) || left.length !== right.length) return false;
+    return left.every((item, i) => sameJsonValue(item, right[i]));
+  }
+  if (isJsonObject(left) && isJsonObject(right)) {
+    const keys = Object.keys(left);
+    if (keys.length !== Object.keys(right).length) return false;
+    return keys.every((key) => key in right && sameJsonValue(left[key], right[key]));
+  }
+  return false;
+}
+
+/** The duplicate rule: an entry with the same "StoneID" (as a JSON value, so 101 is not "101"). */
+export function isInCart(entries: readonly JsonObject[], received: JsonObject): boolean {
+  return entries.some((entry) => sameJsonValue(entry['StoneID'], received['StoneID']));
+}
+
+/** A new list with the received object at the end; the cart has no upper limit. */
+export function appendEntry(entries: readonly JsonObject[], received: JsonObject): JsonObject[] {
+  return [...entries, received];
+}
+
+/** A new list without the entry at the position; a position outside the list changes nothing. */
+export function removeAt(entries: readonly JsonObject[], position: number): JsonObject[] {
+  return entries.filter((_, i) => i !== position);
+}
+
+/** The stored form of a cart. */
+export function cartText(entries: readonly JsonObject[]): string {
+  return JSON.stringify(entries);
+}
