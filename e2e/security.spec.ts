@@ -109,3 +109,39 @@ test('a release build writes no debug log: nothing of the customer reaches the c
   );
   expect(leaks).toEqual([]);
 });
+
+test('after sign-in a dump of web storage holds no password, and the key cannot be read out', async ({
+  page,
+  service,
+}) => {
+  await openApp(page, service, { isLogin: '1' });
+  await page.getByRole('checkbox', { name: 'Remember Me' }).click();
+  await signIn(page);
+  await expect(page.getByRole('button', { name: 'SEARCH', exact: true })).toBeVisible({ timeout: 15_000 });
+
+  const dump = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
+  expect(dump).not.toContain(DEMO_PASSWORD);
+  expect(dump).toMatch(/"capacitor-storage_rem_password":"\\"aes-gcm\.1:[^"]+\\""/);
+  const keyExport = await page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('protected-store');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const key = await new Promise<CryptoKey>((resolve, reject) => {
+      const get = db.transaction('keys').objectStore('keys').get('sealing-key');
+      get.onsuccess = () => resolve(get.result as CryptoKey);
+      get.onerror = () => reject(get.error);
+    });
+    return crypto.subtle.exportKey('raw', key).then(
+      () => 'exported',
+      (error: Error) => `${key.extractable} ${error.name}`,
+    );
+  });
+  expect(keyExport).toBe('false InvalidAccessError');
+
+  // The app itself still reads it: after a reload the login screen fills the remembered password.
+  await page.evaluate(() => localStorage.removeItem('CapacitorStorage.isLogin'));
+  await page.reload();
+  await expect(page.getByLabel('Password', { exact: true })).toHaveValue(DEMO_PASSWORD, { timeout: 15_000 });
+});
