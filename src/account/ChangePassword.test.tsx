@@ -4,8 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { renderScreen } from '../test/renderScreen';
 import * as testControl from '../test/testControl';
 import { constants } from '../common/constants';
-import { prefGetString, prefSetString } from '../platform/preferences';
-import { secureSet } from '../platform/secureStore';
+import { prefGetString, prefSetBool, prefSetString } from '../platform/preferences';
+import { secureGet, secureSet } from '../platform/secureStore';
 import { appSession } from '../services/appSession';
 import { LoginData } from '../services/LoginData';
 import ChangePassword, { NO_CUSTOMER_RECORD } from './ChangePassword';
@@ -110,6 +110,27 @@ describe('ChangePassword', () => {
     expect(screen.queryByText('home shell')).toBeNull();
     await waitFor(async () => expect(await prefGetString('isLogin')).toBeNull());
     expect(await prefGetString('LoginData')).toBeNull();
+  });
+
+  it('after success the new password is the remembered one: the login screen fills it in', async () => {
+    const user = userEvent.setup();
+    await prefSetBool('isRemember', true);
+    await prefSetString('rem_mobile', 'demo');
+    await openOverHome();
+    await fill(user, REMEMBERED, 'Changed@2026', 'Changed@2026');
+    await act(() =>
+      testControl.setScenario({
+        operation: 'funChangePassword',
+        times: 1,
+        reply: '{"Message":"Password Updated Sucessfully!"}',
+      }),
+    );
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    const dialog = await screen.findByRole('alertdialog', {}, { timeout: 10_000 });
+    await user.click(within(dialog).getByRole('button', { name: 'Ok' }));
+    await screen.findByRole('button', { name: 'Sign in' }, { timeout: 10_000 });
+    await waitFor(() => expect(screen.getByDisplayValue('Changed@2026')).toBeInTheDocument());
+    expect(await secureGet('rem_password')).toBe('Changed@2026');
   });
 
   it("the keyboard's done on the confirmation saves once, however often it is pressed", async () => {
