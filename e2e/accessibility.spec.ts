@@ -62,7 +62,10 @@ test('a guest: search, results, detail and its viewers, cart, inquiry, info page
   await expect(page.getByTestId('share-fallback')).toBeVisible();
   await auditScreen(page, 'share fallback dialog');
   await closeWith(page, 'Close');
-  await page.getByRole('button', { name: /Report$/ }).first().click();
+  await page
+    .getByRole('button', { name: /Report$/ })
+    .first()
+    .click();
   await expect(page.getByTestId('web-page-dialog').locator('[data-progress="1"]')).toBeVisible();
   await auditScreen(page, 'certificate viewer');
   await closeWith(page, 'Close');
@@ -85,7 +88,10 @@ test('a guest: search, results, detail and its viewers, cart, inquiry, info page
   await topPage(page).getByRole('button', { name: 'Show as grid' }).click();
   await auditScreen(page, 'cart as grid');
   await topPage(page).getByRole('button', { name: 'Show as list' }).click();
-  await topPage(page).getByRole('button', { name: /^Remove / }).first().click();
+  await topPage(page)
+    .getByRole('button', { name: /^Remove / })
+    .first()
+    .click();
   await expect(dialog(page)).toBeVisible();
   await auditScreen(page, 'remove-from-cart question');
   await closeWith(page, 'Cancel');
