@@ -4,7 +4,7 @@ import { createServer as createTlsServer } from 'node:https';
 import type { Socket } from 'node:net';
 import { Mailer } from './account/mailer';
 import { handleResetPassword } from './account/resetPasswordPage';
-import { openDatabase } from './db/openDatabase';
+import { openDatabaseQuickly } from './db/openDatabase';
 import type { StoneRow } from './db/seedStock';
 import { answerPreflight, applyCors, isForeignOrigin } from './http/cors';
 import { ownBase } from './http/mediaBase';
@@ -12,6 +12,7 @@ import { sendNotFound, sendText } from './http/send';
 import { handleMedia } from './media/handleMedia';
 import { RuntimeSettings } from './runtimeSettings';
 import { handleSavedSearch } from './savedSearch/handleSavedSearch';
+import { StockColumnsBuilder } from './search/stockColumns';
 import { StockIndex } from './search/stockIndex';
 import type { ServiceState } from './serviceState';
 import { DEFAULT_SETTINGS, type ServiceSettings } from './settings';
@@ -80,13 +81,18 @@ export async function startDealerService(overrides: StartOverrides = {}): Promis
   const { stock, ...given } = overrides;
   const settings: ServiceSettings = { ...DEFAULT_SETTINGS, corsOrigins: [...DEFAULT_SETTINGS.corsOrigins], ...given };
   const log = settings.logger ?? ((): void => undefined);
-  const db = openDatabase({ ...settings, stock });
+  const seeded = new StockColumnsBuilder();
+  const db = await openDatabaseQuickly({
+    ...settings,
+    stock,
+    onStoneSeeded: (id, stone) => seeded.addStone(id, stone),
+  });
   const state: ServiceState = {
     db,
     settings,
     runtime: new RuntimeSettings(settings),
     mailer: new Mailer(db, log),
-    stock: new StockIndex(db),
+    stock: new StockIndex(db, seeded.count > 0 ? seeded.build() : undefined),
     testControl: new TestControl(),
     log,
   };
