@@ -223,12 +223,14 @@ describe('ChangePassword', () => {
         reply: '{"Message":"Password Updated Sucessfully!"}',
       }),
     );
+    const before = (await testControl.lastRequests('funChangePassword')).length;
     await user.click(screen.getByRole('button', { name: 'Save' }));
     expect(screen.getByTestId('loading')).toBeInTheDocument();
     act(() => nav.pop());
     await waitFor(() => expect(screen.getByText('home shell')).toBeVisible());
     await new Promise((r) => setTimeout(r, 800));
     expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(await testControl.lastRequests('funChangePassword')).toHaveLength(before + 1);
     expect(nav.depth()).toBe(1);
     expect(await prefGetString('isLogin')).toBe('true');
   });
