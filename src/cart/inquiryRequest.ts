@@ -1,6 +1,7 @@
 import { constants } from '../common/constants';
 import { decodeReply, messageOf } from '../services/readReply';
 import type { InquiryFields } from './inquiryChecks';
+import type { OperationParams } from '../services/operations';
 
 const INQUIRY_SUCCESS = 'Inquiry Save Successfully.';
 
@@ -19,7 +20,7 @@ export function inquiryParams(
   stoneIDs: readonly string[],
   fields: InquiryFields,
   sender: InquirySender,
-): Record<string, string> {
+): OperationParams<'funNewInsertInquiry'> {
   return {
     CompanyID: constants.COMPANY_ID,
     StoneID: stoneIDs.join(','),

@@ -54,6 +54,7 @@ describe('ClsCommon against the demo service', () => {
       MobileNo: '9876543210',
       Message: name,
       CompanyID: '8',
+      DeviceType: 'android',
     });
     const { lastRequests } = await import('../test/testControl');
     const sent = await lastRequests('funInsertContact');
@@ -94,7 +95,7 @@ describe('ClsCommon against the demo service', () => {
   });
 
   it("the service's own SOAP fault gives its faultstring", async () => {
-    expect(await new ClsCommon().getResponce('noSuchOperation', {})).toBe(
+    expect(await new ClsCommon().getResponce('noSuchOperation' as never, {} as never)).toBe(
       '{"Message":"Unknown operation \\"noSuchOperation\\"."}',
     );
   });

@@ -4,6 +4,7 @@ import { isConnected } from '../platform/network';
 import { log, maskPasswords, maskPasswordsInText } from '../platform/log';
 import { buildEnvelope, mapText } from './soapEnvelope';
 import { extractResult } from './soapResult';
+import { wireParams, type OperationName, type OperationParams } from './operations';
 
 export const NO_INTERNET = 'Internet connection not available.';
 
@@ -26,7 +27,7 @@ export interface ServiceReply {
 export class ClsCommon {
   readonly host = effectiveServiceHost();
 
-  async getResponce(method: string, params: Readonly<Record<string, string>>): Promise<string> {
+  async getResponce<N extends OperationName>(method: N, params: OperationParams<N>): Promise<string> {
     return (await this.getReply(method, params)).text;
   }
 
@@ -34,11 +35,12 @@ export class ClsCommon {
    * `getResponce` for callers that show the client's own failures differently from the service's
    * messages: a service may answer with a "Message" alone too, so the text cannot tell them apart.
    */
-  async getReply(method: string, params: Readonly<Record<string, string>>): Promise<ServiceReply> {
+  async getReply<N extends OperationName>(method: N, params: OperationParams<N>): Promise<ServiceReply> {
     try {
       if (!(await isConnected())) return failed(NO_INTERNET);
-      const body = buildEnvelope(method, settings.serviceNamespace, params);
-      log('Request= ' + method + mapText(maskPasswords(params)));
+      const sent = wireParams(method, params);
+      const body = buildEnvelope(method, settings.serviceNamespace, sent);
+      log('Request= ' + method + mapText(maskPasswords(sent)));
       const response = await httpRequest({
         method: 'POST',
         url: serviceUrl(),
