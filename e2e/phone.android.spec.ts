@@ -105,6 +105,19 @@ test('sign-in with Remember Me keeps the password in the protected store; it fil
   await expect(page.getByLabel('Password', { exact: true })).toHaveValue(DEMO_PASSWORD);
 });
 
+test('a remembered password shaped like a date comes back from the protected store as the text it was', async ({
+  page,
+  service,
+}) => {
+  const phone = new NativeDouble('android');
+  const password = '2024-05-01T10:00:00.000Z';
+  phone.preferences.set('isRemember', 'true');
+  phone.preferences.set('rem_mobile', JSON.stringify('demo'));
+  phone.secureItems.set('capacitor-storage_rem_password', JSON.stringify(password));
+  await startOnPhone(page, service, phone, '1');
+  await expect(page.getByLabel('Password', { exact: true })).toHaveValue(password);
+});
+
 test('service calls go through the native client; a saved-search reply without a charset reads as Latin-1', async ({
   page,
   service,
