@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { colors } from '../common/colors';
-import { SizeConfig, rem } from '../common/SizeConfig';
+import { rem } from '../common/SizeConfig';
 import { NetworkThumb } from './NetworkThumb';
+import { rowWidth } from './columns';
 
 export interface ItemRowLayoutProps {
   stoneId: string;
@@ -38,7 +39,8 @@ export const TRAILING_SIDE = 29;
 
 /** The one row layout that the result list, the cart and the order history share. */
 export function ItemRowLayout(props: ItemRowLayoutProps) {
-  const w = SizeConfig.blockSizeHorizontal;
+  // A hundredth of the row: the screen's on a phone, its share of a big screen.
+  const w = rowWidth() / 100;
   const thumbSide = Math.round(22 * w);
   const lines: [string, string, ReactNode][] = [
     ['COLOR:', props.color, <b key="h">Price/ct</b>],
@@ -49,11 +51,9 @@ export function ItemRowLayout(props: ItemRowLayoutProps) {
   return (
     <div data-testid="item-row" style={{ boxSizing: 'border-box', width: '100%', padding: '4px 6px 0' }}>
       <Card elevation={1} sx={{ borderRadius: '4px', position: 'relative' }}>
-        <CardActionArea
-          component="div"
-          onClick={props.onOpen}
-          sx={{ display: 'flex', alignItems: 'center', gap: '6px', p: '6px' }}
-        >
+        {/* The picture is a control of its own beside the action area (a button inside a button
+            could not be reached by the keyboard); the area starts after it, as before. */}
+        <div style={{ position: 'absolute', top: 6, left: 6, zIndex: 1 }}>
           <NetworkThumb
             url={props.picture}
             size={thumbSide}
@@ -61,6 +61,13 @@ export function ItemRowLayout(props: ItemRowLayoutProps) {
             background={props.pictureBackground}
             onTap={props.onPicture}
           />
+        </div>
+        <CardActionArea
+          component="div"
+          onClick={props.onOpen}
+          sx={{ display: 'flex', alignItems: 'center', gap: '6px', p: '6px', minHeight: thumbSide + 12 }}
+        >
+          <span aria-hidden style={{ width: thumbSide, flex: 'none' }} />
           <div style={{ flex: 1, minWidth: 0, fontSize: rem(12) }}>
             <div style={{ display: 'flex', alignItems: 'center', minHeight: 22 }}>
               <span
@@ -80,29 +87,21 @@ export function ItemRowLayout(props: ItemRowLayoutProps) {
               ) : null}
             </div>
             {lines.map(([label, value, price]) => (
-              <div key={label} style={{ display: 'flex', alignItems: 'center', lineHeight: rem(18) }}>
-                <span style={{ width: 15 * w, flex: 'none', color: colors.themColor, fontWeight: 600 }}>{label}</span>
-                <span
-                  style={{
-                    width: 30 * w,
-                    minWidth: 0,
-                    flex: '0 1 auto',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                    whiteSpace: 'nowrap',
-                  }}
-                >
+              // At the phone's default text size the three columns sit at their set widths; larger
+              // text widens them and wraps the price under the line instead of cutting texts.
+              <div key={label} style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', lineHeight: rem(18) }}>
+                <span style={{ minWidth: 15 * w, flex: 'none', color: colors.themColor, fontWeight: 600 }}>
+                  {label}
+                </span>
+                <span style={{ flex: `0 1 ${30 * w}px`, minWidth: 'min-content', overflowWrap: 'anywhere' }}>
                   {value}
                 </span>
                 <span
                   style={{
-                    width: 20 * w,
-                    minWidth: 0,
-                    flex: '0 1 auto',
+                    flex: `0 1 ${20 * w}px`,
+                    minWidth: 'min-content',
                     textAlign: 'center',
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
+                    overflowWrap: 'anywhere',
                   }}
                 >
                   {price}
