@@ -1,11 +1,13 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { precompress } from './scripts/build/precompress';
 
 // Relative base so the same build works from the demo service, from any port and inside the
 // Capacitor shells.
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  // precompress stays last: it compresses what the other plugins wrote.
+  plugins: [react(), precompress()],
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 700,

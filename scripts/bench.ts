@@ -19,6 +19,7 @@ async function main() {
     build: {
       outDir: distDir,
       emptyOutDir: true,
+      manifest: true,
       rollupOptions: { input: { index: resolve('index.html'), parse: resolve('scripts/bench/parse-bench.html') } },
     },
   });

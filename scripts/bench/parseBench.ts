@@ -2,12 +2,21 @@ import { extractResult } from '../../src/services/soapResult';
 
 declare global {
   interface Window {
-    runParseBench?: (bytes: number, rounds: number) => { sizes: number; timings: number[]; rows: number };
+    runParseBench?: (bytes: number, rounds: number) => ParseBenchResult;
   }
 }
 
+export interface ParseBenchResult {
+  sizes: number;
+  rows: number;
+  /** Extracting the result from the reply and decoding its JSON, per round. */
+  timings: number[];
+  /** JSON.parse of the same JSON text alone, per round, run alternately with the above. */
+  reference: number[];
+}
+
 /** A reply like a big search result: the JSON escaped as XML character data inside the envelope. */
-function bigReply(bytes: number): string {
+function bigReply(bytes: number): { json: string; body: string } {
   const row = {
     StoneID: 'BR-000123',
     Shape: 'Round',
@@ -31,18 +40,25 @@ function bigReply(bytes: number): string {
   }
   const json = JSON.stringify({ Message: '', Total: String(rows.length), Data: rows });
   const escaped = json.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-  return `<?xml version="1.0" encoding="utf-8"?><soap:Envelope xmlns:soap="http://schemas.xmlsoap.org/soap/envelope/"><soap:Body><getDiamondDetail2Response xmlns="http://tempuri.org/"><getDiamondDetail2Result>${escaped}</getDiamondDetail2Result></getDiamondDetail2Response></soap:Body></soap:Envelope>`;
+  return {
+    json,
+    body: `<?xml version="1.0" encoding="utf-8"?><soap:Envelope xmlns:soap="http://schemas.xmlsoap.org/soap/envelope/"><soap:Body><getDiamondDetail2Response xmlns="http://tempuri.org/"><getDiamondDetail2Result>${escaped}</getDiamondDetail2Result></getDiamondDetail2Response></soap:Body></soap:Envelope>`,
+  };
 }
 
 window.runParseBench = (bytes, rounds) => {
-  const body = bigReply(bytes);
+  const { json, body } = bigReply(bytes);
   const timings: number[] = [];
+  const reference: number[] = [];
   let rows = 0;
   for (let i = 0; i < rounds; i++) {
-    const start = performance.now();
+    let start = performance.now();
     const result = extractResult(body, 'getDiamondDetail2');
     rows = (JSON.parse(result) as { Data: unknown[] }).Data.length;
     timings.push(performance.now() - start);
+    start = performance.now();
+    if ((JSON.parse(json) as { Data: unknown[] }).Data.length !== rows) throw new Error('different rows');
+    reference.push(performance.now() - start);
   }
-  return { sizes: body.length, timings, rows };
+  return { sizes: body.length, rows, timings, reference };
 };

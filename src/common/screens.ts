@@ -13,7 +13,8 @@ export const Screens = {
   DashBoard: lazyScreen(() => import('../search/DashBoard')),
   MySaveSearch: lazyScreen(() => import('../search/MySaveSearch')),
   DiamondsList: lazyScreen(() => import('../results/DiamondsList')),
-  DiamondView: lazyScreen(() => import('../results/DiamondView')),
+  // The gallery is a chunk of its own that the detail fetches on opening; preloaded with it.
+  DiamondView: lazyScreen(() => import('../results/DiamondView'), [() => import('../results/ImagePager')]),
   CartList: lazyScreen(() => import('../cart/CartList')),
   InquiryForm: lazyScreen(() => import('../cart/InquiryForm')),
   MyOrders: lazyScreen(() => import('../cart/MyOrders')),
@@ -30,3 +31,6 @@ export const Screens = {
   InfoFluorenscence: lazyScreen(() => import('../info/InfoFluorenscence')),
   InfoLab: lazyScreen(() => import('../info/InfoLab')),
 };
+
+/** The screens a buyer most likely opens next from the home screen, preloaded before the rest. */
+export const preloadFirst = [Screens.DashBoard, Screens.DiamondsList, Screens.DiamondView];

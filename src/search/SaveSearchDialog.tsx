@@ -86,3 +86,5 @@ function DialogAction({ text, onClick }: { text: string; onClick: () => void }) 
     </ButtonBase>
   );
 }
+
+export default SaveSearchDialog;

@@ -8,7 +8,9 @@ import { colors } from '../common/colors';
 import { constants } from '../common/constants';
 import type { DashBoardHandle } from '../common/DashBoardHandle';
 import { getAppBar } from '../common/getAppBar';
-import { Screens } from '../common/screens';
+import { preloadScreens } from '../common/lazyScreen';
+import { useLateModule } from '../common/useLateModule';
+import { preloadFirst, Screens } from '../common/screens';
 import { TwoButtonDialog } from '../common/TwoButtonDialog';
 import { getAppInfo } from '../platform/appInfo';
 import { blurFocusedField, useBlurOnKeyboardHide } from '../platform/keyboard';
@@ -24,13 +26,15 @@ import { SessionClass } from '../services/SessionClass';
 import { applyRefresh, DEFAULT_APP_BAR_TITLE, type RefreshValue, type ShellHeading } from './applyRefresh';
 import { decideBackPress } from './decideBackPress';
 import { drawerEntries, type DrawerAction } from './drawerEntries';
-import { HomeDrawer } from './HomeDrawer';
 
 /** The drawer's body choices; the body is always the search screen. */
 export const NavSelect = { Home: 'Home' } as const;
 export type NavSelect = (typeof NavSelect)[keyof typeof NavSelect];
 
 export const KEY_IS_RATE = 'isRate';
+
+// The drawer's code follows the home screen: nothing of it shows until the menu button is tapped.
+const loadDrawer = () => import('./HomeDrawer');
 
 /** The shell: app bar, navigation drawer and the search screen as its body. */
 export default function HomePage() {
@@ -50,6 +54,7 @@ export default function HomePage() {
   const [, setSessionLoaded] = useState(0);
   const drawerOpenRef = useRef(false);
   drawerOpenRef.current = drawerOpen;
+  const [drawer, requestDrawer] = useLateModule(loadDrawer);
 
   useBlurOnKeyboardHide();
 
@@ -84,11 +89,27 @@ export default function HomePage() {
     void setStatusBarStyle(colors.themColor, true);
   }, [route.isTop]);
   useEffect(() => () => void showSystemBars(), []);
+  // The home screen is up: the other screens' code follows while the buyer looks at it.
+  useEffect(() => preloadScreens(preloadFirst), []);
 
   const closeDrawer = useCallback(() => {
     drawerOpenRef.current = false;
     setDrawerOpen(false);
   }, []);
+
+  const openDrawer = () => {
+    if (drawer) {
+      setDrawerOpen(true);
+      return;
+    }
+    // Tapped before the drawer's code arrived, or after its download failed: fetch it now.
+    requestDrawer().then(
+      () => {
+        if (isMounted()) setDrawerOpen(true);
+      },
+      () => showToast('The menu cannot be opened now. Please try again.'),
+    );
+  };
 
   useWillPop(() => {
     blurFocusedField();
@@ -187,7 +208,7 @@ export default function HomePage() {
     <span style={{ width: 8 }} />
   );
   const menu = (
-    <IconButton aria-label="Open navigation menu" onClick={() => setDrawerOpen(true)} sx={{ color: colors.colorTitle }}>
+    <IconButton aria-label="Open navigation menu" onClick={openDrawer} sx={{ color: colors.colorTitle }}>
       <MenuIcon />
     </IconButton>
   );
@@ -207,14 +228,16 @@ export default function HomePage() {
       >
         {_getDrawerItemWidget(NavSelect.Home)}
       </div>
-      <HomeDrawer
-        open={drawerOpen}
-        onClose={closeDrawer}
-        entries={drawerEntries(constants.IsLogin, isRated)}
-        onSelect={onSelect}
-        firstName={constants.IsLogin ? (appSession.loginData?.firstName ?? '') : null}
-        versionText={versionText}
-      />
+      {drawer ? (
+        <drawer.HomeDrawer
+          open={drawerOpen}
+          onClose={closeDrawer}
+          entries={drawerEntries(constants.IsLogin, isRated)}
+          onSelect={onSelect}
+          firstName={constants.IsLogin ? (appSession.loginData?.firstName ?? '') : null}
+          versionText={versionText}
+        />
+      ) : null}
     </>
   );
 

@@ -16,7 +16,6 @@ import { settings } from '../common/settings';
 import { SizeConfig } from '../common/SizeConfig';
 import { TwoButtonDialog } from '../common/TwoButtonDialog';
 import { Screens } from '../common/screens';
-import { preloadScreens } from '../common/lazyScreen';
 import { ClsCommon, NO_INTERNET } from '../services/ClsCommon';
 import { KEY_IS_LOGIN } from '../services/SessionClass';
 import { compareVersions } from './compareVersions';
@@ -51,7 +50,6 @@ export function SpleshScreen() {
       s.navigated = true;
       const next = !constants.IsLogin || s.isLoggedIn ? <Screens.HomePage /> : <Screens.LoginPage />;
       nav.pushReplacement(next);
-      preloadScreens();
     };
 
     const init = async () => {
@@ -119,6 +117,7 @@ export function SpleshScreen() {
       <img
         src={asset('ss1.png')}
         alt={constants.AppName}
+        fetchPriority="high"
         style={{ height: 300, maxWidth: '100%', objectFit: 'contain' }}
       />
     </div>
