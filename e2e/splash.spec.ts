@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { shot } from './helpers';
+import { openApp, shot, signIn } from './helpers';
 
 test.afterEach(async ({ service }) => {
   await service.resetSettings();
@@ -67,12 +67,61 @@ test("an HTML page in place of the version shows the parser's own error", async 
   await service.setSettings({ isLogin: '0' });
   await service.setScenario({
     operation: 'getAndroidVersionbyCompany',
-    rawBody: '<html><body><h1>502 Bad Gateway</h1><br></body></html>',
-    status: 502,
+    rawBody: '<html><body><h1>Bad Gateway</h1><br></body></html>',
   });
   await page.goto('/');
   const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toContainText('Invalid double', { timeout: 10_000 });
+  await expect(dialog).toContainText('The response is not well-formed XML', { timeout: 10_000 });
   await expect(dialog).toContainText('Unexpected closing tag');
   await expect(dialog).not.toContainText('Below is a rendering');
+  await expect(dialog).not.toContainText('Invalid double');
+});
+
+test.describe('a check that fails shows what happened and the splash stays, though the other passed', () => {
+  for (const [name, scenario, text] of [
+    ['unreachable', { operation: 'getAndroidVersionbyCompany', fail: true }, 'Could not reach the service ('],
+    [
+      "a proxy's error page",
+      { operation: 'getAndroidVersionbyCompany', status: 502, rawBody: '<!DOCTYPE html><h1>Bad Gateway</h1>' },
+      'The service answered with HTTP 502.',
+    ],
+    [
+      'refused settings',
+      { operation: 'getCompanySettings', reply: '{"Message":"Company not found"}' },
+      'Company not found',
+    ],
+  ] as const) {
+    test(name, async ({ page, service }) => {
+      await service.setSettings({ isLogin: '0' });
+      await service.setScenario(scenario);
+      await page.goto('/');
+      const dialog = page.getByRole('alertdialog');
+      await expect(dialog).toContainText('Error!', { timeout: 10_000 });
+      await expect(dialog).toContainText(text);
+      await expect(dialog).not.toContainText('{');
+      await expect(dialog).not.toContainText('Invalid double');
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await expect(dialog).toHaveCount(0);
+      await page.waitForTimeout(500);
+      await expect(page.getByTestId('splash')).toBeVisible();
+    });
+  }
+});
+
+test('a service version "NaN" shows the update dialog', async ({ page, service }) => {
+  await service.setSettings({ isLogin: '0' });
+  await service.setScenario({ operation: 'getAndroidVersionbyCompany', reply: 'NaN' });
+  await page.goto('/');
+  await expect(page.getByRole('alertdialog')).toContainText('Your app is out of date!', { timeout: 10_000 });
+});
+
+test('a signed-in customer who starts the app again goes straight to the home screen', async ({ page, service }) => {
+  await openApp(page, service, { isLogin: '1' });
+  await signIn(page);
+  const menu = page.getByRole('button', { name: 'Open navigation menu' });
+  await expect(menu).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(menu).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: /sign in/i })).toHaveCount(0);
 });

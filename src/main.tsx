@@ -5,7 +5,7 @@ import '@fontsource/signika/600.css';
 import '@fontsource/signika/700.css';
 import { colors } from './common/colors';
 import { settings } from './common/settings';
-import { MyApp } from './shell/MyApp';
+import { MyApp } from './app/MyApp';
 
 // The dealer's colour must be in place before anything is drawn.
 colors.themColor = settings.themeKorvath;

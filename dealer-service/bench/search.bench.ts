@@ -1,102 +1,48 @@
 /**
- * Search latency and throughput of the demo service over loopback (`npm run bench:service`).
- * STOCK_SIZE sets the stock (100,000 by default here); the run is bounded in count and time.
+ * Start-up, memory, search latency and throughput of the demo service (`npm run bench:service`).
+ *
+ * The service runs as its own process, started the way `npm run service` starts it; this
+ * process is only its client, over loopback HTTP, so the service's figures are not mixed with
+ * the clients' work. Settings (environment):
+ *   STOCK_SIZE     stones to seed (default 100,000)
+ *   BENCH_CLIENTS  concurrent clients (default 50)
+ *   BENCH_SECONDS  length of the concurrent run (default 10)
  */
-import { startDealerService } from '../src/server';
-import { appEnvelope, callRaw } from '../test/soapClient';
+import { startServiceProcess } from './serviceProcess';
+import { sampleLatencies, runClients } from './searchLoad';
+import { SEARCHES, type Search } from './searches';
 
 const STOCK_SIZE = Number(process.env.STOCK_SIZE ?? 100_000);
-const SEQUENTIAL_CALLS = 400;
-const CLIENTS = 50;
-const CONCURRENT_CALLS_PER_CLIENT = 40;
-const CONCURRENT_TIME_LIMIT_MS = 20_000;
+const CLIENTS = Number(process.env.BENCH_CLIENTS ?? 50);
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
+const SEQUENTIAL_CALLS = 200;
 
-const CRITERIA: Record<string, string> = {
-  CompanyID: '8',
-  Shape: 'Round,RD,RBC,Oval,OV,OB',
-  FromCarat: '0.5',
-  ToCarat: '2',
-  Cut: 'EXCELLENT,VERY GOOD',
-  Clarity: 'VVS1,VVS2,VS1,VS2,SI1',
-  Color: 'D,E,F,G,H',
-  FancyColor: '',
-  PageIndex: '1',
-  ColorType: 'ColorLess',
-  FromPrice: '1000',
-  ToPrice: '20000',
-  PriceType: 'PriceCarat',
-  Polish: 'EXCELLENT,VERY GOOD',
-  Symmetry: 'EXCELLENT,VERY GOOD',
-  FluorescenceIntensity: '',
-  FluorescenceColor: 'NONE,FAINT',
-  StockNo: '',
-  City: '',
-  State: '',
-  Country: '',
-  Finish: '',
-  Availability: 'AVAILABLE,In Hand',
-  Location: '',
-  LabType: 'GIA,IGI',
-  StoneName: '',
-  ReportNo: '',
-};
-
-function percentile(sorted: number[], share: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)] ?? NaN;
-}
-
-async function timedSearch(url: string, page: number): Promise<number> {
-  const started = performance.now();
-  const answer = await callRaw(url, 'getDiamondDetail2', { ...CRITERIA, PageIndex: String(page) });
-  if (answer.status !== 200 || !answer.result?.startsWith('{"Message":""'))
-    throw new Error(`search failed: ${answer.body.slice(0, 200)}`);
-  return performance.now() - started;
-}
+const ms = (value: number): string => `${value.toFixed(2)} ms`;
 
 async function main(): Promise<void> {
-  const seedStarted = performance.now();
-  const service = await startDealerService({ port: 0, stockSize: STOCK_SIZE });
-  const seedMs = performance.now() - seedStarted;
+  const service = await startServiceProcess({ STOCK_SIZE: String(STOCK_SIZE) });
   try {
-    const first = JSON.parse((await callRaw(service.url, 'getDiamondDetail2', CRITERIA)).result ?? '{}') as {
-      Total: string;
-    };
-    const pages = Math.max(1, Math.ceil(Number(first.Total) / 20));
-    for (let i = 0; i < 30; i++) await timedSearch(service.url, 1 + (i % pages));
-
-    const latencies: number[] = [];
-    for (let i = 0; i < SEQUENTIAL_CALLS; i++) latencies.push(await timedSearch(service.url, 1 + (i % pages)));
-    latencies.sort((a, b) => a - b);
-
-    const deadline = performance.now() + CONCURRENT_TIME_LIMIT_MS;
-    const concurrentStarted = performance.now();
-    const perClient = await Promise.all(
-      Array.from({ length: CLIENTS }, async (_, client) => {
-        const own: number[] = [];
-        for (let i = 0; i < CONCURRENT_CALLS_PER_CLIENT && performance.now() < deadline; i++) {
-          own.push(await timedSearch(service.url, 1 + ((client + i) % pages)));
-        }
-        return own;
-      }),
-    );
-    const concurrentMs = performance.now() - concurrentStarted;
-    const concurrent = perClient.flat().sort((a, b) => a - b);
-
-    console.log(`stock: ${STOCK_SIZE} stones, seeded and started in ${seedMs.toFixed(0)} ms`);
+    console.log(`stock: ${STOCK_SIZE} stones`);
+    console.log(`seed and start: ${(service.startMs / 1000).toFixed(1)} s to the first request (${service.readyLine})`);
+    const searches: Search[] = [];
+    for (const search of SEARCHES) searches.push(await search.measure(service.url));
+    console.log('\nsequential, one client (median / p95):');
+    for (const search of searches) {
+      console.log(`  ${search.name}: ${search.total} matches, ${search.pages} pages`);
+      const pages = await sampleLatencies(service.url, search, SEQUENTIAL_CALLS, 'spread');
+      const last = await sampleLatencies(service.url, search, SEQUENTIAL_CALLS / 2, 'last');
+      console.log(`    pages 1..${Math.min(search.pages, 50)}: ${ms(pages.median)} / ${ms(pages.p95)}`);
+      console.log(`    last page:    ${ms(last.median)} / ${ms(last.p95)}`);
+    }
+    const load = await runClients(service.url, searches, CLIENTS, SECONDS * 1000);
     console.log(
-      `search: ${Object.entries(CRITERIA).filter(([, v]) => v !== '').length} criteria, ${first.Total} matches, ${pages} pages`,
+      `\n${CLIENTS} concurrent clients, ${SECONDS} s, searches alternating: ${load.calls} searches, ` +
+        `${load.perSecond.toFixed(0)} searches/s, median ${ms(load.median)}, p95 ${ms(load.p95)}`,
     );
-    console.log(`envelope: ${appEnvelope('getDiamondDetail2', CRITERIA).length} bytes`);
-    console.log(
-      `sequential (${latencies.length} calls): median ${percentile(latencies, 0.5).toFixed(2)} ms, p95 ${percentile(latencies, 0.95).toFixed(2)} ms`,
-    );
-    console.log(
-      `${CLIENTS} concurrent clients (${concurrent.length} calls in ${(concurrentMs / 1000).toFixed(2)} s): ` +
-        `${((concurrent.length * 1000) / concurrentMs).toFixed(0)} searches/s, ` +
-        `median ${percentile(concurrent, 0.5).toFixed(2)} ms, p95 ${percentile(concurrent, 0.95).toFixed(2)} ms`,
-    );
+    const memory = service.memory();
+    console.log(`service memory: RSS ${memory.rssMb} MB now, peak ${memory.peakMb} MB`);
   } finally {
-    await service.close();
+    await service.stop();
   }
 }
 

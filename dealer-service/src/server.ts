@@ -1,4 +1,6 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { readFileSync } from 'node:fs';
+import { createServer, type IncomingMessage, type RequestListener, type ServerResponse } from 'node:http';
+import { createServer as createTlsServer } from 'node:https';
 import type { Socket } from 'node:net';
 import { Mailer } from './account/mailer';
 import { handleResetPassword } from './account/resetPasswordPage';
@@ -90,7 +92,7 @@ export async function startDealerService(overrides: StartOverrides = {}): Promis
   };
 
   const sockets = new Set<Socket>();
-  const server = createServer((request, response) => {
+  const handle: RequestListener = (request, response) => {
     if (answerPreflight(request, response, settings.corsOrigins)) return;
     applyCors(request, response, settings.corsOrigins);
     const started = performance.now();
@@ -104,7 +106,11 @@ export async function startDealerService(overrides: StartOverrides = {}): Promis
       return;
     }
     route(state, request, response).catch((error: unknown) => failSafely(state, request, response, error));
-  });
+  };
+  const server =
+    settings.tlsCertFile && settings.tlsKeyFile
+      ? createTlsServer({ cert: readFileSync(settings.tlsCertFile), key: readFileSync(settings.tlsKeyFile) }, handle)
+      : createServer(handle);
   server.on('connection', (socket) => {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));

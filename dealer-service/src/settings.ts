@@ -17,6 +17,9 @@ export interface ServiceSettings {
   staticDir?: string;
   /** Enables the /__test control routes; never on in a dealer's deployment. */
   testControl: boolean;
+  /** PEM certificate and key files: with both, the service speaks https (a phone on the network needs it). */
+  tlsCertFile?: string;
+  tlsKeyFile?: string;
   /** Where request and mail lines go; silent when not given (tests run many instances). */
   logger?: (line: string) => void;
 }
@@ -89,5 +92,14 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceSe
     corsOrigins: env.CORS_ORIGINS === undefined ? [...DEFAULT_SETTINGS.corsOrigins] : parseOriginList(env.CORS_ORIGINS),
     ...(staticDir ? { staticDir } : {}),
     testControl: boolSetting(env, 'TEST_CONTROL', DEFAULT_SETTINGS.testControl),
+    ...tlsSettings(env),
   };
+}
+
+function tlsSettings(env: NodeJS.ProcessEnv): Pick<ServiceSettings, 'tlsCertFile' | 'tlsKeyFile'> {
+  const tlsCertFile = env.TLS_CERT_FILE?.trim();
+  const tlsKeyFile = env.TLS_KEY_FILE?.trim();
+  if (!tlsCertFile && !tlsKeyFile) return {};
+  if (!tlsCertFile || !tlsKeyFile) throw new SettingsError('TLS_CERT_FILE and TLS_KEY_FILE go together');
+  return { tlsCertFile, tlsKeyFile };
 }

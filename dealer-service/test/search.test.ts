@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDatabase } from '../src/db/openDatabase';
-import { readCriteria } from '../src/search/searchQuery';
+import { readCriteria, type StoneFilter } from '../src/search/searchQuery';
 import { toSqlWhere } from './toSqlWhere';
 import { StockIndex } from '../src/search/stockIndex';
 import { startDealerService, type RunningService } from '../src/server';
@@ -116,10 +116,34 @@ describe('paging', () => {
 });
 
 describe('the in-memory stock index', () => {
-  // The index must find exactly what the same conditions find in SQL, over the whole seed.
-  const db = openDatabase({ dbFile: ':memory:', stockSize: 3000, demoUser: 'demo', demoPassword: 'x' });
+  // The index must find exactly what the same conditions find in SQL. The seed is large enough
+  // for common values to be bit sets and rare ones lists, for prices to span many buckets, and
+  // its size is no multiple of 32, so the last word of every set is partly used.
+  const db = openDatabase({ dbFile: ':memory:', stockSize: 30_011, demoUser: 'demo', demoPassword: 'x' });
   const index = new StockIndex(db);
   afterAll(() => db.close());
+
+  function sqlIds(changes: Record<string, string>, source = db): { filter: StoneFilter; expected: number[] } {
+    const filter = readCriteria(8, new Map(Object.entries(criteria(changes))));
+    const { where, args } = toSqlWhere(filter);
+    const expected = source
+      .prepare(`SELECT id FROM stone WHERE ${where} ORDER BY id`)
+      .pluck()
+      .all(...args) as number[];
+    return { filter, expected };
+  }
+
+  function expectAgreement(changes: Record<string, string>): number[] {
+    const { filter, expected } = sqlIds(changes);
+    expect(index.search({ ...filter, pageIndex: 1 }, 100_000)).toEqual({ total: expected.length, ids: expected });
+    const lastPage = Math.max(1, Math.ceil(expected.length / 7));
+    for (const pageIndex of [3, lastPage, lastPage + 1])
+      expect(index.search({ ...filter, pageIndex }, 7)).toEqual({
+        total: expected.length,
+        ids: expected.slice((pageIndex - 1) * 7, pageIndex * 7),
+      });
+    return expected;
+  }
 
   it.each<Record<string, string>>([
     {},
@@ -135,17 +159,57 @@ describe('the in-memory stock index', () => {
     { PriceType: 'RapOffPer', FromPrice: '20', ToPrice: '40', StoneName: '00', ReportNo: '2' },
     { ColorType: 'FancyColor', FancyColor: 'Yellow,Pink', FluorescenceIntensity: 'FANCY,INTENSE,VIVID' },
     { ColorType: 'FancyColor', City: 'Antwerp', Country: 'Belgium', StockNo: 'ant' },
+    // Bounds that are themselves stock values, on both sides, and a single value.
+    { FromCarat: '1', ToCarat: '1.5' },
+    { FromCarat: '0.3', ToCarat: '0.3' },
+    { PriceType: 'PriceCarat', ToPrice: '2500' },
+    // Most values of a key chosen, and unknown words beside known ones.
+    { Clarity: 'FL,IF,VVS1,VVS2,VS1,VS2,SI1,SI2', Color: 'D,E,F,G,H,I,J,K,ZZ' },
+    { ColorType: 'FancyColor', FancyColor: 'Red,Blue,Green,Purple' },
   ])('agrees with SQL for %j', (changes) => {
-    const filter = readCriteria(8, new Map(Object.entries(criteria(changes))));
-    const { where, args } = toSqlWhere(filter);
-    const expected = db
-      .prepare(`SELECT id FROM stone WHERE ${where} ORDER BY id`)
-      .pluck()
-      .all(...args) as number[];
-    expect(expected.length).toBeGreaterThan(20);
-    const all = index.search({ ...filter, pageIndex: 1 }, 100_000);
-    expect(all.ids).toEqual(expected);
-    const third = index.search({ ...filter, pageIndex: 3 }, 7);
-    expect(third).toEqual({ total: expected.length, ids: expected.slice(14, 21) });
+    expect(expectAgreement(changes).length).toBeGreaterThan(20);
+  });
+
+  it.each<Record<string, string>>([
+    { FromCarat: '2', ToCarat: '1' },
+    { Shape: 'Oval', Color: 'ZZ' },
+    { FromCarat: '11' },
+    { ColorType: 'FancyColor', FancyColor: 'Red', FromCarat: '5', StoneName: '7' },
+  ])('finds nothing where SQL finds nothing: %j', (changes) => {
+    expect(expectAgreement(changes)).toEqual([]);
+  });
+
+  it('lists the locations the stock holds', () => {
+    const held = db.prepare('SELECT DISTINCT location FROM stone WHERE company_id = 8').pluck().all();
+    expect(index.locationsOf(8).sort()).toEqual(held.sort());
+    expect(index.locationsOf(9)).toEqual([]);
+  });
+
+  it('follows the table after a refresh', () => {
+    const changed = openDatabase({ dbFile: ':memory:', stockSize: 2_000, demoUser: 'demo', demoPassword: 'x' });
+    try {
+      const own = new StockIndex(changed);
+      const lisbon = { Location: 'Lisbon', FromCarat: '4.2' };
+      expect(own.search(sqlIds(lisbon, changed).filter, 50).total).toBe(0);
+      changed
+        .prepare(
+          "UPDATE stone SET location = 'Lisbon', carat = 4.25, is_fancy = 0, color = 'G' WHERE id IN (5, 1500, 1600)",
+        )
+        .run();
+      changed.prepare('DELETE FROM stone WHERE id IN (7, 1600)').run();
+      changed
+        .prepare(
+          "INSERT INTO stone SELECT 5000, 'NEW-1', company_id, stock_no, shape, carat, is_fancy, color, fancy_color, fancy_intensity, clarity, cut, polish, symmetry, fluorescence, fluorescence_color, lab, report_no, availability, location, city, state, country, rap_price, rap_off_per, price_carat, total_price, length_mm, width_mm, depth_mm, depth_per, table_per, crown_angle, crown_height, pavilion_angle, girdle, culet, extra_images FROM stone WHERE id = 5",
+        )
+        .run();
+      own.refresh();
+      const { filter, expected } = sqlIds(lisbon, changed);
+      expect(expected).toEqual([5, 1500, 5000]);
+      expect(own.search(filter, 50)).toEqual({ total: 3, ids: expected });
+      expect(own.size).toBe(1_999);
+      expect(own.locationsOf(8)).toContain('Lisbon');
+    } finally {
+      changed.close();
+    }
   });
 });

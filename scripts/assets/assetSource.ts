@@ -8,6 +8,8 @@ export interface AssetSource {
   /** device pixels per logical pixel of the rendered file */
   density: number;
   svg: () => string;
+  /** written without an alpha channel (store icons, launch screens); the SVG must paint every pixel */
+  opaque?: boolean;
 }
 
 /** Most pictures go to the app's asset folder at 3× for crisp phone screens. */

@@ -48,7 +48,13 @@ describe('the committed pictures', () => {
         Math.round(asset.width * asset.density),
         Math.round(asset.height * asset.density),
       ]);
-      const budget = asset.width * asset.height <= 48 * 48 ? 10 * 1024 : 80 * 1024;
+      // The phone shells' launch screens cover a whole tablet screen (2732 px square on iOS).
+      const budget =
+        asset.width * asset.height <= 48 * 48 && asset.density <= 3
+          ? 10 * 1024
+          : asset.width >= 2000
+            ? 160 * 1024
+            : 80 * 1024;
       expect(bytes.length).toBeLessThan(budget);
     },
   );

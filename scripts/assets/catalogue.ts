@@ -10,6 +10,7 @@ import { clarityPictures } from './clarityPictures';
 import { cutPictures } from './cutPictures';
 import { fluorescencePictures } from './fluorescencePictures';
 import { certificatePictures } from './certificatePictures';
+import { nativePictures } from './nativePictures';
 
 /** Every picture the app ships, in the order the render script writes them. */
 export const catalogue: AssetSource[] = [
@@ -24,4 +25,5 @@ export const catalogue: AssetSource[] = [
   ...cutPictures,
   ...fluorescencePictures,
   ...certificatePictures,
+  ...nativePictures,
 ];

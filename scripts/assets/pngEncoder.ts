@@ -5,9 +5,10 @@ import { deflateSync } from 'node:zlib';
  * pictures are one colour at many opacities or use few colours, so an indexed PNG holds them
  * exactly at a fraction of the size; only pictures with many colours stay RGBA.
  */
-export function encodePng(premultiplied: Uint8Array, width: number, height: number): Buffer {
+export function encodePng(premultiplied: Uint8Array, width: number, height: number, opaque = false): Buffer {
   const rgba = unpremultiply(premultiplied);
-  const indexed = toIndexed(premultiplied, rgba);
+  // Store icons refuse any alpha channel, even a fully opaque one: those pictures are written as RGB.
+  const indexed = opaque ? null : toIndexed(premultiplied, rgba);
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
@@ -22,6 +23,10 @@ export function encodePng(premultiplied: Uint8Array, width: number, height: numb
     chunks.push(chunk('PLTE', indexed.palette));
     chunks.push(chunk('tRNS', indexed.alpha));
     chunks.push(chunk('IDAT', compress(indexed.pixels, width, height, 1, false)));
+  } else if (opaque) {
+    ihdr[9] = 2;
+    chunks.push(chunk('IHDR', ihdr));
+    chunks.push(chunk('IDAT', compress(dropAlpha(rgba), width, height, 3, true)));
   } else {
     ihdr[9] = 6;
     chunks.push(chunk('IHDR', ihdr));
@@ -32,6 +37,12 @@ export function encodePng(premultiplied: Uint8Array, width: number, height: numb
 }
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+function dropAlpha(rgba: Uint8Array): Uint8Array {
+  const out = new Uint8Array((rgba.length / 4) * 3);
+  for (let i = 0, o = 0; i < rgba.length; i += 4, o += 3) out.set(rgba.subarray(i, i + 3), o);
+  return out;
+}
 
 function unpremultiply(src: Uint8Array): Uint8Array {
   const out = new Uint8Array(src.length);

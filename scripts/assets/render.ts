@@ -33,7 +33,7 @@ export function renderAsset(asset: AssetSource, fonts: string[]): Buffer {
     logLevel: 'warn',
   });
   const image = resvg.render();
-  return encodePng(image.pixels, image.width, image.height);
+  return encodePng(image.pixels, image.width, image.height, asset.opaque);
 }
 
 function write(relative: string, bytes: Buffer | string): number {

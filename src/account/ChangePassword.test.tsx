@@ -8,7 +8,7 @@ import { prefGetString, prefSetString } from '../platform/preferences';
 import { secureSet } from '../platform/secureStore';
 import { appSession } from '../services/appSession';
 import { LoginData } from '../services/LoginData';
-import ChangePassword from './ChangePassword';
+import ChangePassword, { NO_CUSTOMER_RECORD } from './ChangePassword';
 
 const REMEMBERED = 'Demo@1234';
 
@@ -84,7 +84,7 @@ describe('ChangePassword', () => {
   it('after success the login screen takes the place of the page and of the shell below it, and the session is ended', async () => {
     const user = userEvent.setup();
     const { nav } = await openOverHome();
-    await fill(user, REMEMBERED, ' New@5678', ' New@5678');
+    await fill(user, REMEMBERED, 'New@5678', 'New@5678');
     await act(() =>
       testControl.setScenario({
         operation: 'funChangePassword',
@@ -151,5 +151,64 @@ describe('ChangePassword', () => {
     expect(screen.queryByTestId('loading')).toBeNull();
     await user.click(within(dialog).getByRole('button', { name: 'Ok' }));
     expect(field('New Password').value).toBe('n1');
+  });
+
+  it('a new password with a blank at either end is refused under its field and never sent', async () => {
+    const user = userEvent.setup();
+    await openOverHome();
+    const before = (await testControl.lastRequests('funChangePassword')).length;
+    await fill(user, REMEMBERED, ' New@5678', ' New@5678');
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('Wrong Input Data.')).toBeInTheDocument();
+    expect(field('New Password')).toHaveAccessibleDescription('New Password must not start or end with a space!');
+    expect(await testControl.lastRequests('funChangePassword')).toHaveLength(before);
+  });
+
+  it('a Save before the shell has loaded the customer record reads it from the store', async () => {
+    appSession.loginData = null;
+    await prefSetString('LoginData', '{"CompanyUserID":41}');
+    const user = userEvent.setup();
+    await openOverHome();
+    await fill(user, REMEMBERED, 'n1', 'n1');
+    await act(() => testControl.setScenario({ operation: 'funChangePassword', times: 1, reply: '{"Message":"No."}' }));
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByRole('alertdialog', {}, { timeout: 10_000 })).toHaveTextContent('No.');
+    expect((await testControl.lastRequests('funChangePassword')).at(-1)).toMatchObject({ CompanyUserID: '41' });
+  });
+
+  it('without any customer record it says so and sends nothing', async () => {
+    appSession.loginData = null;
+    await prefSetString('LoginData', '{}');
+    const user = userEvent.setup();
+    await openOverHome();
+    const before = (await testControl.lastRequests('funChangePassword')).length;
+    await fill(user, REMEMBERED, 'n1', 'n1');
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    const dialog = await screen.findByRole('alertdialog', {}, { timeout: 10_000 });
+    expect(dialog).toHaveTextContent(NO_CUSTOMER_RECORD);
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(await testControl.lastRequests('funChangePassword')).toHaveLength(before);
+  });
+
+  it('a reply that arrives after the page was closed changes nothing', async () => {
+    const user = userEvent.setup();
+    const { nav } = await openOverHome();
+    await fill(user, REMEMBERED, 'n1', 'n1');
+    await act(() =>
+      testControl.setScenario({
+        operation: 'funChangePassword',
+        times: 1,
+        delayMs: 400,
+        reply: '{"Message":"Password Updated Sucessfully!"}',
+      }),
+    );
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    expect(screen.getByTestId('loading')).toBeInTheDocument();
+    act(() => nav.pop());
+    await waitFor(() => expect(screen.getByText('home shell')).toBeVisible());
+    await new Promise((r) => setTimeout(r, 800));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(nav.depth()).toBe(1);
+    expect(await prefGetString('isLogin')).toBe('true');
   });
 });

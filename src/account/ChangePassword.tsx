@@ -27,6 +27,17 @@ import { showMessageDialog } from '../common/showMessageDialog';
 
 export const CHANGE_SUCCESS = 'Password Updated Sucessfully!';
 
+export const NO_CUSTOMER_RECORD = 'Your sign-in could not be read. Please sign out and sign in again.';
+
+/**
+ * The signed-in customer's id. The shell reads the stored record when it opens, and a quick Save may
+ * come first: then it is read here, so the change is never sent for nobody. Empty when there is none.
+ */
+async function signedInCustomerId(): Promise<string> {
+  const record = appSession.loginData ?? (await new SessionClass().getUserDetails().catch(() => null));
+  return record?.companyUserID ?? '';
+}
+
 const EMPTY_FIELDS: ChangePasswordFields = { oldPassword: '', newPassword: '', confirmPassword: '' };
 const NO_ERRORS: ChangePasswordErrors = { oldPassword: null, newPassword: null, confirmPassword: null };
 
@@ -88,7 +99,18 @@ function ImagesF() {
   };
 
   const _authUser = async () => {
-    const companyUserId = appSession.loginData?.companyUserID ?? '';
+    const companyUserId = await signedInCustomerId();
+    if (!isMounted()) return;
+    if (!companyUserId) {
+      setIsLoading(false);
+      void showMessageDialog(nav, {
+        title: 'Error!',
+        message: NO_CUSTOMER_RECORD,
+        messageColor: '#000',
+        barrierDismissible: true,
+      });
+      return;
+    }
     const text = await client.getResponce(
       'funChangePassword',
       changePasswordParams(companyUserId, constants.COMPANY_ID, fields),

@@ -59,7 +59,12 @@ describe('ForgotPassword', () => {
     ['a refusal', {}, 'nobody@example.com', 'This e-mail address is not registered with us.'],
     ['a reply that is not JSON', { reply: '<html>oops</html>' }, 'asha@example.com', 'not valid JSON'],
     ['a reply without a message', { reply: '{"Data":[]}' }, 'asha@example.com', 'without a message'],
-    ['an HTTP error page', { status: 500, rawBody: '<h1>Server error</h1>' }, 'asha@example.com', /./],
+    [
+      'an HTTP error page',
+      { status: 500, rawBody: '<h1>Server error</h1>' },
+      'asha@example.com',
+      'The service answered with HTTP 500.',
+    ],
   ])('%s is shown in red and the address stays', async (_name, scenario, email, text) => {
     const user = userEvent.setup();
     await openOverHost();

@@ -54,7 +54,22 @@ describe('validateChangePassword', () => {
       [null, null, "Confirm Password is Does't match!"],
       false,
     ],
-    ['all valid clears the flag', [REMEMBERED, ' n1', ' n1'], true, [null, null, null], false],
+    [
+      'a new password with a leading blank',
+      [REMEMBERED, ' New@5678', ''],
+      false,
+      [null, 'New Password must not start or end with a space!', 'Confirm Password is Empty!'],
+      true,
+    ],
+    [
+      'a new password with a trailing tab',
+      [REMEMBERED, 'New@5678\t', 'New@5678\t'],
+      true,
+      [null, 'New Password must not start or end with a space!', null],
+      false, // the matching confirmation clears the flag again, as for any other field
+    ],
+    ['blanks inside are kept', [REMEMBERED, 'New 5678', 'New 5678'], false, [null, null, null], false],
+    ['all valid clears the flag', [REMEMBERED, 'n1', 'n1'], true, [null, null, null], false],
   ])('%s', (_name, [oldPassword, newPassword, confirmPassword], flagBefore, messages, flagAfter) => {
     const check = validateChangePassword({ oldPassword, newPassword, confirmPassword }, REMEMBERED, flagBefore);
     expect([check.errors.oldPassword, check.errors.newPassword, check.errors.confirmPassword]).toEqual(messages);
@@ -63,13 +78,13 @@ describe('validateChangePassword', () => {
   });
 
   it('sends the passwords exactly as typed', () => {
-    const params = changePasswordParams('12', '8', { oldPassword: 'a ', newPassword: ' b', confirmPassword: ' b' });
+    const params = changePasswordParams('12', '8', { oldPassword: 'a ', newPassword: 'b c', confirmPassword: 'b c' });
     expect(Object.entries(params)).toEqual([
       ['CompanyUserID', '12'],
       ['CompanyID', '8'],
       ['CurrentPassword', 'a '],
-      ['NewPassword', ' b'],
-      ['ConfirmPassword', ' b'],
+      ['NewPassword', 'b c'],
+      ['ConfirmPassword', 'b c'],
     ]);
   });
 });

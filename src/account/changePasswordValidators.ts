@@ -30,9 +30,21 @@ function validateOld(text: string, remembered: string): FieldResult {
   return { message: null, effect: 'keep' };
 }
 
+export const NEW_PASSWORD_BLANK_EDGE = 'New Password must not start or end with a space!';
+
+/**
+ * The rule for any password a customer chooses: sign-in trims what is typed, so a password that
+ * starts or ends with a blank could never be typed in again. Null when the password may be chosen.
+ */
+export function newPasswordProblem(text: string): string | null {
+  if (text.trim().length === 0) return 'New Password is Empty!';
+  if (text.trim() !== text) return NEW_PASSWORD_BLANK_EDGE;
+  return null;
+}
+
 function validateNew(text: string): FieldResult {
-  if (text.trim().length === 0) return { message: 'New Password is Empty!', effect: 'set' };
-  return { message: null, effect: 'clear' };
+  const message = newPasswordProblem(text);
+  return message === null ? { message, effect: 'clear' } : { message, effect: 'set' };
 }
 
 function validateConfirm(text: string, newPassword: string): FieldResult {
@@ -71,7 +83,7 @@ export function validateChangePassword(
   };
 }
 
-/** Sent exactly as typed: passwords may carry blanks on purpose. */
+/** Sent exactly as typed: the old password may carry blanks, and the new ones are checked to hold none at their ends. */
 export function changePasswordParams(
   companyUserId: string,
   companyId: string,

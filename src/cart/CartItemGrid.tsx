@@ -4,9 +4,9 @@ import { colors } from '../common/colors';
 import { fullImageView } from '../common/fullImageView';
 import { SizeConfig } from '../common/SizeConfig';
 import { useNavigator } from '../platform/Navigator';
-import { fullImageAddress } from '../results/fullImageAddress';
-import { TRAILING_SIDE } from '../results/ItemRowLayout';
-import { NetworkThumb } from '../results/NetworkThumb';
+import { fullImageAddress } from '../diamonds/fullImageAddress';
+import { TRAILING_SIDE } from '../diamonds/ItemRowLayout';
+import { NetworkThumb } from '../diamonds/NetworkThumb';
 import type { CartItemProps } from './CartItemList';
 import { DeleteIcon } from './DeleteIcon';
 

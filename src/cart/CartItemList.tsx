@@ -1,10 +1,10 @@
 import { fullImageView } from '../common/fullImageView';
 import { useNavigator } from '../platform/Navigator';
-import type { DiamondViewModel } from '../results/DiamondViewModel';
-import { fullImageAddress } from '../results/fullImageAddress';
-import { ItemRowLayout } from '../results/ItemRowLayout';
-import { percentText } from '../results/percentText';
-import { priceText } from '../results/priceText';
+import type { DiamondViewModel } from '../diamonds/DiamondViewModel';
+import { fullImageAddress } from '../diamonds/fullImageAddress';
+import { ItemRowLayout } from '../diamonds/ItemRowLayout';
+import { percentText } from '../diamonds/percentText';
+import { priceText } from '../diamonds/priceText';
 import { DeleteIcon } from './DeleteIcon';
 
 export interface CartItemProps {

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { prefGetString, prefSetString } from '../platform/preferences';
 import CartList from './CartList';
-import { renderWithLists, stoneEntry } from './cartFixtures';
-import { CART_KEY, loadCartEntries, storeCart } from './cartStore';
+import { renderWithLists, stoneEntry } from '../test/cartFixtures';
+import { CART_KEY, loadCartEntries, storeCart } from '../diamonds/cartStore';
 
 async function confirmRemoval(stoneID: string, button: 'Ok' | 'Cancel') {
   fireEvent.click(await screen.findByRole('button', { name: `Remove ${stoneID}` }));

@@ -17,8 +17,8 @@ import { useMounted } from '../platform/useMounted';
 import { CartItemGrid } from './CartItemGrid';
 import { CartItemList } from './CartItemList';
 import { cartContents, type CartContents } from './cartDiamonds';
-import { removeAt } from './cartEntries';
-import { readCartText, storeCart } from './cartStore';
+import { removeAt } from '../diamonds/cartEntries';
+import { readCartText, storeCart } from '../diamonds/cartStore';
 
 const EMPTY_CART_TEXT = 'No diamonds in your cart.';
 const BAR_HEIGHT = 60;

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { constants } from '../common/constants';
-import { DiamondViewModel } from '../results/DiamondViewModel';
+import { DiamondViewModel } from '../diamonds/DiamondViewModel';
 import { appSession } from '../services/appSession';
 import { LoginData } from '../services/LoginData';
 import { renderScreen } from '../test/renderScreen';
 import { clearScenarios, lastRequests, setScenario } from '../test/testControl';
-import { stoneEntry } from './cartFixtures';
-import { loadCartEntries, storeCart } from './cartStore';
+import { stoneEntry } from '../test/cartFixtures';
+import { loadCartEntries, storeCart } from '../diamonds/cartStore';
 import InquiryForm from './InquiryForm';
 
 const diamond = (id: string) => DiamondViewModel.fromJson(stoneEntry(id));

@@ -1,9 +1,9 @@
 import { fullImageView } from '../common/fullImageView';
 import { useNavigator } from '../platform/Navigator';
-import { fullImageAddress } from '../results/fullImageAddress';
-import { ItemRowLayout } from '../results/ItemRowLayout';
-import { percentText } from '../results/percentText';
-import { priceText } from '../results/priceText';
+import { fullImageAddress } from '../diamonds/fullImageAddress';
+import { ItemRowLayout } from '../diamonds/ItemRowLayout';
+import { percentText } from '../diamonds/percentText';
+import { priceText } from '../diamonds/priceText';
 import type { DiamondData } from './DiamondData';
 
 /** A grade the service sent as null shows a dash; prices follow the family's own rules. */

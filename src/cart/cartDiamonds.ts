@@ -1,5 +1,5 @@
-import { DiamondViewModel } from '../results/DiamondViewModel';
-import { parseCart, type JsonObject } from './cartEntries';
+import { DiamondViewModel } from '../diamonds/DiamondViewModel';
+import { parseCart, type JsonObject } from '../diamonds/cartEntries';
 
 export interface CartContents {
   /** The stored elements; position i is the source of diamonds[i]. */

@@ -1,3 +1,4 @@
+import appVersion from '../../app-version.json';
 import { settings } from './settings';
 
 /**
@@ -6,7 +7,8 @@ import { settings } from './settings';
  */
 export const constants = {
   AppName: 'Brellin Sample 1',
-  AppVersion: '2.4',
+  // The phone's own version text replaces it at start; app-version.json is the one definition.
+  AppVersion: appVersion.versionName,
   COMPANY_ID: '8',
   get AppStoreID(): string {
     return settings.AppStoreID;

@@ -1,36 +1,14 @@
-import { lazyScreen } from './lazyScreen';
-
 /**
- * Every screen that another part of the app opens, loaded on demand. A screen of one subsystem opens
- * a screen of another only through this table and the navigator.
+ * The screens one part of the app opens in another, by name: `nav.push(<Screens.DiamondView … />)`.
+ * The app's route map (app/screens.ts) declares the names and fills the table when it loads, so a
+ * subsystem opens another's screen without importing it, and each screen stays in its own chunk.
  */
-export const Screens = {
-  HomePage: lazyScreen(() => import('../shell/HomePage')),
-  LoginPage: lazyScreen(() => import('../account/LoginPage')),
-  SignUpRequest: lazyScreen(() => import('../account/SignUpRequest')),
-  ForgotPassword: lazyScreen(() => import('../account/ForgotPassword')),
-  ChangePassword: lazyScreen(() => import('../account/ChangePassword')),
-  DashBoard: lazyScreen(() => import('../search/DashBoard')),
-  MySaveSearch: lazyScreen(() => import('../search/MySaveSearch')),
-  DiamondsList: lazyScreen(() => import('../results/DiamondsList')),
-  // The gallery is a chunk of its own that the detail fetches on opening; preloaded with it.
-  DiamondView: lazyScreen(() => import('../results/DiamondView'), [() => import('../results/ImagePager')]),
-  CartList: lazyScreen(() => import('../cart/CartList')),
-  InquiryForm: lazyScreen(() => import('../cart/InquiryForm')),
-  MyOrders: lazyScreen(() => import('../cart/MyOrders')),
-  LatestNews: lazyScreen(() => import('../info/LatestNews')),
-  NewsDetails: lazyScreen(() => import('../info/NewsDetails')),
-  AboutUs: lazyScreen(() => import('../info/AboutUs')),
-  ContactUS: lazyScreen(() => import('../info/ContactUS')),
-  InviteFriend: lazyScreen(() => import('../info/InviteFriend')),
-  InfoDiamondShape: lazyScreen(() => import('../info/InfoDiamondShape')),
-  InfoCaratSize: lazyScreen(() => import('../info/InfoCaratSize')),
-  InfoColor: lazyScreen(() => import('../info/InfoColor')),
-  InfoClarity: lazyScreen(() => import('../info/InfoClarity')),
-  InfoCut: lazyScreen(() => import('../info/InfoCut')),
-  InfoFluorenscence: lazyScreen(() => import('../info/InfoFluorenscence')),
-  InfoLab: lazyScreen(() => import('../info/InfoLab')),
-};
+// The route map adds the members by declaration merging.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ScreenTable {}
 
-/** The screens a buyer most likely opens next from the home screen, preloaded before the rest. */
-export const preloadFirst = [Screens.DashBoard, Screens.DiamondsList, Screens.DiamondView];
+export const Screens = {} as ScreenTable;
+
+export function registerScreens(table: ScreenTable): void {
+  Object.assign(Screens, table);
+}

@@ -4,6 +4,7 @@ import { BackChevron, getAppBar } from '../common/getAppBar';
 import { buildErrorPage } from '../common/buildErrorPage';
 import { buildLoadingPage } from '../common/buildLoadingPage';
 import { constants } from '../common/constants';
+import { settings } from '../common/settings';
 import { SafeHtml } from '../common/SafeHtml';
 import { SavePref } from '../services/SavePref';
 import { log } from '../platform/log';
@@ -23,7 +24,7 @@ export async function runAppReview(): Promise<void> {
     setRated: () => savePref.saveBool('isRate', true),
     isReviewAvailable,
     requestReview,
-    openStoreListing: () => openStoreListing(constants.AppStoreID),
+    openStoreListing: () => openStoreListing(constants.AppStoreID, settings.appStoreListingPrefix),
     log,
   });
 }

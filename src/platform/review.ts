@@ -1,5 +1,4 @@
 import { AppReview } from '@capawesome/capacitor-app-review';
-import { settings } from '../common/settings';
 import { isNativePlatform } from './device';
 import { recordPlatformRequest } from './platformRequests';
 import { launchUrl } from './urlLauncher';
@@ -15,12 +14,15 @@ export async function requestReview(): Promise<void> {
   await AppReview.requestReview();
 }
 
-/** Opens the app's store listing: the store app on a phone, a new tab on the web. */
-export async function openStoreListing(appStoreId: string): Promise<void> {
+/**
+ * Opens the app's store listing: the store app on a phone, a new tab on the web at the listing
+ * prefix (a build setting) followed by the id.
+ */
+export async function openStoreListing(appStoreId: string, webListingPrefix: string): Promise<void> {
   recordPlatformRequest('review.listing', { appStoreId });
   if (isNativePlatform()) {
     await AppReview.openAppStore({ appId: appStoreId });
     return;
   }
-  await launchUrl(settings.appStoreListingPrefix + appStoreId);
+  await launchUrl(webListingPrefix + appStoreId);
 }

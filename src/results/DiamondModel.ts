@@ -1,6 +1,6 @@
 import { isJsonObject, type JsonObject } from '../services/readReply';
 import { UnreadableReplyError } from '../services/UnreadableReplyError';
-import { lenientText } from './jsonText';
+import { lenientText } from '../diamonds/jsonText';
 
 /** One row of a search result, as `getDiamondDetail2` sends it in "Data". Every member is text. */
 export class DiamondModel {

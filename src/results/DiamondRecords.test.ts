@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DiamondModel } from './DiamondModel';
-import { DiamondViewModel } from './DiamondViewModel';
+import { DiamondViewModel } from '../diamonds/DiamondViewModel';
 import { UnreadableReplyError } from '../services/UnreadableReplyError';
 
 describe('DiamondModel.fromJson', () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { loadCartEntries } from '../cart/cartStore';
+import { loadCartEntries } from '../diamonds/cartStore';
 import { setLogSink } from '../platform/log';
 import { platformRequests } from '../platform/platformRequests';
 import { renderScreen } from '../test/renderScreen';

@@ -4,9 +4,9 @@ import { constants } from '../common/constants';
 import { settings } from '../common/settings';
 import { setLogSink } from '../platform/log';
 import { renderScreen } from '../test/renderScreen';
-import { clearScenarios, lastRequests, setScenario } from '../test/testControl';
+import { clearScenarios, lastRequests, setScenario, type Scenario } from '../test/testControl';
 import DiamondsList from './DiamondsList';
-import { testCriteria } from './testCriteria';
+import { testCriteria } from '../test/testCriteria';
 
 function rowsReply(count: number, total: string | number, from = 1): string {
   const Data = Array.from({ length: count }, (_, i) => ({
@@ -60,21 +60,51 @@ describe('DiamondsList', () => {
     expect(screen.getByTestId('error-page')).toHaveTextContent('Please select another criteria so we can');
   });
 
-  it.each([
-    ['the service finds nothing', null],
+  const onLine = Object.getOwnPropertyDescriptor(Navigator.prototype, 'onLine');
+  const offline = () => Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => false });
+  const noMatch = constants.noFilterFoundMsg.replace('\n', '').slice(0, 20);
+
+  it.each<[string, { scenario?: Scenario; host?: string; timeoutMs?: number; offline?: boolean }, string]>([
+    ['the service finds nothing', {}, noMatch],
+    ['the service says only "No data found!"', { scenario: { reply: '{"Message":"No data found!"}' } }, noMatch],
     // A port nothing listens on: a real failed request, without touching the shared service.
-    ['the request fails', '127.0.0.1:9'],
-  ])('shows the no-result page without a dialog when %s', async (_name, host) => {
-    const saved = settings.serviceHost;
-    if (host) settings.serviceHost = host;
+    ['the request fails', { host: '127.0.0.1:9' }, 'Could not reach the service ('],
+    ['the phone is offline', { offline: true }, 'Internet connection not available.'],
+    ['the service answers 500', { scenario: { status: 500, rawBody: '<h1>Error</h1>' } }, 'HTTP 500'],
+    ['the reply is late', { scenario: { delayMs: 2000 }, timeoutMs: 200 }, 'The request timed out'],
+  ])('a first page where %s shows the error page without a dialog', async (_name, setup, text) => {
+    const saved = { host: settings.serviceHost, timeout: settings.requestTimeoutMs };
+    if (setup.scenario) await setScenario({ operation: 'getDiamondDetail2', times: 1, ...setup.scenario });
+    if (setup.host) settings.serviceHost = setup.host;
+    if (setup.timeoutMs) settings.requestTimeoutMs = setup.timeoutMs;
+    if (setup.offline) offline();
     try {
       renderScreen(<DiamondsList filter={testCriteria({ FromCarat: '90', ToCarat: '99' })} />);
       const page = await screen.findByTestId('error-page', {}, { timeout: 5000 });
-      expect(page.textContent).toContain(constants.noFilterFoundMsg.replace('\n', '').slice(0, 20));
+      expect(page.textContent).toContain(text);
+      if (text !== noMatch) expect(page.textContent).not.toContain(noMatch);
       expect(screen.queryByRole('alertdialog')).toBeNull();
     } finally {
-      settings.serviceHost = saved;
+      settings.serviceHost = saved.host;
+      settings.requestTimeoutMs = saved.timeout;
+      delete (navigator as unknown as Record<string, unknown>).onLine;
+      if (onLine) Object.defineProperty(Navigator.prototype, 'onLine', onLine);
     }
+  });
+
+  it('an empty later page ends the list although "Total" promised more', async () => {
+    renderScreen(<DiamondsList filter={testCriteria()} />);
+    await waitFor(() => expect(footer()).toHaveTextContent('Pull up Load more'), { timeout: 5000 });
+    await setScenario({ operation: 'getDiamondDetail2', reply: '{"Message":"","Total":"9999","Data":[]}' });
+    await pull();
+    await waitFor(() => expect(footer()).toHaveTextContent('No more data'));
+    const asked = (await lastRequests('getDiamondDetail2')).length;
+    await new Promise((r) => setTimeout(r, 600));
+    await pull();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(footer()).toHaveTextContent('No more data');
+    expect((await lastRequests('getDiamondDetail2')).length).toBe(asked);
+    expect(screen.queryByTestId('error-page')).toBeNull();
   });
 
   it('keeps the rows when a later page fails, and a pull asks for that page again', async () => {

@@ -5,7 +5,7 @@ import ViewDay from '@mui/icons-material/ViewDay';
 import ViewModule from '@mui/icons-material/ViewModule';
 import { buildErrorPage } from '../common/buildErrorPage';
 import { buildLoadingPage } from '../common/buildLoadingPage';
-import { CartBadge } from '../common/cartBadge';
+import { CartBadge } from '../diamonds/CartBadge';
 import { colors } from '../common/colors';
 import { constants } from '../common/constants';
 import { BackChevron, getAppBar } from '../common/getAppBar';
@@ -35,7 +35,8 @@ export interface DiamondsListProps {
   filter: Record<string, string>;
 }
 
-type PageOutcome = 'added' | 'failed';
+/** 'empty': the page held no rows although the reply was fine, so the service has no more to give. */
+type PageOutcome = 'added' | 'empty' | 'failed';
 
 /** Paged search results as rows or as a two-column grid, loading more when pulled up at the end. */
 export default function DiamondsList({ filter }: DiamondsListProps) {
@@ -44,6 +45,8 @@ export default function DiamondsList({ filter }: DiamondsListProps) {
   const [client] = useState(() => new ClsCommon());
   const [diamonds, setDiamonds] = useState<DiamondModel[]>([]);
   const [loading, setLoading] = useState(true);
+  // Why the first page could not be fetched: shown on the error page in place of "no diamonds match".
+  const [failure, setFailure] = useState<string | null>(null);
   const [rows, setRows] = useState(isList);
   const [footer, setFooter] = useState<FooterState>(initialFooter);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -56,19 +59,21 @@ export default function DiamondsList({ filter }: DiamondsListProps) {
   const _bindData = useCallback(
     async (n: number): Promise<PageOutcome | null> => {
       filter['PageIndex'] = String(n);
-      const text = await client.getResponce('getDiamondDetail2', filter);
+      const reply = await client.getReply('getDiamondDetail2', filter);
       if (!isMounted()) return null;
       let outcome: PageOutcome = 'added';
       try {
-        const page = readDiamondPage(text);
+        const page = readDiamondPage(reply.text);
         // A later page that fails must not throw away the rows the buyer is reading; a first page
-        // that fails, or finds nothing, leaves no rows and so shows the empty page.
+        // that fails, or finds nothing, leaves no rows and so shows the error page.
         if (page.kind === 'message') {
           outcome = 'failed';
+          if (held.current.length === 0) setFailure(reply.failure);
         } else {
           total.current = page.total;
           held.current = [...held.current, ...page.rows];
           setDiamonds(held.current);
+          if (page.rows.length === 0) outcome = 'empty';
         }
       } catch (error) {
         void showMessageDialog(nav, {
@@ -92,8 +97,14 @@ export default function DiamondsList({ filter }: DiamondsListProps) {
       const n = pageIndex.current + 1;
       const result = await _bindData(n);
       if (result === null) return;
-      if (result === 'added') pageIndex.current = n;
-      outcome = result;
+      if (result !== 'failed') pageIndex.current = n;
+      if (result === 'empty') {
+        // "Total" overstated the rows: asking on would only fetch empty pages for ever.
+        total.current = held.current.length;
+        outcome = 'noMore';
+      } else {
+        outcome = result;
+      }
     } else {
       await new Promise((resolve) => setTimeout(resolve, 180));
       if (!isMounted()) return;
@@ -165,7 +176,7 @@ export default function DiamondsList({ filter }: DiamondsListProps) {
         {showList ? (
           <ResultBody rows={rows} diamonds={diamonds} status={footer.status} onOpen={open} setScroller={setScroller} />
         ) : loading ? null : (
-          buildErrorPage(constants.noFilterFoundMsg)
+          buildErrorPage(failure ?? constants.noFilterFoundMsg)
         )}
         {showList && footer.holding && footerCovered ? (
           // Keeps the outcome in view a moment even when the new rows pushed the footer down.

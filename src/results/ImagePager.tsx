@@ -5,7 +5,7 @@ import 'swiper/css';
 import 'swiper/css/zoom';
 import { buildErrorPage } from '../common/buildErrorPage';
 import { BackChevron, getAppBar } from '../common/getAppBar';
-import type { DiamondViewModel } from './DiamondViewModel';
+import type { DiamondViewModel } from '../diamonds/DiamondViewModel';
 import { galleryImages } from './galleryImages';
 import { GalleryPicture } from './GalleryPicture';
 

@@ -4,8 +4,8 @@ import { fullImageView } from '../common/fullImageView';
 import { SizeConfig } from '../common/SizeConfig';
 import { useNavigator } from '../platform/Navigator';
 import type { DiamondModel } from './DiamondModel';
-import { fullImageAddress } from './fullImageAddress';
-import { NetworkThumb } from './NetworkThumb';
+import { fullImageAddress } from '../diamonds/fullImageAddress';
+import { NetworkThumb } from '../diamonds/NetworkThumb';
 
 /** One result cell of the two-column grid; it shows no prices. */
 export function ItemGrid({ diamond, onOpen }: { diamond: DiamondModel; onOpen: (diamond: DiamondModel) => void }) {

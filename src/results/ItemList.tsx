@@ -1,10 +1,10 @@
 import { fullImageView } from '../common/fullImageView';
 import { useNavigator } from '../platform/Navigator';
 import type { DiamondModel } from './DiamondModel';
-import { fullImageAddress } from './fullImageAddress';
-import { ItemRowLayout } from './ItemRowLayout';
-import { percentText } from './percentText';
-import { priceText } from './priceText';
+import { fullImageAddress } from '../diamonds/fullImageAddress';
+import { ItemRowLayout } from '../diamonds/ItemRowLayout';
+import { percentText } from '../diamonds/percentText';
+import { priceText } from '../diamonds/priceText';
 
 /** One result row; the card opens the diamond, the picture its full-size view. */
 export function ItemList({ diamond, onOpen }: { diamond: DiamondModel; onOpen: (diamond: DiamondModel) => void }) {

@@ -61,7 +61,11 @@ describe('ClsCommon against the demo service', () => {
   });
 
   it.each([
-    ['an HTML error page', { rawBody: '<html><body>Bad gateway<br></body></html>', status: 502 }, /not well-formed/],
+    [
+      'an HTML error page',
+      { rawBody: '<!DOCTYPE html><html><body>Bad gateway<br></body></html>', status: 502 },
+      /^The service answered with HTTP 502\.$/,
+    ],
     [
       'a SOAP reply with a DTD',
       { rawBody: '<?xml version="1.0"?><!DOCTYPE a [<!ENTITY x "y">]><a>&x;</a>' },
@@ -75,6 +79,24 @@ describe('ClsCommon against the demo service', () => {
     };
     expect(Object.keys(reply)).toEqual(['Message']);
     expect(reply.Message).toMatch(message);
+  });
+
+  it("getReply tells the client's own failure from a service reply of the same shape", async () => {
+    await setScenario({ operation: 'GetLocation', reply: '{"Message":"No data found!"}', times: 1 });
+    expect(await new ClsCommon().getReply('GetLocation', { CompanyID: '8' })).toEqual({
+      text: '{"Message":"No data found!"}',
+      failure: null,
+    });
+    await setScenario({ operation: 'GetLocation', fail: true, times: 1 });
+    const failed = await new ClsCommon().getReply('GetLocation', { CompanyID: '8' });
+    expect(failed.failure).toMatch(/^Could not reach the service/);
+    expect(failed.text).toBe(JSON.stringify({ Message: failed.failure }));
+  });
+
+  it("the service's own SOAP fault gives its faultstring", async () => {
+    expect(await new ClsCommon().getResponce('noSuchOperation', {})).toBe(
+      '{"Message":"Unknown operation \\"noSuchOperation\\"."}',
+    );
   });
 
   it('a reply slower than the time-out gives the error reply', async () => {

@@ -12,6 +12,13 @@ export function errorReply(message: string): string {
   return JSON.stringify({ Message: message });
 }
 
+/** A call's text (the result or the error reply) and, when the client itself failed, why. */
+export interface ServiceReply {
+  text: string;
+  /** The error reply's "Message" when the call did not get a result; null when the service answered. */
+  failure: string | null;
+}
+
 /**
  * The one client of the application service. `getResponce` always completes with a text: the
  * operation's result, or an error reply whose "Message" says what went wrong.
@@ -20,8 +27,16 @@ export class ClsCommon {
   readonly host = effectiveServiceHost();
 
   async getResponce(method: string, params: Readonly<Record<string, string>>): Promise<string> {
+    return (await this.getReply(method, params)).text;
+  }
+
+  /**
+   * `getResponce` for callers that show the client's own failures differently from the service's
+   * messages: a service may answer with a "Message" alone too, so the text cannot tell them apart.
+   */
+  async getReply(method: string, params: Readonly<Record<string, string>>): Promise<ServiceReply> {
     try {
-      if (!(await isConnected())) return errorReply(NO_INTERNET);
+      if (!(await isConnected())) return failed(NO_INTERNET);
       const body = buildEnvelope(method, settings.serviceNamespace, params);
       log('Request= ' + method + mapText(maskPasswords(params)));
       const response = await httpRequest({
@@ -35,19 +50,23 @@ export class ClsCommon {
         body,
         timeoutMs: settings.requestTimeoutMs,
       });
-      const result = this._parsing(response.text, method);
+      const result = this._parsing(response.text, method, response.status);
       log('Response=' + maskPasswordsInText(result));
-      return result;
+      return { text: result, failure: null };
     } catch (error) {
       const message = failureText(error);
       log('Response=' + errorReply(message));
-      return errorReply(message);
+      return failed(message);
     }
   }
 
-  _parsing(body: string, method: string): string {
-    return extractResult(body, method);
+  _parsing(body: string, method: string, status = 200): string {
+    return extractResult(body, method, status);
   }
+}
+
+function failed(message: string): ServiceReply {
+  return { text: errorReply(message), failure: message };
 }
 
 function failureText(error: unknown): string {

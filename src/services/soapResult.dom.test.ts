@@ -32,13 +32,54 @@ describe('extractResult', () => {
       '<s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/"><s:Body><opResponse><opResult>ok</opResult></opResponse></s:Body></s:Envelope>',
       'ok',
     ],
-  ])('%s', (_name, body, expected) => {
-    expect(extractResult(body, 'op')).toBe(expected);
+    ['a result under another status', wrap('<opResponse><opResult>kept</opResult></opResponse>'), 'kept', 500],
+    [
+      'the last response element when both hold a result',
+      wrap('<opResponse><opResult>1</opResult></opResponse><opResponse><opResult>2</opResult></opResponse>'),
+      '2',
+    ],
+  ])('%s', (_name, body, expected, status = 200) => {
+    expect(extractResult(body, 'op', status)).toBe(expected);
   });
 
   it.each([
-    ['no result element', wrap('<soap:Fault><faultstring>boom</faultstring></soap:Fault>'), /no opResult/],
-    ['an HTML page', '<html><body><h1>502 Bad Gateway</h1><br></body></html>', /not well-formed/],
+    ['no result element', wrap('<opResponse xmlns="n"></opResponse>'), /^The response held no opResult\.$/],
+    [
+      'a result only in an earlier response element',
+      wrap('<opResponse><opResult>old</opResult></opResponse><opResponse><other>x</other></opResponse>'),
+      /^The response held no opResult\.$/,
+    ],
+    ['an HTML page with status 200', '<html><body><h1>Oops</h1><br></body></html>', /not well-formed/],
+    [
+      'an HTML 502 page from a proxy',
+      '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>',
+      /^The service answered with HTTP 502\.$/,
+      502,
+    ],
+    [
+      'a 404 page that is well-formed',
+      '<html><body>Not found</body></html>',
+      /^The service answered with HTTP 404\.$/,
+      404,
+    ],
+    ['an empty 503 body', '', /^The service answered with HTTP 503\.$/, 503],
+    [
+      'a SOAP fault',
+      wrap('<soap:Fault><faultcode>soap:Client</faultcode><faultstring>Unknown operation</faultstring></soap:Fault>'),
+      /^Unknown operation$/,
+      500,
+    ],
+    [
+      'a fault under another prefix and status 200',
+      '<e:Envelope xmlns:e="http://schemas.xmlsoap.org/soap/envelope/"><e:Body><e:Fault><faultcode>e:Server</faultcode><faultstring> Busy &amp; down </faultstring></e:Fault></e:Body></e:Envelope>',
+      /^Busy & down$/,
+    ],
+    [
+      'a fault with an empty faultstring',
+      wrap('<soap:Fault><faultcode>soap:Server</faultcode><faultstring/></soap:Fault>'),
+      /^The service answered with HTTP 500\.$/,
+      500,
+    ],
     [
       'a document type declaration',
       '<?xml version="1.0"?><!DOCTYPE x [<!ENTITY a "b">]>' + wrap('<opResponse><opResult>&a;</opResult></opResponse>'),
@@ -55,7 +96,7 @@ describe('extractResult', () => {
       wrap('<otherResponse><otherResult>1</otherResult></otherResponse>'),
       /no opResult/,
     ],
-  ])('%s fails', (_name, body, message) => {
-    expect(() => extractResult(body, 'op')).toThrow(message);
+  ])('%s fails', (_name, body, message, status = 200) => {
+    expect(() => extractResult(body, 'op', status)).toThrow(message);
   });
 });

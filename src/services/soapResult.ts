@@ -1,6 +1,10 @@
 export class SoapReplyError extends Error {
-  constructor(message: string) {
+  /** Set when the body was a SOAP fault: its faultstring, which is the message. */
+  readonly fault: string | undefined;
+
+  constructor(message: string, fault?: string) {
     super(message);
+    this.fault = fault;
     this.name = 'SoapReplyError';
   }
 }
@@ -10,20 +14,39 @@ export class SoapReplyError extends Error {
 const DOCTYPE = /^\uFEFF?(?:\s|<\?[\s\S]*?\?>|<!--[\s\S]*?-->)*<!DOCTYPE/i;
 
 /**
- * The text of the operation's result: of every `<method>Response` element, the last `<method>Result`
- * child, and of those the last. Throws SoapReplyError when the body cannot be read.
+ * The text of the operation's result: of the last `<method>Response` element, its last `<method>Result`
+ * child. Throws SoapReplyError when the body holds no result; the message names what the body is
+ * instead: a SOAP fault's faultstring, the HTTP status when it is not 200 (a proxy's error page), or
+ * why the body could not be read.
  */
-export function extractResult(body: string, method: string): string {
+export function extractResult(body: string, method: string, status = 200): string {
+  try {
+    return readResult(body, method);
+  } catch (error) {
+    if (error instanceof SoapReplyError && error.fault === undefined && status !== 200) {
+      throw new SoapReplyError(`The service answered with HTTP ${status}.`);
+    }
+    throw error;
+  }
+}
+
+function readResult(body: string, method: string): string {
   if (DOCTYPE.test(body)) throw new SoapReplyError('The response was refused: it holds a document type declaration.');
   const doc = parseXml(body);
-  const responses = Array.from(doc.getElementsByTagName(`${method}Response`));
-  let result: string | undefined;
-  for (const response of responses) {
-    const results = Array.from(response.children).filter((child) => child.tagName === `${method}Result`);
-    if (results.length > 0) result = results[results.length - 1].textContent ?? '';
-  }
-  if (result === undefined) throw new SoapReplyError(`The response held no ${method}Result.`);
-  return result;
+  const responses = doc.getElementsByTagName(`${method}Response`);
+  const last = responses[responses.length - 1];
+  const results = last ? Array.from(last.children).filter((child) => child.tagName === `${method}Result`) : [];
+  if (results.length > 0) return results[results.length - 1].textContent ?? '';
+  const fault = faultString(doc);
+  if (fault) throw new SoapReplyError(fault, fault);
+  throw new SoapReplyError(`The response held no ${method}Result.`);
+}
+
+/** The faultstring of a SOAP 1.1 fault in the body, whatever prefix the envelope uses. */
+function faultString(doc: Document): string | undefined {
+  const fault = Array.from(doc.getElementsByTagName('*')).find((element) => element.localName === 'Fault');
+  const text = fault && Array.from(fault.children).find((child) => child.localName === 'faultstring')?.textContent;
+  return text?.trim() || undefined;
 }
 
 function parseXml(body: string): Document {

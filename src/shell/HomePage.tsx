@@ -3,14 +3,15 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import FilterList from '@mui/icons-material/FilterList';
 import MenuIcon from '@mui/icons-material/Menu';
-import { CartBadge } from '../common/cartBadge';
+import { CartBadge } from '../diamonds/CartBadge';
 import { colors } from '../common/colors';
 import { constants } from '../common/constants';
+import { settings } from '../common/settings';
 import type { DashBoardHandle } from '../common/DashBoardHandle';
 import { getAppBar } from '../common/getAppBar';
 import { preloadScreens } from '../common/lazyScreen';
 import { useLateModule } from '../common/useLateModule';
-import { preloadFirst, Screens } from '../common/screens';
+import { Screens } from '../common/screens';
 import { TwoButtonDialog } from '../common/TwoButtonDialog';
 import { getAppInfo } from '../platform/appInfo';
 import { blurFocusedField, useBlurOnKeyboardHide } from '../platform/keyboard';
@@ -90,7 +91,7 @@ export default function HomePage() {
   }, [route.isTop]);
   useEffect(() => () => void showSystemBars(), []);
   // The home screen is up: the other screens' code follows while the buyer looks at it.
-  useEffect(() => preloadScreens(preloadFirst), []);
+  useEffect(() => preloadScreens([Screens.DashBoard, Screens.DiamondsList, Screens.DiamondView]), []);
 
   const closeDrawer = useCallback(() => {
     drawerOpenRef.current = false;
@@ -144,7 +145,7 @@ export default function HomePage() {
       log('requestReview=');
       requestReview().catch(() => undefined);
     } else {
-      openStoreListing(constants.AppStoreID).catch(() => undefined);
+      openStoreListing(constants.AppStoreID, settings.appStoreListingPrefix).catch(() => undefined);
     }
     savePref.saveBool(KEY_IS_RATE, true).catch(() => undefined);
     setIsRated(true);

@@ -12,7 +12,6 @@ import { asset } from '../common/asset';
 import { constants } from '../common/constants';
 import { showMessageDialog } from '../common/showMessageDialog';
 import { getbool } from '../common/getbool';
-import { settings } from '../common/settings';
 import { SizeConfig } from '../common/SizeConfig';
 import { TwoButtonDialog } from '../common/TwoButtonDialog';
 import { Screens } from '../common/screens';
@@ -20,6 +19,7 @@ import { ClsCommon, NO_INTERNET } from '../services/ClsCommon';
 import { KEY_IS_LOGIN } from '../services/SessionClass';
 import { compareVersions } from './compareVersions';
 import { readCompanySettings } from './readCompanySettings';
+import { updateListing } from './updateListing';
 
 const START_DELAY_MS = 2000;
 
@@ -81,10 +81,12 @@ export function SpleshScreen() {
     const checkVersion = async () => {
       try {
         if (!(await isConnected())) throw new Error(NO_INTERNET);
-        const result = await s.client.getResponce('getAndroidVersionbyCompany', { CompanyID: constants.COMPANY_ID });
-        log('Responce==>' + result);
+        const reply = await s.client.getReply('getAndroidVersionbyCompany', { CompanyID: constants.COMPANY_ID });
+        log('Responce==>' + reply.text);
         if (disposed) return;
-        if (compareVersions(result, constants.AppVersion) === 'current') {
+        // The client's own failure is shown as its message, not as a version that cannot be read.
+        if (reply.failure !== null) throw new Error(reply.failure);
+        if (compareVersions(reply.text, constants.AppVersion) === 'current') {
           s.versionDone = true;
           goto();
         } else {
@@ -135,8 +137,7 @@ function showError(nav: Navigator, message: string): void {
 }
 
 function showUpdate(nav: Navigator, packageInfo: AppInfo): void {
-  const listing =
-    getPlatform() === 'android' ? settings.playStoreListingPrefix + (packageInfo.id ?? '') : constants.appStoreUrl;
+  const listing = updateListing(getPlatform(), packageInfo.id);
   void nav.showDialog(
     <TwoButtonDialog
       title={constants.AppName}

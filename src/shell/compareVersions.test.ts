@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { compareVersions } from './compareVersions';
 import { readCompanySettings } from './readCompanySettings';
+import { updateListing } from './updateListing';
+import { constants } from '../common/constants';
 
 describe('compareVersions', () => {
   it.each([
@@ -8,16 +10,21 @@ describe('compareVersions', () => {
     ['2.5', '2.4', 'outdated'],
     ['2.10', '2.9', 'current'], // decimal reading: 2.10 is 2.1
     ['1', '2.4', 'current'],
+    ['NaN', '2.4', 'outdated'], // either comparison undefined
+    ['2.4', 'NaN', 'outdated'],
+    [' Infinity ', '2.4', 'outdated'],
+    ['-Infinity', '2.4', 'current'],
   ])('service %s, app %s: %s', (service, app, expected) => {
     expect(compareVersions(service, app)).toBe(expected);
   });
 
   it.each([
-    ['2.4', '2.4.0'],
-    ['{"Message":"Internet connection not available."}', '2.4'],
-    ['', '2.4'],
-  ])('service %j against app %j is an error', (service, app) => {
-    expect(() => compareVersions(service, app)).toThrow(/Invalid double/);
+    ['2.4', '2.4.0', 'Invalid double: 2.4.0'],
+    ['', '2.4', 'Invalid double: '],
+    ['nan', '2.4', 'Invalid double: nan'],
+    ['{"Message":"x"}', '2.4', 'Invalid double: {"Message":"x"}'],
+  ])('service %j against app %j is an error', (service, app, message) => {
+    expect(() => compareVersions(service, app)).toThrow(new Error(message));
   });
 });
 
@@ -40,5 +47,16 @@ describe('readCompanySettings', () => {
     const reading = readCompanySettings(text);
     expect(reading.ok).toBe(false);
     if (!reading.ok) expect(reading.message).toMatch(message);
+  });
+});
+
+describe('updateListing', () => {
+  // The Play address is the listing prefix followed directly by the package id.
+  it.each([
+    ['android', 'com.zentharo', 'https://play.google.com/store/apps/details?id=com.zentharo'],
+    ['ios', 'com.zentharo', constants.appStoreUrl],
+    ['web', undefined, constants.appStoreUrl],
+  ] as const)('%s', (platform, id, expected) => {
+    expect(updateListing(platform, id)).toBe(expected);
   });
 });

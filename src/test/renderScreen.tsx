@@ -4,7 +4,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { NavigatorProvider, useNavigator, type Navigator } from '../platform/Navigator';
 import { ToastHost } from '../platform/toast';
-import { buildTheme } from '../shell/theme';
+import { buildTheme } from '../app/theme';
 
 /** Renders one screen as the only route of a real navigator, so it can push pages and dialogs. */
 export function renderScreen(element: ReactElement) {

@@ -4,6 +4,7 @@ import { cleanup } from '@testing-library/react';
 import { startDealerService } from '../../dealer-service/src/server';
 import { settings } from '../common/settings';
 import { setLogSink } from '../platform/log';
+import '../app/screens';
 import { serviceHost, setServiceUrl } from './serviceUrl';
 
 // Each test file gets a demo service of its own (about 0.1 s to seed), so scenarios and stored data of

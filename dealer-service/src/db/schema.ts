@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 // Grades are stored in the vocabulary the app sends (upper-case cut grades, "Yellow" for
-// fancy colours, ...), so that a search compares plain values and can use the indexes.
+// fancy colours, ...), so that a search compares plain values.
 const STATEMENTS = `
 CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 
@@ -51,21 +51,23 @@ CREATE TABLE IF NOT EXISTS stone (
   culet TEXT NOT NULL,
   extra_images INTEGER NOT NULL
 );
-CREATE INDEX IF NOT EXISTS stone_shape ON stone (shape, carat);
-CREATE INDEX IF NOT EXISTS stone_carat ON stone (carat);
-CREATE INDEX IF NOT EXISTS stone_color ON stone (is_fancy, color);
-CREATE INDEX IF NOT EXISTS stone_fancy ON stone (is_fancy, fancy_color, fancy_intensity);
-CREATE INDEX IF NOT EXISTS stone_clarity ON stone (clarity);
-CREATE INDEX IF NOT EXISTS stone_cut ON stone (cut);
-CREATE INDEX IF NOT EXISTS stone_polish ON stone (polish);
-CREATE INDEX IF NOT EXISTS stone_symmetry ON stone (symmetry);
-CREATE INDEX IF NOT EXISTS stone_fluorescence ON stone (fluorescence);
-CREATE INDEX IF NOT EXISTS stone_lab ON stone (lab);
-CREATE INDEX IF NOT EXISTS stone_availability ON stone (availability);
-CREATE INDEX IF NOT EXISTS stone_location ON stone (location);
-CREATE INDEX IF NOT EXISTS stone_price_carat ON stone (price_carat);
-CREATE INDEX IF NOT EXISTS stone_total_price ON stone (total_price);
-CREATE INDEX IF NOT EXISTS stone_rap_off_per ON stone (rap_off_per);
+-- Searches run on the in-memory stock index, and single stones are read by id or stone_id:
+-- no other index on stone is read, and each would slow every insert. Older files drop theirs.
+DROP INDEX IF EXISTS stone_shape;
+DROP INDEX IF EXISTS stone_carat;
+DROP INDEX IF EXISTS stone_color;
+DROP INDEX IF EXISTS stone_fancy;
+DROP INDEX IF EXISTS stone_clarity;
+DROP INDEX IF EXISTS stone_cut;
+DROP INDEX IF EXISTS stone_polish;
+DROP INDEX IF EXISTS stone_symmetry;
+DROP INDEX IF EXISTS stone_fluorescence;
+DROP INDEX IF EXISTS stone_lab;
+DROP INDEX IF EXISTS stone_availability;
+DROP INDEX IF EXISTS stone_location;
+DROP INDEX IF EXISTS stone_price_carat;
+DROP INDEX IF EXISTS stone_total_price;
+DROP INDEX IF EXISTS stone_rap_off_per;
 
 CREATE TABLE IF NOT EXISTS customer (
   company_user_id INTEGER PRIMARY KEY,

@@ -160,8 +160,10 @@ function seedCustomers(db: Database, options: ContentSeedOptions): void {
 }
 
 function seedInquiries(db: Database): void {
-  const stoneIds = db.prepare('SELECT stone_id FROM stone ORDER BY id').pluck().all() as string[];
-  if (stoneIds.length === 0) return;
+  // Only a few stones are named, so each is read by its rank instead of reading every stone ID.
+  const stoneCount = db.prepare('SELECT count(*) FROM stone').pluck().get() as number;
+  if (stoneCount === 0) return;
+  const stoneAt = db.prepare('SELECT stone_id FROM stone ORDER BY id LIMIT 1 OFFSET ?').pluck();
   const addInquiry = db.prepare(
     `INSERT INTO inquiry (company_id, customer_id, name, email, mobile_no, subject, message, device_type, created_day, created_at)
      VALUES (?, ?, 'Asha Mehta', 'asha.mehta@example.com', '9876543210', ?, ?, 'android', ?, ?)`,
@@ -177,7 +179,7 @@ function seedInquiries(db: Database): void {
       inquiry.at,
     );
     inquiry.stones.forEach((index, position) => {
-      addStone.run(lastInsertRowid, stoneIds[index % stoneIds.length], position);
+      addStone.run(lastInsertRowid, stoneAt.get(index % stoneCount), position);
     });
   }
 }

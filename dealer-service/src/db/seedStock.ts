@@ -261,21 +261,39 @@ function makeStone(index: number, random: SeededRandom): StoneRow {
 }
 
 const COLUMNS = Object.keys(makeStone(0, new SeededRandom(1))) as (keyof StoneRow)[];
+/** Rows per INSERT: one statement call per batch instead of per stone (37 values a row). */
+const BATCH = 100;
 
-function stoneInsert(db: Database): (row: StoneRow) => void {
-  const statement = db.prepare(
-    `INSERT INTO stone (${COLUMNS.join(', ')}) VALUES (${COLUMNS.map((c) => '@' + c).join(', ')})`,
-  );
-  return (row) => void statement.run(row);
+function insertSql(rows: number): string {
+  const one = `(${COLUMNS.map(() => '?').join(', ')})`;
+  return `INSERT INTO stone (${COLUMNS.join(', ')}) VALUES ${Array.from({ length: rows }, () => one).join(', ')}`;
+}
+
+/** Inserts rows in batches through two prepared statements; the caller holds the transaction. */
+function insertAll(db: Database, rows: Iterable<StoneRow>): void {
+  const full = db.prepare(insertSql(BATCH));
+  const values: StoneRow[keyof StoneRow][] = [];
+  let held = 0;
+  for (const row of rows) {
+    for (const column of COLUMNS) values.push(row[column]);
+    if (++held === BATCH) {
+      full.run(values);
+      values.length = 0;
+      held = 0;
+    }
+  }
+  if (held > 0) db.prepare(insertSql(held)).run(values);
+}
+
+function* generatedStones(count: number, seed: number): Generator<StoneRow> {
+  const random = new SeededRandom(seed);
+  for (let i = 0; i < count; i++) yield makeStone(i, random);
 }
 
 export function insertStones(db: Database, count: number, seed = STOCK_SEED): void {
-  const insert = stoneInsert(db);
-  const random = new SeededRandom(seed);
-  for (let i = 0; i < count; i++) insert(makeStone(i, random));
+  insertAll(db, generatedStones(count, seed));
 }
 
 export function insertStoneRows(db: Database, rows: readonly StoneRow[]): void {
-  const insert = stoneInsert(db);
-  for (const row of rows) insert(row);
+  insertAll(db, rows);
 }

@@ -39,12 +39,8 @@ export const GetLocation: Operation = {
   name: 'GetLocation',
   params: ['CompanyID'],
   required: ['CompanyID'],
-  run({ db }, params) {
-    const held = new Set(
-      cachedStatement(db, 'SELECT DISTINCT location FROM stone WHERE company_id = ?')
-        .pluck()
-        .all(Number(param(params, 'CompanyID'))) as string[],
-    );
+  run({ stock }, params) {
+    const held = new Set(stock.locationsOf(Number(param(params, 'CompanyID'))));
     // Known offices first in their usual order, then any other place the stock names.
     const ordered = [
       ...LOCATIONS.map((place) => place.location).filter((location) => held.has(location)),

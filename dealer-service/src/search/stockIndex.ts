@@ -1,5 +1,9 @@
 import type { Database } from 'better-sqlite3';
+import { countOf, fullSet, positionsAt } from './bitSet';
+import { CategoryIndex, CategoryIndexBuilder } from './categoryIndex';
+import { NumberIndex } from './numberIndex';
 import type { CategoryColumn, Condition, NumberColumn, StoneFilter, TextColumn } from './searchQuery';
+import { asciiUpper, TextIndex } from './textIndex';
 
 const CATEGORY_COLUMNS: readonly CategoryColumn[] = [
   'company_id',
@@ -29,103 +33,109 @@ export interface SearchPage {
   ids: number[];
 }
 
+/** One reading of the stone table: position p is the stone with the p-th smallest id. */
+interface StockColumns {
+  size: number;
+  ids: Float64Array;
+  categories: ReadonlyMap<CategoryColumn, CategoryIndex>;
+  numbers: ReadonlyMap<NumberColumn, NumberIndex>;
+  texts: ReadonlyMap<TextColumn, TextIndex>;
+}
+
+/** Reads the searchable columns row by row, never holding the table as row objects. */
+function readColumns(db: Database): StockColumns {
+  const size = db.prepare('SELECT count(*) FROM stone').pluck().get() as number;
+  const select = db
+    .prepare(
+      `SELECT id, ${[...CATEGORY_COLUMNS, ...NUMBER_COLUMNS, ...TEXT_COLUMNS].join(', ')} FROM stone ORDER BY id`,
+    )
+    .raw(true);
+  const ids = new Float64Array(size);
+  const categories = CATEGORY_COLUMNS.map(() => new CategoryIndexBuilder(size));
+  const numbers = NUMBER_COLUMNS.map(() => new Float64Array(size));
+  const texts = TEXT_COLUMNS.map(() => new Array<string>(size));
+  let position = 0;
+  for (const row of select.iterate() as IterableIterator<unknown[]>) {
+    let column = 0;
+    ids[position] = Number(row[column++]);
+    for (const builder of categories) builder.set(position, String(row[column++]));
+    for (const values of numbers) values[position] = Number(row[column++]);
+    for (const values of texts) values[position] = asciiUpper(String(row[column++]));
+    position++;
+  }
+  return {
+    size,
+    ids,
+    categories: new Map(CATEGORY_COLUMNS.map((name, i) => [name, (categories[i] as CategoryIndexBuilder).build()])),
+    numbers: new Map(NUMBER_COLUMNS.map((name, i) => [name, new NumberIndex(numbers[i] as Float64Array)])),
+    texts: new Map(TEXT_COLUMNS.map((name, i) => [name, new TextIndex(texts[i] as string[])])),
+  };
+}
+
 /**
- * The searchable columns of the stock held in memory, one bit set per grade value. The stock
- * does not change while the service runs, so a search is a few bit-set operations and one
- * pass over the candidates instead of a scan of the table: at 100,000 stones a search with
- * every criterion set takes well under a millisecond, and the page itself is then read by id.
+ * The searchable columns of the stock held in memory. A category value is a bit set over the
+ * stock (or a short list for a rare value), a number column is cut into buckets with a bit set
+ * each, and a text column is kept upper-cased. A search ANDs whole words, compares single
+ * values only at the edges of a numeric range, counts the matches by bit counts and walks the
+ * bits of the requested page alone; the page itself is then read from the table by id.
+ *
+ * The index is a copy: whoever changes the stone table calls `refresh()` afterwards.
  */
 export class StockIndex {
-  private readonly ids: Int32Array;
-  private readonly words: number;
-  private readonly categories = new Map<CategoryColumn, Map<string, Uint32Array>>();
-  private readonly numbers = new Map<NumberColumn, Float64Array>();
-  private readonly texts = new Map<TextColumn, string[]>();
+  private columns: StockColumns;
 
-  constructor(db: Database) {
-    const columns = ['id', ...CATEGORY_COLUMNS, ...NUMBER_COLUMNS, ...TEXT_COLUMNS].join(', ');
-    const rows = db.prepare(`SELECT ${columns} FROM stone ORDER BY id`).all() as Record<string, string | number>[];
-    this.ids = Int32Array.from(rows, (row) => Number(row.id));
-    this.words = Math.ceil(rows.length / 32);
-    for (const column of CATEGORY_COLUMNS) {
-      const sets = new Map<string, Uint32Array>();
-      rows.forEach((row, position) => {
-        const value = String(row[column]);
-        let set = sets.get(value);
-        if (!set) sets.set(value, (set = new Uint32Array(this.words)));
-        set[position >>> 5] = (set[position >>> 5] as number) | (1 << (position & 31));
-      });
-      this.categories.set(column, sets);
-    }
-    for (const column of NUMBER_COLUMNS)
-      this.numbers.set(
-        column,
-        Float64Array.from(rows, (row) => Number(row[column])),
-      );
-    // Upper-cased once, so a substring match ignores case as SQL's LIKE does.
-    for (const column of TEXT_COLUMNS)
-      this.texts.set(
-        column,
-        rows.map((row) => String(row[column]).toUpperCase()),
-      );
+  constructor(private readonly db: Database) {
+    this.columns = readColumns(db);
   }
 
   get size(): number {
-    return this.ids.length;
+    return this.columns.size;
   }
 
-  private candidates(conditions: readonly Condition[]): Uint32Array {
-    const result = new Uint32Array(this.words).fill(0xffffffff);
-    const spare = this.ids.length & 31;
-    if (spare !== 0) result[this.words - 1] = (1 << spare) - 1;
-    for (const condition of conditions) {
-      if (condition.kind !== 'oneOf') continue;
-      const sets = this.categories.get(condition.column);
-      const union = new Uint32Array(this.words);
-      for (const value of condition.values) {
-        const set = sets?.get(value);
-        if (set) for (let w = 0; w < this.words; w++) union[w] = (union[w] as number) | (set[w] as number);
-      }
-      for (let w = 0; w < this.words; w++) result[w] = (result[w] as number) & (union[w] as number);
-    }
-    return result;
+  /** Reads the stone table again; searches answer from the new reading as soon as it returns. */
+  refresh(): void {
+    this.columns = readColumns(this.db);
   }
 
-  private checks(conditions: readonly Condition[]): ((position: number) => boolean)[] {
-    const checks: ((position: number) => boolean)[] = [];
-    for (const condition of conditions) {
-      if (condition.kind === 'range') {
-        const values = this.numbers.get(condition.column) as Float64Array;
-        const from = condition.from ?? -Infinity;
-        const to = condition.to ?? Infinity;
-        checks.push((p) => (values[p] as number) >= from && (values[p] as number) <= to);
-      } else if (condition.kind === 'contains') {
-        const values = this.texts.get(condition.column) as string[];
-        const needle = condition.needle.toUpperCase();
-        checks.push((p) => (values[p] as string).includes(needle));
-      }
-    }
-    return checks;
+  /** A cheap guess of how many stones pass, so that the narrowest condition runs first. */
+  private estimate(condition: Condition): number {
+    const { categories, numbers } = this.columns;
+    if (condition.kind === 'oneOf') return (categories.get(condition.column) as CategoryIndex).count(condition.values);
+    if (condition.kind === 'range')
+      return (numbers.get(condition.column) as NumberIndex).estimate(condition.from, condition.to);
+    return Infinity;
+  }
+
+  private apply(set: Uint32Array, condition: Condition): void {
+    const { categories, numbers, texts } = this.columns;
+    if (condition.kind === 'oneOf') (categories.get(condition.column) as CategoryIndex).restrict(set, condition.values);
+    else if (condition.kind === 'range')
+      (numbers.get(condition.column) as NumberIndex).restrict(set, condition.from, condition.to);
+    else (texts.get(condition.column) as TextIndex).restrict(set, condition.needle);
+  }
+
+  /** The stones that meet every condition. */
+  private matches(conditions: readonly Condition[]): Uint32Array {
+    const set = fullSet(this.columns.size);
+    const ordered = conditions
+      .map((condition) => ({ condition, estimate: this.estimate(condition) }))
+      .sort((a, b) => a.estimate - b.estimate);
+    for (const { condition } of ordered) this.apply(set, condition);
+    return set;
   }
 
   /** Counts every match and picks the ids of one page, in stock order. */
   search(filter: StoneFilter, pageSize: number): SearchPage {
-    const candidates = this.candidates(filter.conditions);
-    const checks = this.checks(filter.conditions);
+    const set = this.matches(filter.conditions);
+    const total = countOf(set);
     const first = (filter.pageIndex - 1) * pageSize;
-    const ids: number[] = [];
-    let total = 0;
-    for (let w = 0; w < this.words; w++) {
-      let bits = candidates[w] as number;
-      while (bits !== 0) {
-        const bit = 31 - Math.clz32(bits & -bits);
-        bits &= bits - 1;
-        const position = (w << 5) | bit;
-        if (!checks.every((check) => check(position))) continue;
-        if (total >= first && ids.length < pageSize) ids.push(this.ids[position] as number);
-        total++;
-      }
-    }
-    return { total, ids };
+    const positions = first < total ? positionsAt(set, first, pageSize) : [];
+    return { total, ids: positions.map((position) => this.columns.ids[position] as number) };
+  }
+
+  /** The locations a company's stones are held at. */
+  locationsOf(companyId: number): string[] {
+    const set = this.matches([{ kind: 'oneOf', column: 'company_id', values: [String(companyId)] }]);
+    return (this.columns.categories.get('location') as CategoryIndex).valuesWithin(set);
   }
 }

@@ -1,0 +1,5 @@
+package com.zentharo;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

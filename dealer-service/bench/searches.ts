@@ -1,0 +1,86 @@
+import { callRaw } from '../test/soapClient';
+
+const PAGE_SIZE = 20;
+
+/** Every key the app sends, empty: a search sets only what it names. */
+const EMPTY: Record<string, string> = Object.fromEntries(
+  [
+    'Shape',
+    'FromCarat',
+    'ToCarat',
+    'Cut',
+    'Clarity',
+    'Color',
+    'FancyColor',
+    'FromPrice',
+    'ToPrice',
+    'PriceType',
+    'Polish',
+    'Symmetry',
+    'FluorescenceIntensity',
+    'FluorescenceColor',
+    'StockNo',
+    'City',
+    'State',
+    'Country',
+    'Finish',
+    'Availability',
+    'Location',
+    'LabType',
+    'StoneName',
+    'ReportNo',
+  ].map((key) => [key, '']),
+);
+
+/** A buyer who knows what they want: most keys set, a few per cent of the stock matches. */
+const NARROW: Record<string, string> = {
+  ...EMPTY,
+  Shape: 'Round,RD,RBC,Oval,OV,OB',
+  FromCarat: '0.5',
+  ToCarat: '2',
+  Cut: 'EXCELLENT,VERY GOOD',
+  Clarity: 'VVS1,VVS2,VS1,VS2,SI1',
+  Color: 'D,E,F,G,H',
+  FromPrice: '1000',
+  ToPrice: '20000',
+  PriceType: 'PriceCarat',
+  Polish: 'EXCELLENT,VERY GOOD',
+  Symmetry: 'EXCELLENT,VERY GOOD',
+  FluorescenceColor: 'NONE,FAINT',
+  Availability: 'AVAILABLE,In Hand',
+  LabType: 'GIA,IGI',
+};
+
+/** SEARCH with nothing chosen: every colourless stone. */
+const BROAD: Record<string, string> = { ...EMPTY };
+
+export interface Search {
+  name: string;
+  criteria: Record<string, string>;
+  total: number;
+  pages: number;
+}
+
+export async function search(url: string, criteria: Record<string, string>, page: number): Promise<string> {
+  const answer = await callRaw(url, 'getDiamondDetail2', {
+    CompanyID: '8',
+    ColorType: 'ColorLess',
+    ...criteria,
+    PageIndex: String(page),
+  });
+  if (answer.status !== 200 || !answer.result?.startsWith('{"Message":""'))
+    throw new Error(`search failed: ${answer.body.slice(0, 200)}`);
+  return answer.result;
+}
+
+function kind(name: string, criteria: Record<string, string>) {
+  return {
+    name,
+    async measure(url: string): Promise<Search> {
+      const total = Number((JSON.parse(await search(url, criteria, 1)) as { Total: string }).Total);
+      return { name, criteria, total, pages: Math.max(1, Math.ceil(total / PAGE_SIZE)) };
+    },
+  };
+}
+
+export const SEARCHES = [kind('narrow (15 keys set)', NARROW), kind('broad (nothing chosen)', BROAD)];

@@ -1,0 +1,124 @@
+import { addPosition, wordsFor } from './bitSet';
+
+/**
+ * The stones holding one value: a bit set when the value is common, otherwise its sorted
+ * positions. A list costs 4 bytes a stone and a bit set 1 bit a stone of the whole stock, so a
+ * column with thousands of rare values (cities from an imported list) stays small.
+ */
+interface ValueRows {
+  count: number;
+  dense?: Uint32Array;
+  sparse?: Int32Array;
+}
+
+const costOf = (group: readonly ValueRows[], words: number): number =>
+  group.reduce((sum, rows) => sum + (rows.dense ? words : rows.count), 0);
+
+/** ANDs `set` with the union of `dense` (or, when `keep` is false, with its complement). */
+function applyUnion(set: Uint32Array, dense: readonly Uint32Array[], keep: boolean): void {
+  const words = set.length;
+  if (dense.length === 0) {
+    if (keep) set.fill(0);
+    return;
+  }
+  if (dense.length === 1) {
+    const only = dense[0] as Uint32Array;
+    if (keep) for (let w = 0; w < words; w++) set[w] = (set[w] as number) & (only[w] as number);
+    else for (let w = 0; w < words; w++) set[w] = (set[w] as number) & ~(only[w] as number);
+    return;
+  }
+  const parts = dense.length;
+  for (let w = 0; w < words; w++) {
+    const current = set[w] as number;
+    if (current === 0) continue;
+    let union = 0;
+    for (let i = 0; i < parts; i++) union |= (dense[i] as Uint32Array)[w] as number;
+    set[w] = keep ? current & union : current & ~union;
+  }
+}
+
+/** A column of grades or places: which stones hold which value. */
+export class CategoryIndex {
+  constructor(
+    private readonly rowsByValue: ReadonlyMap<string, ValueRows>,
+    private readonly words: number,
+  ) {}
+
+  /** How many stones hold one of the values. */
+  count(values: readonly string[]): number {
+    return values.reduce((sum, value) => sum + (this.rowsByValue.get(value)?.count ?? 0), 0);
+  }
+
+  /**
+   * Keeps in `set` only the stones whose value is one of `values`. Every stone holds exactly one
+   * value, so when the values not asked for are cheaper to read, their union is taken away instead.
+   */
+  restrict(set: Uint32Array, values: readonly string[]): void {
+    const chosen = new Set(values);
+    const inside: ValueRows[] = [];
+    const outside: ValueRows[] = [];
+    for (const [value, rows] of this.rowsByValue) (chosen.has(value) ? inside : outside).push(rows);
+    const keep = costOf(inside, this.words) <= costOf(outside, this.words);
+    const group = keep ? inside : outside;
+    const dense = group.flatMap((rows) => (rows.dense ? [rows.dense] : []));
+    const sparse = group.flatMap((rows) => (rows.sparse ? [rows.sparse] : []));
+    if (sparse.length === 0) return applyUnion(set, dense, keep);
+    const union = new Uint32Array(this.words);
+    for (const rows of dense)
+      for (let w = 0; w < this.words; w++) union[w] = (union[w] as number) | (rows[w] as number);
+    for (const positions of sparse) for (const position of positions) addPosition(union, position);
+    applyUnion(set, [union], keep);
+  }
+
+  /** The values held by at least one stone of `set`, in the order they first occur in the stock. */
+  valuesWithin(set: Uint32Array): string[] {
+    const held: string[] = [];
+    for (const [value, rows] of this.rowsByValue) {
+      const within = rows.dense
+        ? rows.dense.some((word, w) => (word & (set[w] as number)) !== 0)
+        : (rows.sparse as Int32Array).some((p) => ((set[p >>> 5] as number) & (1 << (p & 31))) !== 0);
+      if (within) held.push(value);
+    }
+    return held;
+  }
+}
+
+/** Collects one value per stone in stock order, then lays the column out by how common each value is. */
+export class CategoryIndexBuilder {
+  private readonly codes: Uint32Array;
+  private readonly codeOf = new Map<string, number>();
+  private readonly counts: number[] = [];
+
+  constructor(private readonly size: number) {
+    this.codes = new Uint32Array(size);
+  }
+
+  set(position: number, value: string): void {
+    let code = this.codeOf.get(value);
+    if (code === undefined) {
+      code = this.counts.length;
+      this.codeOf.set(value, code);
+      this.counts.push(0);
+    }
+    this.codes[position] = code;
+    this.counts[code] = (this.counts[code] as number) + 1;
+  }
+
+  build(): CategoryIndex {
+    const words = wordsFor(this.size);
+    const rows: ValueRows[] = this.counts.map((count) =>
+      count >= words ? { count, dense: new Uint32Array(words) } : { count, sparse: new Int32Array(count) },
+    );
+    const filled = new Int32Array(rows.length);
+    for (let position = 0; position < this.size; position++) {
+      const code = this.codes[position] as number;
+      const target = rows[code] as ValueRows;
+      if (target.dense) addPosition(target.dense, position);
+      else {
+        (target.sparse as Int32Array)[filled[code] as number] = position;
+        filled[code] = (filled[code] as number) + 1;
+      }
+    }
+    return new CategoryIndex(new Map([...this.codeOf].map(([value, code]) => [value, rows[code] as ValueRows])), words);
+  }
+}

@@ -1,0 +1,101 @@
+import { addPosition, countOf, wordsFor } from './bitSet';
+
+const BUCKETS = 64;
+const SAMPLE = 65_536;
+
+/** Bucket bounds from a sample of the values: about equal shares, each bound a value that occurs. */
+function boundsOf(values: Float64Array): Float64Array {
+  const step = Math.max(1, Math.floor(values.length / SAMPLE));
+  const sample = new Float64Array(Math.ceil(values.length / step));
+  for (let i = 0, s = 0; i < values.length; i += step) sample[s++] = values[i] as number;
+  sample.sort();
+  const bounds = [-Infinity];
+  for (let b = 1; b < BUCKETS; b++) {
+    const bound = sample[Math.floor((b * sample.length) / BUCKETS)] as number;
+    if (bound > (bounds[bounds.length - 1] as number)) bounds.push(bound);
+  }
+  return Float64Array.from(bounds);
+}
+
+/**
+ * A numeric column (carat, prices) cut into about 64 buckets of similar size. `atMost[b]` holds
+ * the stones of buckets 0..b, so the stones of whole buckets inside a range are two words apart,
+ * and only the stones of the two edge buckets need their value compared.
+ */
+export class NumberIndex {
+  private readonly bounds: Float64Array;
+  private readonly atMost: Uint32Array[];
+  private readonly bucketCounts: number[];
+  private readonly none: Uint32Array;
+
+  constructor(private readonly values: Float64Array) {
+    this.bounds = boundsOf(values);
+    const words = wordsFor(values.length);
+    this.none = new Uint32Array(words);
+    this.atMost = Array.from(this.bounds, () => new Uint32Array(words));
+    for (let p = 0; p < values.length; p++)
+      addPosition(this.atMost[this.bucketOf(values[p] as number)] as Uint32Array, p);
+    this.bucketCounts = this.atMost.map(countOf);
+    for (let b = 1; b < this.atMost.length; b++) {
+      const below = this.atMost[b - 1] as Uint32Array;
+      const here = this.atMost[b] as Uint32Array;
+      for (let w = 0; w < words; w++) here[w] = (here[w] as number) | (below[w] as number);
+    }
+  }
+
+  /** The bucket whose lower bound is the largest one not above the value; not-a-number goes to 0. */
+  private bucketOf(value: number): number {
+    let low = 0;
+    let high = this.bounds.length - 1;
+    while (low < high) {
+      const middle = (low + high + 1) >>> 1;
+      if ((this.bounds[middle] as number) <= value) low = middle;
+      else high = middle - 1;
+    }
+    return low;
+  }
+
+  /** At least the stones in the range: the stones of every bucket it touches. */
+  estimate(from = -Infinity, to = Infinity): number {
+    if (from > to) return 0;
+    let count = 0;
+    for (let b = this.bucketOf(from); b <= this.bucketOf(to); b++) count += this.bucketCounts[b] as number;
+    return count;
+  }
+
+  /** Keeps in `set` only the stones with `from <= value <= to`. */
+  restrict(set: Uint32Array, from = -Infinity, to = Infinity): void {
+    if (from > to) {
+      set.fill(0);
+      return;
+    }
+    const first = this.bucketOf(from);
+    const last = this.bucketOf(to);
+    const belowFirst = first > 0 ? (this.atMost[first - 1] as Uint32Array) : this.none;
+    const upToFirst = this.atMost[first] as Uint32Array;
+    const belowLast = last > 0 ? (this.atMost[last - 1] as Uint32Array) : this.none;
+    const upToLast = this.atMost[last] as Uint32Array;
+    // Every stone of a bucket is at least its lower bound, so a lower bound equal to it needs no
+    // comparison; bucket 0 is always compared, as it also holds values that are not numbers.
+    const checkFirst = first === 0 || from > (this.bounds[first] as number);
+    const checkLast = to !== Infinity;
+    const values = this.values;
+    for (let w = 0; w < set.length; w++) {
+      let current = set[w] as number;
+      if (current === 0) continue;
+      const below = belowFirst[w] as number;
+      current &= (upToLast[w] as number) & ~below;
+      let edge = 0;
+      if (checkFirst) edge |= (upToFirst[w] as number) & ~below;
+      if (checkLast) edge |= (upToLast[w] as number) & ~(belowLast[w] as number);
+      let check = current & edge;
+      while (check !== 0) {
+        const low = check & -check;
+        check &= check - 1;
+        const value = values[(w << 5) | (31 - Math.clz32(low))] as number;
+        if (!(value >= from && value <= to)) current &= ~low;
+      }
+      set[w] = current;
+    }
+  }
+}

@@ -1,0 +1,74 @@
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { constants } from '../../src/common/constants';
+import { compareVersions } from '../../src/shell/compareVersions';
+import { DEFAULT_SETTINGS } from '../../dealer-service/src/settings';
+import { IOS_PROJECT_FILE, readAppVersion, withIosVersion } from './appVersion';
+import { fromRoot } from './paths';
+import { phoneHostProblem } from './phoneHost';
+
+describe('the app version is defined once', () => {
+  const version = readAppVersion();
+
+  it('the web build, both phone projects and the demo service agree with app-version.json', () => {
+    expect(constants.AppVersion).toBe(version.versionName);
+    expect(DEFAULT_SETTINGS.appVersion).toBe(version.versionName);
+
+    const gradle = readFileSync(fromRoot('android', 'app', 'build.gradle'), 'utf8');
+    expect(gradle).toContain("rootProject.file('../app-version.json')");
+    expect(gradle).toMatch(/versionName appVersion\.versionName/);
+    expect(gradle).toMatch(/versionCode appVersion\.build as int/);
+
+    const pbxproj = readFileSync(IOS_PROJECT_FILE, 'utf8');
+    const marketing = [...pbxproj.matchAll(/MARKETING_VERSION = ([^;]+);/g)].map((m) => m[1]);
+    const builds = [...pbxproj.matchAll(/CURRENT_PROJECT_VERSION = ([^;]+);/g)].map((m) => m[1]);
+    expect(marketing.length).toBeGreaterThan(0);
+    expect(new Set(marketing)).toEqual(new Set([version.versionName]));
+    expect(new Set(builds)).toEqual(new Set([String(version.build)]));
+    const plist = readFileSync(fromRoot('ios', 'App', 'App', 'Info.plist'), 'utf8');
+    expect(plist).toMatch(/CFBundleShortVersionString<\/key>\s*<string>\$\(MARKETING_VERSION\)/);
+  });
+
+  it('passes the splash check against a service that reports the same version', () => {
+    expect(compareVersions(DEFAULT_SETTINGS.appVersion, version.versionName)).toBe('current');
+  });
+
+  it.each([
+    ['a semantic version the splash cannot read', { versionName: '2.4.0', build: 24 }, /decimal number/],
+    ['no build number', { versionName: '2.4' }, /build/],
+    ['a build number of zero', { versionName: '2.4', build: 0 }, /build/],
+  ])('refuses %s', (_case, content, message) => {
+    const file = join(mkdtempSync(join(tmpdir(), 'app-version-')), 'app-version.json');
+    writeFileSync(file, JSON.stringify(content));
+    expect(() => readAppVersion(file)).toThrow(message);
+  });
+
+  it('rewrites every configuration of the Xcode project', () => {
+    const project = 'MARKETING_VERSION = 1.0;\nCURRENT_PROJECT_VERSION = 1;\nMARKETING_VERSION = 1.0;\n';
+    expect(withIosVersion(project, { versionName: '2.5', build: 25 })).toBe(
+      'MARKETING_VERSION = 2.5;\nCURRENT_PROJECT_VERSION = 25;\nMARKETING_VERSION = 2.5;\n',
+    );
+  });
+});
+
+describe('a phone build names a reachable service host', () => {
+  it.each([
+    [{}, /VITE_SERVICE_HOST is empty/],
+    [{ VITE_SERVICE_HOST: '  ' }, /VITE_SERVICE_HOST is empty/],
+    [{ VITE_SERVICE_HOST: 'localhost:8080' }, /VITE_SERVICE_HOST .*loopback/],
+    [{ VITE_SERVICE_HOST: '127.0.0.1' }, /VITE_SERVICE_HOST .*loopback/],
+    [{ VITE_SERVICE_HOST: '[::1]:8443' }, /VITE_SERVICE_HOST .*loopback/],
+    [{ VITE_SERVICE_HOST: 'service.dealer.example', VITE_SAVED_SEARCH_HOST: 'localhost' }, /VITE_SAVED_SEARCH_HOST/],
+  ])('refuses %o', (env, message) => {
+    expect(phoneHostProblem(env)).toMatch(message);
+  });
+
+  it.each([
+    [{ VITE_SERVICE_HOST: 'service.dealer.example' }],
+    [{ VITE_SERVICE_HOST: '192.168.1.20:8443', VITE_SAVED_SEARCH_HOST: 'search.dealer.example' }],
+  ])('accepts %o', (env) => {
+    expect(phoneHostProblem(env)).toBeNull();
+  });
+});

@@ -1,0 +1,35 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { applyAppVersion } from './appVersion';
+import { ensureNode22 } from './node22';
+import { fromRoot } from './paths';
+
+/** Written into dist/ by build:phone; its absence means dist/ holds a web build (service host unchecked). */
+export const PHONE_BUILD_MARK = fromRoot('dist', 'phone-build.json');
+
+// These copy dist/ into the native projects.
+const COPYING_COMMANDS = new Set(['sync', 'copy', 'run']);
+
+/** Runs Capacitor's command-line tool under Node 22; returns its exit status. */
+export function runCap(args: readonly string[]): number {
+  const command = args[0] ?? '';
+  if (COPYING_COMMANDS.has(command) && !existsSync(PHONE_BUILD_MARK)) {
+    console.error(`dist/ is not a phone build. Run: VITE_SERVICE_HOST=<the dealer service's host> npm run build:phone`);
+    return 1;
+  }
+  const node = ensureNode22();
+  if (['sync', 'update', 'copy', 'add'].includes(command)) applyAppVersion();
+  const result = spawnSync(node, [fromRoot('node_modules', '@capacitor', 'cli', 'bin', 'capacitor'), ...args], {
+    cwd: fromRoot(),
+    stdio: 'inherit',
+    // Whatever the tool starts (npm, npx) finds Node 22 first.
+    env: { ...process.env, PATH: `${dirname(node)}:${process.env.PATH ?? ''}` },
+  });
+  if (['sync', 'update', 'add'].includes(command)) applyAppVersion();
+  return result.status ?? 1;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  process.exit(runCap(process.argv.slice(2)));
+}

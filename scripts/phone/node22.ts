@@ -1,0 +1,43 @@
+import { existsSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { fromRoot } from './paths';
+
+// Capacitor's command-line tool needs Node 22 while the project stays on Node 20: a private copy of
+// Node 22 from the registry's `node` package lives in the git-ignored tools folder.
+export const NODE22_VERSION = '22.23.3';
+const toolsDir = fromRoot('.tools', 'node22');
+export const node22Binary = fromRoot('.tools', 'node22', 'node_modules', 'node', 'bin', 'node');
+
+function installedVersion(): string | null {
+  if (!existsSync(node22Binary)) return null;
+  try {
+    return execFileSync(node22Binary, ['--version'], { encoding: 'utf8' }).trim().replace(/^v/, '');
+  } catch {
+    return null;
+  }
+}
+
+/** Installs the pinned Node 22 on first use (a few seconds) and returns its binary. */
+export function ensureNode22(): string {
+  if (installedVersion() === NODE22_VERSION) return node22Binary;
+  console.log(`Installing Node ${NODE22_VERSION} for Capacitor's command-line tool into .tools/node22…`);
+  const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+  execFileSync(
+    npm,
+    [
+      'install',
+      '--prefix',
+      toolsDir,
+      '--no-audit',
+      '--no-fund',
+      '--no-save',
+      '--no-package-lock',
+      `node@${NODE22_VERSION}`,
+    ],
+    { stdio: 'inherit' },
+  );
+  const version = installedVersion();
+  if (version !== NODE22_VERSION)
+    throw new Error(`Node ${NODE22_VERSION} did not install (found ${version ?? 'nothing'})`);
+  return node22Binary;
+}

@@ -1,0 +1,43 @@
+import { useEffect, useMemo } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { NavigatorProvider } from '../platform/Navigator';
+import { ToastHost } from '../platform/toast';
+import { checkSettings } from '../common/settings';
+import { constants } from '../common/constants';
+import { buildTheme } from './theme';
+import { SpleshScreen } from '../shell/SpleshScreen';
+import './screens';
+
+/** The application root: theme, the navigation stack with the splash screen as its first route. */
+export function MyApp() {
+  const theme = useMemo(buildTheme, []);
+  const problems = useMemo(() => checkSettings(), []);
+  useEffect(() => {
+    document.title = constants.AppName;
+  }, []);
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      {problems.length > 0 ? (
+        <SettingsProblems problems={problems} />
+      ) : (
+        <NavigatorProvider initial={<SpleshScreen />} />
+      )}
+      <ToastHost />
+    </ThemeProvider>
+  );
+}
+
+function SettingsProblems({ problems }: { problems: string[] }) {
+  return (
+    <div role="alert" style={{ padding: 24 }}>
+      <h1 style={{ fontSize: 20 }}>This build of the app is misconfigured</h1>
+      <ul>
+        {problems.map((p) => (
+          <li key={p}>{p}</li>
+        ))}
+      </ul>
+    </div>
+  );
+}

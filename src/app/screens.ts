@@ -1,0 +1,43 @@
+import { lazyScreen } from '../common/lazyScreen';
+import { registerScreens } from '../common/screens';
+
+/**
+ * The app's route map: every screen that another part of the app opens, loaded on demand. Subsystems
+ * reach it through `Screens` of common/screens, which this module fills when it loads.
+ */
+const routeMap = {
+  HomePage: lazyScreen(() => import('../shell/HomePage')),
+  LoginPage: lazyScreen(() => import('../account/LoginPage')),
+  SignUpRequest: lazyScreen(() => import('../account/SignUpRequest')),
+  ForgotPassword: lazyScreen(() => import('../account/ForgotPassword')),
+  ChangePassword: lazyScreen(() => import('../account/ChangePassword')),
+  DashBoard: lazyScreen(() => import('../search/DashBoard')),
+  MySaveSearch: lazyScreen(() => import('../search/MySaveSearch')),
+  DiamondsList: lazyScreen(() => import('../results/DiamondsList')),
+  // The gallery is a chunk of its own that the detail fetches on opening; preloaded with it.
+  DiamondView: lazyScreen(() => import('../results/DiamondView'), [() => import('../results/ImagePager')]),
+  CartList: lazyScreen(() => import('../cart/CartList')),
+  InquiryForm: lazyScreen(() => import('../cart/InquiryForm')),
+  MyOrders: lazyScreen(() => import('../cart/MyOrders')),
+  LatestNews: lazyScreen(() => import('../info/LatestNews')),
+  NewsDetails: lazyScreen(() => import('../info/NewsDetails')),
+  AboutUs: lazyScreen(() => import('../info/AboutUs')),
+  ContactUS: lazyScreen(() => import('../info/ContactUS')),
+  InviteFriend: lazyScreen(() => import('../info/InviteFriend')),
+  InfoDiamondShape: lazyScreen(() => import('../info/InfoDiamondShape')),
+  InfoCaratSize: lazyScreen(() => import('../info/InfoCaratSize')),
+  InfoColor: lazyScreen(() => import('../info/InfoColor')),
+  InfoClarity: lazyScreen(() => import('../info/InfoClarity')),
+  InfoCut: lazyScreen(() => import('../info/InfoCut')),
+  InfoFluorenscence: lazyScreen(() => import('../info/InfoFluorenscence')),
+  InfoLab: lazyScreen(() => import('../info/InfoLab')),
+};
+
+type RouteMap = typeof routeMap;
+
+declare module '../common/screens' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface ScreenTable extends RouteMap {}
+}
+
+registerScreens(routeMap);

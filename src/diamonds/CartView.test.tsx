@@ -1,0 +1,83 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { colors } from '../common/colors';
+import { DiamondViewModel } from './DiamondViewModel';
+import { addToCart, ADDED_TO_CART, ALREADY_IN_CART } from './addToCart';
+import { renderWithLists, stoneEntry } from '../test/cartFixtures';
+import { loadCartEntries, storeCart } from './cartStore';
+import CartView from './CartView';
+
+const twelve = Array.from({ length: 12 }, (_, i) => stoneEntry(`BR-${String(i + 1).padStart(6, '0')}`));
+
+describe('CartView', () => {
+  it.each([
+    [[], null],
+    [twelve, '12'],
+  ])('shows the stored count (%#)', async (entries, shown) => {
+    await storeCart(entries);
+    renderWithLists(<CartView />);
+    if (shown === null) {
+      await screen.findByRole('button', { name: 'Cart' });
+      expect(screen.queryByTestId('cart-count')).not.toBeInTheDocument();
+    } else {
+      expect(await screen.findByTestId('cart-count')).toHaveTextContent(shown);
+    }
+  });
+
+  it('opens the cart, and when it closes calls back with "Refresh" and counts again', async () => {
+    await storeCart([stoneEntry('BR-000001'), stoneEntry('BR-000002')]);
+    const onRefresh = vi.fn();
+    const { nav } = renderWithLists(<CartView onRefresh={onRefresh} />);
+    expect(await screen.findByTestId('cart-count')).toHaveTextContent('2');
+    fireEvent.click(screen.getByTestId('cart-badge'));
+    expect(await screen.findByRole('heading', { name: 'My Cart' })).toBeInTheDocument();
+    await storeCart([stoneEntry('BR-000001')]);
+    nav.pop();
+    await waitFor(() => expect(onRefresh).toHaveBeenCalledWith('Refresh'));
+    await waitFor(() => expect(screen.getByTestId('cart-count')).toHaveTextContent('1'));
+  });
+});
+
+describe('addToCart', () => {
+  it('adds once, refuses the same stone from the copy, and the dialog only closes with OK', async () => {
+    const received = stoneEntry('BR-000009');
+    const record = DiamondViewModel.fromJson(received);
+    const { nav } = renderWithLists(<CartView />);
+
+    const copy = await addToCart(nav, received, record, []);
+    let dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText(ADDED_TO_CART)).toHaveStyle({ color: colors.green });
+    expect(await screen.findByTestId('cart-count')).toHaveTextContent('1');
+    await nav.maybePop();
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+
+    await addToCart(nav, received, record, copy);
+    dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText(ALREADY_IN_CART)).toHaveStyle({ color: colors.redAccent });
+    expect(await loadCartEntries()).toEqual([received]);
+  });
+
+  it("judges by the screen's copy: a stone removed elsewhere adds again once the copy is read", async () => {
+    const received = stoneEntry('BR-000010');
+    const record = DiamondViewModel.fromJson(received);
+    const { nav } = renderWithLists(<CartView />);
+    const copy = await addToCart(nav, received, record, []);
+    await storeCart([]);
+    await addToCart(nav, received, record, copy);
+    expect(await loadCartEntries()).toEqual([]);
+    await addToCart(nav, received, record, await loadCartEntries());
+    expect(await loadCartEntries()).toEqual([received]);
+  });
+
+  it('a double tap adds once and shows one dialog', async () => {
+    const received = stoneEntry('BR-000011');
+    const record = DiamondViewModel.fromJson(received);
+    const { nav } = renderWithLists(<CartView />);
+    await Promise.all([addToCart(nav, received, record, []), addToCart(nav, received, record, [])]);
+    expect(await screen.findAllByRole('alertdialog', { hidden: true })).toHaveLength(1);
+    expect(nav.depth()).toBe(2);
+    expect(await loadCartEntries()).toEqual([received]);
+  });
+});

@@ -1,0 +1,42 @@
+import { colors } from '../common/colors';
+import type { Navigator } from '../platform/Navigator';
+import type { DiamondViewModel } from './DiamondViewModel';
+import { appendEntry, isInCart, type JsonObject } from './cartEntries';
+import { loadCartEntries, storeCart } from './cartStore';
+import { showCartDialog } from './showCartDialog';
+
+export const ALREADY_IN_CART = 'Diamond is already added in your cart.';
+export const ADDED_TO_CART = 'Diamond is added in your cart.';
+
+// A second tap that lands while the first one is still storing would pass the duplicate rule with
+// the same stale copy and stack a second dialog over the first.
+let storing = false;
+
+/**
+ * "Add to Cart" of the detail screen. The duplicate rule looks at the screen's own cart copy, which
+ * may be older than what is stored; the result is the copy the screen should hold from now on.
+ * The dialog is shown and not awaited, so the caller can update its copy at once; once the cart is
+ * stored it is shown only while the screen that asked (`isMounted`) is still there.
+ */
+export async function addToCart(
+  nav: Navigator,
+  received: JsonObject,
+  record: DiamondViewModel,
+  cartCopy: readonly JsonObject[],
+  isMounted: () => boolean = () => true,
+): Promise<JsonObject[]> {
+  if (storing) return [...cartCopy];
+  if (isInCart(cartCopy, received)) {
+    void showCartDialog(nav, record, ALREADY_IN_CART, colors.redAccent);
+    return [...cartCopy];
+  }
+  storing = true;
+  try {
+    await storeCart(appendEntry(cartCopy, received));
+    const stored = await loadCartEntries();
+    if (isMounted()) void showCartDialog(nav, record, ADDED_TO_CART, colors.green);
+    return stored;
+  } finally {
+    storing = false;
+  }
+}
