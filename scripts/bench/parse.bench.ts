@@ -10,15 +10,17 @@ export async function run({ browser, baseUrl }: BenchContext): Promise<Record<st
   await page.waitForFunction(() => typeof window.runParseBench === 'function');
   const figures: Record<string, string> = {};
   for (const bytes of SIZES) {
-    const rounds = bytes > 2 * 1024 * 1024 ? 15 : 30;
+    const rounds = bytes > 2 * 1024 * 1024 ? 25 : 35;
     const result = await page.evaluate(([b, r]) => window.runParseBench!(b, r), [bytes, rounds] as const);
     // The first rounds include the parsers' warm-up.
     const timings = result.timings.slice(5);
     const reference = result.reference.slice(5);
+    const extraction = percentile(result.extraction.slice(5), 50);
     const extract = percentile(timings, 50);
     const alone = percentile(reference, 50);
     figures[`${(result.sizes / 1024).toFixed(0)} KB reply (${result.rows} rows): extract + decode median / p95`] =
-      `${ms(extract)} / ${ms(percentile(timings, 95))}; JSON.parse alone ${ms(alone)}; ratio ${(extract / alone).toFixed(2)} (goal ≤ 1.5)`;
+      `${ms(extract)} / ${ms(percentile(timings, 95))} (extraction alone ${ms(extraction)}); ` +
+      `JSON.parse alone ${ms(alone)}; ratio ${(extract / alone).toFixed(2)} (goal ≤ 1.5)`;
   }
   await page.close();
   return figures;

@@ -11,6 +11,8 @@ export interface ParseBenchResult {
   rows: number;
   /** Extracting the result from the reply and decoding its JSON, per round. */
   timings: number[];
+  /** Extracting the result alone, per round. */
+  extraction: number[];
   /** JSON.parse of the same JSON text alone, per round, run alternately with the above. */
   reference: number[];
 }
@@ -46,19 +48,37 @@ function bigReply(bytes: number): { json: string; body: string } {
   };
 }
 
+const collectGarbage = (): void => (window as { gc?: () => void }).gc?.();
+
+/** Milliseconds per run of `work`, timed over enough runs to stay above the timer's 0.1 ms steps. */
+function timed(work: () => void, repeat: number): number {
+  collectGarbage();
+  const start = performance.now();
+  for (let i = 0; i < repeat; i++) work();
+  return (performance.now() - start) / repeat;
+}
+
 window.runParseBench = (bytes, rounds) => {
   const { json, body } = bigReply(bytes);
+  const repeat = Math.max(1, Math.round((1024 * 1024) / bytes));
   const timings: number[] = [];
+  const extraction: number[] = [];
   const reference: number[] = [];
   let rows = 0;
   for (let i = 0; i < rounds; i++) {
-    let start = performance.now();
-    const result = extractResult(body, 'getDiamondDetail2');
-    rows = (JSON.parse(result) as { Data: unknown[] }).Data.length;
-    timings.push(performance.now() - start);
-    start = performance.now();
-    if ((JSON.parse(json) as { Data: unknown[] }).Data.length !== rows) throw new Error('different rows');
-    reference.push(performance.now() - start);
+    timings.push(
+      timed(() => (rows = (JSON.parse(extractResult(body, 'getDiamondDetail2')) as Reply).Data.length), repeat),
+    );
+    extraction.push(timed(() => extractResult(body, 'getDiamondDetail2'), repeat));
+    reference.push(
+      timed(() => {
+        if ((JSON.parse(json) as Reply).Data.length !== rows) throw new Error('different rows');
+      }, repeat),
+    );
   }
-  return { sizes: body.length, rows, timings, reference };
+  return { sizes: body.length, rows, timings, extraction, reference };
 };
+
+interface Reply {
+  Data: unknown[];
+}

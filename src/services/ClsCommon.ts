@@ -7,6 +7,28 @@ import { extractResult } from './soapResult';
 
 export const NO_INTERNET = 'Internet connection not available.';
 
+/**
+ * Operations whose replies can carry a password (the customer's record and the account forms'
+ * answers). Only these are searched for one before they are logged: a result page of a megabyte
+ * would cost more to search than to read.
+ */
+const REPLIES_WITH_PASSWORDS: ReadonlySet<string> = new Set([
+  'funSignin',
+  'funSignUprequest',
+  'funForgotPassword',
+  'funChangePassword',
+]);
+
+/** The log keeps the start of a long reply: writing it all costs as much as reading it on a phone. */
+export const LOGGED_REPLY_CHARS = 2000;
+
+/** The reply as the log shows it: masked where it can hold a password, cut after a bounded prefix. */
+export function loggedReply(method: string, result: string): string {
+  const shown = REPLIES_WITH_PASSWORDS.has(method) ? maskPasswordsInText(result) : result;
+  if (shown.length <= LOGGED_REPLY_CHARS) return shown;
+  return `${shown.slice(0, LOGGED_REPLY_CHARS)}… (${shown.length} characters)`;
+}
+
 /** The client's own failure reply, in the shape of a service reply. */
 export function errorReply(message: string): string {
   return JSON.stringify({ Message: message });
@@ -51,7 +73,7 @@ export class ClsCommon {
         timeoutMs: settings.requestTimeoutMs,
       });
       const result = this._parsing(response.text, method, response.status);
-      log('Response=' + maskPasswordsInText(result));
+      log('Response=' + loggedReply(method, result));
       return { text: result, failure: null };
     } catch (error) {
       const message = failureText(error);
