@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicyPlugin } from './scripts/build/contentSecurityPolicyPlugin';
 import { precompress } from './scripts/build/precompress';
 
 // Relative base so the same build works from the demo service, from any port and inside the
@@ -7,7 +8,7 @@ import { precompress } from './scripts/build/precompress';
 export default defineConfig({
   base: './',
   // precompress stays last: it compresses what the other plugins wrote.
-  plugins: [react(), precompress()],
+  plugins: [react(), contentSecurityPolicyPlugin(), precompress()],
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 700,

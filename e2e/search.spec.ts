@@ -164,6 +164,30 @@ test('the location row appears only once GetLocation has answered', async ({ pag
   const second = (await options.nth(1).textContent()) ?? '';
   await options.nth(1).click();
   await expect(select).toHaveText(second);
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+});
+
+test('choosing a location drops the focus, so the keyboard closes', async ({ page, service }) => {
+  await openApp(page, service, { isLogin: '0' });
+  const select = region(page, 'Location').getByRole('combobox');
+  await expect(select).toHaveText('Select', { timeout: 10_000 });
+  for (const how of ['tap', 'keyboard'] as const) {
+    await select.click();
+    const option = page.getByRole('option').nth(how === 'tap' ? 1 : 2);
+    const name = (await option.textContent()) ?? '';
+    if (how === 'tap') await option.click();
+    else {
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('Enter');
+    }
+    await expect(select).toHaveText(how === 'tap' ? name : /./);
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+    // The menu hands the focus back to its button as it closes; it must not stay anywhere.
+    await page.waitForTimeout(400);
+    expect(await page.evaluate(() => document.activeElement === document.body || document.activeElement === null)).toBe(
+      true,
+    );
+  }
 });
 
 test('a customer saves a search, resets, restores it from the list and deletes another', async ({ page, service }) => {

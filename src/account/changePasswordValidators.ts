@@ -1,3 +1,5 @@
+import type { OperationParams } from '../services/operations';
+
 export interface ChangePasswordFields {
   readonly oldPassword: string;
   readonly newPassword: string;
@@ -88,7 +90,7 @@ export function changePasswordParams(
   companyUserId: string,
   companyId: string,
   fields: ChangePasswordFields,
-): Record<string, string> {
+): OperationParams<'funChangePassword'> {
   return {
     CompanyUserID: companyUserId,
     CompanyID: companyId,

@@ -1,3 +1,5 @@
+import type { OperationParams } from '../services/operations';
+
 /**
  * The sign-in form's checks. They look at the raw texts: a field of blanks
  * passes here and goes out as the empty text after trimming, which lets the
@@ -9,6 +11,6 @@ export function checkLoginForm(userName: string, password: string): string | nul
   return null;
 }
 
-export function signinParams(userName: string, password: string, companyId: string): Record<string, string> {
+export function signinParams(userName: string, password: string, companyId: string): OperationParams<'funSignin'> {
   return { UserName: userName.trim(), Password: password.trim(), CompanyID: companyId };
 }

@@ -1,4 +1,5 @@
 import { vierfyEmail } from '../common/vierfyEmail';
+import type { OperationParams } from '../services/operations';
 
 export interface SignUpFields {
   readonly firstName: string;
@@ -26,7 +27,7 @@ export function checkSignUpForm(fields: SignUpFields, termsAccepted: boolean): s
   return null;
 }
 
-export function signUpParams(fields: SignUpFields, companyId: string): Record<string, string> {
+export function signUpParams(fields: SignUpFields, companyId: string): OperationParams<'funSignUprequest'> {
   return {
     FirstName: fields.firstName.trim(),
     LastName: fields.lastName.trim(),

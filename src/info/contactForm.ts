@@ -1,4 +1,5 @@
 import { vierfyEmail } from '../common/vierfyEmail';
+import type { OperationParams } from '../services/operations';
 
 export interface ContactFields {
   name: string;
@@ -55,7 +56,7 @@ export function contactParams(
   fields: ContactFields,
   companyId: string,
   platform: 'android' | 'ios' | 'web',
-): Record<string, string> {
+): OperationParams<'funInsertContact'> {
   return {
     CompanyID: companyId,
     Name: fields.name.trim(),

@@ -6,6 +6,7 @@ import { useNavigator } from '../platform/Navigator';
 import { useMounted } from '../platform/useMounted';
 import { log } from '../platform/log';
 import { errorText } from './errorText';
+import type { CompanyOperation } from '../services/operations';
 
 /** What a page makes of a reply: its data, or the text its error view shows. Throws when unreadable. */
 export type LoadReply<T> = { kind: 'loaded'; value: T } | { kind: 'refused'; message: string };
@@ -22,7 +23,7 @@ export interface LoadState<T> {
  * a reply that cannot be read is told in a dialog that only "Ok" closes, and leaves the page empty.
  */
 export function useCompanyLoad<T>(
-  operation: string,
+  operation: CompanyOperation,
   read: (text: string) => LoadReply<T>,
   logTag: string,
 ): LoadState<T> {

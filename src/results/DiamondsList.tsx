@@ -29,10 +29,11 @@ import { ItemList } from './ItemList';
 import { readDiamondPage } from './readDiamondPage';
 import { showMessageDialog } from '../common/showMessageDialog';
 import { usePullUp } from './usePullUp';
+import type { SearchRecord } from '../services/operations';
 
 export interface DiamondsListProps {
   /** The search's criteria record; the page number is written into this same map before each request. */
-  filter: Record<string, string>;
+  filter: SearchRecord;
 }
 
 /** 'empty': the page held no rows although the reply was fine, so the service has no more to give. */

@@ -26,6 +26,7 @@ import { FullNameModel } from './FullNameModel';
 import { FullNameSwitch } from './FullNameSwitch';
 import { LocationModel } from './LocationModel';
 import { ShapeModel } from './ShapeModel';
+import type { SearchRecord } from '../services/operations';
 
 /** What the search screen tells its host: a map of "Title"/"FAV", or the text "Refresh". */
 export type HostMessage = Parameters<DashBoardRefresh>[0];
@@ -210,7 +211,7 @@ export class DashBoardState {
   }
 
   /** The 27-entry criteria record of the current choices; changes nothing. */
-  _bindfilterDiamond(): Record<string, string> {
+  _bindfilterDiamond(): SearchRecord {
     const checked = <T extends Checkable>(list: T[], value: (r: T) => string): string =>
       list
         .filter((r) => r.isCheck)

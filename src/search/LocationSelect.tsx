@@ -24,6 +24,8 @@ export function LocationSelect({ locations, selected, onChoose }: LocationSelect
         // The focus is on the menu, not a text field: drop it whatever holds it.
         (document.activeElement as HTMLElement | null)?.blur?.();
       }}
+      // A closing menu hands the focus back to its button; a choice must leave it nowhere.
+      MenuProps={{ disableRestoreFocus: true }}
       inputProps={{ 'aria-label': 'Location' }}
       sx={{ minWidth: 150, maxWidth: 220, background: '#fff', color: colors.themColor, fontSize: 14 }}
     >

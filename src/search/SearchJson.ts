@@ -1,4 +1,5 @@
 import { isJsonObject } from '../services/readReply';
+import type { SearchKey, SearchRecord } from '../services/operations';
 /** Field names of SearchJson with their JSON keys, in the class's order (Finish fifth). */
 const FIELDS = [
   ['companyID', 'CompanyID'],
@@ -28,7 +29,7 @@ const FIELDS = [
   ['labType', 'LabType'],
   ['stoneName', 'StoneName'],
   ['reportNo', 'ReportNo'],
-] as const;
+] as const satisfies readonly (readonly [string, SearchKey])[];
 
 /** A search criteria record read back from a saved search. */
 export class SearchJson {
@@ -77,8 +78,8 @@ export class SearchJson {
     return result;
   }
 
-  toJson(): Record<string, string> {
-    const map: Record<string, string> = {};
+  toJson(): SearchRecord {
+    const map = {} as SearchRecord;
     for (const [field, key] of FIELDS) map[key] = this[field];
     return map;
   }

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink, type LogSink } from '../platform/log';
+import { goOffline } from '../test/offline';
 import { clearScenarios, setScenario } from '../test/testControl';
 import { ClsCommon, LOGGED_REPLY_CHARS } from './ClsCommon';
+import { testCriteria } from '../test/testCriteria';
 import { settings } from '../common/settings';
 import { DEMO_PASSWORD, DEMO_USER } from '../test/demoCustomer';
 
@@ -49,7 +51,7 @@ describe('ClsCommon against the demo service', () => {
   it('logs the start of a long reply and returns all of it', async () => {
     const reply = JSON.stringify({ Message: '', Data: Array.from({ length: 400 }, (_, i) => ({ StoneID: `S-${i}` })) });
     await setScenario({ operation: 'getDiamondDetail2', reply });
-    const result = await new ClsCommon().getResponce('getDiamondDetail2', { CompanyID: '8' });
+    const result = await new ClsCommon().getResponce('getDiamondDetail2', testCriteria());
     expect(result).toBe(reply);
     const response = lines.find((l) => l.startsWith('Response='))!;
     expect(response).toBe(`Response=${reply.slice(0, LOGGED_REPLY_CHARS)}… (${reply.length} characters)`);
@@ -63,6 +65,7 @@ describe('ClsCommon against the demo service', () => {
       MobileNo: '9876543210',
       Message: name,
       CompanyID: '8',
+      DeviceType: 'android',
     });
     const { lastRequests } = await import('../test/testControl');
     const sent = await lastRequests('funInsertContact');
@@ -103,7 +106,7 @@ describe('ClsCommon against the demo service', () => {
   });
 
   it("the service's own SOAP fault gives its faultstring", async () => {
-    expect(await new ClsCommon().getResponce('noSuchOperation', {})).toBe(
+    expect(await new ClsCommon().getResponce('noSuchOperation' as never, {} as never)).toBe(
       '{"Message":"Unknown operation \\"noSuchOperation\\"."}',
     );
   });
@@ -123,16 +126,14 @@ describe('ClsCommon against the demo service', () => {
   });
 
   it('offline: the error reply at once, nothing logged', async () => {
-    const onLine = Object.getOwnPropertyDescriptor(Navigator.prototype, 'onLine');
-    Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => false });
+    const backOnline = goOffline();
     try {
       expect(await new ClsCommon().getResponce('GetLocation', { CompanyID: '8' })).toBe(
         '{"Message":"Internet connection not available."}',
       );
       expect(lines).toEqual([]);
     } finally {
-      delete (navigator as unknown as Record<string, unknown>).onLine;
-      if (onLine) Object.defineProperty(Navigator.prototype, 'onLine', onLine);
+      backOnline();
     }
   });
 });

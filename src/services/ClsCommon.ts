@@ -4,27 +4,16 @@ import { isConnected } from '../platform/network';
 import { log, maskPasswords, maskPasswordsInText } from '../platform/log';
 import { buildEnvelope, mapText } from './soapEnvelope';
 import { extractResult } from './soapResult';
+import { passwordsInReply, wireParams, type OperationName, type OperationParams } from './operations';
 
 export const NO_INTERNET = 'Internet connection not available.';
-
-/**
- * Operations whose replies can carry a password (the customer's record and the account forms'
- * answers). Only these are searched for one before they are logged: a result page of a megabyte
- * would cost more to search than to read.
- */
-const REPLIES_WITH_PASSWORDS: ReadonlySet<string> = new Set([
-  'funSignin',
-  'funSignUprequest',
-  'funForgotPassword',
-  'funChangePassword',
-]);
 
 /** The log keeps the start of a long reply: writing it all costs as much as reading it on a phone. */
 export const LOGGED_REPLY_CHARS = 2000;
 
 /** The reply as the log shows it: masked where it can hold a password, cut after a bounded prefix. */
-export function loggedReply(method: string, result: string): string {
-  const shown = REPLIES_WITH_PASSWORDS.has(method) ? maskPasswordsInText(result) : result;
+export function loggedReply(method: OperationName, result: string): string {
+  const shown = passwordsInReply(method) ? maskPasswordsInText(result) : result;
   if (shown.length <= LOGGED_REPLY_CHARS) return shown;
   return `${shown.slice(0, LOGGED_REPLY_CHARS)}… (${shown.length} characters)`;
 }
@@ -48,7 +37,7 @@ export interface ServiceReply {
 export class ClsCommon {
   readonly host = effectiveServiceHost();
 
-  async getResponce(method: string, params: Readonly<Record<string, string>>): Promise<string> {
+  async getResponce<N extends OperationName>(method: N, params: OperationParams<N>): Promise<string> {
     return (await this.getReply(method, params)).text;
   }
 
@@ -56,11 +45,12 @@ export class ClsCommon {
    * `getResponce` for callers that show the client's own failures differently from the service's
    * messages: a service may answer with a "Message" alone too, so the text cannot tell them apart.
    */
-  async getReply(method: string, params: Readonly<Record<string, string>>): Promise<ServiceReply> {
+  async getReply<N extends OperationName>(method: N, params: OperationParams<N>): Promise<ServiceReply> {
     try {
       if (!(await isConnected())) return failed(NO_INTERNET);
-      const body = buildEnvelope(method, settings.serviceNamespace, params);
-      log('Request= ' + method + mapText(maskPasswords(params)));
+      const sent = wireParams(method, params);
+      const body = buildEnvelope(method, settings.serviceNamespace, sent);
+      log('Request= ' + method + mapText(maskPasswords(sent)));
       const response = await httpRequest({
         method: 'POST',
         url: serviceUrl(),
