@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import FilterList from '@mui/icons-material/FilterList';
@@ -133,6 +133,18 @@ export default function HomePage() {
     setHeading((current) => applyRefresh(current, value));
   }, []);
 
+  // The search screen is the same element across the shell's renders, so React skips it when only
+  // the shell changes: covering the shell with the results (a tap on SEARCH) then costs no redraw of
+  // the whole form.
+  const searchScreen = useMemo(
+    () => (
+      <Suspense fallback={<BodyLoading />}>
+        <Screens.DashBoard ref={dashBoardKey} refresh={refreshIt} />
+      </Suspense>
+    ),
+    [refreshIt],
+  );
+
   const _onSelectItem = (item: NavSelect, closeIt: boolean) => {
     blurFocusedField();
     setSelectedItem(item);
@@ -245,11 +257,7 @@ export default function HomePage() {
   function _getDrawerItemWidget(item: NavSelect) {
     switch (item) {
       case NavSelect.Home:
-        return (
-          <Suspense fallback={<BodyLoading />}>
-            <Screens.DashBoard ref={dashBoardKey} refresh={refreshIt} />
-          </Suspense>
-        );
+        return searchScreen;
     }
   }
 }
