@@ -8,6 +8,7 @@ const ZoomableImage = lazyScreen(() => import('./ZoomableImage'));
 export function fullImageView(nav: Navigator, url: string): Promise<unknown> {
   return nav.showDialog(<ZoomableImage url={url} />, {
     barrierDismissible: true,
+    label: 'Full-size picture',
     paperSx: {
       background: 'transparent',
       boxShadow: 'none',

@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import { styled } from '@mui/material/styles';
+import { rem } from '../common/SizeConfig';
 
 export interface CriteriaFieldProps {
   value: string;
@@ -66,7 +67,7 @@ const Frame = styled('div')(({ theme }) => ({
   '&:focus-within > label': { color: theme.palette.primary.main },
   '& > input': {
     font: 'inherit',
-    fontSize: 14,
+    fontSize: rem(14),
     letterSpacing: 'inherit',
     color: 'currentColor',
     padding: '8.5px 14px',

@@ -26,6 +26,7 @@ import { saveFilter } from './saveFilter';
 import { searchLook, selectableLook } from './searchLook';
 import { SelectChip } from './SelectChip';
 import { ShapeCell } from './ShapeCell';
+import { rem } from '../common/SizeConfig';
 
 export interface DashBoardProps {
   ref?: Ref<DashBoardHandle>;
@@ -424,7 +425,7 @@ function ColorTab({ label, selected, onClick }: { label: string; selected: boole
         height: 34,
         borderRadius: '17px',
         fontFamily: 'inherit',
-        fontSize: 13,
+        fontSize: rem(13),
         ...selectableLook(selected),
       }}
     >
@@ -448,7 +449,7 @@ function ActionButton({ label, onClick, width }: { label: string; onClick: () =>
         background: colors.themColor,
         color: '#fff',
         fontFamily: 'inherit',
-        fontSize: 14,
+        fontSize: rem(14),
         fontWeight: 700,
       }}
     >

@@ -1,6 +1,7 @@
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { colors } from '../common/colors';
+import { rem } from '../common/SizeConfig';
 import type { LocationModel } from './LocationModel';
 
 export interface LocationSelectProps {
@@ -27,7 +28,7 @@ export function LocationSelect({ locations, selected, onChoose }: LocationSelect
       // A closing menu hands the focus back to its button; a choice must leave it nowhere.
       MenuProps={{ disableRestoreFocus: true }}
       inputProps={{ 'aria-label': 'Location' }}
-      sx={{ minWidth: 150, maxWidth: 220, background: '#fff', color: colors.themColor, fontSize: 14 }}
+      sx={{ minWidth: 150, maxWidth: 220, background: '#fff', color: colors.themColor, fontSize: rem(14) }}
     >
       {locations.map((l, i) => (
         <MenuItem key={`${i}-${l.location}`} value={String(i)} sx={{ color: colors.themColor }}>

@@ -27,6 +27,7 @@ import { SessionClass } from '../services/SessionClass';
 import { applyRefresh, DEFAULT_APP_BAR_TITLE, type RefreshValue, type ShellHeading } from './applyRefresh';
 import { decideBackPress } from './decideBackPress';
 import { drawerEntries, type DrawerAction } from './drawerEntries';
+import { useStoneLinks } from './useStoneLinks';
 
 /** The drawer's body choices; the body is always the search screen. */
 export const NavSelect = { Home: 'Home' } as const;
@@ -57,6 +58,7 @@ export default function HomePage() {
   const [drawer, requestDrawer] = useLateModule(loadDrawer);
 
   useBlurOnKeyboardHide();
+  useStoneLinks(nav, isMounted);
 
   useEffect(() => {
     // Each step that fails ends the setup; what was not reached keeps its first value.
