@@ -14,13 +14,17 @@ import { showMessageDialog } from '../common/showMessageDialog';
 import { getbool } from '../common/getbool';
 import { SizeConfig } from '../common/SizeConfig';
 import { TwoButtonDialog } from '../common/TwoButtonDialog';
+import { lazyScreen } from '../common/lazyScreen';
 import { Screens } from '../common/screens';
 import { ClsCommon, NO_INTERNET } from '../services/ClsCommon';
 import { KEY_IS_LOGIN } from '../services/SessionClass';
 import { compareVersions } from './compareVersions';
 import { readCompanySettings } from './readCompanySettings';
-import { UpdateRequired } from './UpdateRequired';
 import { updateListing } from './updateListing';
+
+// Shown only to an outdated app, after the version check has reached the service: its code stays
+// out of the splash's own download.
+const UpdateRequired = lazyScreen(() => import('./UpdateRequired'));
 
 const START_DELAY_MS = 2000;
 
