@@ -126,7 +126,7 @@ export default function DashBoard({ ref, refresh }: DashBoardProps) {
     const criteria = JSON.stringify(record);
     log(`Filter=>${criteria}`);
     if (state.storesOnSearch()) void saveFilter(state.searchName, criteria);
-    await nav.push(<Screens.DiamondsList filter={record} />);
+    await nav.push(<Screens.DiamondsList filter={record} savedSearchId={state.rerunOf()} />);
     if (!isMounted()) return;
     refreshRef.current('Refresh');
     redraw();
