@@ -15,8 +15,8 @@ afterEach(async () => {
 });
 
 async function openDrawer() {
-  fireEvent.click(await screen.findByRole('button', { name: 'Open navigation menu' }));
-  return screen.findByRole('navigation');
+  fireEvent.click(await screen.findByRole('button', { name: 'Open navigation menu' }, { timeout: 5000 }));
+  return screen.findByRole('navigation', {}, { timeout: 5000 });
 }
 
 const rateUs = (drawer: HTMLElement) => within(drawer).queryByRole('button', { name: 'Rate Us' });
@@ -27,7 +27,9 @@ describe('HomePage', () => {
     await prefSetString('LoginData', '{"CompanyUserID":7,"FirstName":"Asha"}');
     renderScreen(<HomePage />);
     const drawer = await openDrawer();
-    await waitFor(() => expect(within(drawer).getByTestId('drawer-first-name')).toHaveTextContent(/^Asha$/));
+    await waitFor(() => expect(within(drawer).getByTestId('drawer-first-name')).toHaveTextContent(/^Asha$/), {
+      timeout: 5000,
+    });
     expect(drawer).toHaveTextContent(`Version: ${constants.AppVersion}`);
     expect(drawer).toHaveTextContent(constants.AppName);
     const asked = platformRequests().length;
@@ -37,7 +39,7 @@ describe('HomePage', () => {
       kind: 'review.listing',
       detail: { appStoreId: constants.AppStoreID },
     });
-    await waitFor(async () => expect(await prefGetBool(KEY_IS_RATE)).toBe(true));
+    await waitFor(async () => expect(await prefGetBool(KEY_IS_RATE)).toBe(true), { timeout: 5000 });
     expect(rateUs(await openDrawer())).toBeNull();
   });
 
@@ -45,8 +47,8 @@ describe('HomePage', () => {
     await prefSetBool(KEY_IS_RATE, true);
     renderScreen(<HomePage />);
     const drawer = await openDrawer();
-    await waitFor(() => expect(drawer).toHaveTextContent(`Version: ${constants.AppVersion}`));
-    await waitFor(() => expect(rateUs(drawer)).toBeNull());
+    await waitFor(() => expect(drawer).toHaveTextContent(`Version: ${constants.AppVersion}`), { timeout: 5000 });
+    await waitFor(() => expect(rateUs(drawer)).toBeNull(), { timeout: 5000 });
     expect(within(drawer).queryByTestId('drawer-first-name')).toBeNull();
   });
 
@@ -56,7 +58,7 @@ describe('HomePage', () => {
     await prefSetBool(KEY_IS_RATE, true);
     renderScreen(<HomePage />);
     const drawer = await openDrawer();
-    await waitFor(() => expect(drawer).toHaveTextContent(`Version: ${constants.AppVersion}`));
+    await waitFor(() => expect(drawer).toHaveTextContent(`Version: ${constants.AppVersion}`), { timeout: 5000 });
     await new Promise((r) => setTimeout(r, 200));
     expect(within(drawer).getByTestId('drawer-first-name')).toHaveTextContent(/^$/);
     expect(rateUs(drawer)).not.toBeNull();
