@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { test, expect } from './fixtures';
-import { DEMO_PASSWORD, openApp, signIn } from './helpers';
+import { DEMO_PASSWORD, openApp, signIn, signInRemembered } from './helpers';
 import { PAGE_INJECTIONS } from './attacks/injections';
 
 /**
@@ -114,9 +114,7 @@ test('after sign-in a dump of web storage holds no password, and the key cannot 
   page,
   service,
 }) => {
-  await openApp(page, service, { isLogin: '1' });
-  await page.getByRole('checkbox', { name: 'Remember Me' }).click();
-  await signIn(page);
+  await signInRemembered(page, service);
   await expect(page.getByRole('button', { name: 'SEARCH', exact: true })).toBeVisible({ timeout: 15_000 });
 
   const dump = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));

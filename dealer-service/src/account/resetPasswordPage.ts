@@ -34,7 +34,8 @@ function page(title: string, content: string): string {
 <title>${escapeXml(title)}</title>
 <style>body{font-family:sans-serif;max-width:360px;margin:32px auto;padding:0 16px;color:#2e3847}
 label{display:block;margin:12px 0 4px}input{width:100%;box-sizing:border-box;padding:10px;font-size:16px}
-button{margin-top:16px;padding:10px 24px;background:#2e3847;color:#fff;border:0;font-size:16px}</style></head>
+button{margin-top:16px;padding:10px 24px;background:#2e3847;color:#fff;border:0;font-size:16px}
+.problem{color:#b00020;font-weight:bold}.rule{color:#59606b;font-size:14px}</style></head>
 <body><h1>${escapeXml(title)}</h1>${content}</body></html>
 `;
 }
@@ -42,10 +43,10 @@ button{margin-top:16px;padding:10px 24px;background:#2e3847;color:#fff;border:0;
 function form(token: string, problem = ''): string {
   return page(
     'Choose a new password',
-    `${problem ? `<p role="alert">${escapeXml(problem)}</p>` : ''}
+    `${problem ? `<p class="problem" role="alert">${escapeXml(problem)}</p>` : ''}
 <form method="post" action="/account/reset-password">
 <input type="hidden" name="token" value="${escapeXml(token)}">
-<p id="rule">${RULE}</p>
+<p id="rule" class="rule">${RULE}</p>
 <label for="password">New password</label><input id="password" name="password" type="password" autocomplete="new-password" minlength="${MIN_PASSWORD_LENGTH}" aria-describedby="rule" required>
 <label for="confirm">Confirm password</label><input id="confirm" name="confirm" type="password" autocomplete="new-password" required>
 <button type="submit">Save</button></form>`,
