@@ -8,6 +8,8 @@ import { contrastRatio, TEXT_CONTRAST } from './contrast';
  */
 export interface Settings {
   serviceHost: string;
+  /** The dealer's web host whose /stone/<StoneID> addresses open a stone; empty: the service host. */
+  appLinkHost: string;
   serviceNamespace: string;
   savedSearchHost: string;
   documentViewerUrl: string;
@@ -28,6 +30,7 @@ function pageHost(): string {
 
 export const settings: Settings = {
   serviceHost: env.VITE_SERVICE_HOST ?? '',
+  appLinkHost: env.VITE_APP_LINK_HOST ?? '',
   serviceNamespace: env.VITE_SERVICE_NAMESPACE ?? 'http://brellin.invalid/appservice/',
   savedSearchHost: env.VITE_SAVED_SEARCH_HOST ?? '',
   documentViewerUrl: env.VITE_DOCUMENT_VIEWER_URL ?? '',
@@ -89,6 +92,7 @@ export function checkSettings(s: Settings = settings, warn: (line: string) => vo
   for (const [name, value] of [
     ['serviceHost', s.serviceHost],
     ['savedSearchHost', s.savedSearchHost],
+    ['appLinkHost', s.appLinkHost],
   ] as const) {
     if (value && !hostPattern.test(value))
       problems.push(`${name} must be a host name (with an optional port), not "${value}"`);
