@@ -51,7 +51,7 @@ export function CartItemGrid({ diamondViewModel: d, onePerCallBack, deleteCallBa
       >
         {/* The picture's place; the picture lies over it, outside the action area, so the keyboard
             reaches it as a control of its own. */}
-        <span aria-hidden style={{ height: side, flex: 'none' }} />
+        <div aria-hidden style={{ height: side, flex: 'none' }} />
         <div style={{ display: 'flex', alignItems: 'center', marginTop: 4 }}>
           <span style={{ ...ellipsis, flex: 1, fontWeight: 600, fontSize: rem(13) }}>{d.stoneID}</span>
           <span aria-hidden style={{ width: TRAILING_SIDE, height: TRAILING_SIDE, flex: 'none' }} />

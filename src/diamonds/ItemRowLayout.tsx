@@ -67,7 +67,7 @@ export function ItemRowLayout(props: ItemRowLayoutProps) {
           onClick={props.onOpen}
           sx={{ display: 'flex', alignItems: 'center', gap: '6px', p: '6px', minHeight: thumbSide + 12 }}
         >
-          <span aria-hidden style={{ width: thumbSide, flex: 'none' }} />
+          <div aria-hidden style={{ width: thumbSide, flex: 'none' }} />
           <div style={{ flex: 1, minWidth: 0, fontSize: rem(12) }}>
             <div style={{ display: 'flex', alignItems: 'center', minHeight: 22 }}>
               <span

@@ -50,7 +50,7 @@ export function ItemGrid({
       >
         {/* The picture's place; the picture itself lies over it, outside the action area, so the
             keyboard reaches it as a control of its own. */}
-        <span aria-hidden style={{ width: side, height: side, flex: 'none' }} />
+        <div aria-hidden style={{ width: side, height: side, flex: 'none' }} />
         <div
           style={{
             marginTop: 2,
