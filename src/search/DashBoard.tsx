@@ -42,6 +42,7 @@ export default function DashBoard({ ref, refresh }: DashBoardProps) {
   const isMounted = useMounted();
   const [, setTick] = useState(0);
   const refreshRef = useRef(refresh);
+  const locationMenu = useRef<{ opener: HTMLElement | null; chosen: boolean }>({ opener: null, chosen: false });
   refreshRef.current = refresh;
 
   const redraw = useCallback(() => {
@@ -332,13 +333,24 @@ export default function DashBoard({ ref, refresh }: DashBoardProps) {
               <Select
                 size="small"
                 value={String(Math.max(0, state.locationList.indexOf(state.selectedLocation!)))}
+                onOpen={() => {
+                  locationMenu.current = { opener: document.activeElement as HTMLElement | null, chosen: false };
+                }}
                 onChange={(e) => {
                   const chosen = state.locationList[Number(e.target.value)];
                   if (chosen) state.chooseLocation(chosen);
+                  locationMenu.current.chosen = true;
                   // The focus is on the menu, not a text field: drop it whatever holds it.
                   (document.activeElement as HTMLElement | null)?.blur?.();
                 }}
-                // A closing menu hands the focus back to its button; a choice must leave it nowhere.
+                onClose={() => {
+                  // Only a choice drops the focus; a menu left without one gives it back to its button.
+                  const menu = locationMenu.current;
+                  setTimeout(() => {
+                    if (!menu.chosen) menu.opener?.focus();
+                  }, 0);
+                }}
+                // A closing menu would hand the focus back to its button, also after a choice.
                 MenuProps={{ disableRestoreFocus: true }}
                 inputProps={{ 'aria-label': 'Location' }}
                 sx={{ minWidth: 150, maxWidth: 220, background: '#fff', color: colors.themColor, fontSize: rem(14) }}
