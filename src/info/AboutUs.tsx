@@ -12,6 +12,7 @@ import { rateApp } from '../platform/review';
 import { readAboutReply, type AboutModel } from './AboutModel';
 import { appReview } from './appReview';
 import { useCompanyLoad, type LoadReply } from './useCompanyLoad';
+import { rem } from '../common/SizeConfig';
 
 /** Asks for a rating on the first visit; wired here so the request itself stays free of the platform. */
 export async function runAppReview(): Promise<void> {
@@ -50,7 +51,7 @@ export default function AboutUs() {
       sx={{
         px: 1,
         overflowWrap: 'anywhere',
-        '& p': { fontSize: 15.75 },
+        '& p': { fontSize: rem(15.75) },
         '& img': { maxWidth: '100%', height: 'auto' },
         '& pre': { whiteSpace: 'pre-wrap' },
       }}
