@@ -5,7 +5,7 @@ import type { Socket } from 'node:net';
 import { Mailer } from './account/mailer';
 import { handleResetPassword } from './account/resetPasswordPage';
 import { SignInBrake } from './account/signInBrake';
-import { openDatabase } from './db/openDatabase';
+import { openDatabaseQuickly } from './db/openDatabase';
 import type { StoneRow } from './db/seedStock';
 import { answerPreflight, applyCors } from './http/cors';
 import { checkedPublicUrl, checkPublicAddress, localBase } from './http/mediaBase';
@@ -15,12 +15,14 @@ import { sendNotFound, sendText } from './http/send';
 import { handleMedia } from './media/handleMedia';
 import { RuntimeSettings } from './runtimeSettings';
 import { handleSavedSearch } from './savedSearch/handleSavedSearch';
+import { StockColumnsBuilder } from './search/stockColumns';
 import { StockIndex } from './search/stockIndex';
 import type { ServiceState } from './serviceState';
 import { DEFAULT_SETTINGS, type ServiceSettings } from './settings';
 import { handleSoap } from './soap/handleSoap';
 import { faultEnvelope } from './soap/writeEnvelope';
 import { serveStatic } from './static/serveStatic';
+import { isStonePath, serveStonePage } from './static/stonePage';
 import { handleTestControl } from './testControl/handleTestControl';
 import { StockChanges } from './testControl/stockChanges';
 import { TestControl } from './testControl/testControl';
@@ -52,6 +54,7 @@ async function route(state: ServiceState, request: IncomingMessage, response: Se
   }
   if (state.settings.staticDir) {
     applyAppHeaders(response, state.settings.appPolicy);
+    if (isStonePath(path)) return serveStonePage(state.settings.staticDir, request, response);
     return serveStatic(state.settings.staticDir, request, response, path, state.log);
   }
   sendNotFound(response);
@@ -97,13 +100,18 @@ export async function startDealerService(overrides: StartOverrides = {}): Promis
   if (settings.publicUrl !== undefined) settings.publicUrl = checkedPublicUrl(settings.publicUrl);
   checkPublicAddress(settings);
   const log = settings.logger ?? ((): void => undefined);
-  const db = openDatabase({ ...settings, stock });
+  const seeded = new StockColumnsBuilder();
+  const db = await openDatabaseQuickly({
+    ...settings,
+    stock,
+    onStoneSeeded: (id, stone) => seeded.addStone(id, stone),
+  });
   const state: ServiceState = {
     db,
     settings,
     runtime: new RuntimeSettings(settings),
     mailer: new Mailer(db, log),
-    stock: new StockIndex(db),
+    stock: new StockIndex(db, seeded.count > 0 ? seeded.build() : undefined),
     testControl: new TestControl(),
     signInBrake: new SignInBrake({
       account: {

@@ -8,10 +8,11 @@ import { settings } from '../common/settings';
 import { SafeHtml } from '../common/SafeHtml';
 import { SavePref } from '../services/SavePref';
 import { log } from '../platform/log';
-import { isReviewAvailable, openStoreListing, requestReview } from '../platform/review';
+import { rateApp } from '../platform/review';
 import { readAboutReply, type AboutModel } from './AboutModel';
 import { appReview } from './appReview';
 import { useCompanyLoad, type LoadReply } from './useCompanyLoad';
+import { rem } from '../common/SizeConfig';
 
 /** Asks for a rating on the first visit; wired here so the request itself stays free of the platform. */
 export async function runAppReview(): Promise<void> {
@@ -22,9 +23,7 @@ export async function runAppReview(): Promise<void> {
       return savePref.getBoolDef('isRate', false);
     },
     setRated: () => savePref.saveBool('isRate', true),
-    isReviewAvailable,
-    requestReview,
-    openStoreListing: () => openStoreListing(constants.AppStoreID, settings.appStoreListingPrefix),
+    rate: () => rateApp(constants.AppStoreID, settings.appStoreListingPrefix),
     log,
   });
 }
@@ -52,7 +51,7 @@ export default function AboutUs() {
       sx={{
         px: 1,
         overflowWrap: 'anywhere',
-        '& p': { fontSize: 15.75 },
+        '& p': { fontSize: rem(15.75) },
         '& img': { maxWidth: '100%', height: 'auto' },
         '& pre': { whiteSpace: 'pre-wrap' },
       }}

@@ -25,6 +25,7 @@ import {
 } from './contactForm';
 import { readServiceReply } from './readServiceReply';
 import { errorText } from './errorText';
+import { rem } from '../common/SizeConfig';
 
 const EMPTY: ContactFields = { name: '', mobile: '', email: '', message: '' };
 
@@ -172,7 +173,7 @@ function ContactUS() {
             multiline
             onChange={(v) => change('message', v)}
           />
-          <Typography sx={{ mt: '10px', color: 'error.main', fontSize: 14, textAlign: 'left' }}>
+          <Typography sx={{ mt: '10px', color: 'error.main', fontSize: rem(14), textAlign: 'left' }}>
             *All fields are mandatory
           </Typography>
           <Box sx={{ display: 'flex', justifyContent: 'center', mt: '30px' }}>
@@ -234,7 +235,7 @@ function ContactField({
       autoComplete={autoComplete}
       slotProps={{
         htmlInput: { inputMode, enterKeyHint: onNext ? 'next' : undefined },
-        inputLabel: { sx: { fontSize: 14, color: 'grey.600' } },
+        inputLabel: { sx: { fontSize: rem(14), color: 'grey.600' } },
       }}
       sx={{
         mt: '10px',

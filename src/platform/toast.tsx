@@ -6,7 +6,10 @@ import { recordPlatformRequest } from './platformRequests';
 type Listener = (text: string) => void;
 const listeners = new Set<Listener>();
 
-/** A short message over everything, not tied to a page. The web draws its own. */
+/**
+ * A short message over everything, not tied to a page. The web draws its own in black at 26 %; phones
+ * show the system toast, whose colours are the system's (its plugin takes no background).
+ */
 export function showToast(text: string): void {
   recordPlatformRequest('toast', { text });
   if (isNativePlatform()) {
@@ -48,7 +51,7 @@ export function ToastHost() {
         borderRadius: 20,
         background: 'rgba(0, 0, 0, 0.26)',
         color: '#000',
-        fontSize: 14,
+        fontSize: '0.875rem',
         textAlign: 'center',
         zIndex: 2000,
         pointerEvents: 'none',

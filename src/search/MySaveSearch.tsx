@@ -22,6 +22,7 @@ import { loadSeen } from '../services/seenStonesStore';
 import type { FilterModel } from './FilterModel';
 import { filterSearchResults } from './filterSearchResults';
 import { readFilterList } from './readFilterList';
+import { rem } from '../common/SizeConfig';
 
 export interface MySaveSearchProps {
   /** Restores the chosen saved search on the search screen; may throw when it cannot. */
@@ -153,12 +154,12 @@ export default function MySaveSearch({ onSearchSelected }: MySaveSearchProps) {
             placeholder="Search"
             fullWidth
             inputProps={{ 'aria-label': 'Search', autoCapitalize: 'sentences' }}
-            sx={{ fontSize: 15 }}
+            sx={{ fontSize: rem(15) }}
           />
         </div>
         <ButtonBase
           onClick={() => filterSearch('')}
-          sx={{ ...greyBox, px: '14px', fontFamily: 'inherit', fontSize: 15 }}
+          sx={{ ...greyBox, px: '14px', fontFamily: 'inherit', fontSize: rem(15) }}
         >
           Cancel
         </ButtonBase>
@@ -186,7 +187,7 @@ export default function MySaveSearch({ onSearchSelected }: MySaveSearchProps) {
                     textAlign: 'left',
                     p: '14px 12px 14px 16px',
                     fontFamily: 'inherit',
-                    fontSize: 15,
+                    fontSize: rem(15),
                     overflowWrap: 'anywhere',
                     flexDirection: 'column',
                     alignItems: 'flex-start',

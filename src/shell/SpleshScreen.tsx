@@ -20,6 +20,7 @@ import { ClsCommon, NO_INTERNET } from '../services/ClsCommon';
 import { KEY_IS_LOGIN } from '../services/SessionClass';
 import { compareVersions } from './compareVersions';
 import { readCompanySettings } from './readCompanySettings';
+import { UpdateRequired } from './UpdateRequired';
 import { updateListing } from './updateListing';
 
 const START_DELAY_MS = 2000;
@@ -39,6 +40,8 @@ export function SpleshScreen() {
     client: new ClsCommon(),
     navigated: false,
   }));
+  // The store listing, once the buyer chose "Ok" on a phone that keeps the app running (iOS).
+  const [mustUpdate, setMustUpdate] = useState<string | null>(null);
 
   SizeConfig.init();
 
@@ -92,7 +95,7 @@ export function SpleshScreen() {
           s.versionDone = true;
           goto();
         } else {
-          showUpdate(nav, s.packageInfo);
+          showUpdate(nav, s.packageInfo, setMustUpdate);
         }
       } catch (error) {
         const message = error instanceof Error ? error.message : String(error);
@@ -113,6 +116,7 @@ export function SpleshScreen() {
     };
   }, [nav, state]);
 
+  if (mustUpdate !== null) return <UpdateRequired onUpdate={() => void launchUrl(mustUpdate)} />;
   return (
     <div
       data-testid="splash"
@@ -137,7 +141,7 @@ function showError(nav: Navigator, message: string): void {
   });
 }
 
-function showUpdate(nav: Navigator, packageInfo: AppInfo): void {
+function showUpdate(nav: Navigator, packageInfo: AppInfo, onRefusedExit: (listing: string) => void): void {
   const listing = updateListing(getPlatform(), packageInfo.id);
   void nav.showDialog(
     <TwoButtonDialog
@@ -148,7 +152,7 @@ function showUpdate(nav: Navigator, packageInfo: AppInfo): void {
       yesCallBack={() => void launchUrl(listing)}
       noCallBack={() => {
         nav.pop('dialog');
-        exitApp();
+        void exitApp().then((outcome) => outcome === 'refused' && onRefusedExit(listing));
       }}
     />,
     { barrierDismissible: false },
