@@ -14,7 +14,7 @@ import { checkForgotForm } from './checkForgotForm';
 import { LineField } from './LineField';
 import { PillButton } from './PillButton';
 import { submitChecked } from './submitChecked';
-import { showMessageDialog } from '../common/showMessageDialog';
+import { showFailureDialog, showMessageDialog } from '../common/showMessageDialog';
 import { useWhiteStatusBar } from './useWhiteStatusBar';
 
 export const FORGOT_SUCCESS = 'Check Your Mailbox For Password';
@@ -52,11 +52,9 @@ export default function ForgotPassword() {
       return;
     }
     // A refusal and an unreadable reply are both answered, and the address stays for another try.
-    void showMessageDialog(nav, {
-      title: constants.AppName,
-      message: outcome.kind === 'refused' ? outcome.message : outcome.failure,
-      messageColor: colors.redAccent,
-      barrierDismissible: true,
+    void showFailureDialog(nav, outcome.kind === 'refused' ? outcome.message : outcome.failure, {
+      titled: true,
+      dismissible: true,
     });
   };
 

@@ -20,7 +20,7 @@ import { LineField } from './LineField';
 import { PillButton } from './PillButton';
 import { submitChecked } from './submitChecked';
 import { rememberKeys } from './rememberKeys';
-import { showMessageDialog } from '../common/showMessageDialog';
+import { showFailureDialog } from '../common/showMessageDialog';
 import { signinOutcome } from './signinOutcome';
 import { useWhiteStatusBar } from './useWhiteStatusBar';
 
@@ -78,12 +78,7 @@ export default function LoginPage() {
     if (outcome.kind === 'signedIn') {
       await createSession(outcome.record);
     } else if (outcome.kind === 'refused') {
-      void showMessageDialog(nav, {
-        title: constants.AppName,
-        message: outcome.message,
-        messageColor: colors.redAccent,
-        barrierDismissible: true,
-      });
+      void showFailureDialog(nav, outcome.message, { titled: true, dismissible: true });
     }
     if (isMounted()) setIsLoading(false);
   };

@@ -1,5 +1,6 @@
 import { PageDataModel } from './PageDataModel';
 import { firstDataObject, readReply } from '../services/readReply';
+import { errorText } from '../common/errorText';
 
 export const TERMS_PAGE_CODE = 'Privacy-Policy';
 export const NO_MESSAGE_FAILURE = 'The service sent a reply without a message.';
@@ -23,7 +24,7 @@ export function termsOutcome(text: string): TermsOutcome {
   try {
     return { kind: 'page', page: PageDataModel.fromJson(record) };
   } catch (error) {
-    return { kind: 'failed', failure: error instanceof Error ? error.message : String(error) };
+    return { kind: 'failed', failure: errorText(error) };
   }
 }
 

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { BackChevron, getAppBar } from '../common/getAppBar';
 import { buildLoadingPage } from '../common/buildLoadingPage';
 import { constants } from '../common/constants';
-import { showMessageDialog } from '../common/showMessageDialog';
+import { showFailureDialog, showMessageDialog } from '../common/showMessageDialog';
 import { SubmitButton } from '../common/SubmitButton';
 import { vierfyEmail } from '../common/vierfyEmail';
 import { ClsCommon } from '../services/ClsCommon';
@@ -24,7 +24,7 @@ import {
   type ContactFields,
 } from './contactForm';
 import { readServiceReply } from './readServiceReply';
-import { errorText } from './errorText';
+import { errorText } from '../common/errorText';
 
 const EMPTY: ContactFields = { name: '', mobile: '', email: '', message: '' };
 
@@ -72,12 +72,7 @@ function ContactUS() {
       reply = readContactReply(map);
     } catch (error) {
       log(`ContactUS: ${errorText(error)}`);
-      void showMessageDialog(nav, {
-        title: '',
-        message: errorText(error),
-        messageColor: '#000',
-        barrierDismissible: false,
-      });
+      void showFailureDialog(nav, errorText(error));
       return;
     }
     if (reply.kind === 'saved') {
@@ -90,12 +85,7 @@ function ContactUS() {
       });
       if (isMounted()) route.pop('Update');
     } else {
-      void showMessageDialog(nav, {
-        title: '',
-        message: reply.message,
-        messageColor: '#000',
-        barrierDismissible: true,
-      });
+      void showFailureDialog(nav, reply.message, { dismissible: true });
     }
   };
 

@@ -31,7 +31,8 @@ import { locationLine } from './locationLine';
 import { NetworkThumb } from '../diamonds/NetworkThumb';
 import { openWebViewDialog } from './PDFViewDialog';
 import { readDiamondDetail } from './readDiamondDetail';
-import { showMessageDialog } from '../common/showMessageDialog';
+import { showFailureDialog } from '../common/showMessageDialog';
+import { useLoad, type LoadReply } from '../common/useLoad';
 import { ViewerPanel } from './ViewerPanel';
 
 // The gallery brings its swiping library, so it is a separate chunk, fetched while the detail
@@ -51,16 +52,20 @@ export interface DiamondViewProps {
 
 const semiBold = 600;
 
+/** The record and the object it was read from arrive together; the attribute list shows the object. */
+interface Shown {
+  detail: DiamondViewModel;
+  received: JsonObject;
+}
+
+const NO_ARGUMENTS: [] = [];
+
 /** Everything the service knows about one diamond, with its viewers, the cart and an inquiry. */
 export default function DiamondView({ stoneId: stonId }: DiamondViewProps) {
   const nav = useNavigator();
   const isMounted = useMounted();
   const [client] = useState(() => new ClsCommon());
   const [progress, setProgress] = useState(0);
-  // The record and the object it was read from arrive together; the attribute list shows the object.
-  const [shown, setShown] = useState<{ detail: DiamondViewModel; received: JsonObject } | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [message, setMessage] = useState('');
   const [cartCopy, setCartCopy] = useState<CartEntry[]>([]);
   const started = useRef(false);
 
@@ -69,37 +74,28 @@ export default function DiamondView({ stoneId: stonId }: DiamondViewProps) {
     if (isMounted()) setCartCopy(entries);
   }, [isMounted]);
 
-  const _bindData = useCallback(async () => {
+  const fetchDetail = useCallback(async (): Promise<LoadReply<Shown>> => {
     const text = await client.getResponce('newGetDetailByStone', {
       CompanyID: constants.COMPANY_ID,
       StoneID: stonId,
       AppUrl: '',
     });
-    if (!isMounted()) return;
-    try {
-      const reply = readDiamondDetail(text);
-      if (reply.kind === 'detail') setShown({ detail: reply.detail, received: reply.received });
-      else setMessage(reply.message);
-    } catch (e) {
-      const description = e instanceof Error ? e.message : String(e);
-      setMessage(description);
-      void showMessageDialog(nav, {
-        title: '',
-        message: description,
-        messageColor: '#000000',
-        barrierDismissible: false,
-      });
-    }
-    setLoading(false);
-  }, [client, isMounted, nav, stonId]);
+    const reply = readDiamondDetail(text);
+    return reply.kind === 'detail'
+      ? { kind: 'loaded', value: { detail: reply.detail, received: reply.received } }
+      : { kind: 'refused', message: reply.message };
+  }, [client, stonId]);
+  const onFailed = useCallback((message: string) => void showFailureDialog(nav, message), [nav]);
+  const [detailLoad] = useLoad(fetchDetail, { start: NO_ARGUMENTS, onFailed });
+  const shown = detailLoad.kind === 'loaded' ? detailLoad.value : null;
+  const loading = detailLoad.kind === 'loading';
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     void _setPref();
-    void _bindData();
     void loadImagePager().catch(() => undefined);
-  }, [_setPref, _bindData]);
+  }, [_setPref]);
 
   const openGallery = useCallback(
     (d: DiamondViewModel) => {
@@ -158,7 +154,7 @@ export default function DiamondView({ stoneId: stonId }: DiamondViewProps) {
     body = _buildBody(detail, received, buildActions(detail, received), progress, setProgress, () =>
       openGallery(detail),
     );
-  } else body = buildErrorPage(message || 'The diamond could not be shown.');
+  } else body = buildErrorPage(('message' in detailLoad && detailLoad.message) || 'The diamond could not be shown.');
 
   return (
     <>

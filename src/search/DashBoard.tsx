@@ -5,7 +5,7 @@ import Select from '@mui/material/Select';
 import { asset } from '../common/asset';
 import { colors } from '../common/colors';
 import { constants } from '../common/constants';
-import { showMessageDialog } from '../common/showMessageDialog';
+import { showFailureDialog } from '../common/showMessageDialog';
 import type { DashBoardHandle, DashBoardRefresh } from '../common/DashBoardHandle';
 import { Screens } from '../common/screens';
 import { log } from '../platform/log';
@@ -27,13 +27,12 @@ import { saveFilter } from './saveFilter';
 import { searchLook, selectableLook } from './searchLook';
 import { SelectChip } from './SelectChip';
 import { ShapeCell } from './ShapeCell';
+import { errorText } from '../common/errorText';
 
 export interface DashBoardProps {
   ref?: Ref<DashBoardHandle>;
   refresh: DashBoardRefresh;
 }
-
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** The search screen: the body of the home shell, one long form of criteria over a row of actions. */
 export default function DashBoard({ ref, refresh }: DashBoardProps) {
@@ -77,12 +76,7 @@ export default function DashBoard({ ref, refresh }: DashBoardProps) {
     } catch (error) {
       if (!isMounted()) return;
       log(`GetLocation: ${errorText(error)}`);
-      void showMessageDialog(nav, {
-        title: '',
-        message: errorText(error),
-        messageColor: '#000',
-        barrierDismissible: false,
-      });
+      void showFailureDialog(nav, errorText(error));
     }
     redraw();
   }, [client, isMounted, nav, redraw, state]);

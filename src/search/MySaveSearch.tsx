@@ -20,6 +20,7 @@ import { messageOf, readReply } from '../services/readReply';
 import type { FilterModel } from './FilterModel';
 import { filterSearchResults } from './filterSearchResults';
 import { readFilterList } from './readFilterList';
+import { errorText } from '../common/errorText';
 
 export interface MySaveSearchProps {
   /** Restores the chosen saved search on the search screen; may throw when it cannot. */
@@ -28,8 +29,6 @@ export interface MySaveSearchProps {
 
 const NO_MATCH = 'No Search Found!';
 const DELETED = 'Record Deleted Successfully!';
-
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /**
  * "My Save Search": the signed-in customer's saved searches, filtered by name. Closes with

@@ -1,4 +1,5 @@
 import { UnreadableReplyError } from './UnreadableReplyError';
+import { errorText } from '../common/errorText';
 
 /**
  * Reading of application-service replies. The screens word their complaints differently, so the
@@ -22,7 +23,7 @@ export function decodeReply(text: string): DecodedReply {
   try {
     value = JSON.parse(text);
   } catch (e) {
-    return { ok: false, problem: 'not-json', detail: e instanceof Error ? e.message : String(e) };
+    return { ok: false, problem: 'not-json', detail: errorText(e) };
   }
   if (!isJsonObject(value)) return { ok: false, problem: 'not-object', value };
   return { ok: true, map: value };

@@ -21,6 +21,7 @@ import { KEY_IS_LOGIN } from '../services/SessionClass';
 import { compareVersions } from './compareVersions';
 import { readCompanySettings } from './readCompanySettings';
 import { updateListing } from './updateListing';
+import { errorText } from '../common/errorText';
 
 const START_DELAY_MS = 2000;
 
@@ -95,7 +96,7 @@ export function SpleshScreen() {
           showUpdate(nav, s.packageInfo);
         }
       } catch (error) {
-        const message = error instanceof Error ? error.message : String(error);
+        const message = errorText(error);
         log('checkVersion failed: ' + message);
         if (!disposed) showError(nav, message);
       }
