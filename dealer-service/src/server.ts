@@ -19,6 +19,7 @@ import { handleSoap } from './soap/handleSoap';
 import { faultEnvelope } from './soap/writeEnvelope';
 import { serveStatic } from './static/serveStatic';
 import { handleTestControl } from './testControl/handleTestControl';
+import { StockChanges } from './testControl/stockChanges';
 import { TestControl } from './testControl/testControl';
 
 export interface RunningService {
@@ -88,6 +89,7 @@ export async function startDealerService(overrides: StartOverrides = {}): Promis
     mailer: new Mailer(db, log),
     stock: new StockIndex(db),
     testControl: new TestControl(),
+    stockChanges: new StockChanges(),
     log,
   };
 

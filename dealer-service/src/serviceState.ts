@@ -3,6 +3,7 @@ import type { Mailer } from './account/mailer';
 import type { RuntimeSettings } from './runtimeSettings';
 import type { StockIndex } from './search/stockIndex';
 import type { ServiceSettings } from './settings';
+import type { StockChanges } from './testControl/stockChanges';
 import type { TestControl } from './testControl/testControl';
 
 /** Everything one running instance owns; several instances can live in one process. */
@@ -13,5 +14,7 @@ export interface ServiceState {
   mailer: Mailer;
   stock: StockIndex;
   testControl: TestControl;
+  /** Stock changes made through the test control, undone on request. */
+  stockChanges: StockChanges;
   log: (line: string) => void;
 }

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startDealerService, type RunningService } from '../src/server';
-import { call, callRaw, faultString } from './soapClient';
+import { call, callRaw, criteria, faultString } from './soapClient';
 
 let service: RunningService;
 
@@ -11,6 +11,7 @@ afterAll(() => service.close());
 afterEach(async () => {
   await fetch(`${service.url}/__test/scenario`, { method: 'DELETE' });
   await fetch(`${service.url}/__test/settings`, { method: 'DELETE' });
+  await fetch(`${service.url}/__test/stone`, { method: 'DELETE' });
 });
 
 const control = (path: string, body: unknown, method = 'POST'): Promise<Response> =>
@@ -90,5 +91,46 @@ describe('test control', () => {
     await control('scenario', { operation: 'nothing', reply: 'x' });
     const answer = await callRaw(service.url, 'nothing', {});
     expect(faultString(answer.body)).toMatch(/Unknown operation/);
+  });
+
+  describe('stock changes', () => {
+    type Detail = { Message: string; Data?: Record<string, string>[] };
+    const detail = (stoneId: string) =>
+      call<Detail>(service.url, 'newGetDetailByStone', { CompanyID: '8', StoneID: stoneId, AppUrl: '' });
+    const search = (changes: Record<string, string> = {}) =>
+      call<{ Total: string; Data: { StoneID: string }[] }>(service.url, 'getDiamondDetail2', criteria(changes));
+
+    it('sells a stone and reprices another, in the detail and the search, and undoes both', async () => {
+      const before = await search();
+      const [first, second] = before.Data.map((row) => row.StoneID) as [string, string];
+      const price = Number((await detail(second)).Data?.[0]?.PriceCt);
+
+      expect((await control('stone', { stoneId: first, sold: true })).status).toBe(200);
+      expect((await control('stone', { stoneId: second, priceCt: price + 100, availability: 'Memo' })).status).toBe(
+        200,
+      );
+
+      expect(await detail(first)).toEqual({ Message: `Stone ${first} is not in our stock.` });
+      const repriced = (await detail(second)).Data?.[0];
+      expect([repriced?.PriceCt, repriced?.Availability]).toEqual([String(price + 100), 'Memo']);
+      const during = await search();
+      expect(Number(during.Total)).toBe(Number(before.Total) - 1);
+      expect(during.Data[0]?.StoneID).toBe(second);
+
+      await control('stone', {}, 'DELETE');
+      expect((await detail(first)).Data?.[0]?.StoneID).toBe(first);
+      expect((await detail(second)).Data?.[0]?.PriceCt).toBe(String(price));
+      expect((await search()).Data.map((row) => row.StoneID)).toEqual(before.Data.map((row) => row.StoneID));
+    });
+
+    it('brings a sold stone back in its place, and refuses unknown stones and bad values', async () => {
+      const [first] = (await search()).Data.map((row) => row.StoneID) as [string];
+      await control('stone', { stoneId: first, sold: true });
+      await control('stone', { stoneId: first, sold: false });
+      expect((await search()).Data[0]?.StoneID).toBe(first);
+      for (const body of [{ stoneId: 'NOPE-1', sold: true }, { stoneId: first, priceCt: -5 }, { sold: true }]) {
+        expect((await control('stone', body)).status).toBe(400);
+      }
+    });
   });
 });

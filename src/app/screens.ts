@@ -17,6 +17,7 @@ const routeMap = {
   DiamondView: lazyScreen(() => import('../results/DiamondView')),
   CartList: lazyScreen(() => import('../cart/CartList')),
   InquiryForm: lazyScreen(() => import('../cart/InquiryForm')),
+  CompareStones: lazyScreen(() => import('../cart/CompareStones')),
   MyOrders: lazyScreen(() => import('../cart/MyOrders')),
   LatestNews: lazyScreen(() => import('../info/LatestNews')),
   NewsDetails: lazyScreen(() => import('../info/NewsDetails')),

@@ -13,7 +13,7 @@ import { DeleteIcon } from './DeleteIcon';
 const THUMB_SHARE_OF_HEIGHT = 0.1914893617;
 
 /** One cart cell: the picture, the title with its bin, and the four grades; no prices. */
-export function CartItemGrid({ diamondViewModel: d, onePerCallBack, deleteCallBack }: CartItemProps) {
+export function CartItemGrid({ diamondViewModel: d, onePerCallBack, deleteCallBack, footer }: CartItemProps) {
   const nav = useNavigator();
   const side = Math.round(THUMB_SHARE_OF_HEIGHT * SizeConfig.screenHeight);
   const pair = (labels: [string, string], values: [string, string]) => (
@@ -60,6 +60,7 @@ export function CartItemGrid({ diamondViewModel: d, onePerCallBack, deleteCallBa
           {pair(['COLOR:', 'CUT:'], [d.color, d.cut])}
           {pair(['CLARITY:', 'CARAT:'], [d.clarity, d.carat])}
         </div>
+        {footer ?? null}
       </CardActionArea>
       {/* Over its spacer, outside the action area: a button inside a button is one control to a screen reader. */}
       <div style={{ position: 'absolute', top: 6 + side + 4, right: 6, display: 'flex' }}>

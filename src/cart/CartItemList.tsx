@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { fullImageView } from '../common/fullImageView';
 import { useNavigator } from '../platform/Navigator';
 import type { DiamondViewModel } from '../diamonds/DiamondViewModel';
@@ -11,10 +12,11 @@ export interface CartItemProps {
   diamondViewModel: DiamondViewModel;
   onePerCallBack: (diamond: DiamondViewModel) => void;
   deleteCallBack: (diamond: DiamondViewModel) => void;
+  footer?: ReactNode;
 }
 
 /** One cart row: the result row's layout with the detail's prices and a bin beside the title. */
-export function CartItemList({ diamondViewModel: d, onePerCallBack, deleteCallBack }: CartItemProps) {
+export function CartItemList({ diamondViewModel: d, onePerCallBack, deleteCallBack, footer }: CartItemProps) {
   const nav = useNavigator();
   return (
     <ItemRowLayout
@@ -33,6 +35,7 @@ export function CartItemList({ diamondViewModel: d, onePerCallBack, deleteCallBa
       onPicture={() => void fullImageView(nav, fullImageAddress(d.still))}
       clipTitle
       trailing={<DeleteIcon stoneID={d.stoneID} onPressed={() => deleteCallBack(d)} />}
+      footer={footer}
     />
   );
 }

@@ -64,6 +64,10 @@ describe('CartList', () => {
     await storeCart([stoneEntry('BR-000001')]);
     const { nav } = renderWithLists(<CartList />);
     fireEvent.click(await screen.findByRole('button', { name: 'Submit Your All Inquires' }));
+    // The made-up entry differs from what the service holds, so the buyer is asked first.
+    const asked = await screen.findByRole('dialog');
+    expect(within(asked).getByText('Your cart has changed')).toBeInTheDocument();
+    fireEvent.click(within(asked).getByRole('button', { name: 'Send' }));
     expect(await screen.findByRole('heading', { name: 'Inquiry' })).toBeInTheDocument();
     // Changed behind the cart screen's back: a reread would show it.
     await storeCart([]);

@@ -1,6 +1,9 @@
 import { forwardRef, useCallback, useEffect, useState, type HTMLAttributes } from 'react';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import CompareArrows from '@mui/icons-material/CompareArrows';
 import Fab from '@mui/material/Fab';
 import ViewDay from '@mui/icons-material/ViewDay';
 import ViewModule from '@mui/icons-material/ViewModule';
@@ -17,8 +20,15 @@ import { useMounted } from '../platform/useMounted';
 import { CartItemGrid } from './CartItemGrid';
 import { CartItemList } from './CartItemList';
 import { cartContents, type CartContents } from './cartDiamonds';
-import { removeAt } from '../diamonds/cartEntries';
-import { readCartText, storeCart } from '../diamonds/cartStore';
+import { removeAt, type JsonObject } from '../diamonds/cartEntries';
+import type { CartNotes } from '../diamonds/cartNotes';
+import { loadNotes, saveNote } from '../diamonds/cartNotesStore';
+import { loadCartEntries, readCartText, storeCart } from '../diamonds/cartStore';
+import { editNote } from '../diamonds/NoteDialog';
+import { CartRowExtras } from './CartRowExtras';
+import { COMPARE_MAX, COMPARE_MIN } from './compareRows';
+import { checkLine, type StoneCheck } from './stoneCheck';
+import { useCartCheck } from './useCartCheck';
 
 const EMPTY_CART_TEXT = 'No diamonds in your cart.';
 const BAR_HEIGHT = 60;
@@ -32,17 +42,28 @@ export default function CartList() {
   const [rows, setRows] = useState(true);
   const [loading, setLoading] = useState(true);
   const [{ entries, diamonds }, setContents] = useState<CartContents>({ entries: [], diamonds: [] });
+  const [notes, setNotes] = useState<CartNotes>({});
+  // The stones picked for a comparison, in the order picked; null when not picking.
+  const [picked, setPicked] = useState<string[] | null>(null);
+  const cartCheck = useCartCheck();
+  const { checks, run: runCheck, settle } = cartCheck;
 
   const _bindData = useCallback(async () => {
     const contents = cartContents(await readCartText());
+    const stored = await loadNotes();
     if (!isMounted()) return;
     setContents(contents);
+    setNotes(stored);
     setLoading(false);
+    return contents;
   }, [isMounted]);
 
   useEffect(() => {
-    void _bindData();
-  }, [_bindData]);
+    // The stored cart shows at once; the dealer's answers mark its rows as they come in.
+    void _bindData().then((contents) => {
+      if (contents && contents.entries.length > 0) void runCheck(contents.entries);
+    });
+  }, [_bindData, runCheck]);
 
   const goToDiamondView = (stoneID: string) => {
     void nav.push(<Screens.DiamondView stoneId={stoneID} />);
@@ -66,18 +87,105 @@ export default function CartList() {
     await _bindData();
   };
 
+  const writeNote = async (stoneID: string) => {
+    const text = await editNote(nav, stoneID, notes[stoneID] ?? '');
+    if (text === undefined) return;
+    const next = await saveNote(stoneID, text);
+    if (isMounted()) setNotes(next);
+  };
+
+  /** The buyer takes what the dealer sends now: the stored entry becomes the fresh object. */
+  const acceptChange = async (stoneID: string) => {
+    const check = checks[stoneID];
+    if (check?.kind !== 'changed') return;
+    const stored = await loadCartEntries();
+    await storeCart(
+      stored.map((entry) => (String(entry['StoneID']) === stoneID ? (check.fresh as JsonObject) : entry)),
+    );
+    settle(stoneID);
+    await _bindData();
+  };
+
+  const removeGone = async () => {
+    const gone = new Set(Object.keys(checks).filter((id) => checks[id]?.kind === 'gone'));
+    const stored = await loadCartEntries();
+    await storeCart(stored.filter((entry) => !gone.has(String(entry['StoneID']))));
+    await _bindData();
+  };
+
   const submitAll = async () => {
+    // Asked again: stones sell while the buyer decides, and the inquiry should be about what is there.
+    const now = await runCheck(entries);
+    if (!isMounted()) return;
+    const moved = Object.values(now).filter((c) => c.kind === 'gone' || c.kind === 'changed').length;
+    if (moved > 0 && !(await confirmSend(moved))) return;
     const result = await nav.push(<Screens.InquiryForm diamonds={diamonds} isCart />);
     if (result !== undefined) await _bindData();
   };
+
+  const confirmSend = async (moved: number) => {
+    const answer = await nav.showDialog(
+      <TwoButtonDialog
+        title="Your cart has changed"
+        description={
+          moved === 1
+            ? '1 stone is no longer offered or has changed. Send the inquiry anyway?'
+            : `${moved} stones are no longer offered or have changed. Send the inquiry anyway?`
+        }
+        yesText="Send"
+        noText="Review"
+        yesCallBack={() => nav.pop(CONFIRMED)}
+        noCallBack={() => nav.pop()}
+      />,
+    );
+    return answer === CONFIRMED;
+  };
+
+  const togglePick = (stoneID: string) =>
+    setPicked((now) =>
+      now === null ? now : now.includes(stoneID) ? now.filter((id) => id !== stoneID) : [...now, stoneID],
+    );
+
+  const startPicking = () => {
+    setRows(true);
+    setPicked([]);
+  };
+
+  const openCompare = () => {
+    if (picked === null) return;
+    const stones = picked
+      .map((id) => entries.find((entry) => String(entry['StoneID']) === id))
+      .filter((entry): entry is JsonObject => entry !== undefined);
+    if (stones.length < COMPARE_MIN || stones.length > COMPARE_MAX) return;
+    void nav.push(<Screens.CompareStones stones={stones} />);
+  };
+
+  const anyGone = diamonds.some((d) => checks[d.stoneID]?.kind === 'gone');
 
   const hasDiamonds = !loading && diamonds.length > 0;
 
   return (
     <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
-      {getAppBar('My Cart', { leading: <BackChevron /> })}
+      {getAppBar('My Cart', {
+        leading: <BackChevron />,
+        action:
+          !loading && diamonds.length >= COMPARE_MIN && picked === null
+            ? [
+                <IconButton
+                  key="compare"
+                  aria-label="Compare stones"
+                  onClick={startPicking}
+                  sx={{ color: colors.colorTitle }}
+                >
+                  <CompareArrows />
+                </IconButton>,
+              ]
+            : [],
+      })}
+      {!loading && diamonds.length > 0 ? _buildCheckBar() : null}
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{_buildBody()}</Box>
-      {hasDiamonds ? (
+      {hasDiamonds && picked !== null ? _buildPickBar(picked) : null}
+      {hasDiamonds && picked === null ? (
         <Box
           sx={{
             height: BAR_HEIGHT,
@@ -103,23 +211,129 @@ export default function CartList() {
           </ButtonBase>
         </Box>
       ) : null}
-      <Fab
-        aria-label={rows ? 'Show as grid' : 'Show as list'}
-        onClick={() => setRows((r) => !r)}
-        sx={{
-          position: 'absolute',
-          right: 16,
-          bottom: (hasDiamonds ? BAR_HEIGHT : 0) + 16 + 30,
-          background: colors.themColor,
-          color: '#fff',
-          '&:hover': { background: colors.themColor },
-        }}
-      >
-        {rows ? <ViewModule /> : <ViewDay />}
-      </Fab>
+      {picked === null ? (
+        <Fab
+          aria-label={rows ? 'Show as grid' : 'Show as list'}
+          onClick={() => setRows((r) => !r)}
+          sx={{
+            position: 'absolute',
+            right: 16,
+            bottom: (hasDiamonds ? BAR_HEIGHT : 0) + 16 + 30,
+            background: colors.themColor,
+            color: '#fff',
+            '&:hover': { background: colors.themColor },
+          }}
+        >
+          {rows ? <ViewModule /> : <ViewDay />}
+        </Fab>
+      ) : null}
       {loading ? buildLoadingPage() : null}
     </Box>
   );
+
+  function _buildCheckBar() {
+    if (!cartCheck.offline && !anyGone) return null;
+    return (
+      <Box
+        data-testid="cart-check-bar"
+        role="status"
+        sx={{
+          flex: 'none',
+          px: 1.5,
+          py: 1,
+          background: '#fff4e5',
+          fontSize: '0.875rem',
+          display: 'flex',
+          gap: 1,
+          alignItems: 'center',
+        }}
+      >
+        <span style={{ flex: 1 }}>
+          {cartCheck.offline
+            ? `The cart could not be checked with the dealer (${cartCheck.offline}). It shows the stones as stored.`
+            : 'Some stones are no longer offered.'}
+        </span>
+        {anyGone && !cartCheck.offline ? (
+          <Button size="small" variant="contained" onClick={() => void removeGone()} sx={{ flex: 'none' }}>
+            Remove the stones no longer offered
+          </Button>
+        ) : null}
+      </Box>
+    );
+  }
+
+  function _buildPickBar(chosen: string[]) {
+    const ready = chosen.length >= COMPARE_MIN && chosen.length <= COMPARE_MAX;
+    return (
+      <Box
+        sx={{
+          height: BAR_HEIGHT,
+          flex: 'none',
+          background: colors.themColor,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          px: 1.5,
+        }}
+      >
+        <span role="status" style={{ flex: 1, color: '#fff', fontSize: '0.875rem' }}>
+          {ready ? `${chosen.length} stones picked` : `Pick ${COMPARE_MIN} to ${COMPARE_MAX} stones`}
+        </span>
+        <Button variant="text" onClick={() => setPicked(null)} sx={{ color: '#fff' }}>
+          Cancel
+        </Button>
+        <Button
+          variant="contained"
+          color="inherit"
+          disabled={!ready}
+          onClick={openCompare}
+          sx={{ color: colors.themColor }}
+        >
+          Compare
+        </Button>
+      </Box>
+    );
+  }
+
+  function rowExtras(d: { stoneID: string }) {
+    return (
+      <CartRowExtras
+        stoneID={d.stoneID}
+        check={checks[d.stoneID]}
+        note={notes[d.stoneID]}
+        onNote={() => void writeNote(d.stoneID)}
+        onAccept={() => void acceptChange(d.stoneID)}
+        compare={
+          picked === null
+            ? undefined
+            : {
+                selected: picked.includes(d.stoneID),
+                disabled: !picked.includes(d.stoneID) && picked.length >= COMPARE_MAX,
+                onToggle: () => togglePick(d.stoneID),
+              }
+        }
+      />
+    );
+  }
+
+  function cellLine(check: StoneCheck | undefined) {
+    if (!check) return null;
+    return (
+      <div
+        data-testid="stone-check"
+        data-kind={check.kind}
+        style={{
+          fontSize: '0.625rem',
+          fontWeight: 600,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {checkLine(check)}
+      </div>
+    );
+  }
 
   function _buildBody() {
     if (loading) return null;
@@ -141,6 +355,7 @@ export default function CartList() {
             diamondViewModel={diamond}
             onePerCallBack={(d) => goToDiamondView(d.stoneID)}
             deleteCallBack={() => void removeItem(index)}
+            footer={rowExtras(diamond)}
           />
         )}
       />
@@ -164,6 +379,7 @@ export default function CartList() {
               diamondViewModel={diamond}
               onePerCallBack={(d) => goToDiamondView(d.stoneID)}
               deleteCallBack={() => void removeItem(index)}
+              footer={cellLine(checks[diamond.stoneID])}
             />
           </Box>
         )}

@@ -149,8 +149,9 @@ describe('InquiryForm', () => {
 
   it.each([
     ['a service refusal', { reply: JSON.stringify({ Message: 'Stone is on hold.' }) }, 'Stone is on hold.'],
-    ['an unreadable reply', { reply: '"just text"' }, 'The service sent a reply that could not be read.'],
-    ['no connection', { fail: true }, /./],
+    ['an unreadable reply', { reply: '"just text"' }, 'The service sent a reply that is not a JSON object.'],
+    ['a reply without a message', { reply: '{"Data":[]}' }, 'The service sent a reply without a "Message".'],
+    ['no connection', { fail: true }, 'Could not reach the service ('],
   ])('%s shows a dialog and keeps the form and the cart', async (_, scenario, text) => {
     await setScenario({ operation: 'funNewInsertInquiry', ...scenario });
     await storeCart([stoneEntry('BR-000006')]);

@@ -17,6 +17,7 @@ import type { DiamondViewModel } from '../diamonds/DiamondViewModel';
 import { appSession } from '../services/appSession';
 import { ClsCommon } from '../services/ClsCommon';
 import { emptyCart } from '../diamonds/cartStore';
+import { AppendNotesButton } from './AppendNotesButton';
 import { checkInquiry, hasErrors, type InquiryErrors, type InquiryFields } from './inquiryChecks';
 import { inquiryOutcome, inquiryParams } from './inquiryRequest';
 import { NetworkPicture } from './NetworkPicture';
@@ -173,6 +174,11 @@ export default function InquiryForm({ diamonds, isCart }: InquiryFormProps) {
           onChange={(v) => edit('message', v)}
           inputRef={focus.message}
           multiline
+        />
+        <AppendNotesButton
+          stoneIDs={diamonds.map((d) => d.stoneID)}
+          message={fields.message}
+          onAppend={(text) => edit('message', text)}
         />
         <Typography color="error" sx={{ fontSize: 14, mt: 1 }}>
           *All fields are mandatory

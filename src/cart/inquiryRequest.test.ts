@@ -35,12 +35,23 @@ describe('the request', () => {
   });
 
   it.each([
-    ['{"Message":"Inquiry Save Successfully."}', 'saved'],
-    ['{"Message":"Internet connection not available."}', 'refused'],
-    ['{"Message":null}', 'unreadable'],
-    ['[]', 'unreadable'],
-    ['<html>', 'unreadable'],
-  ])('reads the reply %s as %s', (text, kind) => {
-    expect(inquiryOutcome(text).kind).toBe(kind);
+    ['{"Message":"Inquiry Save Successfully."}', { kind: 'saved', message: 'Inquiry Save Successfully.' }],
+    [
+      '{"Message":"Internet connection not available."}',
+      { kind: 'refused', message: 'Internet connection not available.' },
+    ],
+    [
+      '{"Message":null}',
+      { kind: 'unreadable', failure: 'The service sent a reply whose "Message" is null, not a text.' },
+    ],
+    [
+      '{"Message":7}',
+      { kind: 'unreadable', failure: 'The service sent a reply whose "Message" is a number, not a text.' },
+    ],
+    ['{"Data":[]}', { kind: 'unreadable', failure: 'The service sent a reply without a "Message".' }],
+    ['[]', { kind: 'unreadable', failure: 'The service sent a reply that is not a JSON object.' }],
+    ['<html>', { kind: 'unreadable', failure: 'The service sent a reply that is not valid JSON.' }],
+  ])('reads the reply %s', (text, outcome) => {
+    expect(inquiryOutcome(text)).toEqual(outcome);
   });
 });

@@ -1,5 +1,5 @@
 import { constants } from '../common/constants';
-import { decodeReply, messageOf } from '../services/readReply';
+import { describeJsonType, messageOf, readReply } from '../services/readReply';
 import type { InquiryFields } from './inquiryChecks';
 import type { OperationParams } from '../services/operations';
 
@@ -39,11 +39,18 @@ export type InquiryOutcome =
   | { readonly kind: 'refused'; readonly message: string }
   | { readonly kind: 'unreadable'; readonly failure: string };
 
-const UNREADABLE_INQUIRY_REPLY = 'The service sent a reply that could not be read.';
-
+/** An unreadable reply's failure names what is wrong with it, so the buyer can tell the dealer. */
 export function inquiryOutcome(text: string): InquiryOutcome {
-  const reply = decodeReply(text);
-  const message = reply.ok ? messageOf(reply.map) : null;
-  if (message === null) return { kind: 'unreadable', failure: UNREADABLE_INQUIRY_REPLY };
+  const reply = readReply(text);
+  if (!reply.ok) return { kind: 'unreadable', failure: reply.failure };
+  const message = messageOf(reply.map);
+  if (message === null) {
+    const value = reply.map['Message'];
+    const failure =
+      value === undefined
+        ? 'The service sent a reply without a "Message".'
+        : `The service sent a reply whose "Message" is ${describeJsonType(value)}, not a text.`;
+    return { kind: 'unreadable', failure };
+  }
   return message === INQUIRY_SUCCESS ? { kind: 'saved', message } : { kind: 'refused', message };
 }

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { colors } from '../common/colors';
 import { DiamondViewModel } from './DiamondViewModel';
-import { addToCart, ADDED_TO_CART, ALREADY_IN_CART } from './addToCart';
+import { addToCart, ADDED_TO_CART, ALREADY_IN_CART, newAddToCartGuard, NOT_ADDED_TO_CART } from './addToCart';
 import { renderWithLists, stoneEntry } from '../test/cartFixtures';
 import { loadCartEntries, storeCart } from './cartStore';
 import CartView from './CartView';
@@ -43,8 +43,9 @@ describe('addToCart', () => {
     const received = stoneEntry('BR-000009');
     const record = DiamondViewModel.fromJson(received);
     const { nav } = renderWithLists(<CartView />);
+    const guard = newAddToCartGuard();
 
-    const copy = await addToCart(nav, received, record, []);
+    const copy = await addToCart(nav, received, record, [], guard);
     let dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText(ADDED_TO_CART)).toHaveStyle({ color: colors.green });
     expect(await screen.findByTestId('cart-count')).toHaveTextContent('1');
@@ -53,7 +54,7 @@ describe('addToCart', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
 
-    await addToCart(nav, received, record, copy);
+    await addToCart(nav, received, record, copy, guard);
     dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText(ALREADY_IN_CART)).toHaveStyle({ color: colors.redAccent });
     expect(await loadCartEntries()).toEqual([received]);
@@ -63,11 +64,12 @@ describe('addToCart', () => {
     const received = stoneEntry('BR-000010');
     const record = DiamondViewModel.fromJson(received);
     const { nav } = renderWithLists(<CartView />);
-    const copy = await addToCart(nav, received, record, []);
+    const guard = newAddToCartGuard();
+    const copy = await addToCart(nav, received, record, [], guard);
     await storeCart([]);
-    await addToCart(nav, received, record, copy);
+    await addToCart(nav, received, record, copy, guard);
     expect(await loadCartEntries()).toEqual([]);
-    await addToCart(nav, received, record, await loadCartEntries());
+    await addToCart(nav, received, record, await loadCartEntries(), guard);
     expect(await loadCartEntries()).toEqual([received]);
   });
 
@@ -75,9 +77,38 @@ describe('addToCart', () => {
     const received = stoneEntry('BR-000011');
     const record = DiamondViewModel.fromJson(received);
     const { nav } = renderWithLists(<CartView />);
-    await Promise.all([addToCart(nav, received, record, []), addToCart(nav, received, record, [])]);
+    const guard = newAddToCartGuard();
+    await Promise.all([addToCart(nav, received, record, [], guard), addToCart(nav, received, record, [], guard)]);
     expect(await screen.findAllByRole('alertdialog', { hidden: true })).toHaveLength(1);
     expect(nav.depth()).toBe(2);
+    expect(await loadCartEntries()).toEqual([received]);
+  });
+
+  it('a write the store refuses shows why, adds nothing, and a later add works', async () => {
+    // Larger than the browser store's quota: a real refused write, not a stand-in.
+    const huge = { ...stoneEntry('BR-000012'), Comments: 'x'.repeat(6_000_000) };
+    const { nav } = renderWithLists(<CartView />);
+    const guard = newAddToCartGuard();
+    const copy = await addToCart(nav, huge, DiamondViewModel.fromJson(huge), [], guard);
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText(new RegExp(`^${NOT_ADDED_TO_CART} \\(.+\\)\\.$`))).toHaveStyle({
+      color: colors.redAccent,
+    });
+    expect(copy).toEqual([]);
+    expect(await loadCartEntries()).toEqual([]);
+    fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    const small = stoneEntry('BR-000013');
+    await addToCart(nav, small, DiamondViewModel.fromJson(small), copy, guard);
+    expect(await loadCartEntries()).toEqual([small]);
+  });
+
+  it("a write still running on one screen does not block another screen's add", async () => {
+    const received = stoneEntry('BR-000014');
+    const { nav } = renderWithLists(<CartView />);
+    const stuck = { storing: true };
+    await addToCart(nav, received, DiamondViewModel.fromJson(received), [], stuck);
+    expect(await loadCartEntries()).toEqual([]);
+    await addToCart(nav, received, DiamondViewModel.fromJson(received), [], newAddToCartGuard());
     expect(await loadCartEntries()).toEqual([received]);
   });
 });

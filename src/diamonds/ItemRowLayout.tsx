@@ -27,6 +27,8 @@ export interface ItemRowLayoutProps {
    * taps must not open the diamond.
    */
   trailing?: ReactNode;
+  /** Under the row, outside its action area, e.g. the cart's check line and note. */
+  footer?: ReactNode;
 }
 
 /** Height of the slot beside the title that a trailing control (the cart's bin) covers. */
@@ -115,6 +117,7 @@ export function ItemRowLayout(props: ItemRowLayoutProps) {
             {props.trailing}
           </div>
         ) : null}
+        {props.footer ?? null}
       </Card>
       <div style={{ height: 1, background: colors.colorLightGrey, marginTop: 4 }} />
     </div>

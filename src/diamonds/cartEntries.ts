@@ -32,7 +32,7 @@ export function cartCount(text: string): number {
 }
 
 /** Structural equality of two JSON values; a missing member counts as null. */
-function sameJsonValue(a: JsonValue | undefined, b: JsonValue | undefined): boolean {
+export function sameJsonValue(a: JsonValue | undefined, b: JsonValue | undefined): boolean {
   const left = a ?? null;
   const right = b ?? null;
   if (left === right) return true;

@@ -1,5 +1,6 @@
 import { SavePref } from '../services/SavePref';
 import { cartText, EMPTY_CART, parseCart, type JsonObject } from './cartEntries';
+import { pruneNotes } from './cartNotesStore';
 
 export const CART_KEY = 'prfCart';
 
@@ -37,6 +38,8 @@ export async function loadCartEntries(): Promise<JsonObject[]> {
 export async function storeCart(entries: readonly JsonObject[]): Promise<void> {
   const pref = await openPref();
   await pref.saveString(CART_KEY, cartText(entries));
+  // Every writer goes through here, so a stone's note leaves with the stone however it left.
+  await pruneNotes(entries.map((entry) => String(entry['StoneID'] ?? ''))).catch(() => undefined);
   listeners.forEach((listener) => listener());
 }
 

@@ -12,9 +12,11 @@ import { BackChevron, getAppBar } from '../common/getAppBar';
 import { Screens } from '../common/screens';
 import { effectiveDocumentViewerUrl } from '../common/settings';
 import { SizeConfig } from '../common/SizeConfig';
-import { addToCart } from '../diamonds/addToCart';
+import { addToCart, newAddToCartGuard } from '../diamonds/addToCart';
 import type { JsonObject as CartEntry } from '../diamonds/cartEntries';
 import { loadCartEntries } from '../diamonds/cartStore';
+import { loadNotes } from '../diamonds/cartNotesStore';
+import { DetailNote } from '../diamonds/DetailNote';
 import { useNavigator } from '../platform/Navigator';
 import { shareText } from '../platform/share';
 import { showToast } from '../platform/toast';
@@ -27,10 +29,10 @@ import { certificateAddress } from './certificateAddress';
 import { keyWords } from './keyWords';
 import type { DiamondViewModel } from '../diamonds/DiamondViewModel';
 import type { JsonObject } from '../services/readReply';
-import { locationLine } from './locationLine';
+import { locationLine } from '../diamonds/locationLine';
 import { NetworkThumb } from '../diamonds/NetworkThumb';
 import { openWebViewDialog } from './PDFViewDialog';
-import { readDiamondDetail } from './readDiamondDetail';
+import { readDiamondDetail } from '../diamonds/readDiamondDetail';
 import { showFailureDialog } from '../common/showMessageDialog';
 import { useLoad, type LoadReply } from '../common/useLoad';
 import { ViewerPanel } from './ViewerPanel';
@@ -65,14 +67,18 @@ export default function DiamondView({ stoneId: stonId }: DiamondViewProps) {
   const nav = useNavigator();
   const isMounted = useMounted();
   const [client] = useState(() => new ClsCommon());
+  const [addGuard] = useState(newAddToCartGuard);
   const [progress, setProgress] = useState(0);
   const [cartCopy, setCartCopy] = useState<CartEntry[]>([]);
+  const [note, setNote] = useState('');
   const started = useRef(false);
 
   const _setPref = useCallback(async () => {
-    const entries = await loadCartEntries();
-    if (isMounted()) setCartCopy(entries);
-  }, [isMounted]);
+    const [entries, notes] = await Promise.all([loadCartEntries(), loadNotes()]);
+    if (!isMounted()) return;
+    setCartCopy(entries);
+    setNote(notes[stonId] ?? '');
+  }, [isMounted, stonId]);
 
   const fetchDetail = useCallback(async (): Promise<LoadReply<Shown>> => {
     const text = await client.getResponce('newGetDetailByStone', {
@@ -139,7 +145,7 @@ export default function DiamondView({ stoneId: stonId }: DiamondViewProps) {
         label: 'Add to Cart',
         picture: 'addcart.png',
         run: () => {
-          void addToCart(nav, r as CartEntry, d, cartCopy, isMounted).then((copy) => {
+          void addToCart(nav, r as CartEntry, d, cartCopy, addGuard, isMounted).then((copy) => {
             if (isMounted()) setCartCopy(copy);
           });
         },
@@ -151,7 +157,9 @@ export default function DiamondView({ stoneId: stonId }: DiamondViewProps) {
   if (loading) body = null;
   else if (shown) {
     const { detail, received } = shown;
-    body = _buildBody(detail, received, buildActions(detail, received), progress, setProgress, () =>
+    const inCart = cartCopy.some((entry) => String(entry['StoneID']) === detail.stoneID);
+    const noteSection = inCart ? <DetailNote stoneID={detail.stoneID} note={note} onSaved={setNote} /> : null;
+    body = _buildBody(detail, received, buildActions(detail, received), progress, setProgress, noteSection, () =>
       openGallery(detail),
     );
   } else body = buildErrorPage(('message' in detailLoad && detailLoad.message) || 'The diamond could not be shown.');
@@ -208,6 +216,7 @@ function _buildBody(
   actions: Action[],
   progress: number,
   onProgress: (p: number) => void,
+  noteSection: ReactNode,
   openGallery: () => void,
 ) {
   const w = SizeConfig.blockSizeHorizontal;
@@ -250,6 +259,7 @@ function _buildBody(
         {_buildPrice('%/Rap', '-' + d.rapOffPer + '%')}
         {_buildPrice('$/Total', '$' + d.totalPrice)}
       </div>
+      {noteSection}
       {_buildTitle('Diamond # ' + d.stoneID)}
       {_buildLine('Stock #', d.stoneID, 30 * w)}
       {_buildLine('Location', locationLine(d.country, d.city), 30 * w)}

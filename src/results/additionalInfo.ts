@@ -1,14 +1,7 @@
+import { attributeText, MEDIA_KEYS } from '../diamonds/detailAttributes';
 import type { JsonObject } from '../services/readReply';
 
-/** Keys that the detail shows through its viewers and pictures, so the attribute list skips them. */
-const MEDIA_KEYS: ReadonlySet<string> = new Set([
-  'ViewerPath',
-  '360Path',
-  'ExtraImages',
-  'GIACertificate',
-  'Still',
-  'ShareLink',
-]);
+// The detail shows the media through its viewers and pictures, so the attribute list skips them.
 
 export interface AttributeLine {
   label: string;
@@ -23,10 +16,4 @@ export function additionalInfo(received: JsonObject): AttributeLine[] {
   return Object.keys(received)
     .filter((key) => !MEDIA_KEYS.has(key))
     .map((key) => ({ label: key, value: attributeText(received[key]) }));
-}
-
-function attributeText(value: unknown): string {
-  if (value === null || value === undefined) return '-';
-  const text = typeof value === 'object' ? JSON.stringify(value) : String(value);
-  return text === '' ? '-' : text;
 }

@@ -4,7 +4,7 @@ import { buildShareText } from './buildShareText';
 import { certificateAddress } from './certificateAddress';
 import { galleryImages } from './galleryImages';
 import { keyWords } from './keyWords';
-import { locationLine } from './locationLine';
+import { locationLine } from '../diamonds/locationLine';
 
 describe('additionalInfo', () => {
   it('lists the received keys in order, media left out, unknown keys kept', () => {
@@ -56,8 +56,9 @@ describe('locationLine', () => {
     ['India', '', 'India'],
     ['', 'Mumbai', 'Mumbai'],
     ['', '', '-'],
-    ['-', '-', '-'],
-    ['-', 'Antwerp', 'Antwerp'],
+    ['China', '-', 'China, -'], // the city absent from the reply
+    ['-', 'Antwerp', '-, Antwerp'],
+    ['-', '-', '-, -'],
   ])('country %j and city %j give %j', (country, city, line) => {
     expect(locationLine(country, city)).toBe(line);
   });

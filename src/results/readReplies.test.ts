@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UnreadableReplyError } from '../services/UnreadableReplyError';
-import { readDiamondDetail } from './readDiamondDetail';
+import { readDiamondDetail } from '../diamonds/readDiamondDetail';
 import { readDiamondPage } from './readDiamondPage';
 
 describe('readDiamondPage', () => {

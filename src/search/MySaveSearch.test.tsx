@@ -127,4 +127,40 @@ describe('MySaveSearch', () => {
     );
     expect(screen.getByRole('heading', { name: 'My Save Search' })).toBeInTheDocument();
   });
+
+  it.each([
+    ['one damaged entry leaves the others shown', [{ SaveSearchID: 'x', SearchName: 'Bad' }, good(2, 'Good')], 'Good'],
+    [
+      'no readable entry shows why',
+      [{ SaveSearchID: 'x', SearchName: 'Bad' }],
+      'The saved searches could not be read: entry 1: "SaveSearchID" of a saved search is not an integer.',
+    ],
+  ])('%s', async (_, Data, text) => {
+    await customerWith();
+    await setScenario({ page: 'getsavesearch.aspx', reply: JSON.stringify({ Message: 'Result Success!', Data }) });
+    openScreen();
+    if (text === 'Good') expect(await shownNames()).toEqual(['Good']);
+    else expect(await screen.findByTestId('error-page', {}, { timeout: 5000 })).toHaveTextContent(text);
+  });
+
+  it.each([
+    ['refused', { reply: '{"Message":"Record is in use."}' }],
+    ['unreadable', { reply: '<html>busy</html>' }],
+    ['a failed request', { status: 500, rawBody: 'down' }],
+  ])('a delete that is %s leaves the list as it was, without a message', async (_, scenario) => {
+    await customerWith('Keep me', 'And me');
+    openScreen();
+    await shownNames();
+    await setScenario({ page: 'deletesavesearch.aspx', times: 1, ...scenario });
+    fireEvent.click(screen.getByRole('button', { name: 'Remove Keep me' }));
+    fireEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Ok' }));
+    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull(), { timeout: 5000 });
+    expect((await shownNames()).sort()).toEqual(['And me', 'Keep me']);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(screen.queryByTestId('error-page')).toBeNull();
+  });
 });
+
+function good(id: number, name: string) {
+  return { SaveSearchID: id, CompanyID: 8, UserID: 5, SearchName: name };
+}

@@ -61,6 +61,7 @@ export default function MySaveSearch({ onSearchSelected }: MySaveSearchProps) {
       if (!isMounted()) return;
       const read = readFilterList(reply);
       if (read.ok) {
+        read.skipped.forEach((reason) => log(`getsavesearch: left out ${reason}`));
         setAllFilters(read.filters);
       } else {
         setErrorMessage(read.message);

@@ -34,6 +34,26 @@ describe('readFilterList', () => {
     expect(reply.ok && reply.filters.map((f) => f.saveSearchID)).toEqual([2, 1]);
   });
 
+  it('leaves out an entry that cannot be read, and says why', () => {
+    const reply = readFilterList(
+      JSON.stringify({ Message: 'Result Success!', Data: [row(1), row(2, { SearchJson: '{broken' }), 7, row(3)] }),
+    );
+    expect(reply.ok && reply.filters.map((f) => f.saveSearchID)).toEqual([1, 3]);
+    expect(reply.ok && reply.skipped).toEqual([
+      expect.stringMatching(/^entry 2: /),
+      'entry 3: A saved search is not a JSON object.',
+    ]);
+  });
+
+  it('when no entry can be read, that is the message', () => {
+    expect(readFilterList(JSON.stringify({ Message: 'Result Success!', Data: [{ CompanyID: 8, UserID: 5 }] }))).toEqual(
+      {
+        ok: false,
+        message: 'The saved searches could not be read: entry 1: "SaveSearchID" of a saved search is not an integer.',
+      },
+    );
+  });
+
   it.each([
     ['{"Message":"No Internet!","Data":"Internet connection not available."}', 'No Internet!'],
     ['{"Message":"Catch Error!","Data":"x"}', 'Catch Error!'],
@@ -47,7 +67,6 @@ describe('readFilterList', () => {
     ['Data missing', '{"Message":"Result Success!"}'],
     ['Message missing', '{"Data":[]}'],
     ['a Message that is not a text', '{"Message":404}'],
-    ['a row without SaveSearchID', JSON.stringify({ Message: 'Result Success!', Data: [{ CompanyID: 8, UserID: 5 }] })],
   ])('throws on %s', (_, text) => {
     expect(() => readFilterList(text)).toThrow();
   });

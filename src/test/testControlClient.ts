@@ -10,6 +10,14 @@ export interface Scenario {
   times?: number;
 }
 
+/** A change to one stone of the demo stock: sold (gone from stock), back, repriced or re-marked. */
+export interface StoneChange {
+  stoneId: string;
+  sold?: boolean;
+  priceCt?: number;
+  availability?: string;
+}
+
 export interface ServiceSettings {
   isLogin?: string;
   appVersion?: string;
@@ -24,6 +32,9 @@ export interface TestControlClient {
   /** The parameter maps the service last received for an operation (passwords masked). */
   lastRequests(operation: string): Promise<Record<string, string>[]>;
   outbox(): Promise<unknown[]>;
+  changeStone(change: StoneChange): Promise<void>;
+  /** Puts every stone changed by `changeStone` back as seeded. */
+  undoStoneChanges(): Promise<void>;
 }
 
 /**
@@ -50,5 +61,7 @@ export function testControlClient(baseUrl: string | (() => string)): TestControl
     lastRequests: async (operation) =>
       (await control('GET', `/__test/requests?operation=${encodeURIComponent(operation)}`)) as Record<string, string>[],
     outbox: async () => (await control('GET', '/__test/outbox')) as unknown[],
+    changeStone: async (change) => void (await control('POST', '/__test/stone', change)),
+    undoStoneChanges: async () => void (await control('DELETE', '/__test/stone')),
   };
 }

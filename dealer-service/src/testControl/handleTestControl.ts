@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readBody } from '../http/readBody';
 import { sendJson } from '../http/send';
 import type { ServiceState } from '../serviceState';
+import { parseStoneChange } from './stockChanges';
 import { parseScenario, ScenarioError } from './testControl';
 
 async function readJson(request: IncomingMessage): Promise<unknown> {
@@ -50,6 +51,12 @@ export async function handleTestControl(
       case 'DELETE /__test/settings':
         state.runtime.reset();
         return sendJson(response, 200, { isLogin: state.runtime.isLogin, appVersion: state.runtime.appVersion });
+      case 'POST /__test/stone':
+        state.stock = state.stockChanges.apply(state.db, parseStoneChange(await readJson(request)));
+        return sendJson(response, 200, { ok: true });
+      case 'DELETE /__test/stone':
+        state.stock = state.stockChanges.undoAll(state.db) ?? state.stock;
+        return sendJson(response, 200, { ok: true });
       case 'GET /__test/outbox':
         return sendJson(response, 200, state.mailer.list());
       case 'GET /__test/requests':

@@ -1,4 +1,4 @@
-import { DiamondViewModel } from '../diamonds/DiamondViewModel';
+import { DiamondViewModel } from './DiamondViewModel';
 import { describeJsonType, isJsonObject, type JsonObject } from '../services/readReply';
 import { UnreadableReplyError } from '../services/UnreadableReplyError';
 import { parseReplyObject, replyMessage } from './replyMessage';

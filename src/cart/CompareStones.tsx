@@ -1,0 +1,127 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { colors } from '../common/colors';
+import { BackChevron, getAppBar } from '../common/getAppBar';
+import { Screens } from '../common/screens';
+import { attributeText } from '../diamonds/detailAttributes';
+import { NetworkThumb } from '../diamonds/NetworkThumb';
+import { useNavigator } from '../platform/Navigator';
+import type { JsonObject } from '../services/readReply';
+import { compareRows } from './compareRows';
+
+export interface CompareStonesProps {
+  /** The cart entries picked, as stored. */
+  stones: JsonObject[];
+}
+
+const LABEL_WIDTH = '7.5rem';
+const COLUMN_WIDTH = '9rem';
+const DIFFERS_BACKGROUND = '#fff1c2';
+
+/**
+ * The picked stones in columns, one row per attribute. The labels stay in place while the columns
+ * scroll sideways, so a phone held upright still compares four stones.
+ */
+export default function CompareStones({ stones }: CompareStonesProps) {
+  const nav = useNavigator();
+  const rows = compareRows(stones);
+  const ids = stones.map((stone) => attributeText(stone['StoneID']));
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      {getAppBar(`Compare ${stones.length} stones`, { leading: <BackChevron /> })}
+      <div
+        data-testid="compare-scroll"
+        tabIndex={0}
+        aria-label="Comparison, scrolls sideways"
+        style={{ flex: 1, minHeight: 0, overflow: 'auto' }}
+      >
+        <table style={{ borderCollapse: 'separate', borderSpacing: 0, fontSize: '0.875rem', tableLayout: 'fixed' }}>
+          <caption style={{ textAlign: 'left', padding: '0.5rem 0.75rem', fontSize: '0.8125rem', color: '#444' }}>
+            Rows where the stones differ are highlighted.
+          </caption>
+          <thead>
+            <tr>
+              <th scope="col" style={{ ...labelCell, zIndex: 2 }}>
+                <span style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}>
+                  Attribute
+                </span>
+              </th>
+              {stones.map((stone, i) => (
+                <th key={i} scope="col" style={{ ...valueCell, verticalAlign: 'top' }}>
+                  <ButtonBase
+                    onClick={() => void nav.push(<Screens.DiamondView stoneId={ids[i] ?? ''} />)}
+                    aria-label={`Open ${ids[i]}`}
+                    sx={{
+                      flexDirection: 'column',
+                      gap: '0.25rem',
+                      p: '0.25rem',
+                      borderRadius: '0.25rem',
+                      fontFamily: 'inherit',
+                      '&.Mui-focusVisible': { outline: `0.125rem solid ${colors.themColor}` },
+                    }}
+                  >
+                    <NetworkThumb url={attributeText(stone['Still'])} size={72} fit="cover" background="#E0E0E0" />
+                    <span style={{ fontWeight: 700, color: colors.themColor, textDecoration: 'underline' }}>
+                      {ids[i]}
+                    </span>
+                  </ButtonBase>
+                </th>
+              ))}
+            </tr>
+          </thead>
+          <tbody>
+            {rows.map((row) => (
+              <tr key={row.label} data-testid="compare-row" data-differs={row.differs ? 'true' : 'false'}>
+                <th
+                  scope="row"
+                  style={{ ...labelCell, background: row.differs ? DIFFERS_BACKGROUND : labelCell.background }}
+                >
+                  {row.label}
+                </th>
+                {row.values.map((value, i) => (
+                  <td
+                    key={i}
+                    style={{
+                      ...valueCell,
+                      background: row.differs ? DIFFERS_BACKGROUND : '#fff',
+                      fontWeight: row.differs ? 600 : 400,
+                    }}
+                  >
+                    {value}
+                  </td>
+                ))}
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </div>
+    </div>
+  );
+}
+
+const labelCell = {
+  position: 'sticky',
+  left: 0,
+  zIndex: 1,
+  width: LABEL_WIDTH,
+  minWidth: LABEL_WIDTH,
+  maxWidth: LABEL_WIDTH,
+  padding: '0.5rem 0.75rem',
+  textAlign: 'left',
+  background: '#f3f4f6',
+  color: colors.themColor,
+  fontWeight: 600,
+  borderBottom: `1px solid ${colors.colorLightGrey}`,
+  borderRight: `1px solid ${colors.colorLightGrey}`,
+  overflowWrap: 'anywhere',
+} as const;
+
+const valueCell = {
+  width: COLUMN_WIDTH,
+  minWidth: COLUMN_WIDTH,
+  maxWidth: COLUMN_WIDTH,
+  padding: '0.5rem 0.75rem',
+  textAlign: 'left',
+  borderBottom: `1px solid ${colors.colorLightGrey}`,
+  overflowWrap: 'anywhere',
+} as const;

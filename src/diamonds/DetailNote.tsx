@@ -1,0 +1,40 @@
+import Button from '@mui/material/Button';
+import { colors } from '../common/colors';
+import { useNavigator } from '../platform/Navigator';
+import { saveNote } from './cartNotesStore';
+import { editNote } from './NoteDialog';
+
+/** The buyer's note on a cart stone, on its detail; only for stones in the cart. */
+export function DetailNote({
+  stoneID,
+  note,
+  onSaved,
+}: {
+  stoneID: string;
+  note: string;
+  onSaved: (note: string) => void;
+}) {
+  const nav = useNavigator();
+  const edit = async () => {
+    const text = await editNote(nav, stoneID, note);
+    if (text === undefined) return;
+    const notes = await saveNote(stoneID, text);
+    onSaved(notes[stoneID] ?? '');
+  };
+  return (
+    <section
+      aria-label="Your note"
+      data-testid="detail-note"
+      style={{ display: 'flex', alignItems: 'center', gap: '0.5rem', padding: '0.5rem 0.75rem', fontSize: '0.875rem' }}
+    >
+      <span
+        style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', whiteSpace: 'pre-wrap', color: colors.colorDarkGrey2 }}
+      >
+        {note ? `Note: ${note}` : 'No note on this stone yet.'}
+      </span>
+      <Button size="small" variant="outlined" onClick={() => void edit()} sx={{ flex: 'none' }}>
+        {note ? 'Edit note' : 'Add note'}
+      </Button>
+    </section>
+  );
+}
