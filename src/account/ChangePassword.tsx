@@ -15,7 +15,8 @@ import { useMounted } from '../platform/useMounted';
 import { appSession } from '../services/appSession';
 import { ClsCommon } from '../services/ClsCommon';
 import { SessionClass } from '../services/SessionClass';
-import { actionOutcome } from './actionOutcome';
+import { actionOutcome } from './replyOutcomes';
+import { successText } from '../services/operations';
 import {
   changePasswordParams,
   validateChangePassword,
@@ -24,8 +25,6 @@ import {
 } from './changePasswordValidators';
 import { rememberKeys } from './rememberKeys';
 import { showMessageDialog } from '../common/showMessageDialog';
-
-export const CHANGE_SUCCESS = 'Password Updated Sucessfully!';
 
 export const NO_CUSTOMER_RECORD = 'Your sign-in could not be read. Please sign out and sign in again.';
 
@@ -118,7 +117,7 @@ function ImagesF() {
     if (!isMounted()) return;
     log('funChangePassword=' + maskPasswordsInText(text));
     setIsLoading(false);
-    const outcome = actionOutcome(text, CHANGE_SUCCESS);
+    const outcome = actionOutcome(text, successText('funChangePassword'));
     if (outcome.kind === 'done') {
       // Only "Ok" leaves: the stored session is already stale, so the dialog must not be dismissed.
       void showMessageDialog(nav, {

@@ -21,8 +21,9 @@ import { PillButton } from './PillButton';
 import { submitChecked } from './submitChecked';
 import { rememberKeys } from './rememberKeys';
 import { showFailureDialog } from '../common/showMessageDialog';
-import { signinOutcome } from './signinOutcome';
+import { signinOutcome } from './replyOutcomes';
 import { useWhiteStatusBar } from './useWhiteStatusBar';
+import type { JsonObject } from '../services/readReply';
 
 /** Where a customer of a dealer with sign-in signs in; it can remember the credentials for next time. */
 export default function LoginPage() {
@@ -58,7 +59,7 @@ export default function LoginPage() {
     initScreen().catch(() => undefined);
   }, [isMounted]);
 
-  const createSession = async (record: Record<string, unknown>) => {
+  const createSession = async (record: JsonObject) => {
     // Written whether or not "Remember Me" is ticked: only "isRemember" decides whether they are used.
     await Promise.allSettled([
       new SessionClass().createLoginSession(record),

@@ -19,7 +19,7 @@ import type { PageDataModel } from './PageDataModel';
 import { PillButton } from './PillButton';
 import { submitChecked } from './submitChecked';
 import { showFailureDialog, showMessageDialog } from '../common/showMessageDialog';
-import { SIGN_UP_SUCCESS_TEXT, signUpOutcome } from './signUpOutcome';
+import { SIGN_UP_SUCCESS_TEXT, signUpOutcome } from './replyOutcomes';
 import { TERMS_PAGE_CODE, termsOutcome } from './termsOutcome';
 import { TermsPolicy } from './TermsPolicy';
 import { useWhiteStatusBar } from './useWhiteStatusBar';

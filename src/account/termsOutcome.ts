@@ -1,9 +1,8 @@
 import { PageDataModel } from './PageDataModel';
-import { firstDataObject, readReply } from '../services/readReply';
+import { firstDataObject, NO_MESSAGE_FAILURE, readReply } from '../services/readReply';
 import { errorText } from '../common/errorText';
 
 export const TERMS_PAGE_CODE = 'Privacy-Policy';
-export const NO_MESSAGE_FAILURE = 'The service sent a reply without a message.';
 export const NO_PAGE_FAILURE = 'The service sent no terms page.';
 
 export type TermsOutcome =

@@ -1,7 +1,7 @@
 import { colors } from '../common/colors';
 import type { Navigator } from '../platform/Navigator';
 import type { DiamondViewModel } from './DiamondViewModel';
-import { appendEntry, isInCart, type JsonObject } from './cartEntries';
+import { appendEntry, isInCart, type CartEntry } from './cartEntries';
 import { loadCartEntries, storeCart } from './cartStore';
 import { showCartDialog } from './showCartDialog';
 import { errorText } from '../common/errorText';
@@ -32,12 +32,12 @@ export function newAddToCartGuard(): AddToCartGuard {
  */
 export async function addToCart(
   nav: Navigator,
-  received: JsonObject,
+  received: CartEntry,
   record: DiamondViewModel,
-  cartCopy: readonly JsonObject[],
+  cartCopy: readonly CartEntry[],
   guard: AddToCartGuard,
   isMounted: () => boolean = () => true,
-): Promise<JsonObject[]> {
+): Promise<CartEntry[]> {
   if (guard.storing) return [...cartCopy];
   if (isInCart(cartCopy, received)) {
     void showCartDialog(nav, record, ALREADY_IN_CART, colors.redAccent);

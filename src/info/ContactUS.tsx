@@ -23,7 +23,7 @@ import {
   type ContactErrors,
   type ContactFields,
 } from './contactForm';
-import { readServiceReply } from './readServiceReply';
+import { parseReplyObject } from '../services/readReply';
 import { errorText } from '../common/errorText';
 
 const EMPTY: ContactFields = { name: '', mobile: '', email: '', message: '' };
@@ -67,7 +67,7 @@ function ContactUS() {
     setIsLoading(false);
     let reply;
     try {
-      const map = readServiceReply(text);
+      const map = parseReplyObject(text);
       log(`ContactUS: ${JSON.stringify(map)}`);
       reply = readContactReply(map);
     } catch (error) {

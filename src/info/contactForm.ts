@@ -1,5 +1,6 @@
 import { vierfyEmail } from '../common/vierfyEmail';
-import type { OperationParams } from '../services/operations';
+import { successText, type OperationParams } from '../services/operations';
+import type { JsonObject } from '../services/readReply';
 
 export interface ContactFields {
   name: string;
@@ -67,13 +68,11 @@ export function contactParams(
   };
 }
 
-export const CONTACT_SAVED = 'Contact Save Successfully.';
-
 export type ContactReply = { kind: 'saved'; message: string } | { kind: 'refused'; message: string };
 
 /** Only the exact success text counts; anything else is shown as a refusal. Throws on an unreadable reply. */
-export function readContactReply(map: Record<string, unknown>): ContactReply {
+export function readContactReply(map: Readonly<JsonObject>): ContactReply {
   const message = map['Message'];
   if (typeof message !== 'string') throw new TypeError('The reply of the service has no "Message" text.');
-  return message === CONTACT_SAVED ? { kind: 'saved', message } : { kind: 'refused', message };
+  return message === successText('funInsertContact') ? { kind: 'saved', message } : { kind: 'refused', message };
 }

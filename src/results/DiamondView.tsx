@@ -13,7 +13,7 @@ import { Screens } from '../common/screens';
 import { effectiveDocumentViewerUrl } from '../common/settings';
 import { SizeConfig } from '../common/SizeConfig';
 import { addToCart, newAddToCartGuard } from '../diamonds/addToCart';
-import type { JsonObject as CartEntry } from '../diamonds/cartEntries';
+import type { CartEntry } from '../diamonds/cartEntries';
 import { loadCartEntries } from '../diamonds/cartStore';
 import { loadNotes } from '../diamonds/cartNotesStore';
 import { DetailNote } from '../diamonds/DetailNote';
