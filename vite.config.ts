@@ -1,11 +1,12 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicyPlugin } from './scripts/build/contentSecurityPolicyPlugin';
 
 // Relative base so the same build works from the demo service, from any port and inside the
 // Capacitor shells.
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicyPlugin()],
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 700,

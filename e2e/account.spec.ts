@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type ServiceHandle } from './fixtures';
-import { DEMO_PASSWORD, DEMO_USER, openApp, shot, signIn } from './helpers';
+import { DEMO_PASSWORD, DEMO_USER, openApp, shot, signIn, signInRemembered } from './helpers';
 
 const NEW_PASSWORD = 'Fresh@5678';
 const DEMO_EMAIL = 'asha.mehta@example.com';
@@ -114,9 +114,7 @@ test.describe('account', () => {
     page,
     service,
   }) => {
-    await openApp(page, service, { isLogin: '1' });
-    await page.getByRole('checkbox', { name: 'Remember Me' }).click();
-    await signIn(page);
+    await signInRemembered(page, service);
     await openDrawer(page);
     await drawer(page).getByRole('button', { name: 'Sign Out' }).click();
     const question = page.getByRole('alertdialog');

@@ -32,6 +32,13 @@ export async function signIn(page: Page, user = DEMO_USER, password = DEMO_PASSW
   await page.getByRole('button', { name: /sign in/i }).click();
 }
 
+/** Opens the app of a dealer with sign-in and signs the demo customer in with "Remember Me" ticked. */
+export async function signInRemembered(page: Page, service: ServiceHandle): Promise<void> {
+  await openApp(page, service, { isLogin: '1' });
+  await page.getByRole('checkbox', { name: 'Remember Me' }).click();
+  await signIn(page);
+}
+
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screens/${name}.png`, animations: 'disabled' });
 }

@@ -3,6 +3,7 @@ import { test, expect } from './fixtures';
 import { openApp, shot, signIn } from './helpers';
 
 test.afterEach(async ({ service }) => {
+  await service.undoStoneChanges();
   await service.resetSettings();
   await service.clearScenarios();
 });
@@ -164,6 +165,30 @@ test('the location row appears only once GetLocation has answered', async ({ pag
   const second = (await options.nth(1).textContent()) ?? '';
   await options.nth(1).click();
   await expect(select).toHaveText(second);
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+});
+
+test('choosing a location drops the focus, so the keyboard closes', async ({ page, service }) => {
+  await openApp(page, service, { isLogin: '0' });
+  const select = region(page, 'Location').getByRole('combobox');
+  await expect(select).toHaveText('Select', { timeout: 10_000 });
+  for (const how of ['tap', 'keyboard'] as const) {
+    await select.click();
+    const option = page.getByRole('option').nth(how === 'tap' ? 1 : 2);
+    const name = (await option.textContent()) ?? '';
+    if (how === 'tap') await option.click();
+    else {
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('Enter');
+    }
+    await expect(select).toHaveText(how === 'tap' ? name : /./);
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+    // The menu hands the focus back to its button as it closes; it must not stay anywhere.
+    await page.waitForTimeout(400);
+    expect(await page.evaluate(() => document.activeElement === document.body || document.activeElement === null)).toBe(
+      true,
+    );
+  }
 });
 
 test('a customer saves a search, resets, restores it from the list and deletes another', async ({ page, service }) => {
@@ -194,7 +219,7 @@ test('a customer saves a search, resets, restores it from the list and deletes a
   }
   await shot(page, 'saved-searches');
   await page.getByRole('textbox', { name: 'Search' }).fill('PEAR');
-  await expect(list.getByRole('listitem')).toHaveText(['Round pears', 'My Pears']);
+  await expect(list.getByTestId('search-name')).toHaveText(['Round pears', 'My Pears']);
   await shot(page, 'saved-searches-filtered');
   await list.getByRole('button', { name: 'My Pears', exact: true }).click();
 
@@ -247,4 +272,48 @@ test('SAVE with a blank name stores nothing and clears the title', async ({ page
     .poll(async () => (await service.lastRequests('getDiamondDetail2')).length, { timeout: 15_000 })
     .toBeGreaterThan(0);
   expect((await service.lastRequests('insertupdatesavesearch.aspx')).length).toBe(before);
+});
+
+test('a saved search rerun marks the stones that came in since its last run on this phone', async ({
+  page,
+  service,
+}) => {
+  const rows = page.locator('[data-route-top="true"]').getByTestId('item-row');
+  await service.changeStone({ stoneId: 'BR-000001', sold: true });
+  await openSignedIn(page, service);
+  await saveAs(page, 'Whole stock');
+  let list = await openSavedSearches(page);
+  const entry = list.getByRole('listitem').filter({ hasText: 'Whole stock' });
+  await expect(entry.getByTestId('last-run')).toHaveText('Not run on this phone yet');
+  await entry.getByRole('button', { name: 'Whole stock', exact: true }).click();
+  await page.getByRole('button', { name: 'SEARCH', exact: true }).click();
+  await expect(rows.first()).toContainText('BR-000002');
+  // The first run has nothing to compare with.
+  await expect(page.getByTestId('new-mark')).toHaveCount(0);
+  await page.goBack();
+
+  // Stock moves between the two runs: BR-000001 comes back (in), BR-000003 sells (out).
+  await service.undoStoneChanges();
+  await service.changeStone({ stoneId: 'BR-000003', sold: true });
+  list = await openSavedSearches(page);
+  await expect(list.getByRole('listitem').filter({ hasText: 'Whole stock' }).getByTestId('last-run')).toHaveText(
+    /^Last run on this phone: \d{1,2} \w{3} \d{4}, \d{2}:\d{2}$/,
+  );
+  if (process.env.SHOTS_DIR)
+    await page.screenshot({ path: `${process.env.SHOTS_DIR}/4-saved-searches.png`, animations: 'disabled' });
+  await list.getByRole('button', { name: 'Whole stock', exact: true }).click();
+  await page.getByRole('button', { name: 'SEARCH', exact: true }).click();
+  await expect(rows.first()).toContainText('BR-000001');
+  await expect(rows.first().getByTestId('new-mark')).toHaveText('New');
+  await expect(rows.nth(1)).toContainText('BR-000002');
+  await expect(page.getByTestId('new-mark')).toHaveCount(1);
+  if (process.env.SHOTS_DIR)
+    await page.screenshot({ path: `${process.env.SHOTS_DIR}/4-new-marks.png`, animations: 'disabled' });
+
+  // An ordinary search marks nothing.
+  await page.goBack();
+  await page.getByRole('button', { name: 'RESET' }).click();
+  await page.getByRole('button', { name: 'SEARCH', exact: true }).click();
+  await expect(rows.first()).toContainText('BR-000001');
+  await expect(page.getByTestId('new-mark')).toHaveCount(0);
 });

@@ -6,6 +6,7 @@ async function main(): Promise<void> {
   const startedAt = performance.now();
   const service = await startDealerService({ ...settings, logger: (line) => console.log(line) });
   console.log(`Dealer service listening on ${service.url} (ready in ${(performance.now() - startedAt).toFixed(0)} ms)`);
+  if (service.publicUrl !== service.url) console.log(`  Public address ${service.publicUrl} (every link names it)`);
   console.log(`  SOAP endpoint  ${service.url}/appservice.asmx  (WSDL: ?wsdl)`);
   console.log(`  Stock          ${settings.stockSize} stones, database ${settings.dbFile}`);
   // The password is a secret even in a demo: only where it comes from is printed.

@@ -5,11 +5,15 @@ export class RuntimeSettings {
   isLogin: string;
   appVersion: string;
   readonly pageSize: number;
+  readonly resetMailsPerHour: number;
 
-  constructor(private readonly start: Pick<ServiceSettings, 'isLogin' | 'appVersion' | 'pageSize'>) {
+  constructor(
+    private readonly start: Pick<ServiceSettings, 'isLogin' | 'appVersion' | 'pageSize' | 'resetMailsPerHour'>,
+  ) {
     this.isLogin = start.isLogin;
     this.appVersion = start.appVersion;
     this.pageSize = start.pageSize;
+    this.resetMailsPerHour = start.resetMailsPerHour;
   }
 
   reset(): void {

@@ -4,10 +4,13 @@ import { createServer as createTlsServer } from 'node:https';
 import type { Socket } from 'node:net';
 import { Mailer } from './account/mailer';
 import { handleResetPassword } from './account/resetPasswordPage';
+import { SignInBrake } from './account/signInBrake';
 import { openDatabase } from './db/openDatabase';
 import type { StoneRow } from './db/seedStock';
-import { answerPreflight, applyCors, isForeignOrigin } from './http/cors';
-import { ownBase } from './http/mediaBase';
+import { answerPreflight, applyCors } from './http/cors';
+import { checkedPublicUrl, checkPublicAddress, localBase } from './http/mediaBase';
+import { stateChangeRefusal } from './http/requestGuard';
+import { applyAppHeaders, applyBaseHeaders } from './http/securityHeaders';
 import { sendNotFound, sendText } from './http/send';
 import { handleMedia } from './media/handleMedia';
 import { RuntimeSettings } from './runtimeSettings';
@@ -23,7 +26,10 @@ import { StockChanges } from './testControl/stockChanges';
 import { TestControl } from './testControl/testControl';
 
 export interface RunningService {
+  /** Where this process answers on this machine. */
   url: string;
+  /** The address its links name (PUBLIC_URL, else the same as `url`). */
+  publicUrl: string;
   port: number;
   close(): Promise<void>;
 }
@@ -44,7 +50,10 @@ async function route(state: ServiceState, request: IncomingMessage, response: Se
     if (state.settings.testControl) return handleTestControl(state, request, response, url);
     return sendNotFound(response);
   }
-  if (state.settings.staticDir) return serveStatic(state.settings.staticDir, request, response, path, state.log);
+  if (state.settings.staticDir) {
+    applyAppHeaders(response, state.settings.appPolicy);
+    return serveStatic(state.settings.staticDir, request, response, path, state.log);
+  }
   sendNotFound(response);
 }
 
@@ -77,9 +86,16 @@ function changesState(request: IncomingMessage): boolean {
   return /^\/(insertupdatesavesearch|deletesavesearch)\.aspx/i.test(request.url ?? '');
 }
 
+/** SOAP calls are checked for their Host by operation: most of them only read. */
+function isSoapCall(request: IncomingMessage): boolean {
+  return (request.url ?? '').toLowerCase().startsWith('/appservice.asmx');
+}
+
 export async function startDealerService(overrides: StartOverrides = {}): Promise<RunningService> {
   const { stock, ...given } = overrides;
   const settings: ServiceSettings = { ...DEFAULT_SETTINGS, corsOrigins: [...DEFAULT_SETTINGS.corsOrigins], ...given };
+  if (settings.publicUrl !== undefined) settings.publicUrl = checkedPublicUrl(settings.publicUrl);
+  checkPublicAddress(settings);
   const log = settings.logger ?? ((): void => undefined);
   const db = openDatabase({ ...settings, stock });
   const state: ServiceState = {
@@ -89,12 +105,25 @@ export async function startDealerService(overrides: StartOverrides = {}): Promis
     mailer: new Mailer(db, log),
     stock: new StockIndex(db),
     testControl: new TestControl(),
+    signInBrake: new SignInBrake({
+      account: {
+        freeFailures: settings.signInFreeFailures,
+        lockMs: settings.signInLockMs,
+        maxLockMs: settings.signInMaxLockMs,
+      },
+      client: {
+        freeFailures: settings.signInAddressFreeFailures,
+        lockMs: settings.signInLockMs,
+        maxLockMs: settings.signInMaxLockMs,
+      },
+    }),
     stockChanges: new StockChanges(),
     log,
   };
 
   const sockets = new Set<Socket>();
   const handle: RequestListener = (request, response) => {
+    applyBaseHeaders(response);
     if (answerPreflight(request, response, settings.corsOrigins)) return;
     applyCors(request, response, settings.corsOrigins);
     const started = performance.now();
@@ -103,8 +132,11 @@ export async function startDealerService(overrides: StartOverrides = {}): Promis
         `${request.method} ${request.url?.split('?')[0]} ${response.statusCode} ${(performance.now() - started).toFixed(1)} ms`,
       );
     });
-    if (changesState(request) && isForeignOrigin(request, settings.corsOrigins)) {
-      sendText(response, 403, 'text/plain; charset=utf-8', 'Requests from this origin are not accepted.');
+    const refusal = changesState(request)
+      ? stateChangeRefusal(request, settings, { checkHost: !isSoapCall(request) })
+      : undefined;
+    if (refusal !== undefined) {
+      sendText(response, 403, 'text/plain; charset=utf-8', refusal);
       return;
     }
     route(state, request, response).catch((error: unknown) => failSafely(state, request, response, error));
@@ -135,7 +167,8 @@ export async function startDealerService(overrides: StartOverrides = {}): Promis
 
   let closing: Promise<void> | undefined;
   return {
-    url: ownBase(settings),
+    url: localBase(settings),
+    publicUrl: settings.publicUrl ?? localBase(settings),
     port,
     close() {
       closing ??= new Promise<void>((resolve) => {

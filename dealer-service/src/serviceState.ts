@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { Mailer } from './account/mailer';
+import type { SignInBrake } from './account/signInBrake';
 import type { RuntimeSettings } from './runtimeSettings';
 import type { StockIndex } from './search/stockIndex';
 import type { ServiceSettings } from './settings';
@@ -14,6 +15,7 @@ export interface ServiceState {
   mailer: Mailer;
   stock: StockIndex;
   testControl: TestControl;
+  signInBrake: SignInBrake;
   /** Stock changes made through the test control, undone on request. */
   stockChanges: StockChanges;
   log: (line: string) => void;

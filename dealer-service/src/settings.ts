@@ -1,3 +1,5 @@
+import { appPolicySources, type AppPolicySources } from './http/contentSecurityPolicy';
+
 export interface ServiceSettings {
   port: number;
   host: string;
@@ -17,6 +19,23 @@ export interface ServiceSettings {
   staticDir?: string;
   /** Enables the /__test control routes; never on in a dealer's deployment. */
   testControl: boolean;
+  /**
+   * The address customers reach the service at ("https://dealer.example"), used for every link the
+   * service writes; none means the listening address (and, for media, the Host the caller used).
+   */
+  publicUrl?: string;
+  /** Host names besides the public address and loopback under which requests may store or send. */
+  allowedHosts: string[];
+  /** Failed sign-ins of one account, and of one client address, before the brake locks them. */
+  signInFreeFailures: number;
+  signInAddressFreeFailures: number;
+  /** The first lock; each further failure doubles it, up to the longest lock. */
+  signInLockMs: number;
+  signInMaxLockMs: number;
+  /** Password mails one e-mail address may receive per hour. */
+  resetMailsPerHour: number;
+  /** What the app's page may load, from the same build settings (VITE_*) the app was built with. */
+  appPolicy: AppPolicySources;
   /** PEM certificate and key files: with both, the service speaks https (a phone on the network needs it). */
   tlsCertFile?: string;
   tlsKeyFile?: string;
@@ -43,6 +62,13 @@ export const DEFAULT_SETTINGS: Readonly<ServiceSettings> = Object.freeze({
     'https://localhost',
   ],
   testControl: false,
+  allowedHosts: [],
+  signInFreeFailures: 5,
+  signInAddressFreeFailures: 20,
+  signInLockMs: 30_000,
+  signInMaxLockMs: 15 * 60_000,
+  resetMailsPerHour: 3,
+  appPolicy: appPolicySources({}),
 });
 
 export class SettingsError extends Error {}
@@ -69,7 +95,7 @@ function boolSetting(env: NodeJS.ProcessEnv, name: string, fallback: boolean): b
   throw new SettingsError(`${name} must be true or false, got "${env[name]}"`);
 }
 
-function parseOriginList(text: string): string[] {
+function parseList(text: string): string[] {
   return text
     .split(',')
     .map((origin) => origin.trim())
@@ -78,6 +104,7 @@ function parseOriginList(text: string): string[] {
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceSettings {
   const staticDir = env.STATIC_DIR?.trim();
+  const publicUrl = env.PUBLIC_URL?.trim();
   return {
     port: intSetting(env, 'PORT', DEFAULT_SETTINGS.port, 0),
     host: textSetting(env, 'HOST', DEFAULT_SETTINGS.host),
@@ -89,9 +116,22 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceSe
     stockSize: intSetting(env, 'STOCK_SIZE', DEFAULT_SETTINGS.stockSize, 0),
     pageSize: intSetting(env, 'PAGE_SIZE', DEFAULT_SETTINGS.pageSize, 1),
     maxBodyBytes: intSetting(env, 'MAX_BODY_BYTES', DEFAULT_SETTINGS.maxBodyBytes, 1024),
-    corsOrigins: env.CORS_ORIGINS === undefined ? [...DEFAULT_SETTINGS.corsOrigins] : parseOriginList(env.CORS_ORIGINS),
+    corsOrigins: env.CORS_ORIGINS === undefined ? [...DEFAULT_SETTINGS.corsOrigins] : parseList(env.CORS_ORIGINS),
     ...(staticDir ? { staticDir } : {}),
     testControl: boolSetting(env, 'TEST_CONTROL', DEFAULT_SETTINGS.testControl),
+    ...(publicUrl ? { publicUrl } : {}),
+    allowedHosts: parseList(env.ALLOWED_HOSTS ?? '').map((name) => name.toLowerCase()),
+    signInFreeFailures: intSetting(env, 'SIGNIN_FREE_FAILURES', DEFAULT_SETTINGS.signInFreeFailures, 1),
+    signInAddressFreeFailures: intSetting(
+      env,
+      'SIGNIN_ADDRESS_FREE_FAILURES',
+      DEFAULT_SETTINGS.signInAddressFreeFailures,
+      1,
+    ),
+    signInLockMs: intSetting(env, 'SIGNIN_LOCK_MS', DEFAULT_SETTINGS.signInLockMs, 1),
+    signInMaxLockMs: intSetting(env, 'SIGNIN_MAX_LOCK_MS', DEFAULT_SETTINGS.signInMaxLockMs, 1),
+    resetMailsPerHour: intSetting(env, 'RESET_MAILS_PER_HOUR', DEFAULT_SETTINGS.resetMailsPerHour, 1),
+    appPolicy: appPolicySources(env),
     ...tlsSettings(env),
   };
 }

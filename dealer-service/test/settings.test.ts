@@ -28,6 +28,15 @@ describe('settings from the environment', () => {
         CORS_ORIGINS: ' http://a.test , ,http://b.test',
         STATIC_DIR: 'dist',
         TEST_CONTROL: 'true',
+        PUBLIC_URL: 'https://dealer.example',
+        ALLOWED_HOSTS: 'Phone.Test, 10.0.2.2',
+        SIGNIN_FREE_FAILURES: '3',
+        SIGNIN_ADDRESS_FREE_FAILURES: '9',
+        SIGNIN_LOCK_MS: '1000',
+        SIGNIN_MAX_LOCK_MS: '60000',
+        RESET_MAILS_PER_HOUR: '2',
+        VITE_SERVICE_HOST: 'service.dealer.example',
+        VITE_MEDIA_HOSTS: 'media.dealer.example',
       }),
     ).toEqual({
       port: 9000,
@@ -43,6 +52,17 @@ describe('settings from the environment', () => {
       corsOrigins: ['http://a.test', 'http://b.test'],
       staticDir: 'dist',
       testControl: true,
+      publicUrl: 'https://dealer.example',
+      allowedHosts: ['phone.test', '10.0.2.2'],
+      signInFreeFailures: 3,
+      signInAddressFreeFailures: 9,
+      signInLockMs: 1000,
+      signInMaxLockMs: 60000,
+      resetMailsPerHour: 2,
+      appPolicy: {
+        serviceOrigins: ['https://service.dealer.example'],
+        mediaSources: ['https://media.dealer.example'],
+      },
     });
   });
 
@@ -51,6 +71,8 @@ describe('settings from the environment', () => {
     ['PAGE_SIZE', '0'],
     ['STOCK_SIZE', '-5'],
     ['TEST_CONTROL', 'maybe'],
+    ['SIGNIN_FREE_FAILURES', '0'],
+    ['RESET_MAILS_PER_HOUR', 'many'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => settingsFromEnv({ [name]: value })).toThrow(name);
   });

@@ -112,24 +112,38 @@ export function criteria(changes: Record<string, string> = {}): Record<string, s
   };
 }
 
-/** Posts an envelope under a Host header of the test's choosing, which fetch does not allow. */
-export function postWithHost(port: number, host: string, body: string): Promise<string> {
-  return new Promise<string>((resolve, reject) => {
+export interface RawAnswer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
+/** One request with headers of the test's choosing (Host, Sec-Fetch-*), which fetch does not allow. */
+export function rawRequest(
+  port: number,
+  options: { method?: string; path: string; headers?: Record<string, string>; body?: string },
+): Promise<RawAnswer> {
+  return new Promise<RawAnswer>((resolve, reject) => {
     const req = httpRequest(
-      {
-        host: '127.0.0.1',
-        port,
-        path: '/appservice.asmx',
-        method: 'POST',
-        headers: { Host: host, 'Content-Type': 'text/xml' },
-      },
+      { host: '127.0.0.1', port, path: options.path, method: options.method ?? 'GET', headers: options.headers },
       (res) => {
         let data = '';
         res.on('data', (chunk: Buffer) => (data += chunk.toString()));
-        res.on('end', () => resolve(data));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: data }));
       },
     );
     req.on('error', reject);
-    req.end(body);
+    req.end(options.body);
   });
+}
+
+/** Posts an envelope under a Host header of the test's choosing. */
+export async function postWithHost(port: number, host: string, body: string): Promise<string> {
+  const answer = await rawRequest(port, {
+    method: 'POST',
+    path: '/appservice.asmx',
+    headers: { Host: host, 'Content-Type': 'text/xml' },
+    body,
+  });
+  return answer.body;
 }

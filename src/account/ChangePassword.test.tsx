@@ -4,8 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { renderScreen } from '../test/renderScreen';
 import * as testControl from '../test/testControl';
 import { constants } from '../common/constants';
-import { prefGetString, prefSetString } from '../platform/preferences';
-import { secureSet } from '../platform/secureStore';
+import { prefGetString, prefSetBool, prefSetString } from '../platform/preferences';
+import { secureGet, secureSet } from '../platform/secureStore';
 import { appSession } from '../services/appSession';
 import { LoginData } from '../services/LoginData';
 import ChangePassword, { NO_CUSTOMER_RECORD } from './ChangePassword';
@@ -112,6 +112,27 @@ describe('ChangePassword', () => {
     expect(await prefGetString('LoginData')).toBeNull();
   });
 
+  it('after success the new password is the remembered one: the login screen fills it in', async () => {
+    const user = userEvent.setup();
+    await prefSetBool('isRemember', true);
+    await prefSetString('rem_mobile', 'demo');
+    await openOverHome();
+    await fill(user, REMEMBERED, 'Changed@2026', 'Changed@2026');
+    await act(() =>
+      testControl.setScenario({
+        operation: 'funChangePassword',
+        times: 1,
+        reply: '{"Message":"Password Updated Sucessfully!"}',
+      }),
+    );
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    const dialog = await screen.findByRole('alertdialog', {}, { timeout: 10_000 });
+    await user.click(within(dialog).getByRole('button', { name: 'Ok' }));
+    await screen.findByRole('button', { name: 'Sign in' }, { timeout: 10_000 });
+    await waitFor(() => expect(screen.getByDisplayValue('Changed@2026')).toBeInTheDocument());
+    expect(await secureGet('rem_password')).toBe('Changed@2026');
+  });
+
   it("the keyboard's done on the confirmation saves once, however often it is pressed", async () => {
     const user = userEvent.setup();
     await openOverHome();
@@ -202,12 +223,14 @@ describe('ChangePassword', () => {
         reply: '{"Message":"Password Updated Sucessfully!"}',
       }),
     );
+    const before = (await testControl.lastRequests('funChangePassword')).length;
     await user.click(screen.getByRole('button', { name: 'Save' }));
     expect(screen.getByTestId('loading')).toBeInTheDocument();
     act(() => nav.pop());
     await waitFor(() => expect(screen.getByText('home shell')).toBeVisible());
     await new Promise((r) => setTimeout(r, 800));
     expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(await testControl.lastRequests('funChangePassword')).toHaveLength(before + 1);
     expect(nav.depth()).toBe(1);
     expect(await prefGetString('isLogin')).toBe('true');
   });

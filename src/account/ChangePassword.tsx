@@ -10,7 +10,7 @@ import { SizeConfig } from '../common/SizeConfig';
 import { blurFocusedField, useBlurOnKeyboardHide } from '../platform/keyboard';
 import { log, maskPasswordsInText } from '../platform/log';
 import { useNavigator, useRoute } from '../platform/Navigator';
-import { secureGet } from '../platform/secureStore';
+import { secureGet, secureSet } from '../platform/secureStore';
 import { useMounted } from '../platform/useMounted';
 import { appSession } from '../services/appSession';
 import { ClsCommon } from '../services/ClsCommon';
@@ -87,8 +87,8 @@ function ImagesF() {
     if (autoValidate.current) validate(EMPTY_FIELDS);
   };
 
-  const signInAgain = async () => {
-    await new SessionClass().logoutUser().catch(() => undefined);
+  const signInAgain = async (remembering: Promise<void>) => {
+    await Promise.all([remembering, new SessionClass().logoutUser()]).catch(() => undefined);
     appSession.loginData = null;
     if (!isMounted()) return;
     // The shell below still holds the ended session: the login screen takes the whole stack's place,
@@ -119,13 +119,16 @@ function ImagesF() {
     setIsLoading(false);
     const outcome = actionOutcome(text, successText('funChangePassword'));
     if (outcome.kind === 'done') {
+      // The old password is now wrong: "Remember Me" and the next change must find the new one.
+      const remembering = secureSet(rememberKeys.password, fields.newPassword);
+      rememberedPassword.current = fields.newPassword;
       // Only "Ok" leaves: the stored session is already stale, so the dialog must not be dismissed.
       void showMessageDialog(nav, {
         title: 'Success',
         message: 'Password Updated Successfully!',
         messageColor: '#000',
         barrierDismissible: false,
-      }).then(signInAgain);
+      }).then(() => signInAgain(remembering));
       return;
     }
     void showMessageDialog(nav, {

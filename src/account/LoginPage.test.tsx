@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { goOffline } from '../test/offline';
 import { renderScreen } from '../test/renderScreen';
 import * as testControl from '../test/testControl';
 import { prefGetBool, prefGetString, prefSetBool, prefSetString } from '../platform/preferences';
@@ -107,18 +108,26 @@ describe('LoginPage', () => {
   });
 
   it.each([
-    ['no network', { fail: true }, /./],
+    ['the phone reports no connection', 'offline', 'Internet connection not available.'],
+    ['a dropped connection', { fail: true }, 'Could not reach the service ('],
     ['an unreadable reply', { reply: 'not json' }, null],
-  ])('%s: the overlay goes away', async (_name, scenario, dialogText) => {
+  ] as const)('%s: the overlay goes away', async (_name, scenario, dialogText) => {
     const user = userEvent.setup();
     await openLogin();
     await user.type(field('Username'), 'demo');
     await user.type(passwordField(), 'Demo@1234');
-    await act(() => testControl.setScenario({ operation: 'funSignin', times: 1, ...scenario }));
-    await user.click(screen.getByRole('button', { name: 'Sign in' }));
-    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull(), { timeout: 10_000 });
-    if (dialogText) expect(await screen.findByRole('alertdialog')).toHaveTextContent(dialogText);
-    else expect(screen.queryByRole('alertdialog')).toBeNull();
+    const backOnline = scenario === 'offline' ? goOffline() : () => undefined;
+    try {
+      if (scenario !== 'offline') {
+        await act(() => testControl.setScenario({ operation: 'funSignin', times: 1, ...scenario }));
+      }
+      await user.click(screen.getByRole('button', { name: 'Sign in' }));
+      await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull(), { timeout: 10_000 });
+      if (dialogText) expect(await screen.findByRole('alertdialog')).toHaveTextContent(dialogText);
+      else expect(screen.queryByRole('alertdialog')).toBeNull();
+    } finally {
+      backOnline();
+    }
     expect(screen.getByRole('button', { name: 'Sign in', hidden: true })).toBeInTheDocument();
   });
 });

@@ -144,4 +144,27 @@ describe('SignUpRequest', () => {
     await user.click(within(dialog).getByRole('button', { name: 'Ok' }));
     expect(field('First Name').value).toBe('Ravi');
   });
+
+  it('a reply that arrives after the screen was closed changes nothing', async () => {
+    const user = userEvent.setup();
+    const { nav } = await openOverHost();
+    await fillValid(user);
+    await user.click(screen.getByRole('checkbox', { name: 'Accept the terms' }));
+    await act(() =>
+      testControl.setScenario({
+        operation: 'funSignUprequest',
+        times: 1,
+        delayMs: 400,
+        reply: '{"Message":"We already have your request."}',
+      }),
+    );
+    const before = (await testControl.lastRequests('funSignUprequest')).length;
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    act(() => nav.pop());
+    await waitFor(() => expect(screen.getByText('login screen')).toBeVisible());
+    await new Promise((r) => setTimeout(r, 800));
+    expect(await testControl.lastRequests('funSignUprequest')).toHaveLength(before + 1);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(nav.depth()).toBe(1);
+  });
 });

@@ -115,6 +115,27 @@ describe('MyOrders', () => {
     await waitFor(async () => expect((await historyRequests()).at(-1)?.['Date']).toBe(day5.replace(/^05/, '06')));
   });
 
+  it('of two overlapping requests the latest started wins, however late the first one answers', async () => {
+    await setScenario({
+      operation: 'fungetInquiryHistory',
+      times: 1,
+      delayMs: 700,
+      reply: JSON.stringify({ Message: 'A stale answer' }),
+    });
+    const opened = (await historyRequests()).length;
+    renderScreen(<MyOrders />);
+    await waitFor(async () => expect(await historyRequests()).toHaveLength(opened + 1));
+    const before = opened + 1;
+    await setScenario({ operation: 'fungetInquiryHistory', times: 1, reply: JSON.stringify(history) });
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByText('Inquiry: 10003')).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 900));
+    expect(await historyRequests()).toHaveLength(before + 1);
+    expect(screen.queryByText('A stale answer')).toBeNull();
+    expect(screen.getByText('Inquiry: 10003')).toBeInTheDocument();
+    expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
   it.each([
     ['a service message', { reply: JSON.stringify({ Message: 'No data found!' }) }, 'No data found!'],
     ['no inquiries', { reply: JSON.stringify({ Message: '', Data: [] }) }, ''],

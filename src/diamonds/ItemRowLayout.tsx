@@ -27,6 +27,8 @@ export interface ItemRowLayoutProps {
    * taps must not open the diamond.
    */
   trailing?: ReactNode;
+  /** Before the title, e.g. the "New" mark of a saved search's rerun. */
+  titleBadge?: ReactNode;
   /** Under the row, outside its action area, e.g. the cart's check line and note. */
   footer?: ReactNode;
 }
@@ -72,6 +74,7 @@ export function ItemRowLayout(props: ItemRowLayoutProps) {
               >
                 {props.stoneId}
               </span>
+              {props.titleBadge ?? null}
               {props.trailing ? (
                 <span aria-hidden style={{ width: 20 * w, height: TRAILING_SIDE, flex: 'none' }} />
               ) : null}

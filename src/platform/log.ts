@@ -1,10 +1,21 @@
 /** The one debug log of the app. Lines are plain text; nothing is written to files. */
 export type LogSink = (line: string) => void;
 
+/**
+ * The log carries what customers type and what the service answers about them (names, e-mail,
+ * mobile, messages), so it is for developers: written in development builds, and in a release build
+ * only when it was built with VITE_DEBUG_LOG on.
+ */
+export function debugLogEnabled(env: { DEV?: boolean; VITE_DEBUG_LOG?: string }): boolean {
+  return env.DEV === true || /^(1|true|yes|on)$/i.test(env.VITE_DEBUG_LOG?.trim() ?? '');
+}
+
+const enabled = debugLogEnabled(import.meta.env ?? {});
+
 let sink: LogSink = (line) => console.log(line);
 
 export function log(line: string): void {
-  sink(line);
+  if (enabled) sink(line);
 }
 
 /** Tests read the log through a sink of their own. Returns the previous sink. */

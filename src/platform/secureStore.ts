@@ -1,7 +1,26 @@
+import { Capacitor } from '@capacitor/core';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { webSealingKey } from './webKeyStore';
+import { isSealed, openSealed, sealText } from './webSecretBox';
 
-/** The protected credential store: Keychain / Keystore on phones. */
-export async function secureGet(key: string): Promise<string | null> {
+/**
+ * The protected credential store: Keychain / Keystore on phones, through the plugin as it is.
+ *
+ * In a browser the plugin keeps values in plain localStorage, so there every value is sealed first
+ * (AES-GCM under a non-extractable key that IndexedDB keeps for this origin). What that protects:
+ * the password never lies in clear in web storage, so a dump or export of localStorage, a backup or
+ * sync of it, or an extension or tool that reads it sees only a sealed text, and no script can read
+ * the key out as bytes. What it cannot protect: a script running on the app's own origin can ask the
+ * browser to open the value just as the app does, and the browser keeps the key with the site's
+ * data, so whoever can use this browser profile itself can too. A browser that offers no IndexedDB
+ * or WebCrypto here (a page not served over https or from loopback) keeps the value in memory only,
+ * for the current visit: never in clear on disk.
+ */
+const inMemory = new Map<string, string>();
+
+const onPhone = (): boolean => Capacitor.isNativePlatform();
+
+async function pluginGet(key: string): Promise<string | null> {
   try {
     const value = await SecureStorage.get(key);
     return typeof value === 'string' ? value : null;
@@ -10,6 +29,35 @@ export async function secureGet(key: string): Promise<string | null> {
   }
 }
 
+export async function secureGet(key: string): Promise<string | null> {
+  if (onPhone()) return pluginGet(key);
+  const sealingKey = await webSealingKey();
+  if (sealingKey === undefined) return inMemory.get(key) ?? null;
+  const stored = await pluginGet(key);
+  if (stored === null) return null;
+  if (!isSealed(stored)) {
+    // Written in clear by an earlier build: seal it now, so that it does not stay readable.
+    await secureSet(key, stored).catch(() => undefined);
+    return stored;
+  }
+  try {
+    return await openSealed(sealingKey, key, stored);
+  } catch {
+    // Sealed under a key this browser no longer has (site data partly cleared): as good as absent.
+    return null;
+  }
+}
+
 export async function secureSet(key: string, value: string): Promise<void> {
-  await SecureStorage.set(key, value);
+  if (onPhone()) {
+    await SecureStorage.set(key, value);
+    return;
+  }
+  const sealingKey = await webSealingKey();
+  if (sealingKey === undefined) {
+    inMemory.set(key, value);
+    await SecureStorage.remove(key).catch(() => undefined);
+    return;
+  }
+  await SecureStorage.set(key, await sealText(sealingKey, key, value));
 }

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { constants } from '../common/constants';
 import { settings } from '../common/settings';
 import { setLogSink } from '../platform/log';
+import { goOffline } from '../test/offline';
 import { renderScreen } from '../test/renderScreen';
 import { clearScenarios, lastRequests, setScenario, type Scenario } from '../test/testControl';
 import DiamondsList from './DiamondsList';
@@ -60,8 +61,6 @@ describe('DiamondsList', () => {
     expect(screen.getByTestId('error-page')).toHaveTextContent('Please select another criteria so we can');
   });
 
-  const onLine = Object.getOwnPropertyDescriptor(Navigator.prototype, 'onLine');
-  const offline = () => Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => false });
   const noMatch = constants.noFilterFoundMsg.replace('\n', '').slice(0, 20);
 
   it.each<[string, { scenario?: Scenario; host?: string; timeoutMs?: number; offline?: boolean }, string]>([
@@ -77,7 +76,7 @@ describe('DiamondsList', () => {
     if (setup.scenario) await setScenario({ operation: 'getDiamondDetail2', times: 1, ...setup.scenario });
     if (setup.host) settings.serviceHost = setup.host;
     if (setup.timeoutMs) settings.requestTimeoutMs = setup.timeoutMs;
-    if (setup.offline) offline();
+    const backOnline = setup.offline ? goOffline() : () => undefined;
     try {
       renderScreen(<DiamondsList filter={testCriteria({ FromCarat: '90', ToCarat: '99' })} />);
       const page = await screen.findByTestId('error-page', {}, { timeout: 5000 });
@@ -87,8 +86,7 @@ describe('DiamondsList', () => {
     } finally {
       settings.serviceHost = saved.host;
       settings.requestTimeoutMs = saved.timeout;
-      delete (navigator as unknown as Record<string, unknown>).onLine;
-      if (onLine) Object.defineProperty(Navigator.prototype, 'onLine', onLine);
+      backOnline();
     }
   });
 

@@ -29,19 +29,22 @@ import { ItemList } from './ItemList';
 import { readDiamondPage } from './readDiamondPage';
 import { showFailureDialog } from '../common/showMessageDialog';
 import { usePullUp } from './usePullUp';
+import { useSeenStones } from './useSeenStones';
 import type { SearchRecord } from '../services/operations';
 import { errorText } from '../common/errorText';
 
 export interface DiamondsListProps {
   /** The search's criteria record; the page number is written into this same map before each request. */
   filter: SearchRecord;
+  /** Set when this is a rerun of a saved search: rows its previous run did not show are marked "New". */
+  savedSearchId?: number;
 }
 
 /** 'empty': the page held no rows although the reply was fine, so the service has no more to give. */
 type PageOutcome = 'added' | 'empty' | 'failed';
 
 /** Paged search results as rows or as a two-column grid, loading more when pulled up at the end. */
-export default function DiamondsList({ filter }: DiamondsListProps) {
+export default function DiamondsList({ filter, savedSearchId }: DiamondsListProps) {
   const nav = useNavigator();
   const isMounted = useMounted();
   const [client] = useState(() => new ClsCommon());
@@ -57,6 +60,8 @@ export default function DiamondsList({ filter }: DiamondsListProps) {
   const pageIndex = useRef(1);
   const footerRef = useRef(initialFooter);
   const started = useRef(false);
+  const seen = useSeenStones(savedSearchId);
+  const { notePage } = seen;
 
   const _bindData = useCallback(
     async (n: number): Promise<PageOutcome | null> => {
@@ -75,6 +80,7 @@ export default function DiamondsList({ filter }: DiamondsListProps) {
           total.current = page.total;
           held.current = [...held.current, ...page.rows];
           setDiamonds(held.current);
+          notePage(page.rows.map((row) => row.stoneID));
           if (page.rows.length === 0) outcome = 'empty';
         }
       } catch (error) {
@@ -84,7 +90,7 @@ export default function DiamondsList({ filter }: DiamondsListProps) {
       setLoading(false);
       return outcome;
     },
-    [client, filter, isMounted, nav],
+    [client, filter, isMounted, nav, notePage],
   );
 
   const loadMore = useCallback(async () => {
@@ -171,7 +177,14 @@ export default function DiamondsList({ filter }: DiamondsListProps) {
       {getAppBar('Diamonds', { leading: <BackChevron />, action: [<CartBadge key="cart" />] })}
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {showList ? (
-          <ResultBody rows={rows} diamonds={diamonds} status={footer.status} onOpen={open} setScroller={setScroller} />
+          <ResultBody
+            rows={rows}
+            diamonds={diamonds}
+            status={footer.status}
+            onOpen={open}
+            setScroller={setScroller}
+            isNew={seen.isNew}
+          />
         ) : loading ? null : (
           buildErrorPage(failure ?? constants.noFilterFoundMsg)
         )}
@@ -209,6 +222,7 @@ interface ResultBodyProps {
   status: FooterStatus;
   onOpen: (d: DiamondModel) => void;
   setScroller: (el: HTMLElement | null) => void;
+  isNew: (stoneID: string) => boolean;
 }
 
 interface ListContext {
@@ -222,7 +236,7 @@ function ListFooter({ context }: { context?: ListContext }) {
 const components = { Footer: ListFooter };
 
 /** Only the visible rows (or lines of two cells) are mounted, however many pages are held. */
-function ResultBody({ rows, diamonds, status, onOpen, setScroller }: ResultBodyProps) {
+function ResultBody({ rows, diamonds, status, onOpen, setScroller, isNew }: ResultBodyProps) {
   const lineCount = rows ? diamonds.length : Math.ceil(diamonds.length / 2);
   const scrollerRef = useCallback(
     (el: HTMLElement | Window | null) => setScroller(el instanceof HTMLElement ? el : null),
@@ -242,9 +256,9 @@ function ResultBody({ rows, diamonds, status, onOpen, setScroller }: ResultBodyP
       initialItemCount={Math.min(lineCount, 6)}
       itemContent={(index) =>
         rows ? (
-          <ItemList diamond={diamonds[index]} onOpen={onOpen} />
+          <ItemList diamond={diamonds[index]} onOpen={onOpen} isNew={isNew(diamonds[index].stoneID)} />
         ) : (
-          <GridLine left={diamonds[index * 2]} right={diamonds[index * 2 + 1]} onOpen={onOpen} />
+          <GridLine left={diamonds[index * 2]} right={diamonds[index * 2 + 1]} onOpen={onOpen} isNew={isNew} />
         )
       }
     />
@@ -255,16 +269,18 @@ function GridLine({
   left,
   right,
   onOpen,
+  isNew,
 }: {
   left: DiamondModel;
   right?: DiamondModel;
   onOpen: (d: DiamondModel) => void;
+  isNew: (stoneID: string) => boolean;
 }) {
   return (
     <div style={{ display: 'flex', padding: '0 4px' }}>
       {[left, right].map((d, i) => (
         <div key={i} style={{ width: '50%', aspectRatio: '1 / 1' }}>
-          {d ? <ItemGrid diamond={d} onOpen={onOpen} /> : null}
+          {d ? <ItemGrid diamond={d} onOpen={onOpen} isNew={isNew(d.stoneID)} /> : null}
         </div>
       ))}
     </div>

@@ -6,9 +6,18 @@ import { useNavigator } from '../platform/Navigator';
 import type { DiamondModel } from './DiamondModel';
 import { fullImageAddress } from '../diamonds/fullImageAddress';
 import { NetworkThumb } from '../diamonds/NetworkThumb';
+import { NewMark } from './NewMark';
 
 /** One result cell of the two-column grid; it shows no prices. */
-export function ItemGrid({ diamond, onOpen }: { diamond: DiamondModel; onOpen: (diamond: DiamondModel) => void }) {
+export function ItemGrid({
+  diamond,
+  onOpen,
+  isNew = false,
+}: {
+  diamond: DiamondModel;
+  onOpen: (diamond: DiamondModel) => void;
+  isNew?: boolean;
+}) {
   const nav = useNavigator();
   const side = Math.max(40, Math.round(SizeConfig.screenWidth / 2 - 50));
   const grades = [diamond.color, diamond.cut, diamond.clarity, diamond.carat].join('  ');
@@ -46,6 +55,7 @@ export function ItemGrid({ diamond, onOpen }: { diamond: DiamondModel; onOpen: (
             textOverflow: 'ellipsis',
           }}
         >
+          {isNew ? <NewMark /> : null}
           {diamond.stoneID}
         </div>
         <div

@@ -3,11 +3,21 @@ import { useNavigator } from '../platform/Navigator';
 import type { DiamondModel } from './DiamondModel';
 import { fullImageAddress } from '../diamonds/fullImageAddress';
 import { ItemRowLayout } from '../diamonds/ItemRowLayout';
+import { NewMark } from './NewMark';
 import { percentText } from '../diamonds/percentText';
 import { priceText } from '../diamonds/priceText';
 
 /** One result row; the card opens the diamond, the picture its full-size view. */
-export function ItemList({ diamond, onOpen }: { diamond: DiamondModel; onOpen: (diamond: DiamondModel) => void }) {
+export function ItemList({
+  diamond,
+  onOpen,
+  isNew = false,
+}: {
+  diamond: DiamondModel;
+  onOpen: (diamond: DiamondModel) => void;
+  /** A saved search's rerun marks rows its previous run did not show. */
+  isNew?: boolean;
+}) {
   const nav = useNavigator();
   return (
     <ItemRowLayout
@@ -23,6 +33,7 @@ export function ItemList({ diamond, onOpen }: { diamond: DiamondModel; onOpen: (
       total={priceText(diamond.totalPrice)}
       onOpen={() => onOpen(diamond)}
       onPicture={() => void fullImageView(nav, fullImageAddress(diamond.imagePath))}
+      titleBadge={isNew ? <NewMark /> : undefined}
     />
   );
 }

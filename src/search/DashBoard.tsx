@@ -120,7 +120,7 @@ export default function DashBoard({ ref, refresh }: DashBoardProps) {
     const criteria = JSON.stringify(record);
     log(`Filter=>${criteria}`);
     if (state.storesOnSearch()) void saveFilter(state.searchName, criteria);
-    await nav.push(<Screens.DiamondsList filter={record} />);
+    await nav.push(<Screens.DiamondsList filter={record} savedSearchId={state.rerunOf()} />);
     if (!isMounted()) return;
     refreshRef.current('Refresh');
     redraw();
@@ -331,6 +331,8 @@ export default function DashBoard({ ref, refresh }: DashBoardProps) {
                   // The focus is on the menu, not a text field: drop it whatever holds it.
                   (document.activeElement as HTMLElement | null)?.blur?.();
                 }}
+                // A closing menu hands the focus back to its button; a choice must leave it nowhere.
+                MenuProps={{ disableRestoreFocus: true }}
                 inputProps={{ 'aria-label': 'Location' }}
                 sx={{ minWidth: 150, maxWidth: 220, background: '#fff', color: colors.themColor, fontSize: 14 }}
               >

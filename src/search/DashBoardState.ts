@@ -83,6 +83,8 @@ export class DashBoardState {
   /** The current criteria belong to the saved search `searchName`. */
   isFav = false;
   searchName = '';
+  /** The saved search the criteria were restored from, while they still belong to it. */
+  savedSearchID: number | null = null;
 
   constructor(private readonly hooks: DashBoardHooks) {}
 
@@ -124,6 +126,7 @@ export class DashBoardState {
     this.stoneName = '';
     this.reportNo = '';
     this.searchName = '';
+    this.savedSearchID = null;
     this.colorDiamond = ColorDiamond.COLORLESS;
     this.selectedPriceType = this.priceTypeList[0] ?? null;
     if (this.locationList.length > 0) this.selectedLocation = this.locationList[0] ?? null;
@@ -198,11 +201,18 @@ export class DashBoardState {
    * only a signed-in dealer's user with a non-blank name stores anything.
    */
   applySaveName(text: string): boolean {
+    // Saved under another name, the criteria are another saved search from now on.
+    if (text !== this.searchName) this.savedSearchID = null;
     this.searchName = text;
     const title = text.trim();
     this.isFav = title !== '';
     this.hooks.refresh({ FAV: this.isFav, Title: title });
     return constants.IsLogin && this.isFav;
+  }
+
+  /** The saved search a SEARCH reruns, for its "New" marks; undefined for any other search. */
+  rerunOf(): number | undefined {
+    return this.isFav && this.savedSearchID !== null ? this.savedSearchID : undefined;
   }
 
   /** Whether a SEARCH must also store the criteria again under the current name. */
@@ -264,6 +274,7 @@ export class DashBoardState {
     this.hooks.log(`object=${saved.shape}`);
     this.isFav = true;
     this.searchName = filter.searchName;
+    this.savedSearchID = filter.saveSearchID;
     this.hooks.refresh({ Title: this.searchName });
 
     for (const shape of this.shapeList) shape.isCheck = saved.shape.includes(shape.shapeCode);

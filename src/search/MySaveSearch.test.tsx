@@ -34,7 +34,7 @@ const shownNames = async (): Promise<string[]> => {
   const list = await screen.findByRole('list', { name: 'Saved searches' }, { timeout: 5000 });
   return within(list)
     .getAllByRole('listitem')
-    .map((li) => li.textContent ?? '');
+    .map((li) => li.querySelector('[data-testid="search-name"]')?.textContent ?? '');
 };
 
 const typeFilter = (text: string) =>

@@ -17,6 +17,8 @@ import { useMounted } from '../platform/useMounted';
 import { appSession } from '../services/appSession';
 import { ClsFilterService } from '../services/ClsFilterService';
 import { messageOf, readReply } from '../services/readReply';
+import { lastRunText, type SeenRecord } from '../services/seenStones';
+import { loadSeen } from '../services/seenStonesStore';
 import type { FilterModel } from './FilterModel';
 import { filterSearchResults } from './filterSearchResults';
 import { readFilterList } from './readFilterList';
@@ -44,6 +46,7 @@ export default function MySaveSearch({ onSearchSelected }: MySaveSearchProps) {
   const [isError, setError] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');
   const [query, setQuery] = useState('');
+  const [lastRuns, setLastRuns] = useState<Record<number, SeenRecord | null>>({});
 
   // The list shown always follows the filter field, also after a reload or a delete.
   const shownFilters = filterSearchResults(allFilters, query);
@@ -128,6 +131,15 @@ export default function MySaveSearch({ onSearchSelected }: MySaveSearchProps) {
     if (text !== '') log(`Search==${filterSearchResults(allFilters, text).length}`);
   };
 
+  const searchIds = allFilters.map((filter) => filter.saveSearchID).join(',');
+  useEffect(() => {
+    if (searchIds === '') return;
+    const ids = searchIds.split(',').map(Number);
+    void Promise.all(ids.map((id) => loadSeen(id))).then((records) => {
+      if (isMounted()) setLastRuns(Object.fromEntries(ids.map((id, i) => [id, records[i] ?? null])));
+    });
+  }, [isMounted, searchIds]);
+
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
       {getAppBar('My Save Search', { leading: <BackChevron /> })}
@@ -164,6 +176,8 @@ export default function MySaveSearch({ onSearchSelected }: MySaveSearchProps) {
               >
                 <ButtonBase
                   onClick={() => choose(filter)}
+                  aria-label={filter.searchName}
+                  aria-describedby={`last-run-${filter.saveSearchID}`}
                   sx={{
                     flex: 1,
                     minWidth: 0,
@@ -173,9 +187,18 @@ export default function MySaveSearch({ onSearchSelected }: MySaveSearchProps) {
                     fontFamily: 'inherit',
                     fontSize: 15,
                     overflowWrap: 'anywhere',
+                    flexDirection: 'column',
+                    alignItems: 'flex-start',
                   }}
                 >
-                  {filter.searchName}
+                  <span data-testid="search-name">{filter.searchName}</span>
+                  <span
+                    id={`last-run-${filter.saveSearchID}`}
+                    data-testid="last-run"
+                    style={{ fontSize: '0.8125rem', color: '#555', marginTop: '0.125rem' }}
+                  >
+                    {lastRunText(lastRuns[filter.saveSearchID] ?? null)}
+                  </span>
                 </ButtonBase>
                 <IconButton
                   aria-label={`Remove ${filter.searchName}`}

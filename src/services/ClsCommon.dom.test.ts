@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink, type LogSink } from '../platform/log';
+import { goOffline } from '../test/offline';
 import { clearScenarios, setScenario } from '../test/testControl';
 import { ClsCommon } from './ClsCommon';
 import { settings } from '../common/settings';
@@ -115,16 +116,14 @@ describe('ClsCommon against the demo service', () => {
   });
 
   it('offline: the error reply at once, nothing logged', async () => {
-    const onLine = Object.getOwnPropertyDescriptor(Navigator.prototype, 'onLine');
-    Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => false });
+    const backOnline = goOffline();
     try {
       expect(await new ClsCommon().getResponce('GetLocation', { CompanyID: '8' })).toBe(
         '{"Message":"Internet connection not available."}',
       );
       expect(lines).toEqual([]);
     } finally {
-      delete (navigator as unknown as Record<string, unknown>).onLine;
-      if (onLine) Object.defineProperty(Navigator.prototype, 'onLine', onLine);
+      backOnline();
     }
   });
 });

@@ -32,6 +32,16 @@ export class Mailer {
     this.log(`mail to ${mail.to}: "${mail.subject}" (kept in the outbox)`);
   }
 
+  /** Mails with this subject sent to the address since the given time. */
+  countSentSince(to: string, subject: string, since: Date): number {
+    return cachedStatement(
+      this.db,
+      'SELECT COUNT(*) FROM outbox WHERE to_address = ? COLLATE NOCASE AND subject = ? AND created_at > ?',
+    )
+      .pluck()
+      .get(to, subject, since.toISOString()) as number;
+  }
+
   list(): StoredMail[] {
     return cachedStatement(
       this.db,

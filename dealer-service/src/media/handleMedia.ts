@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { StoneRow } from '../db/seedStock';
 import { cachedStatement } from '../db/statementCache';
 import { mediaBase } from '../http/mediaBase';
+import { applyFramedPageHeaders } from '../http/securityHeaders';
 import { sendNotFound, sendText } from '../http/send';
 import type { ServiceState } from '../serviceState';
 import { certificateSvg } from './certificateSvg';
@@ -56,6 +57,7 @@ export function handleMedia(
       return true;
     }
     const spin = match[1] === 'spin';
+    applyFramedPageHeaders(response, state.settings.corsOrigins);
     sendMedia(response, HTML, turntablePage(stone, { autoTurn: spin, heading: spin ? '360°' : 'Viewer' }));
     return true;
   }
@@ -74,7 +76,8 @@ export function handleMedia(
   }
   if (path === '/gview') {
     const rawQuery = (request.url ?? '').split('?').slice(1).join('?');
-    const base = mediaBase(request, `${state.settings.host}:${state.settings.port}`);
+    const base = mediaBase(request, state.settings);
+    applyFramedPageHeaders(response, state.settings.corsOrigins);
     sendText(response, 200, HTML, gviewPage(documentAddress(rawQuery), base));
     return true;
   }

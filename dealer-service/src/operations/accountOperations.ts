@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { hashPassword, verifyPassword } from '../db/passwords';
+import { tryAgainText } from '../account/signInBrake';
 import { cachedStatement } from '../db/statementCache';
 import { message, param, type Operation } from './operation';
 
@@ -18,6 +19,7 @@ interface CustomerRow {
 }
 
 const RESET_LINK_LIFETIME_MS = 60 * 60 * 1000;
+const RESET_MAIL_SUBJECT = 'Your password';
 
 export function hashResetToken(token: string): string {
   return createHash('sha256').update(token).digest('hex');
@@ -45,10 +47,14 @@ export const funSignin: Operation = {
   name: 'funSignin',
   params: ['UserName', 'Password', 'CompanyID'],
   required: ['UserName', 'Password', 'CompanyID'],
-  async run({ db }, params) {
+  async run({ db, signInBrake, clientAddress }, params) {
     const userName = param(params, 'UserName').trim();
     const password = param(params, 'Password');
     if (userName === '' || password === '') return message('Please enter your user name and password.');
+    // Locked attempts are answered before the password is looked at, so they tell a guesser nothing.
+    const account = `${param(params, 'CompanyID').trim()}/${userName.toLowerCase()}`;
+    const attempt = signInBrake.begin(account, clientAddress);
+    if (!attempt.allowed) return message(`Too many failed sign-ins. ${tryAgainText(attempt.waitMs)}`);
     // Customers may sign in with the user name the dealer mailed, their e-mail or their mobile number.
     const customer = cachedStatement(
       db,
@@ -59,6 +65,7 @@ export const funSignin: Operation = {
     if (!customer || !(await verifyPassword(password, customer.password_hash))) {
       return message('Invalid user name or password.');
     }
+    signInBrake.succeeded(account, clientAddress);
     if (customer.is_active !== 1) return message('Your account is not active. Please contact us.');
     return { Message: 'Login Successfully.', Data: [loginRecord(customer)] };
   },
@@ -66,6 +73,7 @@ export const funSignin: Operation = {
 
 export const funSignUprequest: Operation = {
   name: 'funSignUprequest',
+  storesOrSends: true,
   params: ['FirstName', 'LastName', 'MobileNo', 'EmailID', 'Remark', 'CompanyID'],
   required: ['FirstName', 'LastName', 'MobileNo', 'EmailID', 'CompanyID'],
   run({ db }, params) {
@@ -90,9 +98,10 @@ export const funSignUprequest: Operation = {
 
 export const funForgotPassword: Operation = {
   name: 'funForgotPassword',
+  storesOrSends: true,
   params: ['Email', 'CompanyID'],
   required: ['Email', 'CompanyID'],
-  run({ db, mailer, ownBase }, params) {
+  run({ db, mailer, ownBase, settings }, params) {
     const email = param(params, 'Email').trim();
     if (email === '') return message('Please enter your e-mail address.');
     const customer = cachedStatement(
@@ -100,6 +109,12 @@ export const funForgotPassword: Operation = {
       'SELECT * FROM customer WHERE company_id = ? AND email = ? COLLATE NOCASE',
     ).get(Number(param(params, 'CompanyID')), email) as CustomerRow | undefined;
     if (!customer) return message('This e-mail address is not registered with us.');
+    const hourAgo = new Date(Date.now() - 60 * 60 * 1000);
+    if (mailer.countSentSince(customer.email, RESET_MAIL_SUBJECT, hourAgo) >= settings.resetMailsPerHour) {
+      return message(
+        'A password mail was sent to this address within the last hour. Please check your mailbox, or ask again later.',
+      );
+    }
     // Passwords are kept only as hashes, so the mail carries a one-time link to choose a new one.
     const token = randomBytes(24).toString('base64url');
     cachedStatement(db, 'INSERT INTO password_reset (token_hash, company_user_id, expires_at) VALUES (?, ?, ?)').run(
@@ -109,7 +124,7 @@ export const funForgotPassword: Operation = {
     );
     mailer.send({
       to: customer.email,
-      subject: 'Your password',
+      subject: RESET_MAIL_SUBJECT,
       body:
         `Dear ${customer.first_name},\n\n` +
         `your user name is ${customer.user_name}. To choose a new password, open this link within an hour:\n` +
@@ -122,6 +137,7 @@ export const funForgotPassword: Operation = {
 
 export const funChangePassword: Operation = {
   name: 'funChangePassword',
+  storesOrSends: true,
   params: ['CompanyUserID', 'CompanyID', 'CurrentPassword', 'NewPassword', 'ConfirmPassword'],
   required: ['CompanyUserID', 'CompanyID', 'CurrentPassword', 'NewPassword', 'ConfirmPassword'],
   async run({ db }, params) {

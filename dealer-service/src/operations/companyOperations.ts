@@ -131,6 +131,7 @@ export const getNewsByID: Operation = {
 
 export const funInsertContact: Operation = {
   name: 'funInsertContact',
+  storesOrSends: true,
   params: ['CompanyID', 'Name', 'EmailID', 'MobileNo', 'Message', 'DeviceType'],
   required: ['CompanyID', 'Name', 'EmailID', 'MobileNo', 'Message'],
   run({ db }, params) {

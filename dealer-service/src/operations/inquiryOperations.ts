@@ -25,6 +25,7 @@ function readCustomerId(text: string): number | undefined {
 
 export const funNewInsertInquiry: Operation = {
   name: 'funNewInsertInquiry',
+  storesOrSends: true,
   params: ['CompanyID', 'StoneID', 'Name', 'EmailID', 'MobileNo', 'Message', 'Subject', 'DeviceType', 'CustomerID'],
   required: ['CompanyID', 'StoneID', 'Name', 'EmailID', 'MobileNo', 'Message'],
   run({ db }, params) {

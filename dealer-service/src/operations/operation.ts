@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { Mailer } from '../account/mailer';
+import type { SignInBrake } from '../account/signInBrake';
 import type { RuntimeSettings } from '../runtimeSettings';
 import type { StockIndex } from '../search/stockIndex';
 
@@ -12,6 +13,9 @@ export interface OperationContext {
   ownBase: string;
   mailer: Mailer;
   stock: StockIndex;
+  /** The caller's network address, for the brakes. */
+  clientAddress: string;
+  signInBrake: SignInBrake;
 }
 
 /** A JSON reply object, or a bare text (the version check answers a plain decimal). */
@@ -25,6 +29,8 @@ export interface Operation {
   params: readonly string[];
   /** Parameters whose element must be present (an empty text is still present). */
   required: readonly string[];
+  /** Stores or sends something: accepted only under this service's own host names. */
+  storesOrSends?: true;
   run(context: OperationContext, params: OperationParams): OperationReply | Promise<OperationReply>;
 }
 

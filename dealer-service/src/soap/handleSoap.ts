@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { cachedStatement } from '../db/statementCache';
 import { mediaBase, ownBase } from '../http/mediaBase';
 import { readBody } from '../http/readBody';
+import { HOST_REFUSAL, isOwnHost } from '../http/requestGuard';
 import { sendText } from '../http/send';
 import { message, type Operation, type OperationParams, type OperationReply } from '../operations/operation';
 import { OPERATIONS } from '../operations/operations';
@@ -32,7 +33,13 @@ function checkCompany(state: ServiceState, params: OperationParams): OperationRe
   return known ? undefined : message(`Company "${companyId}" is not served by this service.`);
 }
 
-async function answer(state: ServiceState, operation: Operation, request: SoapRequest, base: string): Promise<string> {
+async function answer(
+  state: ServiceState,
+  operation: Operation,
+  request: SoapRequest,
+  base: string,
+  clientAddress: string,
+): Promise<string> {
   const missing = operation.required.filter((name) => !request.params.has(name));
   let reply: OperationReply;
   if (missing.length > 0) reply = message(`Missing parameter: ${missing.join(', ')}.`);
@@ -47,6 +54,8 @@ async function answer(state: ServiceState, operation: Operation, request: SoapRe
           ownBase: ownBase(state.settings),
           mailer: state.mailer,
           stock: state.stock,
+          clientAddress,
+          signInBrake: state.signInBrake,
         },
         request.params,
       ));
@@ -58,7 +67,7 @@ export async function handleSoap(
   request: IncomingMessage,
   response: ServerResponse,
 ): Promise<void> {
-  const base = mediaBase(request, `${state.settings.host}:${state.settings.port}`);
+  const base = mediaBase(request, state.settings);
   if (request.method === 'GET') {
     if (new URL(request.url ?? '/', 'http://x').searchParams.has('wsdl')) {
       sendText(response, 200, XML, wsdl(`${base}/appservice.asmx`));
@@ -105,15 +114,21 @@ export async function handleSoap(
     return;
   }
 
+  // Under a name that is not ours (a rebinding attacker's), nothing is stored or sent.
+  if (operation.storesOrSends && !isOwnHost(request, state.settings)) {
+    sendText(response, 403, XML, faultEnvelope('Client', HOST_REFUSAL));
+    return;
+  }
+  const clientAddress = request.socket.remoteAddress ?? '';
   const namespace = soapRequest.namespace || SERVICE_NAMESPACE;
   const envelope = (result: string): string => resultEnvelope(operation.name, namespace, result);
   if (state.settings.testControl) {
     state.testControl.record(operation.name, soapRequest.params);
     const scenario = state.testControl.take('operation', operation.name);
     if (scenario && (await playScenario(scenario, response, envelope, XML))) return;
-    const result = await answer(state, operation, soapRequest, base);
+    const result = await answer(state, operation, soapRequest, base, clientAddress);
     sendText(response, scenario?.status ?? 200, XML, envelope(result));
     return;
   }
-  sendText(response, 200, XML, envelope(await answer(state, operation, soapRequest, base)));
+  sendText(response, 200, XML, envelope(await answer(state, operation, soapRequest, base, clientAddress)));
 }

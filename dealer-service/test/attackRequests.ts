@@ -1,0 +1,48 @@
+/**
+ * Requests as an attacker's page makes a visitor's browser send them, with the headers the browser
+ * adds itself. Kept apart so every test of the service's defences tries the same attacks.
+ */
+
+/** `<img src="http://service/insertupdatesavesearch.aspx?...">` on a foreign page. */
+export const CROSS_SITE_IMAGE = {
+  'Sec-Fetch-Site': 'cross-site',
+  'Sec-Fetch-Mode': 'no-cors',
+  'Sec-Fetch-Dest': 'image',
+};
+
+/** A link or a script's `location = ...` on a foreign page: a top-level navigation. */
+export const CROSS_SITE_NAVIGATION = {
+  'Sec-Fetch-Site': 'cross-site',
+  'Sec-Fetch-Mode': 'navigate',
+  'Sec-Fetch-Dest': 'document',
+};
+
+/** `<img>` from a script inside a sandboxed frame: no Origin header at all on a GET. */
+export const SANDBOXED_FRAME_IMAGE = { 'Sec-Fetch-Site': 'cross-site', 'Sec-Fetch-Mode': 'no-cors' };
+
+/** The app's own fetch from the page this service served. */
+export const OWN_PAGE_FETCH = { 'Sec-Fetch-Site': 'same-origin', 'Sec-Fetch-Mode': 'cors' };
+
+/** The app under Vite's dev server on another port of the same machine. */
+export const DEV_SERVER_FETCH = {
+  'Sec-Fetch-Site': 'same-site',
+  'Sec-Fetch-Mode': 'cors',
+  Origin: 'http://localhost:5173',
+};
+
+/** Names an attacker's page uses when its DNS answer rebinds to this machine. */
+export const REBINDING_HOSTS = ['evil.example', 'evil.example:8080', 'attacker.invalid', '127.0.0.1.nip.example'];
+
+/** Simultaneous POSTs with one reset link. */
+export const SIMULTANEOUS_RESETS = 5;
+
+/** Passwords the reset page must refuse, with the problem it names. */
+export const WEAK_RESET_PASSWORDS: readonly [string, string, string, RegExp][] = [
+  ['empty', '', '', /enter a new password/],
+  ['only blanks', '        ', '        ', /enter a new password/],
+  ['a single letter', 'a', 'a', /at least 8 characters/],
+  ['seven characters', 'Seven#7', 'Seven#7', /at least 8 characters/],
+  ['a leading blank', ' Padded#2025', ' Padded#2025', /start or end with a blank/],
+  ['a trailing blank', 'Padded#2025 ', 'Padded#2025 ', /start or end with a blank/],
+  ['a confirmation that differs', 'Fresh#2025', 'Fresh#2026', /do not match/],
+];
