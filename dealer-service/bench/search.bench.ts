@@ -25,20 +25,25 @@ async function main(): Promise<void> {
     console.log(`stock: ${STOCK_SIZE} stones`);
     console.log(`seed and start: ${(service.startMs / 1000).toFixed(1)} s to the first request (${service.readyLine})`);
     const searches: Search[] = [];
+    // "new search" is a first page with criteria no earlier request had; "pages" and "last
+    // page" repeat one search's criteria, as a buyer paging through a result does.
     for (const search of SEARCHES) searches.push(await search.measure(service.url));
     console.log('\nsequential, one client (median / p95):');
     for (const search of searches) {
       console.log(`  ${search.name}: ${search.total} matches, ${search.pages} pages`);
-      const pages = await sampleLatencies(service.url, search, SEQUENTIAL_CALLS, 'spread');
-      const last = await sampleLatencies(service.url, search, SEQUENTIAL_CALLS / 2, 'last');
-      console.log(`    pages 1..${Math.min(search.pages, 50)}: ${ms(pages.median)} / ${ms(pages.p95)}`);
-      console.log(`    last page:    ${ms(last.median)} / ${ms(last.p95)}`);
+      for (const pages of ['new search', 'pages 1..50', 'last page'] as const) {
+        const latency = await sampleLatencies(service.url, search, SEQUENTIAL_CALLS, pages);
+        console.log(`    ${pages.padEnd(12)} ${ms(latency.median)} / ${ms(latency.p95)}`);
+      }
     }
-    const load = await runClients(service.url, searches, CLIENTS, SECONDS * 1000);
-    console.log(
-      `\n${CLIENTS} concurrent clients, ${SECONDS} s, searches alternating: ${load.calls} searches, ` +
-        `${load.perSecond.toFixed(0)} searches/s, median ${ms(load.median)}, p95 ${ms(load.p95)}`,
-    );
+    console.log(`\n${CLIENTS} concurrent clients, ${SECONDS} s each, narrow and broad alternating:`);
+    for (const mode of ['paging', 'new searches'] as const) {
+      const load = await runClients(service.url, searches, CLIENTS, SECONDS * 1000, mode);
+      console.log(
+        `  ${mode.padEnd(12)} ${load.perSecond.toFixed(0)} searches/s (${load.calls} in all), ` +
+          `median ${ms(load.median)}, p95 ${ms(load.p95)}`,
+      );
+    }
     const memory = service.memory();
     console.log(`service memory: RSS ${memory.rssMb} MB now, peak ${memory.peakMb} MB`);
   } finally {

@@ -18,26 +18,36 @@ async function timed(url: string, criteria: Record<string, string>, page: number
   return performance.now() - started;
 }
 
-/** One request at a time: pages 1..50 in turn ('spread') or the last page again and again. */
-export async function sampleLatencies(
-  url: string,
-  target: Search,
-  calls: number,
-  pages: 'spread' | 'last',
-): Promise<Latencies> {
-  const pageOf = (i: number): number => (pages === 'last' ? target.pages : 1 + (i % Math.min(target.pages, 50)));
-  for (let i = 0; i < 20; i++) await timed(url, target.criteria, pageOf(i));
+export type Pages = 'new search' | 'pages 1..50' | 'last page';
+
+/** Counts up across calls, so that no two calls of a run ask a fresh search alike. */
+let freshCount = 0;
+
+/** The criteria and page of the i-th call of a kind of request. */
+function request(target: Search, pages: Pages, i: number): [Record<string, string>, number] {
+  if (pages === 'new search') return [target.fresh(freshCount++), 1];
+  if (pages === 'last page') return [target.criteria, target.pages];
+  return [target.criteria, 1 + (i % Math.min(target.pages, 50))];
+}
+
+/** One request at a time. */
+export async function sampleLatencies(url: string, target: Search, calls: number, pages: Pages): Promise<Latencies> {
+  for (let i = 0; i < 20; i++) await timed(url, ...request(target, pages, i));
   const samples: number[] = [];
-  for (let i = 0; i < calls; i++) samples.push(await timed(url, target.criteria, pageOf(i)));
+  for (let i = 0; i < calls; i++) samples.push(await timed(url, ...request(target, pages, i)));
   return summary(samples);
 }
 
-/** `clients` loops, each with one request in flight, for `durationMs`; the searches alternate. */
+/**
+ * `clients` loops, each with one request in flight, for `durationMs`; the searches alternate.
+ * Paging: pages 1..50 with every fifth request a last page; or every request a new search.
+ */
 export async function runClients(
   url: string,
   searches: readonly Search[],
   clients: number,
   durationMs: number,
+  mode: 'paging' | 'new searches',
 ): Promise<Latencies & { calls: number; perSecond: number }> {
   const started = performance.now();
   const deadline = started + durationMs;
@@ -46,8 +56,8 @@ export async function runClients(
       const own: number[] = [];
       for (let i = client; performance.now() < deadline; i++) {
         const target = searches[i % searches.length] as Search;
-        const page = target.pages > 1 && i % 5 === 4 ? target.pages : 1 + (i % Math.min(target.pages, 50));
-        own.push(await timed(url, target.criteria, page));
+        const pages: Pages = mode === 'new searches' ? 'new search' : i % 5 === 4 ? 'last page' : 'pages 1..50';
+        own.push(await timed(url, ...request(target, pages, i)));
       }
       return own;
     }),

@@ -57,6 +57,11 @@ const BROAD: Record<string, string> = { ...EMPTY };
 export interface Search {
   name: string;
   criteria: Record<string, string>;
+  /**
+   * The same search as new criteria: one key gains a word no stone holds, so the answer is the
+   * same but the service cannot reuse the matches it counted for an earlier request.
+   */
+  fresh(n: number): Record<string, string>;
   total: number;
   pages: number;
 }
@@ -73,14 +78,19 @@ export async function search(url: string, criteria: Record<string, string>, page
   return answer.result;
 }
 
-function kind(name: string, criteria: Record<string, string>) {
+function kind(name: string, criteria: Record<string, string>, fresh: (n: number) => Record<string, string>) {
   return {
     name,
     async measure(url: string): Promise<Search> {
       const total = Number((JSON.parse(await search(url, criteria, 1)) as { Total: string }).Total);
-      return { name, criteria, total, pages: Math.max(1, Math.ceil(total / PAGE_SIZE)) };
+      return { name, criteria, fresh, total, pages: Math.max(1, Math.ceil(total / PAGE_SIZE)) };
     },
   };
 }
 
-export const SEARCHES = [kind('narrow (15 keys set)', NARROW), kind('broad (nothing chosen)', BROAD)];
+const EVERY_LAB = 'GIA,AGS,EGL,IGI,HRD,IIDGR,OTHERS';
+
+export const SEARCHES = [
+  kind('narrow (15 keys set)', NARROW, (n) => ({ ...NARROW, LabType: `${NARROW.LabType},NEW${n}` })),
+  kind('broad (nothing chosen)', BROAD, (n) => ({ ...BROAD, LabType: `${EVERY_LAB},NEW${n}` })),
+];

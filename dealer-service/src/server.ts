@@ -5,7 +5,7 @@ import type { Socket } from 'node:net';
 import { Mailer } from './account/mailer';
 import { handleResetPassword } from './account/resetPasswordPage';
 import { SignInBrake } from './account/signInBrake';
-import { openDatabase } from './db/openDatabase';
+import { openDatabaseQuickly } from './db/openDatabase';
 import type { StoneRow } from './db/seedStock';
 import { answerPreflight, applyCors } from './http/cors';
 import { checkedPublicUrl, checkPublicAddress, localBase } from './http/mediaBase';
@@ -15,6 +15,7 @@ import { sendNotFound, sendText } from './http/send';
 import { handleMedia } from './media/handleMedia';
 import { RuntimeSettings } from './runtimeSettings';
 import { handleSavedSearch } from './savedSearch/handleSavedSearch';
+import { StockColumnsBuilder } from './search/stockColumns';
 import { StockIndex } from './search/stockIndex';
 import type { ServiceState } from './serviceState';
 import { DEFAULT_SETTINGS, type ServiceSettings } from './settings';
@@ -97,13 +98,18 @@ export async function startDealerService(overrides: StartOverrides = {}): Promis
   if (settings.publicUrl !== undefined) settings.publicUrl = checkedPublicUrl(settings.publicUrl);
   checkPublicAddress(settings);
   const log = settings.logger ?? ((): void => undefined);
-  const db = openDatabase({ ...settings, stock });
+  const seeded = new StockColumnsBuilder();
+  const db = await openDatabaseQuickly({
+    ...settings,
+    stock,
+    onStoneSeeded: (id, stone) => seeded.addStone(id, stone),
+  });
   const state: ServiceState = {
     db,
     settings,
     runtime: new RuntimeSettings(settings),
     mailer: new Mailer(db, log),
-    stock: new StockIndex(db),
+    stock: new StockIndex(db, seeded.count > 0 ? seeded.build() : undefined),
     testControl: new TestControl(),
     signInBrake: new SignInBrake({
       account: {

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDatabase } from '../src/db/openDatabase';
 import { readCriteria, type StoneFilter } from '../src/search/searchQuery';
 import { toSqlWhere } from './toSqlWhere';
+import { StockColumnsBuilder } from '../src/search/stockColumns';
 import { StockIndex } from '../src/search/stockIndex';
 import { startDealerService, type RunningService } from '../src/server';
 import { fixtureStone } from './fixtureStones';
@@ -119,8 +120,18 @@ describe('the in-memory stock index', () => {
   // The index must find exactly what the same conditions find in SQL. The seed is large enough
   // for common values to be bit sets and rare ones lists, for prices to span many buckets, and
   // its size is no multiple of 32, so the last word of every set is partly used.
-  const db = openDatabase({ dbFile: ':memory:', stockSize: 30_011, demoUser: 'demo', demoPassword: 'x' });
-  const index = new StockIndex(db);
+  // A first start builds the index from the stones as the seed writes them; a restart or a
+  // refresh reads the table back. Both readings must answer alike.
+  const seeded = new StockColumnsBuilder();
+  const db = openDatabase({
+    dbFile: ':memory:',
+    stockSize: 30_011,
+    demoUser: 'demo',
+    demoPassword: 'x',
+    onStoneSeeded: (id, stone) => seeded.addStone(id, stone),
+  });
+  const indexes = [new StockIndex(db, seeded.build()), new StockIndex(db)];
+  const index = indexes[0] as StockIndex;
   afterAll(() => db.close());
 
   function sqlIds(changes: Record<string, string>, source = db): { filter: StoneFilter; expected: number[] } {
@@ -135,13 +146,15 @@ describe('the in-memory stock index', () => {
 
   function expectAgreement(changes: Record<string, string>): number[] {
     const { filter, expected } = sqlIds(changes);
-    expect(index.search({ ...filter, pageIndex: 1 }, 100_000)).toEqual({ total: expected.length, ids: expected });
     const lastPage = Math.max(1, Math.ceil(expected.length / 7));
-    for (const pageIndex of [3, lastPage, lastPage + 1])
-      expect(index.search({ ...filter, pageIndex }, 7)).toEqual({
-        total: expected.length,
-        ids: expected.slice((pageIndex - 1) * 7, pageIndex * 7),
-      });
+    for (const index of indexes) {
+      expect(index.search({ ...filter, pageIndex: 1 }, 100_000)).toEqual({ total: expected.length, ids: expected });
+      for (const pageIndex of [3, lastPage, lastPage + 1])
+        expect(index.search({ ...filter, pageIndex }, 7)).toEqual({
+          total: expected.length,
+          ids: expected.slice((pageIndex - 1) * 7, pageIndex * 7),
+        });
+    }
     return expected;
   }
 

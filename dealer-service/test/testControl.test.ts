@@ -51,6 +51,18 @@ describe('test control', () => {
     expect((await call<{ Message: string }>(service.url, 'GetAboutData', { CompanyID: '8' })).Message).toBe('');
   });
 
+  it("sends a page's reply as given bytes under a given content type", async () => {
+    const bytes = Buffer.from('{"Message":"Café"}', 'latin1');
+    await control('scenario', {
+      page: 'getsavesearch.aspx',
+      rawBodyBase64: bytes.toString('base64'),
+      contentType: 'text/plain',
+    });
+    const response = await fetch(`${service.url}/getsavesearch.aspx?CompanyID=8&UserID=1`);
+    expect(response.headers.get('content-type')).toBe('text/plain');
+    expect(Buffer.from(await response.arrayBuffer())).toEqual(bytes);
+  });
+
   it('delays a reply and drops a connection', async () => {
     await control('scenario', { operation: 'GetLocation', delayMs: 300, times: 1 });
     const started = Date.now();

@@ -8,7 +8,7 @@ import { settings } from '../common/settings';
 import { SafeHtml } from '../common/SafeHtml';
 import { SavePref } from '../services/SavePref';
 import { log } from '../platform/log';
-import { isReviewAvailable, openStoreListing, requestReview } from '../platform/review';
+import { rateApp } from '../platform/review';
 import { readAboutReply, type AboutModel } from './AboutModel';
 import { appReview } from './appReview';
 import type { LoadReply } from '../common/useLoad';
@@ -23,9 +23,7 @@ export async function runAppReview(): Promise<void> {
       return savePref.getBoolDef('isRate', false);
     },
     setRated: () => savePref.saveBool('isRate', true),
-    isReviewAvailable,
-    requestReview,
-    openStoreListing: () => openStoreListing(constants.AppStoreID, settings.appStoreListingPrefix),
+    rate: () => rateApp(constants.AppStoreID, settings.appStoreListingPrefix),
     log,
   });
 }

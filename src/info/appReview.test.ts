@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appReview, type ReviewDeps } from './appReview';
 
-function fakeFacility(options: { rated?: boolean; available?: boolean | Error; prompt?: 'fails' }) {
+function fakeFacility(options: { rated?: boolean; shown?: boolean | Error }) {
   const calls: string[] = [];
   let rated = options.rated ?? false;
   const deps: ReviewDeps = {
@@ -10,17 +10,10 @@ function fakeFacility(options: { rated?: boolean; available?: boolean | Error; p
       rated = true;
       calls.push('setRated');
     },
-    isReviewAvailable: async () => {
-      calls.push('isReviewAvailable');
-      if (options.available instanceof Error) throw options.available;
-      return options.available ?? false;
-    },
-    requestReview: () => {
-      calls.push('requestReview');
-      return options.prompt === 'fails' ? Promise.reject(new Error('no prompt')) : new Promise<void>(() => {});
-    },
-    openStoreListing: async () => {
-      calls.push('openStoreListing');
+    rate: async () => {
+      calls.push('rate');
+      if (options.shown instanceof Error) throw options.shown;
+      return options.shown ?? true;
     },
     log: (line) => calls.push(`log ${line}`),
   };
@@ -28,35 +21,27 @@ function fakeFacility(options: { rated?: boolean; available?: boolean | Error; p
 }
 
 describe('appReview', () => {
-  it.each([
-    ['prompt available', true, ['isReviewAvailable', 'requestReview', 'setRated']],
-    ['prompt not available', false, ['isReviewAvailable', 'openStoreListing', 'setRated']],
-  ])('%s: asks once and stores the flag without waiting for the prompt', async (_case, available, calls) => {
-    const facility = fakeFacility({ available });
+  it('asks once, and stores the flag once the prompt or the listing was shown', async () => {
+    const facility = fakeFacility({ shown: true });
     await appReview(facility.deps);
-    expect(facility.calls).toEqual(calls);
     await appReview(facility.deps);
-    expect(facility.calls).toEqual(calls);
+    expect(facility.calls).toEqual(['rate', 'setRated']);
   });
 
   it('asks nothing when already rated', async () => {
-    const facility = fakeFacility({ rated: true, available: true });
+    const facility = fakeFacility({ rated: true });
     await appReview(facility.deps);
     expect(facility.calls).toEqual([]);
   });
 
-  it('a failing availability check leaves the flag unset so the next visit tries again', async () => {
-    const facility = fakeFacility({ available: new Error('unimplemented') });
+  it.each([
+    ['neither the prompt nor the listing could be shown', false],
+    ['the facility failed', new Error('unimplemented')],
+  ])('%s: the flag stays unset so the next visit asks again', async (_case, shown) => {
+    const facility = fakeFacility({ shown });
     await appReview(facility.deps);
     expect(facility.isRated()).toBe(false);
-    expect(facility.calls.at(-1)).toMatch(/^log appReview: .*unimplemented/);
-  });
-
-  it('a failing prompt is logged, not raised', async () => {
-    const facility = fakeFacility({ available: true, prompt: 'fails' });
     await appReview(facility.deps);
-    await Promise.resolve();
-    expect(facility.isRated()).toBe(true);
-    expect(facility.calls).toContain('log appReview: Error: no prompt');
+    expect(facility.calls.filter((c) => c === 'rate')).toHaveLength(2);
   });
 });

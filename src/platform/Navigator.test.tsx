@@ -20,10 +20,26 @@ function Closer() {
   return <button onClick={() => route.pop('dialog')}>close</button>;
 }
 
-function tap(element: HTMLElement, pointerType: string) {
+// A pointer's click counts its presses in `detail`; a keyboard's click has 0.
+async function tap(
+  element: HTMLElement,
+  pointerType: string,
+  clickAfter: 'at once' | 'a task later' | 'never' = 'at once',
+) {
   fireEvent.pointerDown(element, { pointerType });
   fireEvent.pointerUp(element, { pointerType });
-  fireEvent.click(element);
+  if (clickAfter === 'never') return;
+  if (clickAfter === 'a task later') await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+  fireEvent.click(element, { detail: 1 });
+}
+
+async function openAndCloseDialog(): Promise<HTMLElement> {
+  fireEvent.click(screen.getByText('open'));
+  const close = await screen.findByText('close');
+  await new Promise((resolve) => setTimeout(resolve, 350)); // a deliberate tap, well after the dialog came up
+  await tap(close, 'touch');
+  expect(screen.queryByText('close')).toBeNull();
+  return screen.getByText(/^under/);
 }
 
 describe('Navigator', () => {
@@ -59,13 +75,27 @@ describe('Navigator', () => {
     ['a mouse', 'mouse', 'under 1'],
   ])('a second tap by %s right after a dialog closed: %s', async (_name, pointerType, expected) => {
     renderScreen(<Counter />);
-    fireEvent.click(screen.getByText('open'));
-    const close = await screen.findByText('close');
-    await new Promise((resolve) => setTimeout(resolve, 350)); // a deliberate tap, well after the dialog came up
-    tap(close, pointerType);
-    expect(screen.queryByText('close')).toBeNull();
-    tap(screen.getByText(/^under/), pointerType);
+    const under = await openAndCloseDialog();
+    await tap(under, pointerType);
     expect(screen.getByText(/^under/)).toHaveTextContent(expected);
+  });
+
+  it('drops the click of a guarded touch that arrives in a later task', async () => {
+    renderScreen(<Counter />);
+    const under = await openAndCloseDialog();
+    await tap(under, 'touch', 'a task later');
+    expect(screen.getByText(/^under/)).toHaveTextContent('under 0');
+  });
+
+  it('a guarded touch without a click swallows neither a later tap nor a key press', async () => {
+    renderScreen(<Counter />);
+    const under = await openAndCloseDialog();
+    await tap(under, 'touch', 'never');
+    fireEvent.click(under); // Enter on the focused button: a click of detail 0
+    expect(under).toHaveTextContent('under 1');
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    await tap(under, 'touch');
+    expect(under).toHaveTextContent('under 2');
   });
 });
 

@@ -127,7 +127,8 @@ export function NavigatorProvider({ initial }: { initial: ReactNode }) {
       const next = current.filter((r) => r.id !== id);
       apply(next);
       route.resolve(result);
-      if (next.length === 0) exitApp();
+      // Where the platform keeps the app alive (iOS), the empty stack shows the ended page instead.
+      if (next.length === 0) void exitApp().then((outcome) => outcome === 'refused' && setEnded(true));
     },
     [apply],
   );
@@ -246,31 +247,26 @@ function markStackChange(): void {
 function useTouchGuard(): void {
   useEffect(() => {
     let dropNextClick = false;
+    // The click of a dropped touch may come well after its pointerup (WebKit sends it in a later
+    // task), so no timer ends the drop: the next pointer's own pointerdown decides afresh, and a
+    // keyboard's click (detail 0) never belongs to a touch.
     const onPointerDown = (event: PointerEvent) => {
-      if (event.pointerType !== 'touch' || performance.now() - lastStackChange > TOUCH_GUARD_MS) return;
-      dropNextClick = true;
+      dropNextClick = event.pointerType === 'touch' && performance.now() - lastStackChange <= TOUCH_GUARD_MS;
+      if (!dropNextClick) return;
       event.preventDefault();
       event.stopPropagation();
     };
     const onClick = (event: MouseEvent) => {
-      if (!dropNextClick) return;
+      if (!dropNextClick || event.detail === 0) return;
       dropNextClick = false;
       event.preventDefault();
       event.stopPropagation();
     };
-    const onPointerUpLate = () => {
-      // A dropped touch that makes no click must not swallow a later, real one.
-      setTimeout(() => (dropNextClick = false), 0);
-    };
     document.addEventListener('pointerdown', onPointerDown, true);
     document.addEventListener('click', onClick, true);
-    document.addEventListener('pointercancel', onPointerUpLate, true);
-    document.addEventListener('pointerup', onPointerUpLate, true);
     return () => {
       document.removeEventListener('pointerdown', onPointerDown, true);
       document.removeEventListener('click', onClick, true);
-      document.removeEventListener('pointercancel', onPointerUpLate, true);
-      document.removeEventListener('pointerup', onPointerUpLate, true);
     };
   }, []);
 }

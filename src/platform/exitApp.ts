@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
-import { isNativePlatform } from './device';
+import { getPlatform, isNativePlatform } from './device';
+import { log } from './log';
 import { recordPlatformRequest } from './platformRequests';
 
 let webExit: () => void = () => undefined;
@@ -9,11 +10,23 @@ export function setWebExitHandler(handler: () => void): void {
   webExit = handler;
 }
 
-export function exitApp(): void {
+/**
+ * Ends the app: the process on Android, the "app was closed" page on the web. iOS lets no app end
+ * itself (its exitApp only rejects), so there the answer is 'refused' and the caller decides what
+ * stays on screen.
+ */
+export async function exitApp(): Promise<'ended' | 'refused'> {
   recordPlatformRequest('exit', {});
-  if (isNativePlatform()) {
-    void App.exitApp();
-    return;
+  if (!isNativePlatform()) {
+    webExit();
+    return 'ended';
   }
-  webExit();
+  if (getPlatform() === 'ios') return 'refused';
+  try {
+    await App.exitApp();
+    return 'ended';
+  } catch (error) {
+    log('exitApp failed: ' + String(error));
+    return 'refused';
+  }
 }

@@ -1,5 +1,6 @@
 import { CapacitorHttp } from '@capacitor/core';
-import { isNativePlatform } from './device';
+import { getPlatform, isNativePlatform } from './device';
+import { decodeBytes, nativeReplyText } from './httpBody';
 
 export interface HttpRequest {
   method: 'GET' | 'POST';
@@ -46,23 +47,17 @@ async function fetchRequest(request: HttpRequest, timeoutMs: number): Promise<Ht
       signal: controller.signal,
       cache: 'no-store',
     });
-    return { status: response.status, text: await decodeBody(response, request.defaultCharset) };
+    const text = decodeBytes(
+      await response.arrayBuffer(),
+      response.headers.get('content-type') ?? undefined,
+      request.defaultCharset,
+    );
+    return { status: response.status, text };
   } catch (error) {
     if (controller.signal.aborted) throw new HttpTimeoutError(timeoutMs);
     throw error;
   } finally {
     clearTimeout(timer);
-  }
-}
-
-/** Decodes by the charset the reply names; an unknown charset name falls back to UTF-8. */
-async function decodeBody(response: Response, defaultCharset = 'utf-8'): Promise<string> {
-  const named = /charset\s*=\s*"?([^";\s]+)/i.exec(response.headers.get('content-type') ?? '')?.[1];
-  const bytes = await response.arrayBuffer();
-  try {
-    return new TextDecoder(named ?? defaultCharset).decode(bytes);
-  } catch {
-    return new TextDecoder('utf-8').decode(bytes);
   }
 }
 
@@ -74,8 +69,9 @@ async function nativeRequest(request: HttpRequest, timeoutMs: number): Promise<H
     data: request.body,
     connectTimeout: timeoutMs,
     readTimeout: timeoutMs,
-    responseType: 'text',
+    // Raw bytes, decoded here as fetch's are: the native client's own text reading is UTF-8 only.
+    responseType: 'arraybuffer',
   });
-  const text = typeof response.data === 'string' ? response.data : JSON.stringify(response.data);
-  return { status: response.status, text };
+  const platform = getPlatform() === 'ios' ? 'ios' : 'android';
+  return { status: response.status, text: nativeReplyText(response, platform, request.defaultCharset) };
 }

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { webSealingKey } from './webKeyStore';
 import { isSealed, openSealed, sealText } from './webSecretBox';
 
@@ -22,7 +22,8 @@ const onPhone = (): boolean => Capacitor.isNativePlatform();
 
 async function pluginGet(key: string): Promise<string | null> {
   try {
-    const value = await SecureStorage.get(key);
+    // Texts come back as written: by default a text shaped like an ISO date would become a Date.
+    const value = await SecureStorage.get(key, false);
     return typeof value === 'string' ? value : null;
   } catch {
     return null;
@@ -50,7 +51,8 @@ export async function secureGet(key: string): Promise<string | null> {
 
 export async function secureSet(key: string, value: string): Promise<void> {
   if (onPhone()) {
-    await SecureStorage.set(key, value);
+    // This device only: the Keychain item neither syncs nor moves to another phone with a backup.
+    await SecureStorage.set(key, value, false, false, KeychainAccess.whenUnlockedThisDeviceOnly);
     return;
   }
   const sealingKey = await webSealingKey();
@@ -59,5 +61,5 @@ export async function secureSet(key: string, value: string): Promise<void> {
     await SecureStorage.remove(key).catch(() => undefined);
     return;
   }
-  await SecureStorage.set(key, await sealText(sealingKey, key, value));
+  await SecureStorage.set(key, await sealText(sealingKey, key, value), false);
 }

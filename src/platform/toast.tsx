@@ -6,7 +6,10 @@ import { recordPlatformRequest } from './platformRequests';
 type Listener = (text: string) => void;
 const listeners = new Set<Listener>();
 
-/** A short message over everything, not tied to a page. The web draws its own. */
+/**
+ * A short message over everything, not tied to a page. The web draws its own in black at 26 %; phones
+ * show the system toast, whose colours are the system's (its plugin takes no background).
+ */
 export function showToast(text: string): void {
   recordPlatformRequest('toast', { text });
   if (isNativePlatform()) {

@@ -33,10 +33,12 @@ describe('HomePage', () => {
     const asked = platformRequests().length;
     fireEvent.click(rateUs(drawer)!);
     // No in-app prompt on the web: the store listing is opened instead.
-    expect(platformRequests().slice(asked)[0]).toEqual({
-      kind: 'review.listing',
-      detail: { appStoreId: constants.AppStoreID },
-    });
+    await waitFor(() =>
+      expect(platformRequests().slice(asked)[0]).toEqual({
+        kind: 'review.listing',
+        detail: { appStoreId: constants.AppStoreID },
+      }),
+    );
     await waitFor(async () => expect(await prefGetBool(KEY_IS_RATE)).toBe(true));
     expect(rateUs(await openDrawer())).toBeNull();
   });

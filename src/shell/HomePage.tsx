@@ -15,7 +15,7 @@ import { getAppInfo } from '../platform/appInfo';
 import { blurFocusedField, useBlurOnKeyboardHide } from '../platform/keyboard';
 import { log } from '../platform/log';
 import { useNavigator, useRoute, useWillPop } from '../platform/Navigator';
-import { isReviewAvailable, openStoreListing, requestReview } from '../platform/review';
+import { rateApp } from '../platform/review';
 import { setStatusBarStyle, showSystemBars } from '../platform/systemBars';
 import { showToast } from '../platform/toast';
 import { useMounted } from '../platform/useMounted';
@@ -46,7 +46,6 @@ export default function HomePage() {
   const [versionText, setVersionText] = useState('0.0');
   const [, setSelectedItem] = useState<NavSelect>(NavSelect.Home);
   const [isRated, setIsRated] = useState(false);
-  const [reviewAvailable, setReviewAvailable] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [, setSessionLoaded] = useState(0);
   const drawerOpenRef = useRef(false);
@@ -71,9 +70,6 @@ export default function HomePage() {
       const rated = await savePref.getBoolDef(KEY_IS_RATE, false);
       if (!isMounted()) return;
       setIsRated(rated);
-      if (rated) return;
-      const available = await isReviewAvailable();
-      if (isMounted()) setReviewAvailable(available);
     };
     setpref().catch((error: unknown) => log('HomePage setpref failed: ' + String(error)));
   }, [isMounted, savePref, loginStore]);
@@ -120,14 +116,13 @@ export default function HomePage() {
 
   const rateUs = () => {
     closeDrawer();
-    if (reviewAvailable) {
-      log('requestReview=');
-      requestReview().catch(() => undefined);
-    } else {
-      openStoreListing(constants.AppStoreID, settings.appStoreListingPrefix).catch(() => undefined);
-    }
-    savePref.saveBool(KEY_IS_RATE, true).catch(() => undefined);
-    setIsRated(true);
+    log('requestReview=');
+    // "Rate Us" goes away only once the prompt or the listing was really shown.
+    void rateApp(constants.AppStoreID, settings.appStoreListingPrefix).then(async (shown) => {
+      if (!shown) return;
+      await savePref.saveBool(KEY_IS_RATE, true).catch(() => undefined);
+      if (isMounted()) setIsRated(true);
+    });
   };
 
   const _logoutFn = () => {

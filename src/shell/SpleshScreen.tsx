@@ -20,6 +20,7 @@ import { ClsCommon, NO_INTERNET } from '../services/ClsCommon';
 import { KEY_IS_LOGIN } from '../services/SessionClass';
 import { compareVersions } from './compareVersions';
 import { readCompanySettings } from './readCompanySettings';
+import { UpdateRequired } from './UpdateRequired';
 import { updateListing } from './updateListing';
 import { errorText } from '../common/errorText';
 
@@ -40,6 +41,8 @@ export function SpleshScreen() {
     client: new ClsCommon(),
     navigated: false,
   }));
+  // The store listing, once the buyer chose "Ok" on a phone that keeps the app running (iOS).
+  const [mustUpdate, setMustUpdate] = useState<string | null>(null);
 
   SizeConfig.init();
 
@@ -93,7 +96,7 @@ export function SpleshScreen() {
           s.versionDone = true;
           goto();
         } else {
-          showUpdate(nav, s.packageInfo);
+          showUpdate(nav, s.packageInfo, setMustUpdate);
         }
       } catch (error) {
         const message = errorText(error);
@@ -114,6 +117,7 @@ export function SpleshScreen() {
     };
   }, [nav, state]);
 
+  if (mustUpdate !== null) return <UpdateRequired onUpdate={() => void launchUrl(mustUpdate)} />;
   return (
     <div
       data-testid="splash"
@@ -138,7 +142,7 @@ function showError(nav: Navigator, message: string): void {
   });
 }
 
-function showUpdate(nav: Navigator, packageInfo: AppInfo): void {
+function showUpdate(nav: Navigator, packageInfo: AppInfo, onRefusedExit: (listing: string) => void): void {
   const listing = updateListing(getPlatform(), packageInfo.id);
   void nav.showDialog(
     <TwoButtonDialog
@@ -149,7 +153,7 @@ function showUpdate(nav: Navigator, packageInfo: AppInfo): void {
       yesCallBack={() => void launchUrl(listing)}
       noCallBack={() => {
         nav.pop('dialog');
-        exitApp();
+        void exitApp().then((outcome) => outcome === 'refused' && onRefusedExit(listing));
       }}
     />,
     { barrierDismissible: false },

@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { startDealerService } from '../../dealer-service/src/server';
 import { settings } from '../common/settings';
 import { setLogSink } from '../platform/log';
@@ -14,6 +14,10 @@ setServiceUrl(service.url);
 settings.serviceHost = serviceHost();
 settings.savedSearchHost = serviceHost();
 afterAll(() => service.close());
+
+// Screens load their code and data from a real server; on a busy machine that can take longer than
+// Testing Library's 1 s default before a `findBy` gives up.
+configure({ asyncUtilTimeout: 5000 });
 
 // jsdom lacks these; MUI and the virtualised lists ask for them.
 if (!window.matchMedia) {

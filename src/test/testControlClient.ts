@@ -4,6 +4,8 @@ export interface Scenario {
   page?: string;
   reply?: string;
   rawBody?: string;
+  rawBodyBase64?: string;
+  contentType?: string;
   status?: number;
   delayMs?: number;
   fail?: boolean;

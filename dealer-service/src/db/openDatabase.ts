@@ -1,7 +1,8 @@
 import Database from 'better-sqlite3';
 import { createSchema } from './schema';
 import { seedContent } from './seedContent';
-import { insertStoneRows, insertStones, type StoneRow } from './seedStock';
+import { PARALLEL_SEED_FROM, writeStonesInParallel } from './parallelSeed';
+import { insertStoneRows, insertStones, type SeededStone, type StoneRow } from './seedStock';
 
 export interface DatabaseOptions {
   dbFile: string;
@@ -10,6 +11,22 @@ export interface DatabaseOptions {
   demoPassword: string;
   /** Replaces the generated stock with exactly these rows (tests use a small fixture). */
   stock?: readonly StoneRow[];
+  /** Sees each stone a first start writes, so that the search index needs no second reading. */
+  onStoneSeeded?: SeededStone;
+}
+
+function connect(options: DatabaseOptions): { db: Database.Database; fresh: boolean } {
+  const db = new Database(options.dbFile);
+  if (options.dbFile !== ':memory:') db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  createSchema(db);
+  const seeded = db.prepare("SELECT value FROM meta WHERE key = 'seeded'").pluck().get();
+  return { db, fresh: seeded === undefined };
+}
+
+function seedTheRest(db: Database.Database, options: DatabaseOptions): void {
+  seedContent(db, options);
+  db.prepare("INSERT INTO meta (key, value) VALUES ('seeded', ?)").run(new Date().toISOString());
 }
 
 /**
@@ -17,19 +34,34 @@ export interface DatabaseOptions {
  * its data (a changed password, saved searches, inquiries) across restarts.
  */
 export function openDatabase(options: DatabaseOptions): Database.Database {
-  const db = new Database(options.dbFile);
-  if (options.dbFile !== ':memory:') db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  createSchema(db);
-  const seeded = db.prepare("SELECT value FROM meta WHERE key = 'seeded'").pluck().get();
-  if (seeded === undefined) {
+  const { db, fresh } = connect(options);
+  if (fresh) {
     db.transaction(() => {
-      if (options.stock) insertStoneRows(db, options.stock);
-      else insertStones(db, options.stockSize);
-      seedContent(db, options);
-      db.prepare("INSERT INTO meta (key, value) VALUES ('seeded', ?)").run(new Date().toISOString());
+      if (options.stock) insertStoneRows(db, options.stock, options.onStoneSeeded);
+      else insertStones(db, options.stockSize, options.onStoneSeeded);
+      seedTheRest(db, options);
     })();
     db.pragma('optimize');
   }
   return db;
+}
+
+/** The same; a large generated stock is written by worker threads (see writeStonesInParallel). */
+export async function openDatabaseQuickly(options: DatabaseOptions): Promise<Database.Database> {
+  if (options.stock || options.stockSize < PARALLEL_SEED_FROM) return openDatabase(options);
+  const { db, fresh } = connect(options);
+  if (!fresh) return db;
+  try {
+    const stones = await writeStonesInParallel(options.stockSize, options.onStoneSeeded);
+    try {
+      stones.fill(db, () => seedTheRest(db, options));
+    } finally {
+      stones.done();
+    }
+    db.pragma('optimize');
+    return db;
+  } catch (error) {
+    db.close();
+    throw error;
+  }
 }

@@ -261,21 +261,30 @@ function makeStone(index: number, random: SeededRandom): StoneRow {
 }
 
 const COLUMNS = Object.keys(makeStone(0, new SeededRandom(1))) as (keyof StoneRow)[];
-/** Rows per INSERT: one statement call per batch instead of per stone (37 values a row). */
+/** Rows per INSERT: one statement call per batch instead of per stone (38 values a row). */
 const BATCH = 100;
 
+/** Called with each stone as it is written, with the id it is written under. */
+export type SeededStone = (id: number, stone: StoneRow) => void;
+
 function insertSql(rows: number): string {
-  const one = `(${COLUMNS.map(() => '?').join(', ')})`;
-  return `INSERT INTO stone (${COLUMNS.join(', ')}) VALUES ${Array.from({ length: rows }, () => one).join(', ')}`;
+  const one = `(${['id', ...COLUMNS].map(() => '?').join(', ')})`;
+  return `INSERT INTO stone (id, ${COLUMNS.join(', ')}) VALUES ${Array.from({ length: rows }, () => one).join(', ')}`;
 }
 
-/** Inserts rows in batches through two prepared statements; the caller holds the transaction. */
-function insertAll(db: Database, rows: Iterable<StoneRow>): void {
+/**
+ * Writes the stones under ids 1, 2, ... in batches through two prepared statements; the caller
+ * holds the transaction.
+ */
+function insertAll(db: Database, stones: Iterable<StoneRow>, seeded?: SeededStone, firstId = 1): void {
   const full = db.prepare(insertSql(BATCH));
-  const values: StoneRow[keyof StoneRow][] = [];
+  const values: unknown[] = [];
   let held = 0;
-  for (const row of rows) {
-    for (const column of COLUMNS) values.push(row[column]);
+  let id = firstId - 1;
+  for (const stone of stones) {
+    values.push(++id);
+    for (const column of COLUMNS) values.push(stone[column]);
+    seeded?.(id, stone);
     if (++held === BATCH) {
       full.run(values);
       values.length = 0;
@@ -285,15 +294,29 @@ function insertAll(db: Database, rows: Iterable<StoneRow>): void {
   if (held > 0) db.prepare(insertSql(held)).run(values);
 }
 
-function* generatedStones(count: number, seed: number): Generator<StoneRow> {
+/** The generated stock; stone i (from 0) is written under id i + 1. */
+export function* generatedStones(count: number, seed = STOCK_SEED): Generator<StoneRow> {
   const random = new SeededRandom(seed);
   for (let i = 0; i < count; i++) yield makeStone(i, random);
 }
 
-export function insertStones(db: Database, count: number, seed = STOCK_SEED): void {
-  insertAll(db, generatedStones(count, seed));
+/**
+ * Stones `from` to `to - 1` of the generated stock. The generator is one sequence, so the stones
+ * before `from` are made too, but only written out from `from` on.
+ */
+function* generatedRange(from: number, to: number): Generator<StoneRow> {
+  let index = 0;
+  for (const stone of generatedStones(to)) if (index++ >= from) yield stone;
 }
 
-export function insertStoneRows(db: Database, rows: readonly StoneRow[]): void {
-  insertAll(db, rows);
+export function insertStones(db: Database, count: number, seeded?: SeededStone): void {
+  insertAll(db, generatedStones(count), seeded);
+}
+
+export function insertStoneRange(db: Database, from: number, to: number): void {
+  insertAll(db, generatedRange(from, to), undefined, from + 1);
+}
+
+export function insertStoneRows(db: Database, rows: readonly StoneRow[], seeded?: SeededStone): void {
+  insertAll(db, rows, seeded);
 }

@@ -14,27 +14,34 @@ interface ValueRows {
 const costOf = (group: readonly ValueRows[], words: number): number =>
   group.reduce((sum, rows) => sum + (rows.dense ? words : rows.count), 0);
 
-/** ANDs `set` with the union of `dense` (or, when `keep` is false, with its complement). */
-function applyUnion(set: Uint32Array, dense: readonly Uint32Array[], keep: boolean): void {
+/**
+ * ANDs `set` with the union of `parts` (or, when `keep` is false, with its complement). The
+ * union is built in plain passes over one scratch array, each reading one or two sources: a
+ * loop over a list of arrays per word would be several times slower.
+ */
+function applyUnion(set: Uint32Array, parts: readonly Uint32Array[], keep: boolean): void {
   const words = set.length;
-  if (dense.length === 0) {
+  if (parts.length === 0) {
     if (keep) set.fill(0);
     return;
   }
-  if (dense.length === 1) {
-    const only = dense[0] as Uint32Array;
-    if (keep) for (let w = 0; w < words; w++) set[w] = (set[w] as number) & (only[w] as number);
-    else for (let w = 0; w < words; w++) set[w] = (set[w] as number) & ~(only[w] as number);
-    return;
+  let union = parts[0] as Uint32Array;
+  let last: Uint32Array = union;
+  if (parts.length > 1) {
+    last = parts[parts.length - 1] as Uint32Array;
+    if (parts.length > 2) {
+      const scratch = new Uint32Array(words);
+      const second = parts[1] as Uint32Array;
+      for (let w = 0; w < words; w++) scratch[w] = (union[w] as number) | (second[w] as number);
+      for (let i = 2; i < parts.length - 1; i++) {
+        const next = parts[i] as Uint32Array;
+        for (let w = 0; w < words; w++) scratch[w] = (scratch[w] as number) | (next[w] as number);
+      }
+      union = scratch;
+    }
   }
-  const parts = dense.length;
-  for (let w = 0; w < words; w++) {
-    const current = set[w] as number;
-    if (current === 0) continue;
-    let union = 0;
-    for (let i = 0; i < parts; i++) union |= (dense[i] as Uint32Array)[w] as number;
-    set[w] = keep ? current & union : current & ~union;
-  }
+  if (keep) for (let w = 0; w < words; w++) set[w] = (set[w] as number) & ((union[w] as number) | (last[w] as number));
+  else for (let w = 0; w < words; w++) set[w] = (set[w] as number) & ~((union[w] as number) | (last[w] as number));
 }
 
 /** A column of grades or places: which stones hold which value. */
@@ -85,22 +92,29 @@ export class CategoryIndex {
 
 /** Collects one value per stone in stock order, then lays the column out by how common each value is. */
 export class CategoryIndexBuilder {
-  private readonly codes: Uint32Array;
+  private codes = new Uint32Array(1024);
+  private size = 0;
   private readonly codeOf = new Map<string, number>();
   private readonly counts: number[] = [];
+  private lastValue: string | undefined;
+  private lastCode = 0;
 
-  constructor(private readonly size: number) {
-    this.codes = new Uint32Array(size);
-  }
-
-  set(position: number, value: string): void {
-    let code = this.codeOf.get(value);
+  add(value: string): void {
+    // Neighbours often share a value (a company, a country), and the same text is one compare.
+    let code = value === this.lastValue ? this.lastCode : this.codeOf.get(value);
     if (code === undefined) {
       code = this.counts.length;
       this.codeOf.set(value, code);
       this.counts.push(0);
     }
-    this.codes[position] = code;
+    this.lastValue = value;
+    this.lastCode = code;
+    if (this.size === this.codes.length) {
+      const wider = new Uint32Array(this.codes.length * 2);
+      wider.set(this.codes);
+      this.codes = wider;
+    }
+    this.codes[this.size++] = code;
     this.counts[code] = (this.counts[code] as number) + 1;
   }
 

@@ -1,75 +1,16 @@
 import type { Database } from 'better-sqlite3';
 import { countOf, fullSet, positionsAt } from './bitSet';
-import { CategoryIndex, CategoryIndexBuilder } from './categoryIndex';
-import { NumberIndex } from './numberIndex';
-import type { CategoryColumn, Condition, NumberColumn, StoneFilter, TextColumn } from './searchQuery';
-import { asciiUpper, TextIndex } from './textIndex';
-
-const CATEGORY_COLUMNS: readonly CategoryColumn[] = [
-  'company_id',
-  'shape',
-  'is_fancy',
-  'color',
-  'fancy_color',
-  'fancy_intensity',
-  'clarity',
-  'cut',
-  'polish',
-  'symmetry',
-  'fluorescence',
-  'lab',
-  'availability',
-  'location',
-  'city',
-  'state',
-  'country',
-];
-const NUMBER_COLUMNS: readonly NumberColumn[] = ['carat', 'price_carat', 'rap_off_per', 'total_price'];
-const TEXT_COLUMNS: readonly TextColumn[] = ['stone_id', 'report_no', 'stock_no'];
+import type { CategoryIndex } from './categoryIndex';
+import type { NumberIndex } from './numberIndex';
+import type { Condition, StoneFilter } from './searchQuery';
+import { RecentResults } from './recentResults';
+import { readStockColumns, type StockColumns } from './stockColumns';
+import type { TextIndex } from './textIndex';
 
 export interface SearchPage {
   total: number;
   /** Database ids of the page's stones, in stock order. */
   ids: number[];
-}
-
-/** One reading of the stone table: position p is the stone with the p-th smallest id. */
-interface StockColumns {
-  size: number;
-  ids: Float64Array;
-  categories: ReadonlyMap<CategoryColumn, CategoryIndex>;
-  numbers: ReadonlyMap<NumberColumn, NumberIndex>;
-  texts: ReadonlyMap<TextColumn, TextIndex>;
-}
-
-/** Reads the searchable columns row by row, never holding the table as row objects. */
-function readColumns(db: Database): StockColumns {
-  const size = db.prepare('SELECT count(*) FROM stone').pluck().get() as number;
-  const select = db
-    .prepare(
-      `SELECT id, ${[...CATEGORY_COLUMNS, ...NUMBER_COLUMNS, ...TEXT_COLUMNS].join(', ')} FROM stone ORDER BY id`,
-    )
-    .raw(true);
-  const ids = new Float64Array(size);
-  const categories = CATEGORY_COLUMNS.map(() => new CategoryIndexBuilder(size));
-  const numbers = NUMBER_COLUMNS.map(() => new Float64Array(size));
-  const texts = TEXT_COLUMNS.map(() => new Array<string>(size));
-  let position = 0;
-  for (const row of select.iterate() as IterableIterator<unknown[]>) {
-    let column = 0;
-    ids[position] = Number(row[column++]);
-    for (const builder of categories) builder.set(position, String(row[column++]));
-    for (const values of numbers) values[position] = Number(row[column++]);
-    for (const values of texts) values[position] = asciiUpper(String(row[column++]));
-    position++;
-  }
-  return {
-    size,
-    ids,
-    categories: new Map(CATEGORY_COLUMNS.map((name, i) => [name, (categories[i] as CategoryIndexBuilder).build()])),
-    numbers: new Map(NUMBER_COLUMNS.map((name, i) => [name, new NumberIndex(numbers[i] as Float64Array)])),
-    texts: new Map(TEXT_COLUMNS.map((name, i) => [name, new TextIndex(texts[i] as string[])])),
-  };
 }
 
 /**
@@ -83,9 +24,15 @@ function readColumns(db: Database): StockColumns {
  */
 export class StockIndex {
   private columns: StockColumns;
+  /** About 125 KB each at a million stones. */
+  private readonly recent = new RecentResults<{ set: Uint32Array; total: number }>(16);
 
-  constructor(private readonly db: Database) {
-    this.columns = readColumns(db);
+  /** `seeded`: the columns as the seed wrote them, which saves reading a fresh table back. */
+  constructor(
+    private readonly db: Database,
+    seeded?: StockColumns,
+  ) {
+    this.columns = seeded ?? readStockColumns(db);
   }
 
   get size(): number {
@@ -94,7 +41,8 @@ export class StockIndex {
 
   /** Reads the stone table again; searches answer from the new reading as soon as it returns. */
   refresh(): void {
-    this.columns = readColumns(this.db);
+    this.columns = readStockColumns(this.db);
+    this.recent.clear();
   }
 
   /** A cheap guess of how many stones pass, so that the narrowest condition runs first. */
@@ -114,20 +62,29 @@ export class StockIndex {
     else (texts.get(condition.column) as TextIndex).restrict(set, condition.needle);
   }
 
-  /** The stones that meet every condition. */
+  /**
+   * The stones that meet every condition, the narrowest condition first. A condition that no
+   * stone meets ends the search; a choice of values that every stone holds is skipped.
+   */
   private matches(conditions: readonly Condition[]): Uint32Array {
     const set = fullSet(this.columns.size);
     const ordered = conditions
       .map((condition) => ({ condition, estimate: this.estimate(condition) }))
       .sort((a, b) => a.estimate - b.estimate);
-    for (const { condition } of ordered) this.apply(set, condition);
+    for (const { condition, estimate } of ordered) {
+      if (estimate === 0) return set.fill(0);
+      if (condition.kind === 'oneOf' && estimate === this.columns.size) continue;
+      this.apply(set, condition);
+    }
     return set;
   }
 
   /** Counts every match and picks the ids of one page, in stock order. */
   search(filter: StoneFilter, pageSize: number): SearchPage {
-    const set = this.matches(filter.conditions);
-    const total = countOf(set);
+    const { set, total } = this.recent.get(JSON.stringify(filter.conditions), () => {
+      const matched = this.matches(filter.conditions);
+      return { set: matched, total: countOf(matched) };
+    });
     const first = (filter.pageIndex - 1) * pageSize;
     const positions = first < total ? positionsAt(set, first, pageSize) : [];
     return { total, ids: positions.map((position) => this.columns.ids[position] as number) };

@@ -3,8 +3,13 @@
  * substring match must find what LIKE finds.
  */
 export function asciiUpper(text: string): string {
-  // eslint-disable-next-line no-control-regex
-  return /[^\x00-\x7f]/.test(text) ? text.replace(/[a-z]+/g, (letters) => letters.toUpperCase()) : text.toUpperCase();
+  let lower = false;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code > 0x7f) return text.replace(/[a-z]+/g, (letters) => letters.toUpperCase());
+    if (code >= 0x61 && code <= 0x7a) lower = true;
+  }
+  return lower ? text.toUpperCase() : text;
 }
 
 /** A text column (stone ID, report and stock numbers) searched by substring. */

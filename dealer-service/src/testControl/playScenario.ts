@@ -16,12 +16,17 @@ export async function playScenario(
     response.socket?.destroy();
     return true;
   }
+  const type = scenario.contentType ?? contentType;
+  if (scenario.rawBodyBase64 !== undefined) {
+    sendText(response, scenario.status ?? 200, type, Buffer.from(scenario.rawBodyBase64, 'base64'));
+    return true;
+  }
   if (scenario.rawBody !== undefined) {
-    sendText(response, scenario.status ?? 200, contentType, scenario.rawBody);
+    sendText(response, scenario.status ?? 200, type, scenario.rawBody);
     return true;
   }
   if (scenario.reply !== undefined) {
-    sendText(response, scenario.status ?? 200, contentType, envelope(scenario.reply));
+    sendText(response, scenario.status ?? 200, type, envelope(scenario.reply));
     return true;
   }
   return false;

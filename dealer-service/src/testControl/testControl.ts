@@ -4,6 +4,10 @@ export interface Scenario {
   page?: string;
   reply?: string;
   rawBody?: string;
+  /** The body's bytes in base64 (a reply in a charset other than UTF-8). */
+  rawBodyBase64?: string;
+  /** Replaces the reply's Content-Type (one that names no charset, say). */
+  contentType?: string;
   status?: number;
   delayMs?: number;
   fail?: boolean;
@@ -36,6 +40,8 @@ export function parseScenario(value: unknown): Scenario {
     page: optional(input.page, isString, 'page'),
     reply: optional(input.reply, isString, 'reply'),
     rawBody: optional(input.rawBody, isString, 'rawBody'),
+    rawBodyBase64: optional(input.rawBodyBase64, isString, 'rawBodyBase64'),
+    contentType: optional(input.contentType, isString, 'contentType'),
     status: optional(input.status, isStatus, 'status'),
     delayMs: optional(input.delayMs, isCount, 'delayMs'),
     fail: optional(input.fail, (v): v is boolean => typeof v === 'boolean', 'fail'),
