@@ -17,8 +17,8 @@ async function expectNoOverflow(page: Page): Promise<void> {
 }
 
 async function closeDialog(page: Page, button: string): Promise<void> {
-  await page.getByRole('dialog').getByRole('button', { name: button }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByRole('alertdialog').getByRole('button', { name: button }).click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
 }
 
 async function fillInquiry(page: Page, contact: boolean): Promise<void> {
@@ -49,16 +49,16 @@ test('add a stone from its detail, refuse it twice, remove it through the badge 
   await expectBadge(page, null);
 
   await topPage(page).getByText('Add to Cart').click();
-  await expect(page.getByRole('dialog')).toContainText('Diamond is added in your cart.');
-  await expect(page.getByRole('dialog')).toContainText(stoneID);
+  await expect(page.getByRole('alertdialog')).toContainText('Diamond is added in your cart.');
+  await expect(page.getByRole('alertdialog')).toContainText(stoneID);
   await shot(page, 'cart-dialog-added');
   await page.mouse.click(10, 10);
-  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await expect(page.getByRole('alertdialog')).toHaveCount(1);
   await closeDialog(page, 'OK');
   await expectBadge(page, 1);
 
   await topPage(page).getByText('Add to Cart').click();
-  await expect(page.getByRole('dialog')).toContainText('Diamond is already added in your cart.');
+  await expect(page.getByRole('alertdialog')).toContainText('Diamond is already added in your cart.');
   await shot(page, 'cart-dialog-already');
   await closeDialog(page, 'OK');
   await expectBadge(page, 1);
@@ -69,7 +69,7 @@ test('add a stone from its detail, refuse it twice, remove it through the badge 
   await topPage(page)
     .getByRole('button', { name: `Remove ${stoneID}`, exact: true })
     .click();
-  await expect(page.getByRole('dialog')).toContainText(`Do you want to remove ${stoneID} diamond from cart?`);
+  await expect(page.getByRole('alertdialog')).toContainText(`Do you want to remove ${stoneID} diamond from cart?`);
   await closeDialog(page, 'Ok');
   await expect(topPage(page).getByText('No diamonds in your cart.')).toBeVisible();
   await expect(topPage(page).getByRole('button', { name: 'Submit Your All Inquires' })).toHaveCount(0);
@@ -79,7 +79,7 @@ test('add a stone from its detail, refuse it twice, remove it through the badge 
   await expect(title).toHaveText(stoneID);
   await expectBadge(page, null);
   await topPage(page).getByText('Add to Cart').click();
-  await expect(page.getByRole('dialog')).toContainText('Diamond is added in your cart.');
+  await expect(page.getByRole('alertdialog')).toContainText('Diamond is added in your cart.');
   await closeDialog(page, 'OK');
   await expectBadge(page, 1);
 });
@@ -126,7 +126,7 @@ test('submit the whole cart: errors first, then the success dialog, an empty car
   await fillInquiry(page, true);
   await expect(page.getByText('MobileNo is invalid!')).toHaveCount(0);
   await topPage(page).getByRole('button', { name: 'Submit', exact: true }).click();
-  const dialog = page.getByRole('dialog');
+  const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('Success');
   await expect(dialog).toContainText('Inquiry Save Successfully.');
   await page.keyboard.press('Escape');

@@ -72,7 +72,7 @@ test('a stone sold while the buyer decides is caught before the inquiry; offline
 
   await service.changeStone({ stoneId: 'BR-000105', sold: true });
   await topPage(page).getByRole('button', { name: 'Submit Your All Inquires' }).click();
-  const dialog = page.getByRole('dialog');
+  const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('1 stone is no longer offered or has changed. Send the inquiry anyway?');
   await dialog.getByRole('button', { name: 'Review' }).click();
   await expect(row(page, 'BR-000105').getByTestId('stone-check')).toHaveText('No longer offered');
@@ -128,7 +128,7 @@ test('notes on cart stones survive a reload, go into the inquiry stone by stone,
   await topPage(page).getByRole('button', { name: 'Back' }).click();
 
   await topPage(page).getByRole('button', { name: 'Remove BR-000106' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click();
   await expect(topPage(page).getByTestId('item-row')).toHaveCount(1);
   const notes = await page.evaluate(() => localStorage.getItem('CapacitorStorage.prfCartNotes'));
   expect(JSON.parse(JSON.parse(notes ?? '""') as string)).toEqual({ 'BR-000107': 'compare with the oval' });

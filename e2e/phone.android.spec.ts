@@ -77,7 +77,7 @@ test('an outdated app: "Update" opens the Play listing of the package, "Ok" ends
   await phone.install(page);
   await service.setSettings({ isLogin: '0' });
   await page.goto('/');
-  const dialog = page.getByRole('dialog');
+  const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('Your app is out of date!');
   await dialog.getByRole('button', { name: 'Update' }).click();
   await expect
@@ -150,7 +150,7 @@ test('an inquiry says "android"; the WhatsApp channel uses the send address', as
   const phone = new NativeDouble('android');
   await startOnPhone(page, service, phone);
   expect((await sendInquiryFromDetail(page, service)).DeviceType).toBe('android');
-  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click();
   await topPage(page).getByRole('button', { name: 'Back' }).click();
   await topPage(page).getByRole('button', { name: 'Back' }).click();
   expect(await whatsappAddress(page, phone)).toMatch(/^whatsapp:\/\/send\?text=Hey%2C%20use%20this%20wonderful%20app/);

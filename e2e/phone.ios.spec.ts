@@ -40,7 +40,7 @@ test('"Ok" on the update dialog leaves an update page whose "Update" opens the A
   await phone.install(page);
   await service.setSettings({ isLogin: '0' });
   await page.goto('/');
-  const dialog = page.getByRole('dialog');
+  const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('Your app is out of date!');
   await dialog.getByRole('button', { name: 'Ok' }).click();
 
@@ -60,7 +60,7 @@ test('an inquiry says "ios"; the WhatsApp channel uses the short-link address', 
   const phone = new NativeDouble('ios');
   await startOnPhone(page, service, phone);
   expect((await sendInquiryFromDetail(page, service)).DeviceType).toBe('ios');
-  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click();
   await topPage(page).getByRole('button', { name: 'Back' }).click();
   await topPage(page).getByRole('button', { name: 'Back' }).click();
   expect(await whatsappAddress(page, phone)).toMatch(

@@ -12,7 +12,7 @@ test('online, the splash moves on after both checks', async ({ page, service }) 
   await expect(page.getByTestId('splash')).toBeVisible();
   await shot(page, 'splash');
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.locator('[role="dialog"], [role="alertdialog"]')).toHaveCount(0);
 });
 
 test('offline, both checks fail and the app stays on the splash', async ({ page, context }) => {

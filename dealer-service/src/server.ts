@@ -22,6 +22,7 @@ import { DEFAULT_SETTINGS, type ServiceSettings } from './settings';
 import { handleSoap } from './soap/handleSoap';
 import { faultEnvelope } from './soap/writeEnvelope';
 import { serveStatic } from './static/serveStatic';
+import { isStonePath, serveStonePage } from './static/stonePage';
 import { handleTestControl } from './testControl/handleTestControl';
 import { StockChanges } from './testControl/stockChanges';
 import { TestControl } from './testControl/testControl';
@@ -53,6 +54,7 @@ async function route(state: ServiceState, request: IncomingMessage, response: Se
   }
   if (state.settings.staticDir) {
     applyAppHeaders(response, state.settings.appPolicy);
+    if (isStonePath(path)) return serveStonePage(state.settings.staticDir, request, response);
     return serveStatic(state.settings.staticDir, request, response, path, state.log);
   }
   sendNotFound(response);

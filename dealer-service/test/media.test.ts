@@ -42,8 +42,9 @@ describe('stone media', () => {
       [stone.ViewerPath as string, /^text\/html/],
       [stone['360Path'] as string, /^text\/html/],
       [stone.GIACertificate as string, /^image\/svg\+xml/],
-      [stone.ShareLink as string, /^text\/html/],
     ];
+    // The shared address is the stone's own page of the app, not a media file.
+    expect(stone.ShareLink).toBe(`${service.url}/stone/${encodeURIComponent(stone.StoneID as string)}`);
     for (const [address, type] of addresses) {
       expect(address.startsWith(`${service.url}/media/`), address).toBe(true);
       const answer = await get(address);

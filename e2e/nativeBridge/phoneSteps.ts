@@ -45,7 +45,7 @@ export async function sendInquiryFromDetail(page: Page, service: ServiceHandle):
   await topPage(page).getByLabel('Email ID', { exact: true }).fill('ravi@example.com');
   await topPage(page).getByLabel('Message', { exact: true }).fill('Please hold this one for me.');
   await topPage(page).getByRole('button', { name: 'Submit', exact: true }).click();
-  await expect(page.getByRole('dialog')).toContainText('Inquiry Save Successfully.');
+  await expect(page.getByRole('alertdialog')).toContainText('Inquiry Save Successfully.');
   const sent = (await service.lastRequests('funNewInsertInquiry')).at(-1)!;
   expect(sent.StoneID).toBe(stoneId);
   return sent;

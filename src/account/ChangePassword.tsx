@@ -7,7 +7,7 @@ import { buildLoadingPage } from '../common/buildLoadingPage';
 import { colors } from '../common/colors';
 import { constants } from '../common/constants';
 import { Screens } from '../common/screens';
-import { SizeConfig } from '../common/SizeConfig';
+import { SizeConfig, rem } from '../common/SizeConfig';
 import { blurFocusedField, useBlurOnKeyboardHide } from '../platform/keyboard';
 import { log, maskPasswordsInText } from '../platform/log';
 import { useNavigator, useRoute } from '../platform/Navigator';
@@ -230,7 +230,7 @@ function FormButton({ text, filled, onClick }: { text: string; filled: boolean; 
         width: 120,
         height: 50,
         borderRadius: 0,
-        fontSize: 16,
+        fontSize: rem(16),
         fontWeight: 700,
         fontFamily: 'inherit',
         background: filled ? colors.themColor : '#fff',

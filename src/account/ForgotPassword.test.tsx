@@ -44,7 +44,7 @@ describe('ForgotPassword', () => {
     await user.type(emailField(), '  asha.mehta@example.com {Enter}');
     const dialog = await screen.findByRole('alertdialog', {}, { timeout: 10_000 });
     expect(within(dialog).getByText('Please Check Your Mailbox For Password.')).toHaveStyle({
-      color: 'rgb(76, 175, 80)',
+      color: 'rgb(58, 134, 61)',
     });
     expect((await testControl.lastRequests('funForgotPassword')).at(-1)).toMatchObject({
       Email: 'asha.mehta@example.com',

@@ -1,6 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import InputBase, { type InputBaseProps } from '@mui/material/InputBase';
 import { colors } from '../common/colors';
+import { rem } from '../common/SizeConfig';
 
 export interface LineFieldProps {
   icon: ReactNode;
@@ -76,11 +77,11 @@ export function LineField(props: LineFieldProps) {
           maxRows={multiline ? rows : undefined}
           autoComplete={autoComplete}
           inputProps={{ 'aria-label': hint, maxLength, inputMode, enterKeyHint }}
-          sx={{ flex: 1, minWidth: 0, fontSize: 14 }}
+          sx={{ flex: 1, minWidth: 0, fontSize: rem(14) }}
         />
         {trailing}
         {mandatory ? (
-          <span aria-hidden style={{ color: colors.redAccent, fontSize: 16, flexShrink: 0 }}>
+          <span aria-hidden style={{ color: colors.redAccent, fontSize: rem(16), flexShrink: 0 }}>
             *
           </span>
         ) : null}

@@ -98,7 +98,7 @@ describe('LoginPage', () => {
     await user.type(passwordField(), 'wrong{Enter}');
     const dialog = await screen.findByRole('alertdialog', {}, { timeout: 10_000 });
     expect(dialog).toHaveTextContent(constants.AppName);
-    expect(within(dialog).getByText('Invalid user name or password.')).toHaveStyle({ color: 'rgb(255, 82, 82)' });
+    expect(within(dialog).getByText('Invalid user name or password.')).toHaveStyle({ color: 'rgb(238, 0, 0)' });
     await user.click(within(dialog).getByRole('button', { name: 'Ok' }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     expect(field('Username').value).toBe('demo');

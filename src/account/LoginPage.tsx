@@ -6,7 +6,7 @@ import { asset } from '../common/asset';
 import { colors } from '../common/colors';
 import { constants } from '../common/constants';
 import { Screens } from '../common/screens';
-import { SizeConfig } from '../common/SizeConfig';
+import { SizeConfig, rem } from '../common/SizeConfig';
 import { useBlurOnKeyboardHide } from '../platform/keyboard';
 import { useNavigator, useRoute } from '../platform/Navigator';
 import { prefGetBool, prefGetString, prefSetBool, prefSetString } from '../platform/preferences';
@@ -99,7 +99,9 @@ export default function LoginPage() {
 
   return (
     <AuthBackdrop iconSize={8 * SizeConfig.blockSizeVertical} isLoading={isLoading} onSubmit={_checkForm}>
-      <h1 style={{ margin: '0 0 16px', textAlign: 'center', color: colors.themColor, fontSize: 26, fontWeight: 700 }}>
+      <h1
+        style={{ margin: '0 0 16px', textAlign: 'center', color: colors.themColor, fontSize: rem(26), fontWeight: 700 }}
+      >
         {constants.AppName}
       </h1>
       <LineField
@@ -140,7 +142,7 @@ export default function LoginPage() {
             display: 'flex',
             alignItems: 'center',
             gap: '4px',
-            fontSize: 14,
+            fontSize: rem(14),
             fontFamily: 'inherit',
             py: '10px',
             my: '-6px',
@@ -155,7 +157,7 @@ export default function LoginPage() {
         </ButtonBase>
         <ButtonBase
           onClick={() => void nav.push(<Screens.ForgotPassword />)}
-          sx={{ color: colors.themColor, fontSize: 14, fontFamily: 'inherit', py: '12px', my: '-8px' }}
+          sx={{ color: colors.themColor, fontSize: rem(14), fontFamily: 'inherit', py: '12px', my: '-8px' }}
         >
           Forgot Password ?
         </ButtonBase>

@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { colors } from '../common/colors';
-import { SizeConfig } from '../common/SizeConfig';
+import { SizeConfig, rem } from '../common/SizeConfig';
 
 export interface PillButtonProps {
   text: string;
@@ -22,7 +22,7 @@ export function PillButton({ text, onClick, height = 45, radius = 25 }: PillButt
         borderRadius: `${radius}px`,
         background: colors.themColor,
         color: '#fff',
-        fontSize: 16,
+        fontSize: rem(16),
         fontWeight: 700,
         fontFamily: 'inherit',
       }}

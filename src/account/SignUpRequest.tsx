@@ -6,7 +6,7 @@ import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import { asset } from '../common/asset';
 import { colors } from '../common/colors';
 import { constants } from '../common/constants';
-import { SizeConfig } from '../common/SizeConfig';
+import { SizeConfig, rem } from '../common/SizeConfig';
 import { blurFocusedField, useBlurOnKeyboardHide } from '../platform/keyboard';
 import { log } from '../platform/log';
 import { useNavigator, useRoute } from '../platform/Navigator';
@@ -174,7 +174,7 @@ export default function SignUpRequest() {
         </ButtonBase>
         <ButtonBase
           onClick={() => void showTermsDialog()}
-          sx={{ color: markColor, fontSize: 14, fontFamily: 'inherit', textAlign: 'left', py: '12px', my: '-8px' }}
+          sx={{ color: markColor, fontSize: rem(14), fontFamily: 'inherit', textAlign: 'left', py: '12px', my: '-8px' }}
         >
           I Agree to the Terms & Policy
         </ButtonBase>

@@ -1,8 +1,9 @@
+import { useDialogLabels } from '../platform/Navigator';
 import IconButton from '@mui/material/IconButton';
 import Close from '@mui/icons-material/Close';
 import { colors } from '../common/colors';
 import { SafeHtml } from '../common/SafeHtml';
-import { SizeConfig } from '../common/SizeConfig';
+import { SizeConfig, rem } from '../common/SizeConfig';
 import type { PageDataModel } from './PageDataModel';
 
 export interface TermsPolicyProps {
@@ -12,6 +13,7 @@ export interface TermsPolicyProps {
 
 /** The dealer's terms in a dialog: the page's HTML, sanitised, with links and pictures inert. */
 export function TermsPolicy({ page, onClose }: TermsPolicyProps) {
+  const { titleId } = useDialogLabels({ description: false });
   return (
     <div
       role="document"
@@ -21,12 +23,18 @@ export function TermsPolicy({ page, onClose }: TermsPolicyProps) {
       <div
         style={{ position: 'relative', height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        <h2 style={{ margin: 0, fontSize: 22, fontWeight: 400, color: colors.themColor }}>Terms & Policy</h2>
+        <h2 id={titleId} style={{ margin: 0, fontSize: rem(22), fontWeight: 400, color: colors.themColor }}>
+          Terms & Policy
+        </h2>
         <IconButton aria-label="Close" onClick={onClose} size="small" sx={{ position: 'absolute', top: 4, right: 4 }}>
           <Close />
         </IconButton>
       </div>
       <div
+        // Focusable, so the terms scroll with the arrow keys too.
+        tabIndex={0}
+        role="region"
+        aria-labelledby={titleId}
         style={{
           height: 70 * SizeConfig.blockSizeVertical,
           overflowY: 'auto',
@@ -35,7 +43,7 @@ export function TermsPolicy({ page, onClose }: TermsPolicyProps) {
         }}
       >
         <SafeHtml html={page.pageContent ?? ''} className="terms-policy" />
-        <style>{'.terms-policy p { font-size: 15.75px; } .terms-policy img { max-width: 100%; height: auto; }'}</style>
+        <style>{'.terms-policy p { font-size: 0.984rem; } .terms-policy img { max-width: 100%; height: auto; }'}</style>
       </div>
     </div>
   );

@@ -8,6 +8,7 @@ import { constants } from '../common/constants';
 import { buildTheme } from './theme';
 import { SpleshScreen } from '../shell/SpleshScreen';
 import './screens';
+import { rem } from '../common/SizeConfig';
 
 /** The application root: theme, the navigation stack with the splash screen as its first route. */
 export function MyApp() {
@@ -32,7 +33,7 @@ export function MyApp() {
 function SettingsProblems({ problems }: { problems: string[] }) {
   return (
     <div role="alert" style={{ padding: 24 }}>
-      <h1 style={{ fontSize: 20 }}>This build of the app is misconfigured</h1>
+      <h1 style={{ fontSize: rem(20) }}>This build of the app is misconfigured</h1>
       <ul>
         {problems.map((p) => (
           <li key={p}>{p}</li>

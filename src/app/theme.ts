@@ -1,8 +1,24 @@
 import { createTheme } from '@mui/material/styles';
 import { colors } from '../common/colors';
 
+function prefersReducedMotion(): boolean {
+  return typeof window !== 'undefined' && window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
+}
+
+/**
+ * One focus ring for every control, shown for keyboard focus only: a white halo at the control's
+ * edge and a dark blue ring around it, so one of the two stands out on any ground (white, the
+ * dealer's dark theme colour, a picture). Fields keep their own focused underline.
+ */
+const focusRing = {
+  outline: `3px solid ${colors.focusRing}`,
+  outlineOffset: '2px',
+  boxShadow: '0 0 0 2px #fff',
+};
+
 /** The app's material theme; built after `main` has applied the dealer's colour. */
 export function buildTheme() {
+  const reduceMotion = prefersReducedMotion();
   return createTheme({
     palette: {
       primary: { main: colors.ncolorPrimary, dark: colors.ncolorPrimary },
@@ -12,10 +28,37 @@ export function buildTheme() {
       fontFamily: '"Signika", "Helvetica Neue", Arial, sans-serif',
       button: { textTransform: 'none' },
     },
+    // The drawer, dialogs and snack bars take their durations from here.
+    ...(reduceMotion
+      ? {
+          transitions: {
+            create: () => 'none',
+            duration: {
+              shortest: 0,
+              shorter: 0,
+              short: 0,
+              standard: 0,
+              complex: 0,
+              enteringScreen: 0,
+              leavingScreen: 0,
+            },
+          },
+        }
+      : {}),
     components: {
       MuiCssBaseline: {
-        styleOverrides: { body: { overscrollBehavior: 'none' } },
+        styleOverrides: {
+          body: { overscrollBehavior: 'none' },
+          'body :focus-visible, body .Mui-focusVisible': focusRing,
+          'body .MuiInputBase-input:focus-visible': { outline: 'none', boxShadow: 'none' },
+          // Headings take focus when a page opens, for screen readers; they are not controls.
+          'body :is(h1, h2, h3)[tabindex="-1"]:focus': { outline: 'none', boxShadow: 'none' },
+          ...(reduceMotion
+            ? { '*, *::before, *::after': { transitionDuration: '0s !important', scrollBehavior: 'auto !important' } }
+            : {}),
+        },
       },
+      MuiButtonBase: { defaultProps: { disableRipple: reduceMotion } },
     },
   });
 }

@@ -2,7 +2,7 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { colors } from '../common/colors';
 import { fullImageView } from '../common/fullImageView';
-import { SizeConfig } from '../common/SizeConfig';
+import { SizeConfig, rem } from '../common/SizeConfig';
 import { useNavigator } from '../platform/Navigator';
 import { fullImageAddress } from '../diamonds/fullImageAddress';
 import { TRAILING_SIDE } from '../diamonds/ItemRowLayout';
@@ -53,10 +53,10 @@ export function CartItemGrid({ diamondViewModel: d, onePerCallBack, deleteCallBa
           />
         </div>
         <div style={{ display: 'flex', alignItems: 'center', marginTop: 4 }}>
-          <span style={{ ...ellipsis, flex: 1, fontWeight: 600, fontSize: 13 }}>{d.stoneID}</span>
+          <span style={{ ...ellipsis, flex: 1, fontWeight: 600, fontSize: rem(13) }}>{d.stoneID}</span>
           <span aria-hidden style={{ width: TRAILING_SIDE, height: TRAILING_SIDE, flex: 'none' }} />
         </div>
-        <div style={{ display: 'flex', gap: 6, fontSize: 10, lineHeight: '14px' }}>
+        <div style={{ display: 'flex', gap: 6, fontSize: rem(10), lineHeight: rem(14) }}>
           {pair(['COLOR:', 'CUT:'], [d.color, d.cut])}
           {pair(['CLARITY:', 'CARAT:'], [d.clarity, d.carat])}
         </div>

@@ -7,10 +7,10 @@ import { CART_KEY, loadCartEntries, storeCart } from '../diamonds/cartStore';
 
 async function confirmRemoval(stoneID: string, button: 'Ok' | 'Cancel') {
   fireEvent.click(await screen.findByRole('button', { name: `Remove ${stoneID}` }));
-  const dialog = await screen.findByRole('dialog');
+  const dialog = await screen.findByRole('alertdialog');
   expect(within(dialog).getByText(`Do you want to remove ${stoneID} diamond from cart?`)).toBeInTheDocument();
   fireEvent.click(within(dialog).getByRole('button', { name: button }));
-  await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+  await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
 }
 
 describe('CartList', () => {
@@ -65,7 +65,7 @@ describe('CartList', () => {
     const { nav } = renderWithLists(<CartList />);
     fireEvent.click(await screen.findByRole('button', { name: 'Submit Your All Inquires' }));
     // The made-up entry differs from what the service holds, so the buyer is asked first.
-    const asked = await screen.findByRole('dialog');
+    const asked = await screen.findByRole('alertdialog');
     expect(within(asked).getByText('Your cart has changed')).toBeInTheDocument();
     fireEvent.click(within(asked).getByRole('button', { name: 'Send' }));
     expect(await screen.findByRole('heading', { name: 'Inquiry' })).toBeInTheDocument();

@@ -13,7 +13,7 @@ import { buildLoadingPage } from '../common/buildLoadingPage';
 import { colors } from '../common/colors';
 import { BackChevron, getAppBar } from '../common/getAppBar';
 import { Screens } from '../common/screens';
-import { SizeConfig } from '../common/SizeConfig';
+import { SizeConfig, rem } from '../common/SizeConfig';
 import { TwoButtonDialog } from '../common/TwoButtonDialog';
 import { useNavigator } from '../platform/Navigator';
 import { useMounted } from '../platform/useMounted';
@@ -201,7 +201,7 @@ export default function CartList() {
               height: 40,
               color: '#fff',
               fontWeight: 700,
-              fontSize: 16,
+              fontSize: rem(16),
               fontFamily: 'inherit',
             }}
           >

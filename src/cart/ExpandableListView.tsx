@@ -8,6 +8,7 @@ import { Screens } from '../common/screens';
 import { useNavigator } from '../platform/Navigator';
 import { MyorderItemList } from './MyorderItemList';
 import type { MyOrderModel } from './MyOrderModel';
+import { rem } from '../common/SizeConfig';
 
 /** A header value the service left out (null) reads as a dash rather than a blank line. */
 const shown = (text: string | null | undefined) => text ?? '-';
@@ -49,7 +50,7 @@ export function ExpandableListView({ order }: { order: MyOrderModel }) {
             borderRadius: '50%',
             background: colors.themColor,
             color: '#fff',
-            fontSize: 16,
+            fontSize: rem(16),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -86,7 +87,7 @@ function HeaderLine({ children, bold }: { children: React.ReactNode; bold?: bool
     <Box
       component="span"
       sx={{
-        fontSize: 14,
+        fontSize: rem(14),
         fontWeight: bold ? 700 : 400,
         color: bold ? '#000' : colors.colorDarkGrey2,
         whiteSpace: 'nowrap',

@@ -36,7 +36,7 @@ function fillGuestFields() {
 }
 
 async function acceptSuccess() {
-  const dialog = await screen.findByRole('dialog', {}, { timeout: 10000 });
+  const dialog = await screen.findByRole('alertdialog', {}, { timeout: 10000 });
   expect(within(dialog).getByText('Success')).toBeInTheDocument();
   expect(within(dialog).getByText('Inquiry Save Successfully.')).toBeInTheDocument();
   fireEvent.click(within(dialog).getByRole('button', { name: 'Ok' }));
@@ -158,10 +158,10 @@ describe('InquiryForm', () => {
     const { nav } = await openForm([diamond('BR-000006')], true);
     fillGuestFields();
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
-    const dialog = await screen.findByRole('dialog', {}, { timeout: 10000 });
-    expect(within(dialog).getByRole('alertdialog')).toHaveTextContent(text);
+    const dialog = await screen.findByRole('alertdialog', {}, { timeout: 10000 });
+    expect(dialog).toHaveTextContent(text);
     fireEvent.click(within(dialog).getByRole('button', { name: 'Ok' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
     expect(nav.depth()).toBe(2);
     expect(screen.getByLabelText('Name')).toHaveValue(' Ravi Mehta ');
     expect(await loadCartEntries()).toHaveLength(1);

@@ -8,7 +8,7 @@ import { buildLoadingPage } from '../common/buildLoadingPage';
 import { constants } from '../common/constants';
 import { showMessageDialog } from '../common/showMessageDialog';
 import { BackChevron, getAppBar } from '../common/getAppBar';
-import { SizeConfig } from '../common/SizeConfig';
+import { SizeConfig, rem } from '../common/SizeConfig';
 import { SubmitButton } from '../common/SubmitButton';
 import { getPlatform } from '../platform/device';
 import { blurFocusedField, useBlurOnKeyboardHide } from '../platform/keyboard';
@@ -194,7 +194,7 @@ export default function InquiryForm({ diamonds, isCart }: InquiryFormProps) {
           message={fields.message}
           onAppend={(text) => edit('message', text)}
         />
-        <Typography color="error" sx={{ fontSize: 14, mt: 1 }}>
+        <Typography color="error" sx={{ fontSize: rem(14), mt: 1 }}>
           *All fields are mandatory
         </Typography>
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3, mb: 2 }}>

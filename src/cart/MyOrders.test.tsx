@@ -152,11 +152,11 @@ describe('MyOrders', () => {
       reply: JSON.stringify({ Message: '', Data: [{ Data: { Total: 3 } }] }),
     });
     renderScreen(<MyOrders />);
-    const dialog = await screen.findByRole('dialog');
+    const dialog = await screen.findByRole('alertdialog');
     expect(within(dialog).getByText(constants.AppName)).toBeInTheDocument();
     expect(within(dialog).getByText('"Total" should be text but is number.')).toBeInTheDocument();
     fireEvent.click(within(dialog).getByRole('button', { name: 'Ok' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
     expect(screen.queryByTestId('loading')).not.toBeInTheDocument();
     // The page under the dialog is not left blank.
     expect(screen.getByTestId('error-page')).toHaveTextContent('"Total" should be text but is number.');

@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import { useDialogLabels } from '../platform/Navigator';
 import { colors } from './colors';
+import { rem } from './SizeConfig';
 
 export interface CustomDialogProps {
   title: string;
@@ -13,15 +15,21 @@ export interface CustomDialogProps {
 
 /** The app's one message dialog: a heading, the message and one button. */
 export function CustomDialog({ title, message, buttonText, messageColor, onPressed }: CustomDialogProps) {
+  const { titleId, descriptionId } = useDialogLabels({ alert: true, title: title !== '' });
   return (
     <DialogBox>
-      <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, minHeight: '1.2em' }}>
+      <Typography
+        component={title ? 'h2' : 'div'}
+        id={titleId}
+        sx={{ fontSize: rem(20), fontWeight: 700, minHeight: '1.2em' }}
+      >
         {title}
       </Typography>
       <Box sx={{ height: 5 }} />
       <Typography
+        id={descriptionId}
         sx={{
-          fontSize: 16,
+          fontSize: rem(16),
           color: messageColor,
           textAlign: 'center',
           whiteSpace: 'pre-wrap',
@@ -42,7 +50,6 @@ export function CustomDialog({ title, message, buttonText, messageColor, onPress
 export function DialogBox({ children }: { children: React.ReactNode }) {
   return (
     <Box
-      role="alertdialog"
       sx={{
         mt: '30px',
         background: '#fff',
@@ -70,7 +77,7 @@ export function DialogButton({ text, bold, onClick }: { text: string; bold?: boo
         borderRadius: '5px',
         background: colors.themColor,
         color: '#fff',
-        fontSize: 16,
+        fontSize: rem(16),
         fontWeight: bold ? 700 : 400,
         fontFamily: 'inherit',
       }}

@@ -25,3 +25,11 @@ export function getScreenWidth(): number {
 export function getScreenHeight(): number {
   return typeof window !== 'undefined' ? window.innerHeight : SizeConfig.screenHeight;
 }
+
+/**
+ * A text size of the design (in pixels at the default text size) in rem, so text follows the
+ * phone's and the browser's text size setting.
+ */
+export function rem(px: number): string {
+  return `${px / 16}rem`;
+}

@@ -1,5 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { colors } from './colors';
+import { rem } from './SizeConfig';
 
 export interface SubmitButtonProps {
   /** CSS width: each form sizes it as a share of the screen in its own way. */
@@ -21,7 +22,7 @@ export function SubmitButton({ width, type = 'button', onClick }: SubmitButtonPr
         borderRadius: '5px',
         background: colors.themColor,
         color: '#fff',
-        fontSize: 16,
+        fontSize: rem(16),
         fontWeight: 700,
         fontFamily: 'inherit',
       }}

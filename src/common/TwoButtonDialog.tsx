@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { useDialogLabels } from '../platform/Navigator';
 import { DialogBox, DialogButton } from './CustomDialog';
+import { rem } from './SizeConfig';
 
 export interface TwoButtonDialogProps {
   title: string;
@@ -20,14 +22,16 @@ export function TwoButtonDialog({
   yesCallBack,
   noCallBack,
 }: TwoButtonDialogProps) {
+  const { titleId, descriptionId } = useDialogLabels({ alert: true });
   return (
     <DialogBox>
-      <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700 }}>
+      <Typography component="h2" id={titleId} sx={{ fontSize: rem(18), fontWeight: 700 }}>
         {title}
       </Typography>
       <Box sx={{ height: 10 }} />
       <Typography
-        sx={{ fontSize: 14, color: '#000', textAlign: 'center', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
+        id={descriptionId}
+        sx={{ fontSize: rem(14), color: '#000', textAlign: 'center', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
       >
         {description}
       </Typography>

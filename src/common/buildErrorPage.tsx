@@ -1,5 +1,6 @@
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import { colors } from './colors';
+import { rem } from './SizeConfig';
 
 /** Shown in place of the content when loading failed or found nothing. */
 export function buildErrorPage(message: unknown) {
@@ -19,7 +20,9 @@ export function buildErrorPage(message: unknown) {
       }}
     >
       <ErrorOutline sx={{ fontSize: 75, color: colors.themColor }} />
-      <div style={{ marginTop: 16, textAlign: 'center', whiteSpace: 'pre-line', fontSize: 16 }}>{String(message)}</div>
+      <div style={{ marginTop: 16, textAlign: 'center', whiteSpace: 'pre-line', fontSize: rem(16) }}>
+        {String(message)}
+      </div>
     </div>
   );
 }

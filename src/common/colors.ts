@@ -15,14 +15,20 @@ export const colors = {
   themColor: '#2E3847',
   ncolorPrimary: '#2E3847',
   colorTitle: '#FFFFFF',
-  colorBorder: '#AAAAAA',
-  colorDarkGrey2: '#7C7B7B',
+  // A field's or a divider's edge: 3:1 on white (was #AAAAAA).
+  colorBorder: '#949494',
+  // Darkened from #7C7B7B to read at 4.5:1 on colorLightGrey as well as on white.
+  colorDarkGrey2: '#6D6C6C',
   colorLightGrey: '#EEEEEF',
-  colorGrayTranspernt: argb(0x6c0e0e0e),
+  // Alpha raised from 0x6c: as text it must read at 4.5:1 on white and on colorLightGrey.
+  colorGrayTranspernt: argb(0x940e0e0e),
   colorfontColor: settings.colorfontColor,
-  redAccent: '#FF5252',
-  green: '#4CAF50',
+  // Message texts on white at 4.5:1 (were #FF5252 and #4CAF50).
+  redAccent: '#EE0000',
+  green: '#3A863D',
   orangeAccent: '#FFAB40',
+  /** The keyboard focus ring, drawn outside a white halo so it shows on light and dark ground. */
+  focusRing: '#1565C0',
   /** Behind a stone's picture while it loads or when it never arrives. */
   slateBlue: '#6A5ACD',
 };

@@ -9,6 +9,7 @@ import { isWebAddress } from './isWebAddress';
 export function fullImageView(nav: Navigator, url: string): Promise<unknown> {
   return nav.showDialog(<ZoomableImage url={url} />, {
     barrierDismissible: true,
+    label: 'Full-size picture',
     paperSx: {
       background: 'transparent',
       boxShadow: 'none',

@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import { useRoute } from '../platform/Navigator';
 import { colors } from './colors';
+import { rem } from './SizeConfig';
 
 export interface AppBarOptions {
   action?: ReactNode[];
@@ -21,7 +22,7 @@ export function getAppBar(title: ReactNode, options: AppBarOptions = {}) {
         <Typography
           component="h1"
           noWrap
-          sx={{ flex: 1, fontSize: 18, fontWeight: 600, color: colors.colorTitle, ml: options.leading ? 0.5 : 2 }}
+          sx={{ flex: 1, fontSize: rem(18), fontWeight: 600, color: colors.colorTitle, ml: options.leading ? 0.5 : 2 }}
         >
           {title}
         </Typography>

@@ -34,6 +34,19 @@ describe('checkSettings', () => {
   ])('refuses %j', (change, problem) => {
     expect(checkSettings({ ...good, ...change }).join('\n')).toMatch(problem);
   });
+
+  it.each<[Partial<Settings>, RegExp | null]>([
+    [{}, null],
+    // White on this blue is 4.12:1; the app still starts with it.
+    [{ themeKorvath: '#4A7FC1' }, /themeKorvath #4A7FC1: white text on it has 4\.12:1/],
+    [{ colorfontColor: '#AAAAAA' }, /colorfontColor #AAAAAA has 2\.32:1 on white/],
+    [{ themeKorvath: '#000000', colorfontColor: '#767676' }, null],
+  ])('warns about a hard-to-read dealer colour %j but starts', (change, warning) => {
+    const warnings: string[] = [];
+    expect(checkSettings({ ...good, ...change }, (line) => warnings.push(line))).toEqual([]);
+    if (warning) expect(warnings.join('\n')).toMatch(warning);
+    else expect(warnings).toEqual([]);
+  });
 });
 
 describe('appStoreUrl', () => {

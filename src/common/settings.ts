@@ -1,3 +1,6 @@
+import { log } from '../platform/log';
+import { contrastRatio, TEXT_CONTRAST } from './contrast';
+
 /**
  * Build settings. Every value comes from `import.meta.env` (VITE_*) with a default that points at the
  * demo dealer service. An empty service host means "the origin that served the app", which is how the
@@ -5,6 +8,8 @@
  */
 export interface Settings {
   serviceHost: string;
+  /** The dealer's web host whose /stone/<StoneID> addresses open a stone; empty: the service host. */
+  appLinkHost: string;
   serviceNamespace: string;
   savedSearchHost: string;
   documentViewerUrl: string;
@@ -25,6 +30,7 @@ function pageHost(): string {
 
 export const settings: Settings = {
   serviceHost: env.VITE_SERVICE_HOST ?? '',
+  appLinkHost: env.VITE_APP_LINK_HOST ?? '',
   serviceNamespace: env.VITE_SERVICE_NAMESPACE ?? 'http://brellin.invalid/appservice/',
   savedSearchHost: env.VITE_SAVED_SEARCH_HOST ?? '',
   documentViewerUrl: env.VITE_DOCUMENT_VIEWER_URL ?? '',
@@ -75,13 +81,18 @@ export function effectiveDocumentViewerUrl(): string {
   return serviceUrl('/gview?embedded=true&view=fitv&url=');
 }
 
-/** Checked once at start: a wrong build setting should stop the app loudly, not misbehave later. */
-export function checkSettings(s: Settings = settings): string[] {
+/**
+ * Checked once at start: a wrong build setting should stop the app loudly, not misbehave later.
+ * A dealer colour that is well formed but hard to read is the dealer's choice: it only earns a
+ * warning through `warn`.
+ */
+export function checkSettings(s: Settings = settings, warn: (line: string) => void = log): string[] {
   const problems: string[] = [];
   const hostPattern = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9a-fA-F:]+\](:\d{1,5})?$/;
   for (const [name, value] of [
     ['serviceHost', s.serviceHost],
     ['savedSearchHost', s.savedSearchHost],
+    ['appLinkHost', s.appLinkHost],
   ] as const) {
     if (value && !hostPattern.test(value))
       problems.push(`${name} must be a host name (with an optional port), not "${value}"`);
@@ -94,6 +105,7 @@ export function checkSettings(s: Settings = settings): string[] {
   ] as const) {
     if (!/^#[0-9a-fA-F]{6}([0-9a-fA-F]{2})?$/.test(value)) problems.push(`${name} must be a colour like #2E3847`);
   }
+  if (problems.length === 0) colourWarnings(s).forEach(warn);
   for (const [name, value] of [
     ['documentViewerUrl', s.documentViewerUrl],
     ['playStoreListingPrefix', s.playStoreListingPrefix],
@@ -105,6 +117,18 @@ export function checkSettings(s: Settings = settings): string[] {
   }
   if (!(s.requestTimeoutMs > 0)) problems.push('requestTimeoutMs must be a positive number');
   return problems;
+}
+
+/** White text and icons sit on the theme colour; the font colour is drawn on white. */
+function colourWarnings(s: Settings): string[] {
+  const warnings: string[] = [];
+  const onTheme = contrastRatio(s.themeKorvath, '#FFFFFF');
+  if (onTheme < TEXT_CONTRAST)
+    warnings.push(`themeKorvath ${s.themeKorvath}: white text on it has ${onTheme.toFixed(2)}:1, less than 4.5:1`);
+  const font = contrastRatio(s.colorfontColor, '#FFFFFF');
+  if (font < TEXT_CONTRAST)
+    warnings.push(`colorfontColor ${s.colorfontColor} has ${font.toFixed(2)}:1 on white, less than 4.5:1`);
+  return warnings;
 }
 
 function isSecureOrLoopbackUrl(value: string): boolean {

@@ -1,7 +1,8 @@
+import { useDialogLabels } from '../platform/Navigator';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { DialogButton } from '../common/CustomDialog';
-import { SizeConfig } from '../common/SizeConfig';
+import { SizeConfig, rem } from '../common/SizeConfig';
 import type { DiamondViewModel } from './DiamondViewModel';
 import { colors } from '../common/colors';
 import { NetworkThumb } from './NetworkThumb';
@@ -15,10 +16,9 @@ export interface CartDialogProps {
 
 /** The outcome of "Add to Cart": the stone, what happened to it, and one button. */
 export function CartDialog({ diamondViewModel, description, onPressed, txtColor }: CartDialogProps) {
+  const { titleId, descriptionId } = useDialogLabels({ alert: true });
   return (
     <Box
-      role="alertdialog"
-      aria-label="Cart"
       sx={{
         width: 75 * SizeConfig.blockSizeHorizontal,
         maxWidth: '100%',
@@ -36,10 +36,12 @@ export function CartDialog({ diamondViewModel, description, onPressed, txtColor 
       }}
     >
       <NetworkThumb url={diamondViewModel.still} size={50} fit="cover" background={colors.slateBlue} />
-      <Typography sx={{ fontSize: 16, fontWeight: 700, overflowWrap: 'anywhere' }}>
+      <Typography component="h2" id={titleId} sx={{ fontSize: rem(16), fontWeight: 700, overflowWrap: 'anywhere' }}>
         {diamondViewModel.stoneID}
       </Typography>
-      <Typography sx={{ fontSize: 16, color: txtColor, textAlign: 'center' }}>{description}</Typography>
+      <Typography id={descriptionId} sx={{ fontSize: rem(16), color: txtColor, textAlign: 'center' }}>
+        {description}
+      </Typography>
       <Box sx={{ mt: 1 }}>
         <DialogButton text="OK" bold onClick={onPressed} />
       </Box>

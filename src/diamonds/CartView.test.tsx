@@ -46,16 +46,16 @@ describe('addToCart', () => {
     const guard = newAddToCartGuard();
 
     const copy = await addToCart(nav, received, record, [], guard);
-    let dialog = await screen.findByRole('dialog');
+    let dialog = await screen.findByRole('alertdialog');
     expect(within(dialog).getByText(ADDED_TO_CART)).toHaveStyle({ color: colors.green });
     expect(await screen.findByTestId('cart-count')).toHaveTextContent('1');
     await nav.maybePop();
-    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(screen.getByRole('alertdialog')).toBeInTheDocument();
     fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
 
     await addToCart(nav, received, record, copy, guard);
-    dialog = await screen.findByRole('dialog');
+    dialog = await screen.findByRole('alertdialog');
     expect(within(dialog).getByText(ALREADY_IN_CART)).toHaveStyle({ color: colors.redAccent });
     expect(await loadCartEntries()).toEqual([received]);
   });
@@ -90,7 +90,7 @@ describe('addToCart', () => {
     const { nav } = renderWithLists(<CartView />);
     const guard = newAddToCartGuard();
     const copy = await addToCart(nav, huge, DiamondViewModel.fromJson(huge), [], guard);
-    const dialog = await screen.findByRole('dialog');
+    const dialog = await screen.findByRole('alertdialog');
     expect(within(dialog).getByText(new RegExp(`^${NOT_ADDED_TO_CART} \\(.+\\)\\.$`))).toHaveStyle({
       color: colors.redAccent,
     });

@@ -7,6 +7,7 @@ import { useNavigator, useRoute } from '../platform/Navigator';
 import { useMounted } from '../platform/useMounted';
 import { cartCount } from './cartEntries';
 import { onCartChanged, readCartText } from './cartStore';
+import { rem } from '../common/SizeConfig';
 
 export interface CartViewProps {
   /** Called with "Refresh" when the cart screen this badge opened has closed. */
@@ -59,9 +60,9 @@ export default function CartView({ onRefresh }: CartViewProps) {
             borderRadius: 8,
             background: '#fff',
             color: colors.themColor,
-            fontSize: 10,
+            fontSize: rem(10),
             fontWeight: 700,
-            lineHeight: '16px',
+            lineHeight: rem(16),
             textAlign: 'center',
           }}
         >

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { colors } from '../common/colors';
-import { SizeConfig } from '../common/SizeConfig';
+import { SizeConfig, rem } from '../common/SizeConfig';
 import { NetworkThumb } from './NetworkThumb';
 
 export interface ItemRowLayoutProps {
@@ -61,12 +61,12 @@ export function ItemRowLayout(props: ItemRowLayoutProps) {
             background={props.pictureBackground}
             onTap={props.onPicture}
           />
-          <div style={{ flex: 1, minWidth: 0, fontSize: 12 }}>
+          <div style={{ flex: 1, minWidth: 0, fontSize: rem(12) }}>
             <div style={{ display: 'flex', alignItems: 'center', minHeight: 22 }}>
               <span
                 style={{
                   fontWeight: 600,
-                  fontSize: 14,
+                  fontSize: rem(14),
                   ...(props.clipTitle
                     ? { width: 45 * w, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
                     : { overflowWrap: 'anywhere' }),
@@ -80,7 +80,7 @@ export function ItemRowLayout(props: ItemRowLayoutProps) {
               ) : null}
             </div>
             {lines.map(([label, value, price]) => (
-              <div key={label} style={{ display: 'flex', alignItems: 'center', lineHeight: '18px' }}>
+              <div key={label} style={{ display: 'flex', alignItems: 'center', lineHeight: rem(18) }}>
                 <span style={{ width: 15 * w, flex: 'none', color: colors.themColor, fontWeight: 600 }}>{label}</span>
                 <span
                   style={{

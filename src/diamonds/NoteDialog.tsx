@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { DialogBox, DialogButton } from '../common/CustomDialog';
-import type { Navigator } from '../platform/Navigator';
+import { useDialogLabels, type Navigator } from '../platform/Navigator';
 import { NOTE_MAX_LENGTH } from './cartNotes';
 
 /** Asks for the buyer's note on one stone; resolves with the text, or undefined when cancelled. */
@@ -15,12 +15,15 @@ export function editNote(nav: Navigator, stoneID: string, note: string): Promise
 
 function NoteDialog(props: { stoneID: string; note: string; onDone: (text: string) => void; onCancel: () => void }) {
   const [text, setText] = useState(props.note);
+  const { titleId, descriptionId } = useDialogLabels();
   return (
     <DialogBox>
-      <Typography component="h2" sx={{ fontSize: '1.125rem', fontWeight: 700 }}>
+      <Typography component="h2" id={titleId} sx={{ fontSize: '1.125rem', fontWeight: 700 }}>
         Note on {props.stoneID}
       </Typography>
-      <Typography sx={{ fontSize: '0.8125rem', color: '#555', mt: 0.5 }}>Only you see it, on this phone.</Typography>
+      <Typography id={descriptionId} sx={{ fontSize: '0.8125rem', color: '#555', mt: 0.5 }}>
+        Only you see it, on this phone.
+      </Typography>
       <TextField
         autoFocus
         multiline

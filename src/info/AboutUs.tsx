@@ -13,6 +13,7 @@ import { readAboutReply, type AboutModel } from './AboutModel';
 import { appReview } from './appReview';
 import type { LoadReply } from '../common/useLoad';
 import { useCompanyLoad } from './useCompanyLoad';
+import { rem } from '../common/SizeConfig';
 
 /** Asks for a rating on the first visit; wired here so the request itself stays free of the platform. */
 export async function runAppReview(): Promise<void> {
@@ -51,7 +52,7 @@ export default function AboutUs() {
       sx={{
         px: 1,
         overflowWrap: 'anywhere',
-        '& p': { fontSize: 15.75 },
+        '& p': { fontSize: rem(15.75) },
         '& img': { maxWidth: '100%', height: 'auto' },
         '& pre': { whiteSpace: 'pre-wrap' },
       }}

@@ -26,6 +26,7 @@ import {
 } from './contactForm';
 import { parseReplyObject } from '../services/readReply';
 import { errorText } from '../common/errorText';
+import { rem } from '../common/SizeConfig';
 
 const EMPTY: ContactFields = { name: '', mobile: '', email: '', message: '' };
 
@@ -166,7 +167,7 @@ function ContactUS() {
             multiline
             onChange={(v) => change('message', v)}
           />
-          <Typography sx={{ mt: '10px', color: 'error.main', fontSize: 14, textAlign: 'left' }}>
+          <Typography sx={{ mt: '10px', color: 'error.main', fontSize: rem(14), textAlign: 'left' }}>
             *All fields are mandatory
           </Typography>
           <Box sx={{ display: 'flex', justifyContent: 'center', mt: '30px' }}>
@@ -182,7 +183,7 @@ function ContactUS() {
 
 const CHECK_CONTACT = recheckAfterFailure(validateContact, hasErrors);
 
-const CONTACT_LABEL = { fontSize: 14, color: 'grey.600' };
+const CONTACT_LABEL = { fontSize: rem(14), color: 'grey.600' };
 const contactLook = (multiline: boolean) => ({
   mt: '10px',
   '& .MuiOutlinedInput-root': { borderRadius: '10px' },

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { BackChevron, getAppBar } from '../common/getAppBar';
 import { colorGrades, precontent } from './colorGrades';
+import { rem } from '../common/SizeConfig';
 
 const cell = { border: '1px solid #000', verticalAlign: 'middle', p: 0 } as const;
 
@@ -10,8 +11,14 @@ function InfoColor(_props: { pageTitle?: string }) {
   return (
     <>
       {getAppBar('Colorless Diamond', { leading: <BackChevron size={24} /> })}
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', background: '#fff' }}>
-        <Typography sx={{ p: '8px', whiteSpace: 'pre-line', fontSize: 15 }}>{InfoColor.precontent()}</Typography>
+      <Box
+        // Focusable, so the grades scroll with the arrow keys too.
+        tabIndex={0}
+        role="region"
+        aria-label="Colorless Diamond"
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', background: '#fff' }}
+      >
+        <Typography sx={{ p: '8px', whiteSpace: 'pre-line', fontSize: rem(15) }}>{InfoColor.precontent()}</Typography>
         <Box sx={{ p: '8px', display: 'flex', justifyContent: 'center' }}>
           <Box
             component="table"
@@ -29,7 +36,7 @@ function InfoColor(_props: { pageTitle?: string }) {
                     {grade}
                   </Box>
                   <Box component="td" sx={cell}>
-                    <Box sx={{ m: '5px', fontSize: 14 }}>{description}</Box>
+                    <Box sx={{ m: '5px', fontSize: rem(14) }}>{description}</Box>
                   </Box>
                 </tr>
               ))}

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { BackChevron, getAppBar } from '../common/getAppBar';
 import { asset } from '../common/asset';
 import { colors } from '../common/colors';
-import { SizeConfig } from '../common/SizeConfig';
+import { SizeConfig, rem } from '../common/SizeConfig';
 import { AssetPicture } from './AssetPicture';
 import type { InfoModel } from './InfoModel';
 
@@ -64,7 +64,7 @@ export function InfoGridPage({ title, itemList, columns, k, frame, labelSize, ce
               color: colors.colorfontColor,
               fontWeight: 600,
               whiteSpace: 'pre-line',
-              fontSize: 14,
+              fontSize: rem(14),
             }}
           >
             {selectedItem?.details ?? ''}

@@ -17,6 +17,7 @@ import { ShareFallbackDialog } from '../platform/ShareFallbackDialog';
 import { log } from '../platform/log';
 import { getDesc as inviteText, mailtoAddress, smsAddresses, whatsappUrl } from './inviteLinks';
 import { AssetPicture } from './AssetPicture';
+import { rem } from '../common/SizeConfig';
 
 /** Opens an address when some app on the device can; otherwise nothing happens, and nobody is told. */
 async function _lunchUrl(address: string): Promise<void> {
@@ -109,11 +110,11 @@ export default function InviteFriend() {
         <Box sx={{ m: '10px' }}>
           <AssetPicture name="friend_invite.png" alt="" />
         </Box>
-        <Typography component="h2" sx={{ fontSize: 22, fontWeight: 600, textAlign: 'center' }}>
+        <Typography component="h2" sx={{ fontSize: rem(22), fontWeight: 600, textAlign: 'center' }}>
           Invite a Friend
         </Typography>
         <Typography
-          sx={{ color: colors.colorGrayTranspernt, fontSize: 16, fontWeight: 600, textAlign: 'center', mt: 1 }}
+          sx={{ color: colors.colorGrayTranspernt, fontSize: rem(16), fontWeight: 600, textAlign: 'center', mt: 1 }}
         >
           You can invite to all your friends to joining this app and find more diamonds
         </Typography>

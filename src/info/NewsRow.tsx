@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { colors } from '../common/colors';
 import { newsDateLine, type NewsModel } from './NewsModel';
 import { ServiceImage } from './ServiceImage';
+import { rem } from '../common/SizeConfig';
 
 /** One news item in the list: picture, title, date and the first two lines of its text. */
 export function NewsRow({ news, onTap }: { news: NewsModel; onTap: () => void }) {
@@ -16,18 +17,18 @@ export function NewsRow({ news, onTap }: { news: NewsModel; onTap: () => void })
         </Box>
         <Box sx={{ width: 10, flex: '0 0 10px' }} />
         <Box sx={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
-          <Typography sx={{ fontSize: 16, fontWeight: 700, overflowWrap: 'anywhere' }}>
+          <Typography sx={{ fontSize: rem(16), fontWeight: 700, overflowWrap: 'anywhere' }}>
             {news.newsTitle ?? ''}
           </Typography>
           <Box sx={{ height: 3 }} />
-          <Typography sx={{ fontSize: 14, color: colors.colorGrayTranspernt, overflowWrap: 'anywhere' }}>
+          <Typography sx={{ fontSize: rem(14), color: colors.colorGrayTranspernt, overflowWrap: 'anywhere' }}>
             {newsDateLine(news)}
           </Typography>
           <Box sx={{ height: 3 }} />
           <Typography
             data-testid="news-description"
             sx={{
-              fontSize: 12,
+              fontSize: rem(12),
               color: colors.colorGrayTranspernt,
               display: '-webkit-box',
               WebkitLineClamp: 2,

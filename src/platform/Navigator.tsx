@@ -5,6 +5,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -28,6 +29,8 @@ export interface DialogOptions {
   /** Styles of the dialog's paper; by default transparent, since the bodies draw their own box. */
   paperSx?: SxProps<Theme>;
   fullScreen?: boolean;
+  /** The dialog's name when its body shows no title of its own (a picture, a web page). */
+  label?: string;
 }
 
 export interface Navigator {
@@ -53,6 +56,18 @@ export interface RouteHandle {
   showSnackBar(text: string): void;
   /** Takes a shown snack bar back, e.g. a complaint about input that has since been corrected. */
   hideSnackBar(): void;
+  /** Ids for a dialog body's title and description, which name and describe the dialog. */
+  titleId: string;
+  descriptionId: string;
+  /** A dialog body says what it shows: its title, a description, and whether it is an alert. */
+  describeDialog(parts: DialogParts): void;
+}
+
+export interface DialogParts {
+  /** False when the title is empty: the description then names the dialog. */
+  title?: boolean;
+  description?: boolean;
+  alert?: boolean;
 }
 
 interface Route {
@@ -62,6 +77,8 @@ interface Route {
   options: DialogOptions;
   resolve: (value: unknown) => void;
   willPop: WillPop | null;
+  /** What had the focus when this route opened; it gets it back when the route closes. */
+  opener: HTMLElement | null;
 }
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -77,6 +94,17 @@ export function useRoute(): RouteHandle {
   const route = useContext(RouteContext);
   if (!route) throw new Error('useRoute outside a route');
   return route;
+}
+
+/**
+ * For a dialog body: the ids its title and description carry, so the navigator's dialog is named
+ * by the title and described by the text (the body itself takes no dialog role).
+ */
+export function useDialogLabels(parts: DialogParts = {}): { titleId: string; descriptionId: string } {
+  const { titleId, descriptionId, describeDialog } = useRoute();
+  const { title = true, description = true, alert = false } = parts;
+  useLayoutEffect(() => describeDialog({ title, description, alert }), [describeDialog, title, description, alert]);
+  return { titleId, descriptionId };
 }
 
 /** Registers a back handler for the route while the component is mounted. */
@@ -112,12 +140,21 @@ export function NavigatorProvider({ initial }: { initial: ReactNode }) {
   const [ended, setEnded] = useState(false);
   const routesRef = useRef(routes);
   routesRef.current = routes;
+  const focusAfter = useRef<FocusTarget | null>(null);
 
   const apply = useCallback((next: Route[]) => {
+    const previous = routesRef.current;
+    focusAfter.current = focusTargetFor(previous, next);
     routesRef.current = next;
     setRoutes(next);
     markStackChange();
   }, []);
+
+  useEffect(() => {
+    const target = focusAfter.current;
+    focusAfter.current = null;
+    if (target) return moveFocus(target, routesRef.current);
+  }, [routes]);
 
   const removeRoute = useCallback(
     (id: number, result: unknown) => {
@@ -176,6 +213,7 @@ export function NavigatorProvider({ initial }: { initial: ReactNode }) {
     setWebExitHandler(() => setEnded(true));
   }, []);
   useBackKey(nav);
+  useEscapeKey(nav, routesRef);
   useTouchGuard();
 
   if (ended) return <EndedPage />;
@@ -202,7 +240,87 @@ function makeRoute(
   options: DialogOptions,
   resolve: (value: unknown) => void,
 ): Route {
-  return { id: nextRouteId++, kind, node, options, resolve, willPop: null };
+  const focused = typeof document !== 'undefined' ? document.activeElement : null;
+  const opener = focused instanceof HTMLElement && focused !== document.body ? focused : null;
+  return { id: nextRouteId++, kind, node, options, resolve, willPop: null, opener };
+}
+
+/**
+ * Where the keyboard focus goes after a change of the stack: into a page that opened (its heading),
+ * back to the control that opened the routes that closed, or into a dialog that opened (its first
+ * action, which the dialog itself finds once its body has drawn).
+ */
+type FocusTarget = { kind: 'heading'; routeId: number } | { kind: 'opener'; element: HTMLElement | null };
+
+function focusTargetFor(previous: Route[], next: Route[]): FocusTarget | null {
+  const top = next.at(-1);
+  if (!top) return null;
+  const opened = !previous.some((r) => r.id === top.id);
+  if (opened) return top.kind === 'page' ? { kind: 'heading', routeId: top.id } : null;
+  const closed = previous.filter((r) => !next.includes(r));
+  if (closed.length === 0) return null;
+  // The lowest route that closed was opened from what is now on top.
+  return { kind: 'opener', element: closed[0]!.opener };
+}
+
+function moveFocus(target: FocusTarget, routes: Route[]): (() => void) | undefined {
+  const top = routes.at(-1);
+  if (!top) return undefined;
+  if (target.kind === 'opener' && target.element?.isConnected && !target.element.closest('[inert]')) {
+    target.element.focus();
+    return undefined;
+  }
+  // The dialog takes care of its own focus; a page gets it on its heading.
+  if (top.kind === 'dialog') return undefined;
+  return focusHeadingWhenDrawn(top.id);
+}
+
+const HEADING_WAIT_MS = 5000;
+
+/** A lazily loaded page draws its heading late: wait for it, but not forever. */
+function focusHeadingWhenDrawn(routeId: number): () => void {
+  const container = document.querySelector<HTMLElement>(`[data-route-id="${routeId}"]`);
+  if (!container) return () => undefined;
+  const tryFocus = () => {
+    const heading = container.querySelector<HTMLElement>('h1') ?? container.querySelector<HTMLElement>('h2');
+    if (!heading) return false;
+    // Something inside the page may already have taken the focus on purpose (an autofocus field).
+    if (!container.contains(document.activeElement)) {
+      if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+      heading.focus({ preventScroll: true });
+    }
+    return true;
+  };
+  if (tryFocus()) return () => undefined;
+  const observer = new MutationObserver(() => {
+    if (tryFocus()) stop();
+  });
+  const timer = setTimeout(() => stop(), HEADING_WAIT_MS);
+  const stop = () => {
+    observer.disconnect();
+    clearTimeout(timer);
+  };
+  observer.observe(container, { childList: true, subtree: true });
+  return stop;
+}
+
+/**
+ * Escape does on a page what the back key does, except on the first page, where back would end
+ * the app. Dialogs and the drawer handle Escape themselves.
+ */
+function useEscapeKey(nav: Navigator, routesRef: { current: Route[] }): void {
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      const routes = routesRef.current;
+      if (routes.length < 2 || routes.at(-1)?.kind !== 'page') return;
+      if (event.target instanceof Element && event.target.closest('.MuiModal-root, .MuiPopover-root')) return;
+      event.preventDefault();
+      void nav.maybePop();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [nav, routesRef]);
 }
 
 function findLastIndex<T>(items: T[], test: (item: T) => boolean): number {
@@ -280,6 +398,17 @@ interface RouteViewProps {
 
 function RouteView({ route, isTop, hidden, onPop }: RouteViewProps) {
   const [snack, setSnack] = useState<{ text: string; serial: number } | null>(null);
+  const [parts, setParts] = useState<DialogParts | null>(null);
+  const describeDialog = useCallback((next: DialogParts) => {
+    setParts((current) =>
+      current &&
+      current.alert === next.alert &&
+      current.description === next.description &&
+      current.title === next.title
+        ? current
+        : next,
+    );
+  }, []);
   const handle = useMemo<RouteHandle>(
     () => ({
       id: route.id,
@@ -291,8 +420,11 @@ function RouteView({ route, isTop, hidden, onPop }: RouteViewProps) {
       },
       showSnackBar: (text) => setSnack((s) => ({ text, serial: (s?.serial ?? 0) + 1 })),
       hideSnackBar: () => setSnack(null),
+      titleId: `route-${route.id}-title`,
+      descriptionId: `route-${route.id}-description`,
+      describeDialog,
     }),
-    [route, isTop, onPop],
+    [route, isTop, onPop, describeDialog],
   );
   const content = (
     <RouteContext.Provider value={handle}>
@@ -317,6 +449,7 @@ function RouteView({ route, isTop, hidden, onPop }: RouteViewProps) {
 
   if (route.kind === 'dialog') {
     const dismissible = route.options.barrierDismissible !== false;
+    const label = route.options.label;
     return (
       <Dialog
         open
@@ -324,7 +457,18 @@ function RouteView({ route, isTop, hidden, onPop }: RouteViewProps) {
         onClose={() => {
           if (dismissible) onPop(route.id, undefined);
         }}
-        slotProps={{ paper: { sx: route.options.fullScreen ? undefined : (route.options.paperSx ?? DEFAULT_PAPER) } }}
+        // The navigator gives the focus back itself, to the control that opened the dialog.
+        disableRestoreFocus
+        aria-labelledby={label || !parts ? undefined : parts.title ? handle.titleId : handle.descriptionId}
+        aria-describedby={parts?.description && parts.title ? handle.descriptionId : undefined}
+        slotProps={{
+          paper: {
+            sx: route.options.fullScreen ? undefined : (route.options.paperSx ?? DEFAULT_PAPER),
+            role: parts?.alert ? 'alertdialog' : 'dialog',
+            'aria-label': label,
+          },
+          transition: { onEntering: focusFirstAction },
+        }}
         data-route-kind="dialog"
       >
         {content}
@@ -332,8 +476,9 @@ function RouteView({ route, isTop, hidden, onPop }: RouteViewProps) {
       </Dialog>
     );
   }
+  // Each page is the main landmark of the screen while it is on top; the pages under it are hidden.
   return (
-    <div
+    <main
       data-route-id={route.id}
       data-route-top={isTop ? 'true' : 'false'}
       inert={hidden || undefined}
@@ -349,8 +494,20 @@ function RouteView({ route, isTop, hidden, onPop }: RouteViewProps) {
     >
       {content}
       {snackbar}
-    </div>
+    </main>
   );
+}
+
+const FOCUSABLE = 'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex="0"]';
+
+/** A dialog starts at its first action, unless its body already put the focus somewhere. */
+function focusFirstAction(node: HTMLElement): void {
+  const paper = node.querySelector<HTMLElement>('.MuiDialog-paper') ?? node;
+  requestAnimationFrame(() => {
+    const active = document.activeElement;
+    if (active && active !== paper && paper.contains(active)) return;
+    paper.querySelector<HTMLElement>(FOCUSABLE)?.focus();
+  });
 }
 
 function RouteLoading() {
@@ -401,8 +558,8 @@ function ScreenFailure({ message }: { message: string }) {
         gap: 16,
       }}
     >
-      <div style={{ fontSize: 18, fontWeight: 600 }}>Something went wrong on this screen.</div>
-      <div style={{ color: '#7C7B7B' }}>{message}</div>
+      <div style={{ fontSize: '1.125rem', fontWeight: 600 }}>Something went wrong on this screen.</div>
+      <div style={{ color: '#6D6C6C' }}>{message}</div>
       {nav?.canPop() ? (
         <button type="button" onClick={() => nav.pop()} style={{ padding: '8px 20px' }}>
           Back
@@ -423,8 +580,8 @@ function EndedPage() {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: '#AAAAAA',
-        fontSize: 14,
+        color: '#767676',
+        fontSize: '0.875rem',
       }}
     >
       The app was closed.

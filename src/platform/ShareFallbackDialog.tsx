@@ -2,12 +2,13 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useRoute } from './Navigator';
+import { useDialogLabels, useRoute } from './Navigator';
 import { recordPlatformRequest } from './platformRequests';
 
 /** Where no share sheet exists, the text is shown so the buyer can copy it and paste it anywhere. */
 export function ShareFallbackDialog({ title, text }: { title: string; text: string }) {
   const route = useRoute();
+  const { titleId, descriptionId } = useDialogLabels();
   const [copied, setCopied] = useState(false);
   const copy = async () => {
     recordPlatformRequest('share.copy', { text });
@@ -21,19 +22,20 @@ export function ShareFallbackDialog({ title, text }: { title: string; text: stri
   };
   return (
     <Box
-      role="dialog"
-      aria-label={title}
       data-testid="share-fallback"
       sx={{ background: '#fff', borderRadius: '16px', p: 2, boxShadow: '0 10px 10px rgba(0,0,0,0.26)' }}
     >
-      <Typography sx={{ fontSize: 18, fontWeight: 700, mb: 1 }}>{title}</Typography>
+      <Typography component="h2" id={titleId} sx={{ fontSize: '1.125rem', fontWeight: 700, mb: 1 }}>
+        {title}
+      </Typography>
       <Typography
+        id={descriptionId}
         component="pre"
         sx={{
           whiteSpace: 'pre-wrap',
           wordBreak: 'break-word',
           fontFamily: 'inherit',
-          fontSize: 14,
+          fontSize: '0.875rem',
           userSelect: 'text',
           m: 0,
         }}

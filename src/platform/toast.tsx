@@ -51,7 +51,7 @@ export function ToastHost() {
         borderRadius: 20,
         background: 'rgba(0, 0, 0, 0.26)',
         color: '#000',
-        fontSize: 14,
+        fontSize: '0.875rem',
         textAlign: 'center',
         zIndex: 2000,
         pointerEvents: 'none',

@@ -11,7 +11,7 @@ import { constants } from '../common/constants';
 import { BackChevron, getAppBar } from '../common/getAppBar';
 import { Screens } from '../common/screens';
 import { effectiveDocumentViewerUrl } from '../common/settings';
-import { SizeConfig } from '../common/SizeConfig';
+import { SizeConfig, rem } from '../common/SizeConfig';
 import { addToCart, newAddToCartGuard } from '../diamonds/addToCart';
 import type { CartEntry } from '../diamonds/cartEntries';
 import { loadCartEntries } from '../diamonds/cartStore';
@@ -131,10 +131,14 @@ export default function DiamondView({ stoneId: stonId }: DiamondViewProps) {
         picture: 'ic_giareports.png',
         run: () => {
           const address = certificateAddress(effectiveDocumentViewerUrl(), d.gIACertificate);
-          if (address !== null) void openWebViewDialog(nav, address);
+          if (address !== null) void openWebViewDialog(nav, address, 'Certificate');
         },
       },
-      { label: '360°', picture: 'ic_three_sixtyn.png', run: () => void openWebViewDialog(nav, d.s360Path) },
+      {
+        label: '360°',
+        picture: 'ic_three_sixtyn.png',
+        run: () => void openWebViewDialog(nav, d.s360Path, '360° view'),
+      },
       {
         label: 'Inquiry',
         picture: 'ic_inquary.png',
@@ -244,15 +248,15 @@ function _buildBody(
       >
         <NetworkThumb url={d.still} size={50} fit="cover" background={colors.slateBlue} onTap={openGallery} />
         <div style={{ minWidth: 0 }}>
-          <div style={{ fontSize: 20, fontWeight: semiBold, overflowWrap: 'anywhere' }}>
+          <div style={{ fontSize: rem(20), fontWeight: semiBold, overflowWrap: 'anywhere' }}>
             {d.carat}ct {d.shape}
           </div>
-          <div style={{ fontSize: 14, color: colors.colorDarkGrey2, overflowWrap: 'anywhere' }}>
+          <div style={{ fontSize: rem(14), color: colors.colorDarkGrey2, overflowWrap: 'anywhere' }}>
             GIA {d.certificate}
           </div>
         </div>
       </div>
-      <div style={{ textAlign: 'center', fontWeight: semiBold, fontSize: 16, padding: '10px 0 4px' }}>Price</div>
+      <div style={{ textAlign: 'center', fontWeight: semiBold, fontSize: rem(16), padding: '10px 0 4px' }}>Price</div>
       <div style={{ display: 'flex', padding: '0 6px 10px' }}>
         {_buildPrice('', 'Price')}
         {_buildPrice('$/ct', '$' + d.priceCt)}
@@ -285,7 +289,7 @@ function _buildRowIcon(action: Action, separated: boolean) {
       }}
     >
       <img src={asset(action.picture)} alt="" width={24} height={24} />
-      <span style={{ fontSize: 11, whiteSpace: 'nowrap', color: colors.themColor }}>{action.label}</span>
+      <span style={{ fontSize: rem(11), whiteSpace: 'nowrap', color: colors.themColor }}>{action.label}</span>
     </ButtonBase>
   );
 }
@@ -293,8 +297,8 @@ function _buildRowIcon(action: Action, separated: boolean) {
 function _buildPrice(label: string, value: string) {
   return (
     <div style={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
-      <div style={{ fontSize: 13, fontWeight: semiBold, minHeight: 18 }}>{label}</div>
-      <div style={{ fontSize: 13, color: colors.colorDarkGrey2, overflowWrap: 'anywhere' }}>{value}</div>
+      <div style={{ fontSize: rem(13), fontWeight: semiBold, minHeight: 18 }}>{label}</div>
+      <div style={{ fontSize: rem(13), color: colors.colorDarkGrey2, overflowWrap: 'anywhere' }}>{value}</div>
     </div>
   );
 }
@@ -310,7 +314,7 @@ function _buildTitle(text: string) {
         padding: '0 12px',
         background: colors.colorLightGrey,
         fontWeight: semiBold,
-        fontSize: 14,
+        fontSize: rem(14),
       }}
     >
       <span style={{ minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{text}</span>
@@ -320,7 +324,7 @@ function _buildTitle(text: string) {
 
 function _buildLine(label: string, value: string, labelWidth: number) {
   return (
-    <div key={label} style={{ display: 'flex', padding: '6px 12px', fontSize: 14 }}>
+    <div key={label} style={{ display: 'flex', padding: '6px 12px', fontSize: rem(14) }}>
       <span style={{ width: labelWidth, flex: 'none', fontWeight: semiBold }}>{label}</span>
       <span style={{ color: colors.themColor, minWidth: 0, overflowWrap: 'anywhere' }}>{value}</span>
     </div>
@@ -340,7 +344,12 @@ function _buildAddInfo(label: string, value: string, index: number, labelWidth: 
     <div
       key={index}
       data-testid="attribute"
-      style={{ display: 'flex', padding: '5px 12px', fontSize: 14, borderBottom: `1px solid ${colors.colorLightGrey}` }}
+      style={{
+        display: 'flex',
+        padding: '5px 12px',
+        fontSize: rem(14),
+        borderBottom: `1px solid ${colors.colorLightGrey}`,
+      }}
     >
       <span
         style={{

@@ -4,6 +4,7 @@ import Autorenew from '@mui/icons-material/Autorenew';
 import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
 import { colors } from '../common/colors';
 import { FOOTER_TEXT, type FooterStatus } from './footerStep';
+import { rem } from '../common/SizeConfig';
 
 const FOOTER_HEIGHT = 60;
 
@@ -37,7 +38,7 @@ export function FooterView({ status, testId = 'load-more-footer' }: { status: Fo
         alignItems: 'center',
         justifyContent: 'center',
         gap: 10,
-        fontSize: 14,
+        fontSize: rem(14),
         color: colors.colorDarkGrey2,
         background: '#fff',
         boxSizing: 'border-box',

@@ -38,7 +38,7 @@ export function GalleryPicture({ url }: { url: string | null }) {
   if (load.kind === 'broken') {
     return (
       <div data-testid="gallery-broken" style={centre}>
-        <BrokenImage sx={{ fontSize: 64, color: '#9E9E9E' }} />
+        <BrokenImage sx={{ fontSize: 64, color: '#949494' }} />
       </div>
     );
   }

@@ -1,7 +1,7 @@
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { fullImageView } from '../common/fullImageView';
-import { SizeConfig } from '../common/SizeConfig';
+import { SizeConfig, rem } from '../common/SizeConfig';
 import { useNavigator } from '../platform/Navigator';
 import type { DiamondModel } from './DiamondModel';
 import { fullImageAddress } from '../diamonds/fullImageAddress';
@@ -46,8 +46,8 @@ export function ItemGrid({
         <div
           style={{
             marginTop: 2,
-            fontSize: 12,
-            lineHeight: '15px',
+            fontSize: rem(12),
+            lineHeight: rem(15),
             fontWeight: 600,
             maxWidth: '100%',
             whiteSpace: 'nowrap',
@@ -60,8 +60,8 @@ export function ItemGrid({
         </div>
         <div
           style={{
-            fontSize: 12,
-            lineHeight: '15px',
+            fontSize: rem(12),
+            lineHeight: rem(15),
             color: 'rgba(0,0,0,0.7)',
             maxWidth: '100%',
             whiteSpace: 'pre',

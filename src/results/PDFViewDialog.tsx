@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import Close from '@mui/icons-material/Close';
 import { buildLoadingPage } from '../common/buildLoadingPage';
 import { isWebAddress } from '../common/isWebAddress';
-import { SizeConfig } from '../common/SizeConfig';
+import { SizeConfig, rem } from '../common/SizeConfig';
 import type { Navigator } from '../platform/Navigator';
 import { useRoute } from '../platform/Navigator';
 
@@ -59,8 +59,8 @@ export function PDFViewDialog({ address }: { address: string }) {
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                color: '#7C7B7B',
-                fontSize: 14,
+                color: '#6D6C6C',
+                fontSize: rem(14),
                 padding: 16,
                 textAlign: 'center',
               }}
@@ -75,9 +75,10 @@ export function PDFViewDialog({ address }: { address: string }) {
 }
 
 /** Full-screen but see-through, so only the panel draws; resolves when the dialog is closed. */
-export function openWebViewDialog(nav: Navigator, address: string): Promise<unknown> {
+export function openWebViewDialog(nav: Navigator, address: string, label: string): Promise<unknown> {
   return nav.showDialog(<PDFViewDialog address={address} />, {
     barrierDismissible: true,
+    label,
     paperSx: {
       m: 0,
       width: '100%',

@@ -1,6 +1,6 @@
 import { buildLoadingPage } from '../common/buildLoadingPage';
 import { isWebAddress } from '../common/isWebAddress';
-import { SizeConfig } from '../common/SizeConfig';
+import { SizeConfig, rem } from '../common/SizeConfig';
 
 export interface ViewerPanelProps {
   address: string;
@@ -49,8 +49,8 @@ export function ViewerPanel({ address, progress, onProgress }: ViewerPanelProps)
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            color: '#7C7B7B',
-            fontSize: 14,
+            color: '#6D6C6C',
+            fontSize: rem(14),
           }}
         >
           No viewer for this diamond.

@@ -1,4 +1,5 @@
 import TextField from '@mui/material/TextField';
+import { rem } from '../common/SizeConfig';
 
 export interface CriteriaFieldProps {
   value: string;
@@ -28,7 +29,7 @@ export function CriteriaField({ value, onChange, label, placeholder, numeric = f
           'aria-label': label ? undefined : placeholder,
         },
       }}
-      sx={{ background: '#fff', borderRadius: 1, '& .MuiInputBase-input': { fontSize: 14 } }}
+      sx={{ background: '#fff', borderRadius: 1, '& .MuiInputBase-input': { fontSize: rem(14) } }}
     />
   );
 }

@@ -28,6 +28,7 @@ import { searchLook, selectableLook } from './searchLook';
 import { SelectChip } from './SelectChip';
 import { ShapeCell } from './ShapeCell';
 import { errorText } from '../common/errorText';
+import { rem } from '../common/SizeConfig';
 
 export interface DashBoardProps {
   ref?: Ref<DashBoardHandle>;
@@ -334,7 +335,7 @@ export default function DashBoard({ ref, refresh }: DashBoardProps) {
                 // A closing menu hands the focus back to its button; a choice must leave it nowhere.
                 MenuProps={{ disableRestoreFocus: true }}
                 inputProps={{ 'aria-label': 'Location' }}
-                sx={{ minWidth: 150, maxWidth: 220, background: '#fff', color: colors.themColor, fontSize: 14 }}
+                sx={{ minWidth: 150, maxWidth: 220, background: '#fff', color: colors.themColor, fontSize: rem(14) }}
               >
                 {state.locationList.map((l, i) => (
                   <MenuItem key={`${i}-${l.location}`} value={String(i)} sx={{ color: colors.themColor }}>
@@ -422,7 +423,7 @@ function ColorTab({ label, selected, onClick }: { label: string; selected: boole
         height: 34,
         borderRadius: '17px',
         fontFamily: 'inherit',
-        fontSize: 13,
+        fontSize: rem(13),
         ...selectableLook(selected),
       }}
     >
@@ -446,7 +447,7 @@ function ActionButton({ label, onClick, width }: { label: string; onClick: () =>
         background: colors.themColor,
         color: '#fff',
         fontFamily: 'inherit',
-        fontSize: 14,
+        fontSize: rem(14),
         fontWeight: 700,
       }}
     >

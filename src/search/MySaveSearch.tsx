@@ -23,6 +23,7 @@ import type { FilterModel } from './FilterModel';
 import { filterSearchResults } from './filterSearchResults';
 import { readFilterList } from './readFilterList';
 import { errorText } from '../common/errorText';
+import { rem } from '../common/SizeConfig';
 
 export interface MySaveSearchProps {
   /** Restores the chosen saved search on the search screen; may throw when it cannot. */
@@ -152,12 +153,12 @@ export default function MySaveSearch({ onSearchSelected }: MySaveSearchProps) {
             placeholder="Search"
             fullWidth
             inputProps={{ 'aria-label': 'Search', autoCapitalize: 'sentences' }}
-            sx={{ fontSize: 15 }}
+            sx={{ fontSize: rem(15) }}
           />
         </div>
         <ButtonBase
           onClick={() => filterSearch('')}
-          sx={{ ...greyBox, px: '14px', fontFamily: 'inherit', fontSize: 15 }}
+          sx={{ ...greyBox, px: '14px', fontFamily: 'inherit', fontSize: rem(15) }}
         >
           Cancel
         </ButtonBase>
@@ -185,7 +186,7 @@ export default function MySaveSearch({ onSearchSelected }: MySaveSearchProps) {
                     textAlign: 'left',
                     p: '14px 12px 14px 16px',
                     fontFamily: 'inherit',
-                    fontSize: 15,
+                    fontSize: rem(15),
                     overflowWrap: 'anywhere',
                     flexDirection: 'column',
                     alignItems: 'flex-start',

@@ -1,9 +1,11 @@
+import { useDialogLabels } from '../platform/Navigator';
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { colors } from '../common/colors';
+import { rem } from '../common/SizeConfig';
 
 export interface SaveSearchDialogProps {
   title: string;
@@ -26,10 +28,9 @@ export function SaveSearchDialog({
   noCallBack,
 }: SaveSearchDialogProps) {
   const [name, setName] = useState(description);
+  const { titleId } = useDialogLabels({ description: false });
   return (
     <Box
-      role="dialog"
-      aria-label={title}
       sx={{
         background: '#fff',
         borderRadius: '16px',
@@ -40,7 +41,7 @@ export function SaveSearchDialog({
         gap: '18px',
       }}
     >
-      <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, textAlign: 'center' }}>
+      <Typography component="h2" id={titleId} sx={{ fontSize: rem(18), fontWeight: 700, textAlign: 'center' }}>
         {title}
       </Typography>
       <TextField
@@ -55,7 +56,7 @@ export function SaveSearchDialog({
           inputLabel: { shrink: true, sx: { color: colors.themColor, '&.Mui-focused': { color: colors.themColor } } },
         }}
         sx={{
-          '& .MuiOutlinedInput-notchedOutline': { borderColor: '#9E9E9E' },
+          '& .MuiOutlinedInput-notchedOutline': { borderColor: '#949494' },
           '& .Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: colors.themColor },
         }}
       />
@@ -78,7 +79,7 @@ function DialogAction({ text, onClick }: { text: string; onClick: () => void }) 
         background: colors.themColor,
         color: '#fff',
         fontFamily: 'inherit',
-        fontSize: 15,
+        fontSize: rem(15),
         fontWeight: 600,
       }}
     >

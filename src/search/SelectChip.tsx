@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { selectableLook } from './searchLook';
+import { rem } from '../common/SizeConfig';
 
 export interface SelectChipProps {
   label: string;
@@ -22,7 +23,7 @@ export function SelectChip({ label, selected, onClick, icon }: SelectChipProps) 
         gap: '6px',
         borderRadius: '15px',
         fontFamily: 'inherit',
-        fontSize: 13,
+        fontSize: rem(13),
         whiteSpace: 'nowrap',
         ...selectableLook(selected),
         transition: 'box-shadow 120ms, background-color 120ms',

@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { ShapeModel } from './ShapeModel';
 import { TintedPicture } from './TintedPicture';
 import { searchLook } from './searchLook';
+import { rem } from '../common/SizeConfig';
 
 /** One cell of the shape grid: the name above the picture, both tinted when chosen. */
 export function ShapeCell({ shape, onClick }: { shape: ShapeModel; onClick: () => void }) {
@@ -26,8 +27,8 @@ export function ShapeCell({ shape, onClick }: { shape: ShapeModel; onClick: () =
     >
       <span
         style={{
-          fontSize: 10,
-          lineHeight: '12px',
+          fontSize: rem(10),
+          lineHeight: rem(12),
           maxWidth: '100%',
           overflow: 'hidden',
           textOverflow: 'ellipsis',

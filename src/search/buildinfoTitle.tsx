@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { TintedPicture } from './TintedPicture';
 import { searchLook } from './searchLook';
+import { rem } from '../common/SizeConfig';
 
 interface TitleOptions {
   onClick?: () => void;
@@ -37,7 +38,7 @@ function sectionTitle(
     width: '100%',
     padding: '8px 12px 4px',
     fontFamily: 'inherit',
-    fontSize: 13,
+    fontSize: rem(13),
     fontWeight: 600,
     color,
     letterSpacing: '0.02em',

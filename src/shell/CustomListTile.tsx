@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { asset } from '../common/asset';
 import { colors } from '../common/colors';
+import { rem } from '../common/SizeConfig';
 
 export interface CustomListTileProps {
   iconAsset: string;
@@ -23,7 +24,7 @@ export function CustomListTile({ iconAsset, label, onTap }: CustomListTileProps)
         pr: '12px',
         gap: '16px',
         color: '#fff',
-        fontSize: 16,
+        fontSize: rem(16),
         fontFamily: 'inherit',
         '& .MuiTouchRipple-root': { color: colors.orangeAccent },
       }}

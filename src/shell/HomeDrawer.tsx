@@ -2,7 +2,7 @@ import Drawer from '@mui/material/Drawer';
 import { asset } from '../common/asset';
 import { colors } from '../common/colors';
 import { constants } from '../common/constants';
-import { SizeConfig } from '../common/SizeConfig';
+import { SizeConfig, rem } from '../common/SizeConfig';
 import { CustomListTile } from './CustomListTile';
 import type { DrawerAction, DrawerEntry } from './drawerEntries';
 
@@ -49,11 +49,11 @@ export function HomeDrawer({ open, onClose, entries, onSelect, firstName, versio
             <img src={asset('app_icon.png')} alt="" style={{ height: 100, width: 100, flexShrink: 0 }} />
             <div style={{ minWidth: 0, color: colors.themColor, fontWeight: 600 }}>
               {firstName !== null ? (
-                <div data-testid="drawer-first-name" style={{ fontSize: 18, overflowWrap: 'anywhere' }}>
+                <div data-testid="drawer-first-name" style={{ fontSize: rem(18), overflowWrap: 'anywhere' }}>
                   {firstName}
                 </div>
               ) : null}
-              <div style={{ fontSize: 22, overflowWrap: 'anywhere' }}>{constants.AppName}</div>
+              <div style={{ fontSize: rem(22), overflowWrap: 'anywhere' }}>{constants.AppName}</div>
             </div>
           </header>
           <div style={{ paddingTop: 8 }}>
@@ -75,7 +75,7 @@ export function HomeDrawer({ open, onClose, entries, onSelect, firstName, versio
             bottom: 15,
             textAlign: 'center',
             color: '#fff',
-            fontSize: 14,
+            fontSize: rem(14),
           }}
         >
           Version: {versionText}

@@ -26,6 +26,7 @@ import { applyRefresh, DEFAULT_APP_BAR_TITLE, type RefreshValue, type ShellHeadi
 import { decideBackPress } from './decideBackPress';
 import { drawerEntries, type DrawerAction } from './drawerEntries';
 import { HomeDrawer } from './HomeDrawer';
+import { useStoneLinks } from './useStoneLinks';
 
 /** The drawer's body choices; the body is always the search screen. */
 export const NavSelect = { Home: 'Home' } as const;
@@ -52,6 +53,7 @@ export default function HomePage() {
   drawerOpenRef.current = drawerOpen;
 
   useBlurOnKeyboardHide();
+  useStoneLinks(nav, isMounted);
 
   useEffect(() => {
     // Each step that fails ends the setup; what was not reached keeps its first value.

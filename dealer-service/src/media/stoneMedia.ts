@@ -19,7 +19,8 @@ export function stoneMedia(mediaBase: string, stoneId: string): StoneMedia {
     viewer: `${mediaBase}/media/viewer/${id}`,
     spin: `${mediaBase}/media/spin/${id}`,
     certificate: `${mediaBase}/media/certificate/${id}.svg`,
-    share: `${mediaBase}/media/viewer/${id}`,
+    // The address that opens the stone in the app or the web build this service serves.
+    share: `${mediaBase}/stone/${id}`,
     extras: (count) => Array.from({ length: count }, (_, i) => `${picture}?view=${i + 1}`),
   };
 }

@@ -30,7 +30,7 @@ html,body{margin:0;height:100%;background:#f5f6f8;font-family:sans-serif;color:#
 main{display:flex;flex-direction:column;align-items:center;justify-content:center;height:100%;box-sizing:border-box;padding:8px}
 svg{flex:1;min-height:0;width:100%;max-width:520px;touch-action:none;cursor:grab;user-select:none}
 p{margin:4px 0;font-size:13px;text-align:center}
-.hint{color:#7c7b7b;font-size:12px}
+.hint{color:#6d6c6c;font-size:12px}
 </style></head>
 <body><main>
 <p><strong>${escapeXml(options.heading)}</strong> ${escapeXml(title)}</p>
