@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { asset } from '../common/asset';
 import { colors } from '../common/colors';
 import { constants } from '../common/constants';
-import { showMessageDialog } from '../common/showMessageDialog';
+import { showFailureDialog } from '../common/showMessageDialog';
 import type { DashBoardHandle, DashBoardRefresh } from '../common/DashBoardHandle';
 import { lazyScreen } from '../common/lazyScreen';
 import { useLateModule } from '../common/useLateModule';
@@ -22,10 +22,10 @@ import { CriteriaField } from './CriteriaField';
 import { DashBoardState } from './DashBoardState';
 import type { FilterModel } from './FilterModel';
 import { IntensityRows } from './IntensityRows';
-import { saveFilter } from './saveFilter';
 import { searchLook, selectableLook } from './searchLook';
 import { SelectChip } from './SelectChip';
 import { ShapeCell } from './ShapeCell';
+import { errorText } from '../common/errorText';
 import { rem } from '../common/SizeConfig';
 
 export interface DashBoardProps {
@@ -38,7 +38,12 @@ const SaveSearchDialog = lazyScreen(() => import('./SaveSearchDialog'));
 
 const loadLocationSelect = () => import('./LocationSelect');
 
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+/** Stores a search in the background; the saved-search client comes with the first one. */
+function storeSearch(name: string, criteria: string): void {
+  import('./saveFilter')
+    .then(({ saveFilter }) => saveFilter(name, criteria))
+    .catch((error: unknown) => log(`saveFilter: ${errorText(error)}`));
+}
 
 /** The search screen: the body of the home shell, one long form of criteria over a row of actions. */
 export default function DashBoard({ ref, refresh }: DashBoardProps) {
@@ -89,12 +94,7 @@ export default function DashBoard({ ref, refresh }: DashBoardProps) {
     } catch (error) {
       if (!isMounted()) return;
       log(`GetLocation: ${errorText(error)}`);
-      void showMessageDialog(nav, {
-        title: '',
-        message: errorText(error),
-        messageColor: '#000',
-        barrierDismissible: false,
-      });
+      void showFailureDialog(nav, errorText(error));
     }
     redraw();
   }, [client, isMounted, nav, redraw, state, requestLocationSelect]);
@@ -117,7 +117,7 @@ export default function DashBoard({ ref, refresh }: DashBoardProps) {
       if (state.applySaveName(text)) {
         const criteria = JSON.stringify(state._bindfilterDiamond());
         log(`Filter=>${criteria}`);
-        void saveFilter(state.searchName, criteria);
+        storeSearch(state.searchName, criteria);
       }
       nav.pop('dialog');
     };
@@ -137,7 +137,7 @@ export default function DashBoard({ ref, refresh }: DashBoardProps) {
     const record = state._bindfilterDiamond();
     const criteria = JSON.stringify(record);
     log(`Filter=>${criteria}`);
-    if (state.storesOnSearch()) void saveFilter(state.searchName, criteria);
+    if (state.storesOnSearch()) storeSearch(state.searchName, criteria);
     await nav.push(<Screens.DiamondsList filter={record} savedSearchId={state.rerunOf()} />);
     if (!isMounted()) return;
     refreshRef.current('Refresh');
