@@ -1,12 +1,13 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './scripts/build/contentSecurityPolicyPlugin';
+import { serviceWorkerPlugin } from './scripts/build/serviceWorkerPlugin';
 
 // Relative base so the same build works from the demo service, from any port and inside the
 // Capacitor shells.
 export default defineConfig({
   base: './',
-  plugins: [react(), contentSecurityPolicyPlugin()],
+  plugins: [react(), contentSecurityPolicyPlugin(), serviceWorkerPlugin()],
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 700,
