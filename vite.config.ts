@@ -1,12 +1,14 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './scripts/build/contentSecurityPolicyPlugin';
+import { precompress } from './scripts/build/precompress';
 
 // Relative base so the same build works from the demo service, from any port and inside the
 // Capacitor shells.
 export default defineConfig({
   base: './',
-  plugins: [react(), contentSecurityPolicyPlugin()],
+  // precompress stays last: it compresses what the other plugins wrote.
+  plugins: [react(), contentSecurityPolicyPlugin(), precompress()],
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 700,

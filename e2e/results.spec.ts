@@ -40,13 +40,21 @@ async function search(page: Page) {
 
 const scroller = (page: Page) => page.locator('[data-testid^="result-"]');
 
-/** Scrolls to the very end of the list with the wheel, which is also a pull at the end. */
+/**
+ * Scrolls to the very end of the list with the wheel, which is also a pull at the end. It stops once
+ * the list has grown too: on a slow machine the pulled page can arrive between two wheel turns, and
+ * wheeling on to the new end would pull the page after it.
+ */
 async function scrollToEnd(page: Page) {
   await scroller(page).hover();
+  const startHeight = await scroller(page).evaluate((el) => el.scrollHeight);
   for (let i = 0; i < 40; i++) {
     await page.mouse.wheel(0, 1500);
-    const left = await scroller(page).evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight);
-    if (left <= 1) break;
+    const { left, height } = await scroller(page).evaluate((el) => ({
+      left: el.scrollHeight - el.scrollTop - el.clientHeight,
+      height: el.scrollHeight,
+    }));
+    if (left <= 1 || height > startHeight) break;
   }
 }
 

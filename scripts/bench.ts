@@ -19,6 +19,7 @@ async function main() {
     build: {
       outDir: distDir,
       emptyOutDir: true,
+      manifest: true,
       rollupOptions: { input: { index: resolve('index.html'), parse: resolve('scripts/bench/parse-bench.html') } },
     },
   });
@@ -32,6 +33,8 @@ async function main() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // Lets a bench collect garbage between timed steps, so one step's garbage is not timed in the next.
+      '--js-flags=--expose-gc',
     ],
   });
   const context: BenchContext = { browser, baseUrl: service.url, distDir };

@@ -22,3 +22,7 @@ export function percentile(values: number[], p: number): number {
 export function ms(value: number): string {
   return `${value.toFixed(1)} ms`;
 }
+
+export function median(values: number[]): number {
+  return percentile(values, 50);
+}

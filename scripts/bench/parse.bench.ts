@@ -1,17 +1,27 @@
 import { ms, percentile, type BenchContext } from './BenchContext';
 
-export const title = 'Reply parsing: extracting and decoding a 1 MB reply in Chromium';
+export const title = 'Reply parsing: extract + JSON decode beside JSON.parse of the same JSON alone, in Chromium';
+
+const SIZES = [100 * 1024, 1024 * 1024, 5 * 1024 * 1024];
 
 export async function run({ browser, baseUrl }: BenchContext): Promise<Record<string, string>> {
   const page = await browser.newPage();
   await page.goto(baseUrl + '/scripts/bench/parse-bench.html');
   await page.waitForFunction(() => typeof window.runParseBench === 'function');
-  const result = await page.evaluate(() => window.runParseBench!(1024 * 1024, 30));
+  const figures: Record<string, string> = {};
+  for (const bytes of SIZES) {
+    const rounds = bytes > 2 * 1024 * 1024 ? 25 : 35;
+    const result = await page.evaluate(([b, r]) => window.runParseBench!(b, r), [bytes, rounds] as const);
+    // The first rounds include the parsers' warm-up.
+    const timings = result.timings.slice(5);
+    const reference = result.reference.slice(5);
+    const extraction = percentile(result.extraction.slice(5), 50);
+    const extract = percentile(timings, 50);
+    const alone = percentile(reference, 50);
+    figures[`${(result.sizes / 1024).toFixed(0)} KB reply (${result.rows} rows): extract + decode median / p95`] =
+      `${ms(extract)} / ${ms(percentile(timings, 95))} (extraction alone ${ms(extraction)}); ` +
+      `JSON.parse alone ${ms(alone)}; ratio ${(extract / alone).toFixed(2)} (goal ≤ 1.5)`;
+  }
   await page.close();
-  const timings = result.timings.slice(5); // the first rounds include the parser's warm-up
-  return {
-    'reply size': `${(result.sizes / 1024).toFixed(0)} KB, ${result.rows} rows`,
-    'extract + JSON decode (median)': ms(percentile(timings, 50)),
-    'extract + JSON decode (p95)': ms(percentile(timings, 95)),
-  };
+  return figures;
 }

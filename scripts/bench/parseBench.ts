@@ -2,12 +2,23 @@ import { extractResult } from '../../src/services/soapResult';
 
 declare global {
   interface Window {
-    runParseBench?: (bytes: number, rounds: number) => { sizes: number; timings: number[]; rows: number };
+    runParseBench?: (bytes: number, rounds: number) => ParseBenchResult;
   }
 }
 
+export interface ParseBenchResult {
+  sizes: number;
+  rows: number;
+  /** Extracting the result from the reply and decoding its JSON, per round. */
+  timings: number[];
+  /** Extracting the result alone, per round. */
+  extraction: number[];
+  /** JSON.parse of the same JSON text alone, per round, run alternately with the above. */
+  reference: number[];
+}
+
 /** A reply like a big search result: the JSON escaped as XML character data inside the envelope. */
-function bigReply(bytes: number): string {
+function bigReply(bytes: number): { json: string; body: string } {
   const row = {
     StoneID: 'BR-000123',
     Shape: 'Round',
@@ -31,18 +42,43 @@ function bigReply(bytes: number): string {
   }
   const json = JSON.stringify({ Message: '', Total: String(rows.length), Data: rows });
   const escaped = json.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-  return `<?xml version="1.0" encoding="utf-8"?><soap:Envelope xmlns:soap="http://schemas.xmlsoap.org/soap/envelope/"><soap:Body><getDiamondDetail2Response xmlns="http://tempuri.org/"><getDiamondDetail2Result>${escaped}</getDiamondDetail2Result></getDiamondDetail2Response></soap:Body></soap:Envelope>`;
+  return {
+    json,
+    body: `<?xml version="1.0" encoding="utf-8"?><soap:Envelope xmlns:soap="http://schemas.xmlsoap.org/soap/envelope/"><soap:Body><getDiamondDetail2Response xmlns="http://tempuri.org/"><getDiamondDetail2Result>${escaped}</getDiamondDetail2Result></getDiamondDetail2Response></soap:Body></soap:Envelope>`,
+  };
+}
+
+const collectGarbage = (): void => (window as { gc?: () => void }).gc?.();
+
+/** Milliseconds per run of `work`, timed over enough runs to stay above the timer's 0.1 ms steps. */
+function timed(work: () => void, repeat: number): number {
+  collectGarbage();
+  const start = performance.now();
+  for (let i = 0; i < repeat; i++) work();
+  return (performance.now() - start) / repeat;
 }
 
 window.runParseBench = (bytes, rounds) => {
-  const body = bigReply(bytes);
+  const { json, body } = bigReply(bytes);
+  const repeat = Math.max(1, Math.round((1024 * 1024) / bytes));
   const timings: number[] = [];
+  const extraction: number[] = [];
+  const reference: number[] = [];
   let rows = 0;
   for (let i = 0; i < rounds; i++) {
-    const start = performance.now();
-    const result = extractResult(body, 'getDiamondDetail2');
-    rows = (JSON.parse(result) as { Data: unknown[] }).Data.length;
-    timings.push(performance.now() - start);
+    timings.push(
+      timed(() => (rows = (JSON.parse(extractResult(body, 'getDiamondDetail2')) as Reply).Data.length), repeat),
+    );
+    extraction.push(timed(() => extractResult(body, 'getDiamondDetail2'), repeat));
+    reference.push(
+      timed(() => {
+        if ((JSON.parse(json) as Reply).Data.length !== rows) throw new Error('different rows');
+      }, repeat),
+    );
   }
-  return { sizes: body.length, timings, rows };
+  return { sizes: body.length, rows, timings, extraction, reference };
 };
+
+interface Reply {
+  Data: unknown[];
+}

@@ -17,6 +17,21 @@ async function openHome(page: Page, baseUrl: string): Promise<void> {
   await page.getByRole('button', { name: 'SEARCH', exact: true }).waitFor();
 }
 
+/** Resolves once the page has started no download for `quietMs`. */
+async function networkQuiet(page: Page, quietMs: number): Promise<void> {
+  await page.evaluate(
+    (quiet) =>
+      new Promise<void>((resolve) => {
+        let timer = setTimeout(resolve, quiet);
+        new PerformanceObserver(() => {
+          clearTimeout(timer);
+          timer = setTimeout(resolve, quiet);
+        }).observe({ type: 'resource' });
+      }),
+    quietMs,
+  );
+}
+
 /** Tap on SEARCH to the first painted row, and the service call's own time from resource timing. */
 async function searchToFirstRow(page: Page): Promise<{ tap: number; call: number }> {
   const result = await page.evaluate(
@@ -47,21 +62,33 @@ async function searchToFirstRow(page: Page): Promise<{ tap: number; call: number
   return result;
 }
 
-async function loadPages(page: Page, pages: number): Promise<number> {
+/** Pulls at the end of the list until the wanted page is asked for, then waits for its reply. */
+async function pullForPage(page: Page, n: number): Promise<void> {
   const scroller = page.locator('[data-testid^="result-"]');
-  for (let n = 2; n <= pages; n++) {
-    const wanted = page.waitForResponse(
-      (r) =>
-        r.url().includes('appservice.asmx') && (r.request().postData() ?? '').includes(`<PageIndex>${n}</PageIndex>`),
-    );
+  const wanted = page.waitForResponse(
+    (r) =>
+      r.url().includes('appservice.asmx') && (r.request().postData() ?? '').includes(`<PageIndex>${n}</PageIndex>`),
+    { timeout: 30_000 },
+  );
+  let answered = false;
+  void wanted.then(
+    () => (answered = true),
+    () => (answered = true),
+  );
+  // The footer ignores pulls while the previous page's rows settle; pulling again until one is
+  // heard needs no guess at how long that takes.
+  while (!answered) {
     await scroller.evaluate((el) => {
       el.scrollTop = el.scrollHeight;
       el.dispatchEvent(new WheelEvent('wheel', { deltaY: 200, bubbles: true }));
     });
-    await wanted;
-    // Past the footer's hold, so the next pull is heard.
-    await page.waitForTimeout(560);
+    await Promise.race([wanted.catch(() => undefined), page.waitForTimeout(50)]);
   }
+  await wanted;
+}
+
+async function loadPages(page: Page, pages: number): Promise<number> {
+  for (let n = 2; n <= pages; n++) await pullForPage(page, n);
   return page.getByTestId('item-row').count();
 }
 
@@ -93,22 +120,24 @@ export async function run({ browser, baseUrl }: BenchContext): Promise<Record<st
   const taps: number[] = [];
   const calls: number[] = [];
   await openHome(page, baseUrl);
+  // The first tap of the session, once the idle preloading after start has had its moment.
+  await networkQuiet(page, 500);
+  const first = await searchToFirstRow(page);
   for (let i = 0; i < 7; i++) {
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'SEARCH', exact: true }).waitFor();
     const { tap, call } = await searchToFirstRow(page);
     taps.push(tap);
     calls.push(call);
-    await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('button', { name: 'SEARCH', exact: true }).waitFor();
   }
-  await searchToFirstRow(page);
   const mounted = await loadPages(page, PAGES);
   const frames = await scrollFrames(page);
   const held = await page.evaluate(() => document.querySelectorAll('[data-testid="item-row"]').length);
   await context.close();
   return {
+    'first tap on SEARCH of the session to first row painted': `${ms(first.tap)} (the service call alone: ${ms(first.call)}; goal: call + 50 ms)`,
+    'later taps on SEARCH to first row painted (median of 7)': `${ms(percentile(taps, 50))} (the service call alone: ${ms(percentile(calls, 50))})`,
     [`mounted rows after ${PAGES} pages (${PAGES * 20} rows held)`]: `${mounted} (${held} after the scroll run)`,
     'scroll frame time p95 / median': `${ms(percentile(frames, 95))} / ${ms(percentile(frames, 50))} over ${frames.length} frames`,
-    'tap on SEARCH to first row painted (median of 7)': ms(percentile(taps, 50)),
-    'the service call alone (median of 7)': ms(percentile(calls, 50)),
   };
 }

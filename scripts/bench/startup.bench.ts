@@ -1,20 +1,12 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { ms, percentile, type BenchContext } from './BenchContext';
+import { staticClosure } from './firstScreenScripts';
 
-export const title = 'Start-up: initial script and the splash picture';
-
-/** The scripts the first page load fetches: the entry and its module preloads. */
-function initialScripts(distDir: string): string[] {
-  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const refs = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
-  return [...new Set(refs)];
-}
+export const title = "Start-up: the first screen's scripts and the splash picture";
 
 export async function run({ browser, baseUrl, distDir }: BenchContext): Promise<Record<string, string>> {
-  const scripts = initialScripts(distDir);
-  const gz = scripts.reduce((sum, file) => sum + gzipSync(readFileSync(join(distDir, file))).length, 0);
+  const entry = staticClosure(distDir, ['index.html']);
+  const firstScreen = staticClosure(distDir, ['index.html', 'HomePage.tsx', 'DashBoard.tsx']);
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
   const paints: number[] = [];
   for (let i = 0; i < 7; i++) {
@@ -35,7 +27,8 @@ export async function run({ browser, baseUrl, distDir }: BenchContext): Promise<
     await context.close();
   }
   return {
-    'initial JS (gzipped)': `${(gz / 1024).toFixed(1)} KB in ${scripts.length} file(s)`,
+    'splash JS by static closure (gzipped)': `${kb(entry.gzipBytes)} in ${entry.files.length} file(s)`,
+    'first screen (home + search) JS by static closure (gzipped; goal 150 KB)': `${kb(firstScreen.gzipBytes)} in ${firstScreen.files.length} file(s)`,
     'navigation start to splash picture painted (median)': ms(percentile(paints, 50)),
     'navigation start to splash picture painted (max of 7)': ms(Math.max(...paints)),
   };

@@ -32,6 +32,10 @@ afterEach(async () => {
 });
 
 type User = ReturnType<typeof userEvent.setup>;
+
+/** The service's next answer to this screen's request. */
+const answerOnce = (scenario: testControl.Scenario) =>
+  act(() => testControl.setScenario({ operation: 'funChangePassword', times: 1, ...scenario }));
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
 
 async function openOverHome() {
@@ -85,13 +89,7 @@ describe('ChangePassword', () => {
     const user = userEvent.setup();
     const { nav } = await openOverHome();
     await fill(user, REMEMBERED, 'New@5678', 'New@5678');
-    await act(() =>
-      testControl.setScenario({
-        operation: 'funChangePassword',
-        times: 1,
-        reply: '{"Message":"Password Updated Sucessfully!"}',
-      }),
-    );
+    await answerOnce({ reply: '{"Message":"Password Updated Sucessfully!"}' });
     await user.click(screen.getByRole('button', { name: 'Save' }));
     const dialog = await screen.findByRole('alertdialog', {}, { timeout: 10_000 });
     expect(dialog).toHaveTextContent('Success');
@@ -118,13 +116,7 @@ describe('ChangePassword', () => {
     await prefSetString('rem_mobile', 'demo');
     await openOverHome();
     await fill(user, REMEMBERED, 'Changed@2026', 'Changed@2026');
-    await act(() =>
-      testControl.setScenario({
-        operation: 'funChangePassword',
-        times: 1,
-        reply: '{"Message":"Password Updated Sucessfully!"}',
-      }),
-    );
+    await answerOnce({ reply: '{"Message":"Password Updated Sucessfully!"}' });
     await user.click(screen.getByRole('button', { name: 'Save' }));
     const dialog = await screen.findByRole('alertdialog', {}, { timeout: 10_000 });
     await user.click(within(dialog).getByRole('button', { name: 'Ok' }));
@@ -164,7 +156,7 @@ describe('ChangePassword', () => {
     const user = userEvent.setup();
     await openOverHome();
     await fill(user, REMEMBERED, 'n1', 'n1');
-    await act(() => testControl.setScenario({ operation: 'funChangePassword', times: 1, ...scenario }));
+    await answerOnce(scenario);
     await user.click(screen.getByRole('button', { name: 'Save' }));
     const dialog = await screen.findByRole('alertdialog', {}, { timeout: 10_000 });
     expect(dialog).toHaveTextContent('Error!');
@@ -191,7 +183,7 @@ describe('ChangePassword', () => {
     const user = userEvent.setup();
     await openOverHome();
     await fill(user, REMEMBERED, 'n1', 'n1');
-    await act(() => testControl.setScenario({ operation: 'funChangePassword', times: 1, reply: '{"Message":"No."}' }));
+    await answerOnce({ reply: '{"Message":"No."}' });
     await user.click(screen.getByRole('button', { name: 'Save' }));
     expect(await screen.findByRole('alertdialog', {}, { timeout: 10_000 })).toHaveTextContent('No.');
     expect((await testControl.lastRequests('funChangePassword')).at(-1)).toMatchObject({ CompanyUserID: '41' });
@@ -215,14 +207,7 @@ describe('ChangePassword', () => {
     const user = userEvent.setup();
     const { nav } = await openOverHome();
     await fill(user, REMEMBERED, 'n1', 'n1');
-    await act(() =>
-      testControl.setScenario({
-        operation: 'funChangePassword',
-        times: 1,
-        delayMs: 400,
-        reply: '{"Message":"Password Updated Sucessfully!"}',
-      }),
-    );
+    await answerOnce({ delayMs: 400, reply: '{"Message":"Password Updated Sucessfully!"}' });
     const before = (await testControl.lastRequests('funChangePassword')).length;
     await user.click(screen.getByRole('button', { name: 'Save' }));
     expect(screen.getByTestId('loading')).toBeInTheDocument();

@@ -16,6 +16,10 @@ afterEach(async () => {
 });
 
 type User = ReturnType<typeof userEvent.setup>;
+
+/** The service's next answer to this screen's request. */
+const answerOnce = (scenario: testControl.Scenario) =>
+  act(() => testControl.setScenario({ operation: 'funSignUprequest', times: 1, ...scenario }));
 const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
 
 async function openOverHost() {
@@ -131,13 +135,7 @@ describe('SignUpRequest', () => {
     await openOverHost();
     await fillValid(user);
     await user.click(screen.getByRole('checkbox', { name: 'Accept the terms' }));
-    await act(() =>
-      testControl.setScenario({
-        operation: 'funSignUprequest',
-        times: 1,
-        reply: '{"Message":"We already have your request."}',
-      }),
-    );
+    await answerOnce({ reply: '{"Message":"We already have your request."}' });
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     const dialog = await screen.findByRole('alertdialog', {}, { timeout: 10_000 });
     expect(dialog).toHaveTextContent('We already have your request.');
@@ -150,14 +148,7 @@ describe('SignUpRequest', () => {
     const { nav } = await openOverHost();
     await fillValid(user);
     await user.click(screen.getByRole('checkbox', { name: 'Accept the terms' }));
-    await act(() =>
-      testControl.setScenario({
-        operation: 'funSignUprequest',
-        times: 1,
-        delayMs: 400,
-        reply: '{"Message":"We already have your request."}',
-      }),
-    );
+    await answerOnce({ delayMs: 400, reply: '{"Message":"We already have your request."}' });
     const before = (await testControl.lastRequests('funSignUprequest')).length;
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     act(() => nav.pop());

@@ -14,7 +14,8 @@ const routeMap = {
   DashBoard: lazyScreen(() => import('../search/DashBoard')),
   MySaveSearch: lazyScreen(() => import('../search/MySaveSearch')),
   DiamondsList: lazyScreen(() => import('../results/DiamondsList')),
-  DiamondView: lazyScreen(() => import('../results/DiamondView')),
+  // The gallery is a chunk of its own that the detail fetches on opening; preloaded with it.
+  DiamondView: lazyScreen(() => import('../results/DiamondView'), [() => import('../results/ImagePager')]),
   CartList: lazyScreen(() => import('../cart/CartList')),
   InquiryForm: lazyScreen(() => import('../cart/InquiryForm')),
   CompareStones: lazyScreen(() => import('../cart/CompareStones')),

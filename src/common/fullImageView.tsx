@@ -1,9 +1,8 @@
-import { useState } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
-import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import type { Navigator } from '../platform/Navigator';
-import { SizeConfig } from './SizeConfig';
-import { isWebAddress } from './isWebAddress';
+import { lazyScreen } from './lazyScreen';
+
+// The zoom library is needed only once a picture is opened full size, so it stays out of the rows.
+const ZoomableImage = lazyScreen(() => import('./ZoomableImage'));
 
 /** Opens a picture from the network in a zoomable, pannable dialog that a tap beside it closes. */
 export function fullImageView(nav: Navigator, url: string): Promise<unknown> {
@@ -19,52 +18,4 @@ export function fullImageView(nav: Navigator, url: string): Promise<unknown> {
       maxWidth: 560,
     },
   });
-}
-
-function ZoomableImage({ url }: { url: string }) {
-  const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const maxHeight = 50 * SizeConfig.blockSizeVertical;
-  if (!isWebAddress(url) || failed) {
-    return (
-      <div
-        style={{ height: maxHeight, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff' }}
-      >
-        The picture is not available.
-      </div>
-    );
-  }
-  return (
-    <div data-testid="full-image" style={{ position: 'relative', height: maxHeight, width: '100%' }}>
-      <TransformWrapper minScale={1} maxScale={5} centerOnInit>
-        <TransformComponent
-          wrapperStyle={{ width: '100%', height: '100%' }}
-          contentStyle={{ width: '100%', height: '100%' }}
-        >
-          <img
-            src={url}
-            alt="Diamond"
-            onLoad={() => setLoaded(true)}
-            onError={() => setFailed(true)}
-            style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-          />
-        </TransformComponent>
-      </TransformWrapper>
-      {loaded ? null : (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
-          {/* A 4 px stroke: MUI's thickness is in a 44-unit box. */}
-          <CircularProgress size={20} thickness={8.8} />
-        </div>
-      )}
-    </div>
-  );
 }

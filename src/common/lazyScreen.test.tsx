@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { renderScreen } from '../test/renderScreen';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadScreen } from './lazyScreen';
 
 describe('lazyScreen', () => {
   it('after a failed download, the next opening downloads again', async () => {
@@ -17,5 +17,23 @@ describe('lazyScreen', () => {
     act(() => nav.pop());
     act(() => void nav.push(<Page name="buyer" />));
     expect(await screen.findByText('hello buyer')).toBeInTheDocument();
+  });
+
+  it('a preloaded screen shows on the push itself, with its companion fetched too', async () => {
+    let companionLoaded = false;
+    const Page = lazyScreen(
+      async () => ({ default: () => <div>detail</div> }),
+      [
+        async () => {
+          companionLoaded = true;
+        },
+      ],
+    );
+    await preloadScreen(Page);
+    expect(companionLoaded).toBe(true);
+    const { nav } = renderScreen(<div>home</div>);
+    act(() => void nav.push(<Page />));
+    // No loading page in between: the content is in the same commit as the push.
+    expect(screen.getByText('detail')).toBeInTheDocument();
   });
 });

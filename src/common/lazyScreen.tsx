@@ -1,33 +1,82 @@
-import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, useState, type ComponentType, type LazyExoticComponent } from 'react';
 
-const loaders: Array<() => Promise<unknown>> = [];
+type Loader = () => Promise<unknown>;
+
+const preloaders = new Map<object, Loader>();
 
 /**
- * A screen loaded on demand. React remembers a failed download for good, so after a failure (the
- * network was off) the next opening of the screen starts a fresh download instead.
+ * A screen loaded on demand. Once its code is here the screen renders its component directly: a lazy
+ * component suspends on its first render even when the code has arrived, and React then holds the
+ * revealed page back for its fallback throttle, so every first opening would be late. React remembers
+ * a failed download for good, so after a failure (the network was off) the next opening of the screen
+ * starts a fresh download instead. `companions` are fetched with it when it is preloaded (code the
+ * screen loads itself on its first opening, such as a gallery).
  */
-export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+  companions: readonly Loader[] = [],
+): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
   let current: LazyExoticComponent<ComponentType<P>>;
+  const fetchCode = () =>
+    load().then((module) => {
+      loaded = module.default;
+      return module;
+    });
   const fresh = () => {
     current = lazy(() =>
-      load().catch((error: unknown) => {
+      fetchCode().catch((error: unknown) => {
         fresh();
         throw error;
       }),
     );
   };
   fresh();
-  loaders.push(() => load().catch(() => undefined));
   function Screen(props: P) {
-    return createElement(current, props);
+    // Chosen once per opening: changing the element type later would mount the screen afresh.
+    const [type] = useState<ComponentType<P>>(() => loaded ?? current);
+    return createElement(type, props);
   }
+  preloaders.set(Screen, async () => {
+    await fetchCode();
+    for (const companion of companions) await companion();
+  });
   return Screen;
 }
 
-/** Fetches every screen's code while the buyer is idle, so later screens open offline too. */
-export function preloadScreens(): void {
-  const run = () => loaders.forEach((load) => void load());
-  if (typeof window !== 'undefined' && 'requestIdleCallback' in window)
-    window.requestIdleCallback(run, { timeout: 5000 });
-  else setTimeout(run, 2000);
+/** Fetches one screen's code (and its companions); resolves when it is here, rejects on failure. */
+export async function preloadScreen(screen: object): Promise<void> {
+  await preloaders.get(screen)?.();
+}
+
+let preloadStarted = false;
+
+function whenLoaded(): Promise<void> {
+  if (document.readyState === 'complete') return Promise.resolve();
+  return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
+}
+
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if ('requestIdleCallback' in window) window.requestIdleCallback(() => resolve(), { timeout: 3000 });
+    else setTimeout(resolve, 200);
+  });
+}
+
+/**
+ * Fetches the code of every screen, `first` in the order given and then the rest, one at a time
+ * while the browser is idle after the page's load event, so later screens open at once (and offline
+ * too) without competing with the first screen for the network or the main thread. Runs once.
+ */
+export function preloadScreens(first: readonly object[] = []): void {
+  if (preloadStarted || typeof window === 'undefined') return;
+  preloadStarted = true;
+  const order = [...first, ...[...preloaders.keys()].filter((screen) => !first.includes(screen))];
+  void whenLoaded().then(async () => {
+    for (const screen of order) {
+      await whenIdle();
+      // A failed download is tried again when the screen opens.
+      await preloadScreen(screen).catch(() => undefined);
+    }
+  });
 }

@@ -13,13 +13,13 @@ import {
   type ReactNode,
 } from 'react';
 import Dialog from '@mui/material/Dialog';
-import Snackbar from '@mui/material/Snackbar';
 import CircularProgress from '@mui/material/CircularProgress';
 import { App } from '@capacitor/app';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { isNativePlatform } from './device';
 import { exitApp, setWebExitHandler } from './exitApp';
 import { log } from './log';
+import { loadSnackbar, RouteSnackbar } from './RouteSnackbar';
 
 export type WillPop = () => boolean | Promise<boolean>;
 
@@ -211,6 +211,7 @@ export function NavigatorProvider({ initial }: { initial: ReactNode }) {
 
   useEffect(() => {
     setWebExitHandler(() => setEnded(true));
+    void loadSnackbar().catch(() => undefined);
   }, []);
   useBackKey(nav);
   useEscapeKey(nav, routesRef);
@@ -434,18 +435,7 @@ function RouteView({ route, isTop, hidden, onPop }: RouteViewProps) {
     </RouteContext.Provider>
   );
 
-  const snackbar = (
-    <Snackbar
-      key={snack?.serial}
-      open={snack !== null}
-      message={snack?.text}
-      autoHideDuration={4000}
-      onClose={(_, reason) => {
-        if (reason !== 'clickaway') setSnack(null);
-      }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-    />
-  );
+  const snackbar = <RouteSnackbar snack={snack} onClose={() => setSnack(null)} />;
 
   if (route.kind === 'dialog') {
     const dismissible = route.options.barrierDismissible !== false;

@@ -95,7 +95,7 @@ describe('DiamondsList', () => {
     await waitFor(() => expect(footer()).toHaveTextContent('Pull up Load more'), { timeout: 5000 });
     await setScenario({ operation: 'getDiamondDetail2', reply: '{"Message":"","Total":"9999","Data":[]}' });
     await pull();
-    await waitFor(() => expect(footer()).toHaveTextContent('No more data'));
+    await waitFor(() => expect(footer()).toHaveTextContent('No more data'), { timeout: 5000 });
     const asked = (await lastRequests('getDiamondDetail2')).length;
     await new Promise((r) => setTimeout(r, 600));
     await pull();

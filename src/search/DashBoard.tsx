@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
 import { asset } from '../common/asset';
 import { colors } from '../common/colors';
 import { constants } from '../common/constants';
 import { showMessageDialog } from '../common/showMessageDialog';
 import type { DashBoardHandle, DashBoardRefresh } from '../common/DashBoardHandle';
+import { lazyScreen } from '../common/lazyScreen';
+import { useLateModule } from '../common/useLateModule';
 import { Screens } from '../common/screens';
 import { log } from '../platform/log';
 import { useNavigator } from '../platform/Navigator';
@@ -22,7 +22,6 @@ import { CriteriaField } from './CriteriaField';
 import { DashBoardState } from './DashBoardState';
 import type { FilterModel } from './FilterModel';
 import { IntensityRows } from './IntensityRows';
-import { SaveSearchDialog } from './SaveSearchDialog';
 import { saveFilter } from './saveFilter';
 import { searchLook, selectableLook } from './searchLook';
 import { SelectChip } from './SelectChip';
@@ -33,6 +32,11 @@ export interface DashBoardProps {
   ref?: Ref<DashBoardHandle>;
   refresh: DashBoardRefresh;
 }
+
+// Opened only on SAVE: its text field stays out of the search screen's first download.
+const SaveSearchDialog = lazyScreen(() => import('./SaveSearchDialog'));
+
+const loadLocationSelect = () => import('./LocationSelect');
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
@@ -70,9 +74,16 @@ export default function DashBoard({ ref, refresh }: DashBoardProps) {
     }
   }, [isMounted]);
 
+  // The menu's code comes with the locations: the row shows when both are here. Without the code
+  // (its download failed) the row stays hidden and the search runs for every location.
+  const [locationSelect, requestLocationSelect] = useLateModule(loadLocationSelect);
+
   const _getbindData = useCallback(async () => {
     try {
-      const reply = await client.getResponce('GetLocation', { CompanyID: constants.COMPANY_ID });
+      const [reply] = await Promise.all([
+        client.getResponce('GetLocation', { CompanyID: constants.COMPANY_ID }),
+        requestLocationSelect().catch((error: unknown) => log(`LocationSelect: ${errorText(error)}`)),
+      ]);
       if (!isMounted()) return;
       state.applyLocationReply(reply);
     } catch (error) {
@@ -86,7 +97,7 @@ export default function DashBoard({ ref, refresh }: DashBoardProps) {
       });
     }
     redraw();
-  }, [client, isMounted, nav, redraw, state]);
+  }, [client, isMounted, nav, redraw, state, requestLocationSelect]);
 
   useEffect(() => {
     void setpref();
@@ -316,7 +327,7 @@ export default function DashBoard({ ref, refresh }: DashBoardProps) {
           </ChipWrap>
         </section>
         {_divider()}
-        {state.locationList.length > 0 ? (
+        {state.locationList.length > 0 && locationSelect ? (
           <>
             <section
               aria-label="Location"
@@ -329,26 +340,11 @@ export default function DashBoard({ ref, refresh }: DashBoardProps) {
               }}
             >
               <div style={{ flex: 'none' }}>{buildinfoTitle('Location', false)}</div>
-              <Select
-                size="small"
-                value={String(Math.max(0, state.locationList.indexOf(state.selectedLocation!)))}
-                onChange={(e) => {
-                  const chosen = state.locationList[Number(e.target.value)];
-                  if (chosen) state.chooseLocation(chosen);
-                  // The focus is on the menu, not a text field: drop it whatever holds it.
-                  (document.activeElement as HTMLElement | null)?.blur?.();
-                }}
-                // A closing menu hands the focus back to its button; a choice must leave it nowhere.
-                MenuProps={{ disableRestoreFocus: true }}
-                inputProps={{ 'aria-label': 'Location' }}
-                sx={{ minWidth: 150, maxWidth: 220, background: '#fff', color: colors.themColor, fontSize: rem(14) }}
-              >
-                {state.locationList.map((l, i) => (
-                  <MenuItem key={`${i}-${l.location}`} value={String(i)} sx={{ color: colors.themColor }}>
-                    {l.location}
-                  </MenuItem>
-                ))}
-              </Select>
+              <locationSelect.LocationSelect
+                locations={state.locationList}
+                selected={state.selectedLocation}
+                onChoose={(chosen) => state.chooseLocation(chosen)}
+              />
             </section>
             {_divider()}
           </>

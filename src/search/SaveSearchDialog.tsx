@@ -87,3 +87,5 @@ function DialogAction({ text, onClick }: { text: string; onClick: () => void }) 
     </ButtonBase>
   );
 }
+
+export default SaveSearchDialog;

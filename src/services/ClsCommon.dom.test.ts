@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink, type LogSink } from '../platform/log';
 import { goOffline } from '../test/offline';
 import { clearScenarios, setScenario } from '../test/testControl';
-import { ClsCommon } from './ClsCommon';
+import { ClsCommon, LOGGED_REPLY_CHARS } from './ClsCommon';
+import { testCriteria } from '../test/testCriteria';
 import { settings } from '../common/settings';
 import { DEMO_PASSWORD, DEMO_USER } from '../test/demoCustomer';
 
@@ -45,6 +46,15 @@ describe('ClsCommon against the demo service', () => {
     expect(response).toBe(
       'Response={"Message":"Login Successfully.","Data":[{"UserName":"demo","Password":"********","OldPassword":"********"}]}',
     );
+  });
+
+  it('logs the start of a long reply and returns all of it', async () => {
+    const reply = JSON.stringify({ Message: '', Data: Array.from({ length: 400 }, (_, i) => ({ StoneID: `S-${i}` })) });
+    await setScenario({ operation: 'getDiamondDetail2', reply });
+    const result = await new ClsCommon().getResponce('getDiamondDetail2', testCriteria());
+    expect(result).toBe(reply);
+    const response = lines.find((l) => l.startsWith('Response='))!;
+    expect(response).toBe(`Response=${reply.slice(0, LOGGED_REPLY_CHARS)}… (${reply.length} characters)`);
   });
 
   it('a value holding & and < makes the round trip intact', async () => {

@@ -4,9 +4,19 @@ import { isConnected } from '../platform/network';
 import { log, maskPasswords, maskPasswordsInText } from '../platform/log';
 import { buildEnvelope, mapText } from './soapEnvelope';
 import { extractResult } from './soapResult';
-import { wireParams, type OperationName, type OperationParams } from './operations';
+import { passwordsInReply, wireParams, type OperationName, type OperationParams } from './operations';
 
 export const NO_INTERNET = 'Internet connection not available.';
+
+/** The log keeps the start of a long reply: writing it all costs as much as reading it on a phone. */
+export const LOGGED_REPLY_CHARS = 2000;
+
+/** The reply as the log shows it: masked where it can hold a password, cut after a bounded prefix. */
+export function loggedReply(method: OperationName, result: string): string {
+  const shown = passwordsInReply(method) ? maskPasswordsInText(result) : result;
+  if (shown.length <= LOGGED_REPLY_CHARS) return shown;
+  return `${shown.slice(0, LOGGED_REPLY_CHARS)}… (${shown.length} characters)`;
+}
 
 /** The client's own failure reply, in the shape of a service reply. */
 export function errorReply(message: string): string {
@@ -53,7 +63,7 @@ export class ClsCommon {
         timeoutMs: settings.requestTimeoutMs,
       });
       const result = this._parsing(response.text, method, response.status);
-      log('Response=' + maskPasswordsInText(result));
+      log('Response=' + loggedReply(method, result));
       return { text: result, failure: null };
     } catch (error) {
       const message = failureText(error);

@@ -51,27 +51,40 @@ interface OperationEntry {
   readonly reply: 'version' | 'data' | 'message';
   /** For `message` replies: the "Message" that means the operation was done. */
   readonly success?: string;
+  /**
+   * The reply can carry a password (the customer's record, the account forms' answers): the log
+   * masks it. Other replies are logged unsearched, since a page of results is large.
+   */
+  readonly passwordsInReply?: true;
 }
 
 export const OPERATIONS = {
   getAndroidVersionbyCompany: { params: ['CompanyID'], reply: 'version' },
   getCompanySettings: { params: ['CompanyID'], reply: 'data' },
-  funSignin: { params: ['UserName', 'Password', 'CompanyID'], reply: 'message', success: 'Login Successfully.' },
+  funSignin: {
+    params: ['UserName', 'Password', 'CompanyID'],
+    reply: 'message',
+    success: 'Login Successfully.',
+    passwordsInReply: true,
+  },
   getPagesData: { params: ['CompanyID', 'PageCode'], reply: 'data' },
   funSignUprequest: {
     params: ['FirstName', 'LastName', 'MobileNo', 'EmailID', 'Remark', 'CompanyID'],
     reply: 'message',
     success: 'Request Insert successfully.',
+    passwordsInReply: true,
   },
   funForgotPassword: {
     params: ['Email', 'CompanyID'],
     reply: 'message',
     success: 'Check Your Mailbox For Password',
+    passwordsInReply: true,
   },
   funChangePassword: {
     params: ['CompanyUserID', 'CompanyID', 'CurrentPassword', 'NewPassword', 'ConfirmPassword'],
     reply: 'message',
     success: 'Password Updated Sucessfully!',
+    passwordsInReply: true,
   },
   GetLocation: { params: ['CompanyID'], reply: 'data' },
   getDiamondDetail2: { params: SEARCH_KEYS, reply: 'data' },
@@ -123,3 +136,8 @@ export function wireParams(name: string, params: Readonly<Record<string, string>
 export type CompanyOperation = {
   [N in OperationName]: (typeof OPERATIONS)[N]['params'] extends readonly ['CompanyID'] ? N : never;
 }[OperationName];
+
+/** Whether `name`'s reply can carry a password, which the log must mask. */
+export function passwordsInReply(name: OperationName): boolean {
+  return 'passwordsInReply' in OPERATIONS[name];
+}

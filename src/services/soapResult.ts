@@ -1,3 +1,5 @@
+import { scanReply } from './soapScanner';
+
 export class SoapReplyError extends Error {
   /** Set when the body was a SOAP fault: its faultstring, which is the message. */
   readonly fault: string | undefined;
@@ -11,11 +13,12 @@ export class SoapReplyError extends Error {
 
 // SOAP forbids document type declarations, and a browser's XML parser would expand their entities.
 // A declaration can only stand in the prolog, so "<!DOCTYPE" inside a CDATA result is left alone.
-const DOCTYPE = /^\uFEFF?(?:\s|<\?[\s\S]*?\?>|<!--[\s\S]*?-->)*<!DOCTYPE/i;
+// Sticky, so it is tried at the start only: without it the engine tries every offset of a long reply.
+const DOCTYPE = /\uFEFF?(?:\s|<\?[\s\S]*?\?>|<!--[\s\S]*?-->)*<!DOCTYPE/iy;
 
 /**
  * The text of the operation's result: of the last `<method>Response` element, its last `<method>Result`
- * child. Throws SoapReplyError when the body holds no result; the message names what the body is
+ * child, whatever prefix either has. A strict scanner reads it without building a document. Throws SoapReplyError when the body holds no result; the message names what the body is
  * instead: a SOAP fault's faultstring, the HTTP status when it is not 200 (a proxy's error page), or
  * why the body could not be read.
  */
@@ -31,11 +34,24 @@ export function extractResult(body: string, method: string, status = 200): strin
 }
 
 function readResult(body: string, method: string): string {
+  DOCTYPE.lastIndex = 0;
   if (DOCTYPE.test(body)) throw new SoapReplyError('The response was refused: it holds a document type declaration.');
-  const doc = parseXml(body);
-  const responses = doc.getElementsByTagName(`${method}Response`);
+  const scan = scanReply(body, method);
+  if (scan.kind === 'result') return scan.text;
+  if (scan.kind === 'none') {
+    if (scan.fault) throw new SoapReplyError(scan.fault, scan.fault);
+    throw new SoapReplyError(`The response held no ${method}Result.`);
+  }
+  // The scanner refuses what it cannot vouch for: the platform's parser words the error, and reads a
+  // reply that is well-formed after all.
+  return readDocument(parseXml(body), method);
+}
+
+function readDocument(doc: Document, method: string): string {
+  const named = (local: string) => (element: Element) => element.localName === local;
+  const responses = Array.from(doc.getElementsByTagName('*')).filter(named(`${method}Response`));
   const last = responses[responses.length - 1];
-  const results = last ? Array.from(last.children).filter((child) => child.tagName === `${method}Result`) : [];
+  const results = last ? Array.from(last.children).filter(named(`${method}Result`)) : [];
   if (results.length > 0) return results[results.length - 1].textContent ?? '';
   const fault = faultString(doc);
   if (fault) throw new SoapReplyError(fault, fault);

@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import FilterList from '@mui/icons-material/FilterList';
@@ -9,6 +9,8 @@ import { constants } from '../common/constants';
 import { settings } from '../common/settings';
 import type { DashBoardHandle } from '../common/DashBoardHandle';
 import { getAppBar } from '../common/getAppBar';
+import { preloadScreens } from '../common/lazyScreen';
+import { useLateModule } from '../common/useLateModule';
 import { Screens } from '../common/screens';
 import { TwoButtonDialog } from '../common/TwoButtonDialog';
 import { getAppInfo } from '../platform/appInfo';
@@ -25,7 +27,6 @@ import { SessionClass } from '../services/SessionClass';
 import { applyRefresh, DEFAULT_APP_BAR_TITLE, type RefreshValue, type ShellHeading } from './applyRefresh';
 import { decideBackPress } from './decideBackPress';
 import { drawerEntries, type DrawerAction } from './drawerEntries';
-import { HomeDrawer } from './HomeDrawer';
 import { useStoneLinks } from './useStoneLinks';
 
 /** The drawer's body choices; the body is always the search screen. */
@@ -33,6 +34,9 @@ export const NavSelect = { Home: 'Home' } as const;
 export type NavSelect = (typeof NavSelect)[keyof typeof NavSelect];
 
 export const KEY_IS_RATE = 'isRate';
+
+// The drawer's code follows the home screen: nothing of it shows until the menu button is tapped.
+const loadDrawer = () => import('./HomeDrawer');
 
 /** The shell: app bar, navigation drawer and the search screen as its body. */
 export default function HomePage() {
@@ -51,6 +55,7 @@ export default function HomePage() {
   const [, setSessionLoaded] = useState(0);
   const drawerOpenRef = useRef(false);
   drawerOpenRef.current = drawerOpen;
+  const [drawer, requestDrawer] = useLateModule(loadDrawer);
 
   useBlurOnKeyboardHide();
   useStoneLinks(nav, isMounted);
@@ -83,11 +88,27 @@ export default function HomePage() {
     void setStatusBarStyle(colors.themColor, true);
   }, [route.isTop]);
   useEffect(() => () => void showSystemBars(), []);
+  // The home screen is up: the other screens' code follows while the buyer looks at it.
+  useEffect(() => preloadScreens([Screens.DashBoard, Screens.DiamondsList, Screens.DiamondView]), []);
 
   const closeDrawer = useCallback(() => {
     drawerOpenRef.current = false;
     setDrawerOpen(false);
   }, []);
+
+  const openDrawer = () => {
+    if (drawer) {
+      setDrawerOpen(true);
+      return;
+    }
+    // Tapped before the drawer's code arrived, or after its download failed: fetch it now.
+    requestDrawer().then(
+      () => {
+        if (isMounted()) setDrawerOpen(true);
+      },
+      () => showToast('The menu cannot be opened now. Please try again.'),
+    );
+  };
 
   useWillPop(() => {
     blurFocusedField();
@@ -109,6 +130,18 @@ export default function HomePage() {
   const refreshIt = useCallback((value: RefreshValue) => {
     setHeading((current) => applyRefresh(current, value));
   }, []);
+
+  // The search screen is the same element across the shell's renders, so React skips it when only
+  // the shell changes: covering the shell with the results (a tap on SEARCH) then costs no redraw of
+  // the whole form.
+  const searchScreen = useMemo(
+    () => (
+      <Suspense fallback={<BodyLoading />}>
+        <Screens.DashBoard ref={dashBoardKey} refresh={refreshIt} />
+      </Suspense>
+    ),
+    [refreshIt],
+  );
 
   const _onSelectItem = (item: NavSelect, closeIt: boolean) => {
     blurFocusedField();
@@ -185,7 +218,7 @@ export default function HomePage() {
     <span style={{ width: 8 }} />
   );
   const menu = (
-    <IconButton aria-label="Open navigation menu" onClick={() => setDrawerOpen(true)} sx={{ color: colors.colorTitle }}>
+    <IconButton aria-label="Open navigation menu" onClick={openDrawer} sx={{ color: colors.colorTitle }}>
       <MenuIcon />
     </IconButton>
   );
@@ -205,25 +238,23 @@ export default function HomePage() {
       >
         {_getDrawerItemWidget(NavSelect.Home)}
       </div>
-      <HomeDrawer
-        open={drawerOpen}
-        onClose={closeDrawer}
-        entries={drawerEntries(constants.IsLogin, isRated)}
-        onSelect={onSelect}
-        firstName={constants.IsLogin ? (appSession.loginData?.firstName ?? '') : null}
-        versionText={versionText}
-      />
+      {drawer ? (
+        <drawer.HomeDrawer
+          open={drawerOpen}
+          onClose={closeDrawer}
+          entries={drawerEntries(constants.IsLogin, isRated)}
+          onSelect={onSelect}
+          firstName={constants.IsLogin ? (appSession.loginData?.firstName ?? '') : null}
+          versionText={versionText}
+        />
+      ) : null}
     </>
   );
 
   function _getDrawerItemWidget(item: NavSelect) {
     switch (item) {
       case NavSelect.Home:
-        return (
-          <Suspense fallback={<BodyLoading />}>
-            <Screens.DashBoard ref={dashBoardKey} refresh={refreshIt} />
-          </Suspense>
-        );
+        return searchScreen;
     }
   }
 }

@@ -14,14 +14,17 @@ import { showMessageDialog } from '../common/showMessageDialog';
 import { getbool } from '../common/getbool';
 import { SizeConfig } from '../common/SizeConfig';
 import { TwoButtonDialog } from '../common/TwoButtonDialog';
+import { lazyScreen } from '../common/lazyScreen';
 import { Screens } from '../common/screens';
-import { preloadScreens } from '../common/lazyScreen';
 import { ClsCommon, NO_INTERNET } from '../services/ClsCommon';
 import { KEY_IS_LOGIN } from '../services/SessionClass';
 import { compareVersions } from './compareVersions';
 import { readCompanySettings } from './readCompanySettings';
-import { UpdateRequired } from './UpdateRequired';
 import { updateListing } from './updateListing';
+
+// Shown only to an outdated app, after the version check has reached the service: its code stays
+// out of the splash's own download.
+const UpdateRequired = lazyScreen(() => import('./UpdateRequired'));
 
 const START_DELAY_MS = 2000;
 
@@ -54,7 +57,6 @@ export function SpleshScreen() {
       s.navigated = true;
       const next = !constants.IsLogin || s.isLoggedIn ? <Screens.HomePage /> : <Screens.LoginPage />;
       nav.pushReplacement(next);
-      preloadScreens();
     };
 
     const init = async () => {
@@ -125,6 +127,7 @@ export function SpleshScreen() {
       <img
         src={asset('ss1.png')}
         alt={constants.AppName}
+        fetchPriority="high"
         style={{ height: 300, maxWidth: '100%', objectFit: 'contain' }}
       />
     </div>

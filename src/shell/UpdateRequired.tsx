@@ -37,3 +37,5 @@ export function UpdateRequired({ onUpdate }: { onUpdate: () => void }) {
     </div>
   );
 }
+
+export default UpdateRequired;

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { sendJson, sendText } from '../http/send';
+import { sendCompressible } from '../http/compression';
+import { sendJson } from '../http/send';
 import { playScenario } from '../testControl/playScenario';
 import type { ServiceState } from '../serviceState';
 import { SAVED_SEARCH_PAGES } from './savedSearchPages';
@@ -26,9 +27,10 @@ export async function handleSavedSearch(
     state.testControl.record(name, new Map(url.searchParams));
     const scenario = state.testControl.take('page', name);
     if (scenario && (await playScenario(scenario, response, (reply) => reply, JSON_TYPE))) return true;
-    sendText(response, scenario?.status ?? 200, JSON_TYPE, JSON.stringify(page(state.db, url.searchParams)));
+    const body = JSON.stringify(page(state.db, url.searchParams));
+    await sendCompressible(request, response, scenario?.status ?? 200, JSON_TYPE, body);
     return true;
   }
-  sendJson(response, 200, page(state.db, url.searchParams));
+  await sendCompressible(request, response, 200, JSON_TYPE, JSON.stringify(page(state.db, url.searchParams)));
   return true;
 }

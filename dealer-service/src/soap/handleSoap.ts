@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { cachedStatement } from '../db/statementCache';
 import { mediaBase, ownBase } from '../http/mediaBase';
 import { readBody } from '../http/readBody';
+import { sendCompressible } from '../http/compression';
 import { HOST_REFUSAL, isOwnHost } from '../http/requestGuard';
 import { sendText } from '../http/send';
 import { message, type Operation, type OperationParams, type OperationReply } from '../operations/operation';
@@ -127,8 +128,9 @@ export async function handleSoap(
     const scenario = state.testControl.take('operation', operation.name);
     if (scenario && (await playScenario(scenario, response, envelope, XML))) return;
     const result = await answer(state, operation, soapRequest, base, clientAddress);
-    sendText(response, scenario?.status ?? 200, XML, envelope(result));
+    await sendCompressible(request, response, scenario?.status ?? 200, XML, envelope(result));
     return;
   }
-  sendText(response, 200, XML, envelope(await answer(state, operation, soapRequest, base, clientAddress)));
+  const result = await answer(state, operation, soapRequest, base, clientAddress);
+  await sendCompressible(request, response, 200, XML, envelope(result));
 }

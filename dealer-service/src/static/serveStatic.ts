@@ -2,6 +2,7 @@ import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { addVary, chooseCoding, CODINGS, type ContentCoding } from '../http/compression';
 import { sendNotFound, sendText } from '../http/send';
 
 const TYPES: Readonly<Record<string, string>> = {
@@ -52,30 +53,75 @@ async function realRoot(rootDir: string): Promise<string> {
   return root;
 }
 
+/**
+ * Built files whose name carries a content hash (Vite's `assets/` folder) never change; everything
+ * else (index.html, the service worker and its registration, the manifest, icons) is revalidated.
+ */
+export function cacheControl(root: string, file: string): string {
+  const relative = path.relative(root, file).split(path.sep).join('/');
+  const hashed = /^assets\/(?:.*\/)?[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/.test(relative);
+  return hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+interface Variant {
+  file: string;
+  size: number;
+  coding?: ContentCoding;
+  /** True when copies in other codings exist, so caches must key on Accept-Encoding. */
+  varies: boolean;
+}
+
+/**
+ * The build writes `name.br` and `name.gz` beside a file worth compressing; the best one the caller
+ * accepts is sent. A copy older than its file (the file was rebuilt or edited since) is not used.
+ */
+async function pickVariant(request: IncomingMessage, file: string, size: number, mtimeMs: number): Promise<Variant> {
+  const available: ContentCoding[] = [];
+  const found = new Map<ContentCoding, { file: string; size: number }>();
+  for (const coding of CODINGS) {
+    const candidate = `${file}.${coding === 'br' ? 'br' : 'gz'}`;
+    try {
+      const info = await stat(candidate);
+      if (info.isFile() && info.mtimeMs >= mtimeMs) {
+        available.push(coding);
+        found.set(coding, { file: candidate, size: info.size });
+      }
+    } catch {
+      // No copy in this coding.
+    }
+  }
+  const coding = chooseCoding(request.headers['accept-encoding'], available);
+  const chosen = coding === undefined ? undefined : found.get(coding);
+  const varies = available.length > 0;
+  return chosen ? { ...chosen, coding, varies } : { file, size, varies };
+}
+
 async function sendFile(
   request: IncomingMessage,
   response: ServerResponse,
+  root: string,
   file: string,
   log: (line: string) => void,
 ): Promise<void> {
   const info = await stat(file);
   const extension = path.extname(file).toLowerCase();
-  const hashedAsset = /[.-][A-Za-z0-9_-]{8,}\.(js|css|woff2?|png|svg|jpg|webp)$/.test(path.basename(file));
+  const variant = await pickVariant(request, file, info.size, info.mtimeMs);
+  if (variant.varies) addVary(response, 'Accept-Encoding');
+  if (variant.coding !== undefined) response.setHeader('Content-Encoding', variant.coding);
   response.writeHead(200, {
     'Content-Type': TYPES[extension] ?? 'application/octet-stream',
-    'Content-Length': info.size,
+    'Content-Length': variant.size,
     'X-Content-Type-Options': 'nosniff',
-    // Built files with a content hash in the name never change; index.html must be fetched fresh.
-    'Cache-Control': hashedAsset ? 'public, max-age=31536000, immutable' : 'no-cache',
+    'Cache-Control': cacheControl(root, file),
   });
   if (request.method === 'HEAD') {
     response.end();
     return;
   }
-  createReadStream(file)
+  createReadStream(variant.file)
     .on('error', (error) => {
       // The headers are out, so the client can only see a cut-off body; the log says why.
-      log(`static file ${file}: ${error.message}`);
+      log(`static file ${variant.file}: ${error.message}`);
       response.destroy();
     })
     .pipe(response);
@@ -111,10 +157,10 @@ export async function serveStatic(
   const root = await realRoot(rootDir);
   const wanted = relative.endsWith('/') ? relative + 'index.html' : relative;
   const file = await fileInside(root, wanted);
-  if (file) return sendFile(request, response, file, log);
+  if (file) return sendFile(request, response, root, file, log);
   if (path.posix.extname(relative) === '') {
     const index = await fileInside(root, 'index.html');
-    if (index) return sendFile(request, response, index, log);
+    if (index) return sendFile(request, response, root, index, log);
   }
   sendNotFound(response);
 }

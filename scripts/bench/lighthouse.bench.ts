@@ -1,0 +1,131 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import lighthouse, { startFlow, type Flags } from 'lighthouse';
+import puppeteer, { type Browser, type Page } from 'puppeteer-core';
+import { build } from 'vite';
+import { startDealerService } from '../../dealer-service/src/server';
+import { settingsFromEnv } from '../../dealer-service/src/settings';
+import { chromiumPath } from '../../e2e/chromiumPath';
+import { median, ms } from './BenchContext';
+
+export const title = 'Lighthouse (mobile) against the app as `npm start` serves it, and a user flow at 4x CPU';
+
+const RUNS = 3;
+const FLAGS: Flags = { output: 'json', logLevel: 'error', onlyCategories: ['performance', 'seo'] };
+// The user flow's steps run under the same 4x CPU slowdown the mobile preset simulates; the network
+// stays unthrottled so the figures are about the page's own work.
+const FLOW_SETTINGS = {
+  throttlingMethod: 'devtools' as const,
+  throttling: { cpuSlowdownMultiplier: 4, requestLatencyMs: 0, downloadThroughputKbps: 0, uploadThroughputKbps: 0 },
+  onlyCategories: ['performance'],
+};
+
+interface NavigationFigures {
+  performance: number;
+  seo: number;
+  fcp: number;
+  lcp: number;
+  tbt: number;
+  cls: number;
+  bytes: number;
+}
+
+async function launch(): Promise<Browser> {
+  return puppeteer.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+}
+
+async function navigationRun(browser: Browser, url: string): Promise<NavigationFigures> {
+  const page = await browser.newPage();
+  const result = await lighthouse(url, FLAGS, undefined, page);
+  await page.close();
+  if (!result) throw new Error('Lighthouse returned no result');
+  const { categories, audits } = result.lhr;
+  const value = (id: string) => audits[id]?.numericValue ?? NaN;
+  return {
+    performance: Math.round((categories.performance?.score ?? NaN) * 100),
+    seo: Math.round((categories.seo?.score ?? NaN) * 100),
+    fcp: value('first-contentful-paint'),
+    lcp: value('largest-contentful-paint'),
+    tbt: value('total-blocking-time'),
+    cls: value('cumulative-layout-shift'),
+    bytes: value('total-byte-weight'),
+  };
+}
+
+async function firstRowShown(page: Page): Promise<void> {
+  await page.waitForSelector('[data-testid="item-row"],[data-testid="item-cell"]', { timeout: 30_000 });
+}
+
+async function clickButton(page: Page, name: string): Promise<void> {
+  await page.locator(`::-p-aria([name="${name}"][role="button"])`).click();
+}
+
+/** SEARCH tap and the first detail opening, each a timespan: INP and blocking time under 4x CPU. */
+async function userFlow(browser: Browser, url: string): Promise<Record<string, number>> {
+  const page = await browser.newPage();
+  await page.setViewport({ width: 390, height: 844, isMobile: true, hasTouch: true });
+  await page.goto(url);
+  await page.locator('::-p-aria([name="SEARCH"][role="button"])').setTimeout(30_000).wait();
+  const flow = await startFlow(page, { config: { extends: 'lighthouse:default', settings: FLOW_SETTINGS } });
+  await flow.startTimespan({ name: 'SEARCH' });
+  await clickButton(page, 'SEARCH');
+  await firstRowShown(page);
+  await new Promise((resolve) => setTimeout(resolve, 1000));
+  await flow.endTimespan();
+  await flow.startTimespan({ name: 'detail' });
+  await page.click('[data-testid="item-row"],[data-testid="item-cell"]');
+  await page.waitForSelector('[data-testid="diamond-detail"]', { timeout: 30_000 });
+  await new Promise((resolve) => setTimeout(resolve, 1000));
+  await flow.endTimespan();
+  const { steps } = await flow.createFlowResult();
+  await page.close();
+  const audit = (step: number, id: string) => steps[step].lhr.audits[id]?.numericValue ?? NaN;
+  return {
+    searchInp: audit(0, 'interaction-to-next-paint'),
+    searchTbt: audit(0, 'total-blocking-time'),
+    detailInp: audit(1, 'interaction-to-next-paint'),
+    detailTbt: audit(1, 'total-blocking-time'),
+  };
+}
+
+export async function run(): Promise<Record<string, string>> {
+  // A plain build and a service with `npm start`'s settings; guests reach the home screen.
+  const outDir = mkdtempSync(join(tmpdir(), 'app-lighthouse-'));
+  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const service = await startDealerService({
+    ...settingsFromEnv({ IS_LOGIN: '0' }),
+    port: 0,
+    staticDir: outDir,
+  });
+  const browser = await launch();
+  try {
+    const runs: NavigationFigures[] = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await navigationRun(browser, service.url + '/'));
+    const flows: Array<Record<string, number>> = [];
+    for (let i = 0; i < RUNS; i++) flows.push(await userFlow(browser, service.url + '/'));
+    const mid = (pick: (f: NavigationFigures) => number) => median(runs.map(pick));
+    const flowMid = (key: string) => median(flows.map((f) => f[key]));
+    return {
+      [`performance score (median of ${RUNS}; goal 98)`]: `${mid((r) => r.performance)} (runs: ${runs.map((r) => r.performance).join(', ')})`,
+      'SEO score (goal 100)': String(mid((r) => r.seo)),
+      'first contentful paint': ms(mid((r) => r.fcp)),
+      'largest contentful paint': ms(mid((r) => r.lcp)),
+      'total blocking time': ms(mid((r) => r.tbt)),
+      'cumulative layout shift': mid((r) => r.cls).toFixed(3),
+      'bytes transferred': `${(mid((r) => r.bytes) / 1024).toFixed(0)} KB`,
+      [`flow at 4x CPU: SEARCH tap INP (median of ${RUNS}; limit 200 ms)`]: `${ms(flowMid('searchInp'))} (runs: ${flows.map((f) => f.searchInp.toFixed(0)).join(', ')})`,
+      'flow at 4x CPU: SEARCH tap blocking time': ms(flowMid('searchTbt')),
+      'flow at 4x CPU: first detail opening INP (limit 200 ms)': `${ms(flowMid('detailInp'))} (runs: ${flows.map((f) => f.detailInp.toFixed(0)).join(', ')})`,
+      'flow at 4x CPU: first detail opening blocking time': ms(flowMid('detailTbt')),
+    };
+  } finally {
+    await browser.close();
+    await service.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
