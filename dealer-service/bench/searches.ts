@@ -1,40 +1,11 @@
-import { callRaw } from '../test/soapClient';
+import { APP_NAMESPACE, appEnvelope, criteria as allKeys, postEnvelope } from '../test/soapClient';
 
 const PAGE_SIZE = 20;
-
-/** Every key the app sends, empty: a search sets only what it names. */
-const EMPTY: Record<string, string> = Object.fromEntries(
-  [
-    'Shape',
-    'FromCarat',
-    'ToCarat',
-    'Cut',
-    'Clarity',
-    'Color',
-    'FancyColor',
-    'FromPrice',
-    'ToPrice',
-    'PriceType',
-    'Polish',
-    'Symmetry',
-    'FluorescenceIntensity',
-    'FluorescenceColor',
-    'StockNo',
-    'City',
-    'State',
-    'Country',
-    'Finish',
-    'Availability',
-    'Location',
-    'LabType',
-    'StoneName',
-    'ReportNo',
-  ].map((key) => [key, '']),
-);
+/** What a browser sends by default; "identity" measures the service without compressing replies. */
+const ACCEPT_ENCODING = process.env.BENCH_ACCEPT_ENCODING ?? 'gzip, deflate, br';
 
 /** A buyer who knows what they want: most keys set, a few per cent of the stock matches. */
 const NARROW: Record<string, string> = {
-  ...EMPTY,
   Shape: 'Round,RD,RBC,Oval,OV,OB',
   FromCarat: '0.5',
   ToCarat: '2',
@@ -52,7 +23,7 @@ const NARROW: Record<string, string> = {
 };
 
 /** SEARCH with nothing chosen: every colourless stone. */
-const BROAD: Record<string, string> = { ...EMPTY };
+const BROAD: Record<string, string> = {};
 
 export interface Search {
   name: string;
@@ -66,13 +37,16 @@ export interface Search {
   pages: number;
 }
 
-export async function search(url: string, criteria: Record<string, string>, page: number): Promise<string> {
-  const answer = await callRaw(url, 'getDiamondDetail2', {
-    CompanyID: '8',
-    ColorType: 'ColorLess',
-    ...criteria,
-    PageIndex: String(page),
-  });
+export async function search(url: string, chosen: Record<string, string>, page: number): Promise<string> {
+  // Every key the app sends; a search sets only what it names.
+  const answer = await postEnvelope(
+    url,
+    appEnvelope('getDiamondDetail2', allKeys({ ...chosen, PageIndex: String(page) })),
+    {
+      SOAPAction: `${APP_NAMESPACE}getDiamondDetail2`,
+      'Accept-Encoding': ACCEPT_ENCODING,
+    },
+  );
   if (answer.status !== 200 || !answer.result?.startsWith('{"Message":""'))
     throw new Error(`search failed: ${answer.body.slice(0, 200)}`);
   return answer.result;

@@ -18,9 +18,15 @@ export async function run({ browser, baseUrl }: BenchContext): Promise<Record<st
     const extraction = percentile(result.extraction.slice(5), 50);
     const extract = percentile(timings, 50);
     const alone = percentile(reference, 50);
+    // Each round times both side by side, so the ratio is taken per round: a busy machine slows
+    // both of a round alike, and the median of the rounds' ratios shrugs off the busy moments.
+    const ratio = percentile(
+      timings.map((t, i) => t / reference[i]!),
+      50,
+    );
     figures[`${(result.sizes / 1024).toFixed(0)} KB reply (${result.rows} rows): extract + decode median / p95`] =
       `${ms(extract)} / ${ms(percentile(timings, 95))} (extraction alone ${ms(extraction)}); ` +
-      `JSON.parse alone ${ms(alone)}; ratio ${(extract / alone).toFixed(2)} (goal ≤ 1.5)`;
+      `JSON.parse alone ${ms(alone)}; ratio ${ratio.toFixed(2)} (goal ≤ 1.5)`;
   }
   await page.close();
   return figures;

@@ -22,7 +22,6 @@ import { CriteriaField } from './CriteriaField';
 import { DashBoardState } from './DashBoardState';
 import type { FilterModel } from './FilterModel';
 import { IntensityRows } from './IntensityRows';
-import { saveFilter } from './saveFilter';
 import { searchLook, selectableLook } from './searchLook';
 import { SelectChip } from './SelectChip';
 import { ShapeCell } from './ShapeCell';
@@ -37,6 +36,13 @@ export interface DashBoardProps {
 const SaveSearchDialog = lazyScreen(() => import('./SaveSearchDialog'));
 
 const loadLocationSelect = () => import('./LocationSelect');
+
+/** Stores a search in the background; the saved-search client comes with the first one. */
+function storeSearch(name: string, criteria: string): void {
+  import('./saveFilter')
+    .then(({ saveFilter }) => saveFilter(name, criteria))
+    .catch((error: unknown) => log(`saveFilter: ${errorText(error)}`));
+}
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
@@ -117,7 +123,7 @@ export default function DashBoard({ ref, refresh }: DashBoardProps) {
       if (state.applySaveName(text)) {
         const criteria = JSON.stringify(state._bindfilterDiamond());
         log(`Filter=>${criteria}`);
-        void saveFilter(state.searchName, criteria);
+        storeSearch(state.searchName, criteria);
       }
       nav.pop('dialog');
     };
@@ -137,7 +143,7 @@ export default function DashBoard({ ref, refresh }: DashBoardProps) {
     const record = state._bindfilterDiamond();
     const criteria = JSON.stringify(record);
     log(`Filter=>${criteria}`);
-    if (state.storesOnSearch()) void saveFilter(state.searchName, criteria);
+    if (state.storesOnSearch()) storeSearch(state.searchName, criteria);
     await nav.push(<Screens.DiamondsList filter={record} savedSearchId={state.rerunOf()} />);
     if (!isMounted()) return;
     refreshRef.current('Refresh');

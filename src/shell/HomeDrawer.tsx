@@ -6,6 +6,9 @@ import { SizeConfig, rem } from '../common/SizeConfig';
 import { CustomListTile } from './CustomListTile';
 import type { DrawerAction, DrawerEntry } from './drawerEntries';
 
+// The entries' rules ride with the drawer, which is fetched after the home screen.
+export { drawerEntries } from './drawerEntries';
+
 export interface HomeDrawerProps {
   open: boolean;
   onClose: () => void;

@@ -17,7 +17,6 @@ import { getAppInfo } from '../platform/appInfo';
 import { blurFocusedField, useBlurOnKeyboardHide } from '../platform/keyboard';
 import { log } from '../platform/log';
 import { useNavigator, useRoute, useWillPop } from '../platform/Navigator';
-import { rateApp } from '../platform/review';
 import { setStatusBarStyle, showSystemBars } from '../platform/systemBars';
 import { showToast } from '../platform/toast';
 import { useMounted } from '../platform/useMounted';
@@ -26,7 +25,7 @@ import { SavePref } from '../services/SavePref';
 import { SessionClass } from '../services/SessionClass';
 import { applyRefresh, DEFAULT_APP_BAR_TITLE, type RefreshValue, type ShellHeading } from './applyRefresh';
 import { decideBackPress } from './decideBackPress';
-import { drawerEntries, type DrawerAction } from './drawerEntries';
+import type { DrawerAction } from './drawerEntries';
 import { useStoneLinks } from './useStoneLinks';
 
 /** The drawer's body choices; the body is always the search screen. */
@@ -153,11 +152,15 @@ export default function HomePage() {
     closeDrawer();
     log('requestReview=');
     // "Rate Us" goes away only once the prompt or the listing was really shown.
-    void rateApp(constants.AppStoreID, settings.appStoreListingPrefix).then(async (shown) => {
-      if (!shown) return;
-      await savePref.saveBool(KEY_IS_RATE, true).catch(() => undefined);
-      if (isMounted()) setIsRated(true);
-    });
+    // The store review code comes with the first tap: the drawer entry is rarely used.
+    void import('../platform/review')
+      .then(({ rateApp }) => rateApp(constants.AppStoreID, settings.appStoreListingPrefix))
+      .then(async (shown) => {
+        if (!shown) return;
+        await savePref.saveBool(KEY_IS_RATE, true).catch(() => undefined);
+        if (isMounted()) setIsRated(true);
+      })
+      .catch((error: unknown) => log('Rate Us failed: ' + String(error)));
   };
 
   const _logoutFn = () => {
@@ -242,7 +245,7 @@ export default function HomePage() {
         <drawer.HomeDrawer
           open={drawerOpen}
           onClose={closeDrawer}
-          entries={drawerEntries(constants.IsLogin, isRated)}
+          entries={drawer.drawerEntries(constants.IsLogin, isRated)}
           onSelect={onSelect}
           firstName={constants.IsLogin ? (appSession.loginData?.firstName ?? '') : null}
           versionText={versionText}

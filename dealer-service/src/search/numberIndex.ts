@@ -1,4 +1,4 @@
-import { addPosition, countOf, wordsFor } from './bitSet';
+import { addPosition, wordsFor } from './bitSet';
 
 const BUCKETS = 64;
 const SAMPLE = 65_536;
@@ -19,23 +19,31 @@ function boundsOf(values: Float64Array): Float64Array {
 
 /**
  * A numeric column (carat, prices) cut into about 64 buckets of similar size. `atMost[b]` holds
- * the stones of buckets 0..b, so the stones of whole buckets inside a range are two words apart,
- * and only the stones of the two edge buckets need their value compared.
+ * the stones of buckets 0..b, so one pass over two sets keeps the stones of every bucket a range
+ * touches; then only the stones of the two edge buckets, listed in `members`, have their value
+ * compared.
  */
 export class NumberIndex {
   private readonly bounds: Float64Array;
   private readonly atMost: Uint32Array[];
-  private readonly bucketCounts: number[];
+  private readonly members: Int32Array[];
   private readonly none: Uint32Array;
 
   constructor(private readonly values: Float64Array) {
     this.bounds = boundsOf(values);
     const words = wordsFor(values.length);
     this.none = new Uint32Array(words);
+    const buckets = Uint8Array.from(values, (value) => this.bucketOf(value));
+    const counts = new Int32Array(this.bounds.length);
+    for (const bucket of buckets) counts[bucket] = (counts[bucket] as number) + 1;
+    this.members = Array.from(counts, (count) => new Int32Array(count));
     this.atMost = Array.from(this.bounds, () => new Uint32Array(words));
-    for (let p = 0; p < values.length; p++)
-      addPosition(this.atMost[this.bucketOf(values[p] as number)] as Uint32Array, p);
-    this.bucketCounts = this.atMost.map(countOf);
+    const filled = new Int32Array(this.bounds.length);
+    buckets.forEach((bucket, p) => {
+      (this.members[bucket] as Int32Array)[filled[bucket] as number] = p;
+      filled[bucket] = (filled[bucket] as number) + 1;
+      addPosition(this.atMost[bucket] as Uint32Array, p);
+    });
     for (let b = 1; b < this.atMost.length; b++) {
       const below = this.atMost[b - 1] as Uint32Array;
       const here = this.atMost[b] as Uint32Array;
@@ -59,7 +67,7 @@ export class NumberIndex {
   estimate(from = -Infinity, to = Infinity): number {
     if (from > to) return 0;
     let count = 0;
-    for (let b = this.bucketOf(from); b <= this.bucketOf(to); b++) count += this.bucketCounts[b] as number;
+    for (let b = this.bucketOf(from); b <= this.bucketOf(to); b++) count += (this.members[b] as Int32Array).length;
     return count;
   }
 
@@ -71,31 +79,25 @@ export class NumberIndex {
     }
     const first = this.bucketOf(from);
     const last = this.bucketOf(to);
-    const belowFirst = first > 0 ? (this.atMost[first - 1] as Uint32Array) : this.none;
-    const upToFirst = this.atMost[first] as Uint32Array;
-    const belowLast = last > 0 ? (this.atMost[last - 1] as Uint32Array) : this.none;
-    const upToLast = this.atMost[last] as Uint32Array;
+    const below = first > 0 ? (this.atMost[first - 1] as Uint32Array) : this.none;
+    const upTo = this.atMost[last] as Uint32Array;
+    for (let w = 0; w < set.length; w++) set[w] = (set[w] as number) & (upTo[w] as number) & ~(below[w] as number);
     // Every stone of a bucket is at least its lower bound, so a lower bound equal to it needs no
     // comparison; bucket 0 is always compared, as it also holds values that are not numbers.
     const checkFirst = first === 0 || from > (this.bounds[first] as number);
     const checkLast = to !== Infinity;
+    if (checkFirst || (checkLast && first === last)) this.compare(set, first, from, to);
+    if (checkLast && last !== first) this.compare(set, last, from, to);
+  }
+
+  /** Drops from `set` the stones of one bucket whose value is outside the range. */
+  private compare(set: Uint32Array, bucket: number, from: number, to: number): void {
     const values = this.values;
-    for (let w = 0; w < set.length; w++) {
-      let current = set[w] as number;
-      if (current === 0) continue;
-      const below = belowFirst[w] as number;
-      current &= (upToLast[w] as number) & ~below;
-      let edge = 0;
-      if (checkFirst) edge |= (upToFirst[w] as number) & ~below;
-      if (checkLast) edge |= (upToLast[w] as number) & ~(belowLast[w] as number);
-      let check = current & edge;
-      while (check !== 0) {
-        const low = check & -check;
-        check &= check - 1;
-        const value = values[(w << 5) | (31 - Math.clz32(low))] as number;
-        if (!(value >= from && value <= to)) current &= ~low;
-      }
-      set[w] = current;
+    const members = this.members[bucket] as Int32Array;
+    for (let i = 0; i < members.length; i++) {
+      const p = members[i] as number;
+      const value = values[p] as number;
+      if (!(value >= from && value <= to)) set[p >>> 5] = (set[p >>> 5] as number) & ~(1 << (p & 31));
     }
   }
 }
