@@ -45,14 +45,12 @@ export function CartItemGrid({ diamondViewModel: d, onePerCallBack, deleteCallBa
           flexDirection: 'column',
           alignItems: 'stretch',
           justifyContent: 'flex-start',
-          p: '6px',
+          p: `${CELL_PAD}px`,
           boxSizing: 'border-box',
         }}
       >
-        {/* The picture's place; the picture lies over it, outside the action area, so the keyboard
-            reaches it as a control of its own. */}
         <div aria-hidden style={{ height: side, flex: 'none' }} />
-        <div style={{ display: 'flex', alignItems: 'center', marginTop: 4 }}>
+        <div style={{ display: 'flex', alignItems: 'center', marginTop: TITLE_GAP }}>
           <span style={{ ...ellipsis, flex: 1, fontWeight: 600, fontSize: rem(13) }}>{d.stoneID}</span>
           <span aria-hidden style={{ width: TRAILING_SIDE, height: TRAILING_SIDE, flex: 'none' }} />
         </div>
@@ -62,21 +60,42 @@ export function CartItemGrid({ diamondViewModel: d, onePerCallBack, deleteCallBa
         </div>
         {footer ?? null}
       </CardActionArea>
-      <div style={{ position: 'absolute', top: 6, left: '50%', transform: 'translateX(-50%)' }}>
-        <NetworkThumb
-          url={d.still}
-          size={side}
-          fit="cover"
-          background="#E0E0E0"
-          onTap={() => void fullImageView(nav, fullImageAddress(d.still))}
-        />
-      </div>
-      {/* Over its spacer, outside the action area: a button inside a button is one control to a screen reader. */}
-      <div style={{ position: 'absolute', top: 6 + side + 4, right: 6, display: 'flex' }}>
-        <DeleteIcon stoneID={d.stoneID} onPressed={() => deleteCallBack(d)} />
+      {/* Over their spacers, outside the action area: a button inside a button is one control to a screen
+          reader and cannot be reached by the keyboard. The layer repeats the cell's frame (padding,
+          picture, gap), so the picture and the bin stay on their slots. */}
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          padding: CELL_PAD,
+          display: 'flex',
+          flexDirection: 'column',
+          pointerEvents: 'none',
+        }}
+      >
+        <div style={{ display: 'flex', justifyContent: 'center', flex: 'none' }}>
+          <div style={{ display: 'flex', pointerEvents: 'auto' }}>
+            <NetworkThumb
+              url={d.still}
+              size={side}
+              fit="cover"
+              background="#E0E0E0"
+              onTap={() => void fullImageView(nav, fullImageAddress(d.still))}
+            />
+          </div>
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: TITLE_GAP }}>
+          <div style={{ display: 'flex', pointerEvents: 'auto' }}>
+            <DeleteIcon stoneID={d.stoneID} onPressed={() => deleteCallBack(d)} />
+          </div>
+        </div>
       </div>
     </Card>
   );
 }
+
+/** The cell's inner padding and the gap between picture and title, shared by the cell and the layer over it. */
+const CELL_PAD = 6;
+const TITLE_GAP = 4;
 
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;

@@ -37,11 +37,17 @@ export interface ItemRowLayoutProps {
 /** Height of the slot beside the title that a trailing control (the cart's bin) covers. */
 export const TRAILING_SIDE = 29;
 
+/** The row's inner padding and the gap after its picture, shared by the row and the layer over it. */
+const PAD = 6;
+const GAP = 6;
+
 /** The one row layout that the result list, the cart and the order history share. */
 export function ItemRowLayout(props: ItemRowLayoutProps) {
   // A hundredth of the row: the screen's on a phone, its share of a big screen.
   const w = rowWidth() / 100;
   const thumbSide = Math.round(22 * w);
+  const titleWidth = 45 * w;
+  const slotWidth = 20 * w;
   const lines: [string, string, ReactNode][] = [
     ['COLOR:', props.color, <b key="h">Price/ct</b>],
     ['CUT:', props.cut, props.pricePerCarat],
@@ -51,9 +57,9 @@ export function ItemRowLayout(props: ItemRowLayoutProps) {
   return (
     <div data-testid="item-row" style={{ boxSizing: 'border-box', width: '100%', padding: '4px 6px 0' }}>
       <Card elevation={1} sx={{ borderRadius: '4px', position: 'relative' }}>
-        {/* The picture is a control of its own beside the action area (a button inside a button
-            could not be reached by the keyboard); the area starts after it, as before. */}
-        <div style={{ position: 'absolute', top: 6, left: 6, zIndex: 1 }}>
+        {/* The picture is a control of its own over its slot, beside the action area: inside it, the
+            keyboard could not reach it. */}
+        <div style={{ position: 'absolute', top: PAD, left: PAD, zIndex: 1 }}>
           <NetworkThumb
             url={props.picture}
             size={thumbSide}
@@ -65,9 +71,9 @@ export function ItemRowLayout(props: ItemRowLayoutProps) {
         <CardActionArea
           component="div"
           onClick={props.onOpen}
-          sx={{ display: 'flex', alignItems: 'center', gap: '6px', p: '6px', minHeight: thumbSide + 12 }}
+          sx={{ display: 'flex', alignItems: 'center', gap: `${GAP}px`, p: `${PAD}px`, minHeight: thumbSide + 2 * PAD }}
         >
-          <div aria-hidden style={{ width: thumbSide, flex: 'none' }} />
+          <div aria-hidden style={{ width: thumbSide, flex: 'none', alignSelf: 'stretch' }} />
           <div style={{ flex: 1, minWidth: 0, fontSize: rem(12) }}>
             <div style={{ display: 'flex', alignItems: 'center', minHeight: 22 }}>
               <span
@@ -75,7 +81,7 @@ export function ItemRowLayout(props: ItemRowLayoutProps) {
                   fontWeight: 600,
                   fontSize: rem(14),
                   ...(props.clipTitle
-                    ? { width: 45 * w, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
+                    ? { width: titleWidth, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
                     : { overflowWrap: 'anywhere' }),
                 }}
               >
@@ -83,7 +89,7 @@ export function ItemRowLayout(props: ItemRowLayoutProps) {
               </span>
               {props.titleBadge ?? null}
               {props.trailing ? (
-                <span aria-hidden style={{ width: 20 * w, height: TRAILING_SIDE, flex: 'none' }} />
+                <span aria-hidden style={{ width: slotWidth, height: TRAILING_SIDE, flex: 'none' }} />
               ) : null}
             </div>
             {lines.map(([label, value, price]) => (
@@ -112,11 +118,24 @@ export function ItemRowLayout(props: ItemRowLayoutProps) {
         </CardActionArea>
         {props.trailing ? (
           // Laid over its spacer rather than inside the action area: a button inside a button is
-          // one control to a screen reader, and the bin could not be reached on its own.
+          // one control to a screen reader, and the bin could not be reached on its own. The layer
+          // repeats the row's frame (padding, picture, gap, title and slot widths), so whatever moves
+          // the spacer moves the bin with it.
           <div
-            style={{ position: 'absolute', top: 6, left: 6 + thumbSide + 6 + 65 * w - TRAILING_SIDE, display: 'flex' }}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              padding: PAD,
+              display: 'flex',
+              gap: GAP,
+              alignItems: 'flex-start',
+              pointerEvents: 'none',
+            }}
           >
-            {props.trailing}
+            <span style={{ width: thumbSide, flex: 'none' }} />
+            <div style={{ width: titleWidth + slotWidth, display: 'flex', justifyContent: 'flex-end' }}>
+              <div style={{ display: 'flex', pointerEvents: 'auto' }}>{props.trailing}</div>
+            </div>
           </div>
         ) : null}
         {props.footer ?? null}
