@@ -248,7 +248,7 @@ export default function CartList() {
       >
         <span style={{ flex: 1 }}>
           {cartCheck.offline
-            ? `The cart could not be checked with the dealer (${cartCheck.offline}). It shows the stones as stored.`
+            ? `The cart could not be checked with the dealer: ${cartCheck.offline} It shows the stones as stored.`
             : 'Some stones are no longer offered.'}
         </span>
         {anyGone && !cartCheck.offline ? (
