@@ -27,6 +27,7 @@ import { SelectChip } from './SelectChip';
 import { ShapeCell } from './ShapeCell';
 import { errorText } from '../common/errorText';
 import { rem } from '../common/SizeConfig';
+import { moveWithArrows } from '../common/arrowKeys';
 
 export interface DashBoardProps {
   ref?: Ref<DashBoardHandle>;
@@ -192,7 +193,7 @@ export default function DashBoard({ ref, refresh }: DashBoardProps) {
         {_divider()}
         <section aria-label="Color">
           {buildinfoTitle('Color', true, { onClick: info(<Screens.InfoColor pageTitle="Colorless Diamond" />) })}
-          <div role="tablist" style={{ display: 'flex', gap: 8, padding: '4px 12px 6px' }}>
+          <div role="tablist" onKeyDown={moveWithArrows} style={{ display: 'flex', gap: 8, padding: '4px 12px 6px' }}>
             <ColorTab
               label="Colorless Diamond"
               selected={!fancy}
