@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { colors } from '../common/colors';
-import { SizeConfig, rem } from '../common/SizeConfig';
+import { rem } from '../common/SizeConfig';
 import { NetworkThumb } from './NetworkThumb';
+import { rowWidth } from './columns';
 
 export interface ItemRowLayoutProps {
   stoneId: string;
@@ -36,10 +37,17 @@ export interface ItemRowLayoutProps {
 /** Height of the slot beside the title that a trailing control (the cart's bin) covers. */
 export const TRAILING_SIDE = 29;
 
+/** The row's inner padding and the gap after its picture, shared by the row and the layer over it. */
+const PAD = 6;
+const GAP = 6;
+
 /** The one row layout that the result list, the cart and the order history share. */
 export function ItemRowLayout(props: ItemRowLayoutProps) {
-  const w = SizeConfig.blockSizeHorizontal;
+  // A hundredth of the row: the screen's on a phone, its share of a big screen.
+  const w = rowWidth() / 100;
   const thumbSide = Math.round(22 * w);
+  const titleWidth = 45 * w;
+  const slotWidth = 20 * w;
   const lines: [string, string, ReactNode][] = [
     ['COLOR:', props.color, <b key="h">Price/ct</b>],
     ['CUT:', props.cut, props.pricePerCarat],
@@ -49,11 +57,9 @@ export function ItemRowLayout(props: ItemRowLayoutProps) {
   return (
     <div data-testid="item-row" style={{ boxSizing: 'border-box', width: '100%', padding: '4px 6px 0' }}>
       <Card elevation={1} sx={{ borderRadius: '4px', position: 'relative' }}>
-        <CardActionArea
-          component="div"
-          onClick={props.onOpen}
-          sx={{ display: 'flex', alignItems: 'center', gap: '6px', p: '6px' }}
-        >
+        {/* The picture is a control of its own over its slot, beside the action area: inside it, the
+            keyboard could not reach it. */}
+        <div style={{ position: 'absolute', top: PAD, left: PAD, zIndex: 1 }}>
           <NetworkThumb
             url={props.picture}
             size={thumbSide}
@@ -61,6 +67,13 @@ export function ItemRowLayout(props: ItemRowLayoutProps) {
             background={props.pictureBackground}
             onTap={props.onPicture}
           />
+        </div>
+        <CardActionArea
+          component="div"
+          onClick={props.onOpen}
+          sx={{ display: 'flex', alignItems: 'center', gap: `${GAP}px`, p: `${PAD}px`, minHeight: thumbSide + 2 * PAD }}
+        >
+          <div aria-hidden style={{ width: thumbSide, flex: 'none', alignSelf: 'stretch' }} />
           <div style={{ flex: 1, minWidth: 0, fontSize: rem(12) }}>
             <div style={{ display: 'flex', alignItems: 'center', minHeight: 22 }}>
               <span
@@ -68,7 +81,7 @@ export function ItemRowLayout(props: ItemRowLayoutProps) {
                   fontWeight: 600,
                   fontSize: rem(14),
                   ...(props.clipTitle
-                    ? { width: 45 * w, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
+                    ? { width: titleWidth, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
                     : { overflowWrap: 'anywhere' }),
                 }}
               >
@@ -76,33 +89,25 @@ export function ItemRowLayout(props: ItemRowLayoutProps) {
               </span>
               {props.titleBadge ?? null}
               {props.trailing ? (
-                <span aria-hidden style={{ width: 20 * w, height: TRAILING_SIDE, flex: 'none' }} />
+                <span aria-hidden style={{ width: slotWidth, height: TRAILING_SIDE, flex: 'none' }} />
               ) : null}
             </div>
             {lines.map(([label, value, price]) => (
-              <div key={label} style={{ display: 'flex', alignItems: 'center', lineHeight: rem(18) }}>
-                <span style={{ width: 15 * w, flex: 'none', color: colors.themColor, fontWeight: 600 }}>{label}</span>
-                <span
-                  style={{
-                    width: 30 * w,
-                    minWidth: 0,
-                    flex: '0 1 auto',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                    whiteSpace: 'nowrap',
-                  }}
-                >
+              // At the phone's default text size the three columns sit at their set widths; larger
+              // text widens them and wraps the price under the line instead of cutting texts.
+              <div key={label} style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', lineHeight: rem(18) }}>
+                <span style={{ minWidth: 15 * w, flex: 'none', color: colors.themColor, fontWeight: 600 }}>
+                  {label}
+                </span>
+                <span style={{ flex: `0 1 ${30 * w}px`, minWidth: 'min-content', overflowWrap: 'anywhere' }}>
                   {value}
                 </span>
                 <span
                   style={{
-                    width: 20 * w,
-                    minWidth: 0,
-                    flex: '0 1 auto',
+                    flex: `0 1 ${20 * w}px`,
+                    minWidth: 'min-content',
                     textAlign: 'center',
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
+                    overflowWrap: 'anywhere',
                   }}
                 >
                   {price}
@@ -113,11 +118,24 @@ export function ItemRowLayout(props: ItemRowLayoutProps) {
         </CardActionArea>
         {props.trailing ? (
           // Laid over its spacer rather than inside the action area: a button inside a button is
-          // one control to a screen reader, and the bin could not be reached on its own.
+          // one control to a screen reader, and the bin could not be reached on its own. The layer
+          // repeats the row's frame (padding, picture, gap, title and slot widths), so whatever moves
+          // the spacer moves the bin with it.
           <div
-            style={{ position: 'absolute', top: 6, left: 6 + thumbSide + 6 + 65 * w - TRAILING_SIDE, display: 'flex' }}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              padding: PAD,
+              display: 'flex',
+              gap: GAP,
+              alignItems: 'flex-start',
+              pointerEvents: 'none',
+            }}
           >
-            {props.trailing}
+            <span style={{ width: thumbSide, flex: 'none' }} />
+            <div style={{ width: titleWidth + slotWidth, display: 'flex', justifyContent: 'flex-end' }}>
+              <div style={{ display: 'flex', pointerEvents: 'auto' }}>{props.trailing}</div>
+            </div>
           </div>
         ) : null}
         {props.footer ?? null}

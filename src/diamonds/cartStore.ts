@@ -1,8 +1,9 @@
 import { SavePref } from '../services/SavePref';
 import { cartText, EMPTY_CART, parseCart, type CartEntry } from './cartEntries';
 import { pruneNotes } from './cartNotesStore';
+import { PREFERENCE_KEYS } from '../services/preferenceKeys';
 
-export const CART_KEY = 'prfCart';
+export const CART_KEY = PREFERENCE_KEYS.cart.key;
 
 type Listener = () => void;
 const listeners = new Set<Listener>();

@@ -14,6 +14,7 @@ import { appReview } from './appReview';
 import type { LoadReply } from '../common/useLoad';
 import { useCompanyLoad } from './useCompanyLoad';
 import { rem } from '../common/SizeConfig';
+import { PREFERENCE_KEYS } from '../services/preferenceKeys';
 
 /** Asks for a rating on the first visit; wired here so the request itself stays free of the platform. */
 export async function runAppReview(): Promise<void> {
@@ -21,9 +22,9 @@ export async function runAppReview(): Promise<void> {
   await appReview({
     getRated: async () => {
       await savePref.init();
-      return savePref.getBoolDef('isRate', false);
+      return savePref.getBoolDef(PREFERENCE_KEYS.isRate.key, false);
     },
-    setRated: () => savePref.saveBool('isRate', true),
+    setRated: () => savePref.saveBool(PREFERENCE_KEYS.isRate.key, true),
     rate: () => rateApp(constants.AppStoreID, settings.appStoreListingPrefix),
     log,
   });

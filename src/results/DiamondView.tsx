@@ -29,7 +29,7 @@ import { certificateAddress } from './certificateAddress';
 import { keyWords } from './keyWords';
 import type { DiamondViewModel } from '../diamonds/DiamondViewModel';
 import type { JsonObject } from '../services/readReply';
-import { locationLine } from '../diamonds/locationLine';
+import { locationLine } from '../diamonds/itemTexts';
 import { NetworkThumb } from '../diamonds/NetworkThumb';
 import { openWebViewDialog } from './PDFViewDialog';
 import { readDiamondDetail } from '../diamonds/readDiamondDetail';
@@ -289,7 +289,9 @@ function _buildRowIcon(action: Action, separated: boolean) {
       }}
     >
       <img src={asset(action.picture)} alt="" width={24} height={24} />
-      <span style={{ fontSize: rem(11), whiteSpace: 'nowrap', color: colors.themColor }}>{action.label}</span>
+      <span style={{ fontSize: rem(11), textAlign: 'center', overflowWrap: 'anywhere', color: colors.themColor }}>
+        {action.label}
+      </span>
     </ButtonBase>
   );
 }
