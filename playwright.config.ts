@@ -34,6 +34,9 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
+    // The web build's service worker would take over the page mid-test and hide its requests from
+    // page.route; only the offline journeys let it run.
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },

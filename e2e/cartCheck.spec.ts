@@ -81,7 +81,7 @@ test('a stone sold while the buyer decides is caught before the inquiry; offline
   await page.context().setOffline(true);
   await topPage(page).getByTestId('cart-badge').click();
   await expect(topPage(page).getByTestId('cart-check-bar')).toContainText(
-    'The cart could not be checked with the dealer (Internet connection not available.). It shows the stones as stored.',
+    'The cart could not be checked with the dealer: Internet connection not available. It shows the stones as stored.',
   );
   await expect(topPage(page).getByTestId('item-row')).toHaveCount(2);
   await expect(topPage(page).getByTestId('stone-check')).toHaveCount(0);

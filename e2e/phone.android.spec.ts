@@ -4,14 +4,14 @@ import { NativeDouble } from './nativeBridge/nativeDouble';
 import {
   collectPageErrors,
   drawer,
+  expectHomeWithPhoneVersion,
+  inquiryThenWhatsapp,
   menuButton,
   openDrawerEntry,
-  sendInquiryFromDetail,
   signInRemembered,
   startOnPhone,
+  startOutdated,
   storedIsRate,
-  topPage,
-  whatsappAddress,
 } from './nativeBridge/phoneSteps';
 
 // The app on an Android phone: the real build in Chromium, with the native side of the bridge faked.
@@ -25,15 +25,12 @@ test('start: the splash hides the bars and compares the phone version, then home
   // A phone newer than the service's current version passes; the drawer shows the phone's own text.
   const phone = new NativeDouble('android', { appVersion: '2.6' });
   await startOnPhone(page, service, phone);
-  await expect(menuButton(page)).toBeVisible();
+  await expectHomeWithPhoneVersion(page, phone, '2.6');
   const order = phone.calls.map((c) => `${c.pluginId}.${c.methodName}`);
   expect(order.indexOf('StatusBar.hide')).toBeLessThan(order.indexOf('StatusBar.show'));
-  expect(phone.callsTo('App', 'getInfo')).not.toHaveLength(0);
-  await expect
-    .poll(() => phone.callsTo('StatusBar', 'setBackgroundColor').at(-1)?.options)
-    .toEqual({ color: '#2E3847' });
-  await menuButton(page).click();
-  await expect(drawer(page)).toContainText('Version: 2.6');
+  expect(phone.callsTo('StatusBar', 'setBackgroundColor').at(-1)?.options).toEqual({ color: '#2E3847' });
+  // Drawn edge to edge, the strip under the status bar has the same colour.
+  expect(await page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor)).toBe('rgb(46, 56, 71)');
   expect(errors).toEqual([]);
 });
 
@@ -74,11 +71,7 @@ test('an outdated app: "Update" opens the Play listing of the package, "Ok" ends
 }) => {
   // Capacitor's stock version would stop every start here.
   const phone = new NativeDouble('android', { appVersion: '1.0' });
-  await phone.install(page);
-  await service.setSettings({ isLogin: '0' });
-  await page.goto('/');
-  const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toContainText('Your app is out of date!');
+  const dialog = await startOutdated(page, service, phone);
   await dialog.getByRole('button', { name: 'Update' }).click();
   await expect
     .poll(() => phone.callsTo('AppLauncher', 'openUrl').map((c) => c.options.url))
@@ -149,11 +142,9 @@ test('service calls go through the native client; a saved-search reply without a
 test('an inquiry says "android"; the WhatsApp channel uses the send address', async ({ page, service }) => {
   const phone = new NativeDouble('android');
   await startOnPhone(page, service, phone);
-  expect((await sendInquiryFromDetail(page, service)).DeviceType).toBe('android');
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click();
-  await topPage(page).getByRole('button', { name: 'Back' }).click();
-  await topPage(page).getByRole('button', { name: 'Back' }).click();
-  expect(await whatsappAddress(page, phone)).toMatch(/^whatsapp:\/\/send\?text=Hey%2C%20use%20this%20wonderful%20app/);
+  const told = await inquiryThenWhatsapp(page, service, phone);
+  expect(told.deviceType).toBe('android');
+  expect(told.whatsapp).toMatch(/^whatsapp:\/\/send\?text=Hey%2C%20use%20this%20wonderful%20app/);
 });
 
 test('Rate Us on a phone without the review service opens the listing; "isRate" only once something opened', async ({
@@ -182,4 +173,28 @@ test('Rate Us on a phone without the review service opens the listing; "isRate" 
   await menuButton(page).click();
   await expect(drawer(page).getByRole('button', { name: 'Contact Us' })).toBeVisible();
   await expect(drawer(page).getByRole('button', { name: 'Rate Us' })).toHaveCount(0);
+});
+
+test('native events: a hidden keyboard takes the focus from the field, a lost network is said at once', async ({
+  page,
+  service,
+}) => {
+  const phone = new NativeDouble('android');
+  await startOnPhone(page, service, phone, '1');
+  const userName = page.getByRole('textbox', { name: 'Username' });
+  await userName.focus();
+  await expect(userName).toBeFocused();
+  await expect.poll(() => phone.hasListener('Keyboard', 'keyboardDidHide')).toBe(true);
+  await phone.fire('Keyboard', 'keyboardDidHide');
+  await expect(userName).not.toBeFocused();
+
+  await phone.setConnected(false);
+  await userName.fill('demo');
+  await page.getByLabel('Password', { exact: true }).fill('Demo@1234');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('Internet connection not available.');
+  // Nothing was sent: the connectivity check answered first.
+  expect(phone.callsTo('CapacitorHttp', 'request').filter((c) => String(c.options.data).includes('funSignin'))).toEqual(
+    [],
+  );
 });

@@ -4,13 +4,13 @@ import { NativeDouble } from './nativeBridge/nativeDouble';
 import {
   collectPageErrors,
   drawer,
+  expectHomeWithPhoneVersion,
+  inquiryThenWhatsapp,
   menuButton,
   openDrawerEntry,
-  sendInquiryFromDetail,
   startOnPhone,
+  startOutdated,
   storedIsRate,
-  topPage,
-  whatsappAddress,
 } from './nativeBridge/phoneSteps';
 
 // The app on an iPhone: the real build with the native side of the iOS bridge faked.
@@ -23,11 +23,8 @@ test('start: the phone version is compared and shown, then home', async ({ page,
   const errors = collectPageErrors(page);
   const phone = new NativeDouble('ios', { appVersion: '2.6' });
   await startOnPhone(page, service, phone);
-  await expect(menuButton(page)).toBeVisible();
-  expect(phone.callsTo('App', 'getInfo')).not.toHaveLength(0);
+  await expectHomeWithPhoneVersion(page, phone, '2.6');
   expect(phone.callsTo('StatusBar', 'hide')).not.toHaveLength(0);
-  await menuButton(page).click();
-  await expect(drawer(page)).toContainText('Version: 2.6');
   expect(errors).toEqual([]);
 });
 
@@ -37,11 +34,7 @@ test('"Ok" on the update dialog leaves an update page whose "Update" opens the A
 }) => {
   const errors = collectPageErrors(page);
   const phone = new NativeDouble('ios', { appVersion: '1.0' });
-  await phone.install(page);
-  await service.setSettings({ isLogin: '0' });
-  await page.goto('/');
-  const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toContainText('Your app is out of date!');
+  const dialog = await startOutdated(page, service, phone);
   await dialog.getByRole('button', { name: 'Ok' }).click();
 
   const notice = page.getByTestId('update-required');
@@ -59,13 +52,9 @@ test('"Ok" on the update dialog leaves an update page whose "Update" opens the A
 test('an inquiry says "ios"; the WhatsApp channel uses the short-link address', async ({ page, service }) => {
   const phone = new NativeDouble('ios');
   await startOnPhone(page, service, phone);
-  expect((await sendInquiryFromDetail(page, service)).DeviceType).toBe('ios');
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click();
-  await topPage(page).getByRole('button', { name: 'Back' }).click();
-  await topPage(page).getByRole('button', { name: 'Back' }).click();
-  expect(await whatsappAddress(page, phone)).toMatch(
-    /^whatsapp:\/\/wa\.me\/\?text=Hey%2C%20use%20this%20wonderful%20app/,
-  );
+  const told = await inquiryThenWhatsapp(page, service, phone);
+  expect(told.deviceType).toBe('ios');
+  expect(told.whatsapp).toMatch(/^whatsapp:\/\/wa\.me\/\?text=Hey%2C%20use%20this%20wonderful%20app/);
 });
 
 test('Rate Us asks for the prompt; where it fails, the App Store listing of our id opens', async ({

@@ -189,6 +189,13 @@ test('choosing a location drops the focus, so the keyboard closes', async ({ pag
       true,
     );
   }
+  // Leaving the menu without a choice is no choice: the focus goes back to the list's button.
+  await select.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('listbox')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+  await expect(select).toBeFocused();
 });
 
 test('a customer saves a search, resets, restores it from the list and deletes another', async ({ page, service }) => {

@@ -143,3 +143,20 @@ test('after sign-in a dump of web storage holds no password, and the key cannot 
   await page.reload();
   await expect(page.getByLabel('Password', { exact: true })).toHaveValue(DEMO_PASSWORD, { timeout: 15_000 });
 });
+
+test('a password an earlier build left in clear still fills the login screen, and is sealed from then on', async ({
+  page,
+  service,
+}) => {
+  await openApp(page, service, { isLogin: '1' });
+  await page.evaluate((password) => {
+    localStorage.setItem('capacitor-storage_rem_password', JSON.stringify(password));
+    localStorage.setItem('CapacitorStorage.isRemember', 'true');
+    localStorage.setItem('CapacitorStorage.rem_mobile', JSON.stringify('demo'));
+  }, DEMO_PASSWORD);
+  await page.reload();
+  await expect(page.getByLabel('Password', { exact: true })).toHaveValue(DEMO_PASSWORD, { timeout: 15_000 });
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('capacitor-storage_rem_password')))
+    .toMatch(/^"aes-gcm\.1:/);
+});

@@ -6,6 +6,7 @@ import '@fontsource/signika/700.css';
 import { colors } from './common/colors';
 import { settings } from './common/settings';
 import { MyApp } from './app/MyApp';
+import { registerServiceWorker } from './platform/serviceWorker';
 
 // The dealer's colour must be in place before anything is drawn.
 colors.themColor = settings.themeKorvath;
@@ -24,3 +25,7 @@ createRoot(document.getElementById('root')!).render(
     <MyApp />
   </StrictMode>,
 );
+
+// After the first screen is up: installing the worker fetches every file of the app once.
+if (document.readyState === 'complete') registerServiceWorker();
+else window.addEventListener('load', registerServiceWorker, { once: true });

@@ -1,7 +1,9 @@
 /// <reference types="vite/client" />
+/// <reference types="vite-plugin-pwa/client" />
 
 interface ImportMetaEnv {
   readonly VITE_SERVICE_HOST?: string;
+  readonly VITE_APP_LINK_HOST?: string;
   readonly VITE_SERVICE_NAMESPACE?: string;
   readonly VITE_SAVED_SEARCH_HOST?: string;
   readonly VITE_DOCUMENT_VIEWER_URL?: string;

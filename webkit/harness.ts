@@ -4,6 +4,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Builder, By, Capabilities, until, type WebDriver, type WebElement } from 'selenium-webdriver';
+import { WebDriverError } from 'selenium-webdriver/lib/error';
 import { build } from 'vite';
 import { startDealerService, type RunningService } from '../dealer-service/src/server';
 import { testControlClient, type TestControlClient } from '../src/test/testControlClient';
@@ -15,6 +16,9 @@ import { testControlClient, type TestControlClient } from '../src/test/testContr
  */
 const MINIBROWSER = '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
 export const WAIT_MS = 15_000;
+
+// What a moving page answers for an element that is about to be ready.
+const NOT_YET = new Set(['StaleElementReferenceError', 'ElementClickInterceptedError', 'ElementNotInteractableError']);
 
 export interface WebKitRun {
   driver: WebDriver;
@@ -122,10 +126,30 @@ export class Screen {
     return `${scope}//*[(self::button or @role='button') and (normalize-space()=${n} or @aria-label=${n})]`;
   }
 
+  /**
+   * Acts on an element once it is shown and enabled. React may replace the element between finding
+   * and acting, and an opening drawer or dialog may still cover it: both just mean "not yet".
+   */
+  async act(xpath: string, action: (element: WebElement) => Promise<void>, message = xpath): Promise<void> {
+    await this.driver.wait(
+      async () => {
+        try {
+          const [element] = await this.driver.findElements(By.xpath(xpath));
+          if (!element || !(await element.isDisplayed()) || !(await element.isEnabled())) return false;
+          await action(element);
+          return true;
+        } catch (error) {
+          if (error instanceof WebDriverError && NOT_YET.has(error.name)) return false;
+          throw error;
+        }
+      },
+      WAIT_MS,
+      message,
+    );
+  }
+
   async tap(name: string, scope = Screen.TOP): Promise<void> {
-    const element = await this.visible(this.button(name, scope), `button "${name}"`);
-    await this.driver.wait(until.elementIsEnabled(element), WAIT_MS);
-    await element.click();
+    await this.act(this.button(name, scope), (element) => element.click(), `button "${name}"`);
   }
 
   byTestId(id: string, scope = ''): string {
@@ -135,12 +159,15 @@ export class Screen {
   /** A text field by its label, its aria-label or its placeholder. */
   async fill(label: string, value: string, scope = Screen.TOP): Promise<void> {
     const n = literal(label);
-    const field = await this.visible(
-      `${scope}//*[(self::input or self::textarea) and (@aria-label=${n} or @placeholder=${n} or @id=//label[normalize-space()=${n} or normalize-space()=concat(${n}, ' *')]/@for)]`,
+    const xpath = `${scope}//*[(self::input or self::textarea) and (@aria-label=${n} or @placeholder=${n} or @id=//label[normalize-space()=${n} or normalize-space()=concat(${n}, ' *')]/@for)]`;
+    await this.act(
+      xpath,
+      async (field) => {
+        await field.clear();
+        await field.sendKeys(value);
+      },
       `field "${label}"`,
     );
-    await field.clear();
-    await field.sendKeys(value);
   }
 
   async containsText(xpath: string, text: string): Promise<void> {

@@ -31,15 +31,18 @@ describe('in WebKit', () => {
     const rows = screen.byTestId('item-row', Screen.TOP);
     await screen.visible(rows);
 
-    // Paging: reaching the end of the list asks for the next page.
-    await screen.until(
-      `const list = document.querySelector('[data-route-top="true"] [data-testid^="result-"]');
-       if (!list) return false;
-       list.scrollTop = list.scrollHeight;
-       return true;`,
-      'the result list',
+    // Paging: reaching the end of the list asks for the next page (kept at the end until it has).
+    await run.driver.wait(
+      async () => {
+        await run.driver.executeScript(
+          `const list = document.querySelector('[data-route-top="true"] [data-testid^="result-"]');
+           if (list) list.scrollTop = list.scrollHeight;`,
+        );
+        return (await pagesAsked()).includes('2');
+      },
+      15_000,
+      'page 2 was not asked for',
     );
-    await run.driver.wait(async () => (await pagesAsked()).includes('2'), 15_000, 'page 2 was not asked for');
 
     // The detail: its viewer panel loads, the certificate shows in the document viewer, the gallery opens.
     await screen.until(
@@ -49,7 +52,7 @@ describe('in WebKit', () => {
     );
     const first = await screen.visible(`(${rows})[1]`);
     const stoneId = (await first.findElement({ xpath: './/span' }).getText()).trim();
-    await (await first.findElement({ xpath: ".//*[normalize-space()='Price/ct']" })).click();
+    await screen.act(`(${rows})[1]//*[normalize-space()='Price/ct']`, (cell) => cell.click());
     await screen.visible(screen.byTestId('diamond-detail', Screen.TOP));
     await screen.visible(`${Screen.TOP}//h1[normalize-space()=${JSON.stringify(stoneId)}]`);
     await screen.visible(`${Screen.TOP}//*[@data-testid='viewer-panel' and @data-progress='1']`, 'the viewer panel');
@@ -74,7 +77,7 @@ describe('in WebKit', () => {
     await screen.containsText(Screen.DIALOG, 'Diamond is added in your cart.');
     await screen.tap('OK', Screen.DIALOG);
     await screen.gone(Screen.DIALOG);
-    await (await screen.visible(screen.byTestId('cart-badge', Screen.TOP))).click();
+    await screen.act(screen.byTestId('cart-badge', Screen.TOP), (badge) => badge.click());
     await screen.tap('Submit Your All Inquires');
     await screen.fill('Name', 'Ravi Mehta');
     await screen.fill('Mobile No', '9876501234');

@@ -7,6 +7,7 @@
  *   STOCK_SIZE     stones to seed (default 100,000)
  *   BENCH_CLIENTS  concurrent clients (default 50)
  *   BENCH_SECONDS  length of the concurrent run (default 10)
+ *   BENCH_ACCEPT_ENCODING  the clients' Accept-Encoding (default "gzip, deflate, br", as a browser)
  */
 import { startServiceProcess } from './serviceProcess';
 import { sampleLatencies, runClients } from './searchLoad';
@@ -22,7 +23,9 @@ const ms = (value: number): string => `${value.toFixed(2)} ms`;
 async function main(): Promise<void> {
   const service = await startServiceProcess({ STOCK_SIZE: String(STOCK_SIZE) });
   try {
-    console.log(`stock: ${STOCK_SIZE} stones`);
+    console.log(
+      `stock: ${STOCK_SIZE} stones; clients accept "${process.env.BENCH_ACCEPT_ENCODING ?? 'gzip, deflate, br'}"`,
+    );
     console.log(`seed and start: ${(service.startMs / 1000).toFixed(1)} s to the first request (${service.readyLine})`);
     const searches: Search[] = [];
     // "new search" is a first page with criteria no earlier request had; "pages" and "last

@@ -1,6 +1,8 @@
-import { callRaw, criteria as allKeys } from '../test/soapClient';
+import { APP_NAMESPACE, appEnvelope, criteria as allKeys, postEnvelope } from '../test/soapClient';
 
 const PAGE_SIZE = 20;
+/** What a browser sends by default; "identity" measures the service without compressing replies. */
+const ACCEPT_ENCODING = process.env.BENCH_ACCEPT_ENCODING ?? 'gzip, deflate, br';
 
 /** A buyer who knows what they want: most keys set, a few per cent of the stock matches. */
 const NARROW: Record<string, string> = {
@@ -37,7 +39,14 @@ export interface Search {
 
 export async function search(url: string, chosen: Record<string, string>, page: number): Promise<string> {
   // Every key the app sends; a search sets only what it names.
-  const answer = await callRaw(url, 'getDiamondDetail2', allKeys({ ...chosen, PageIndex: String(page) }));
+  const answer = await postEnvelope(
+    url,
+    appEnvelope('getDiamondDetail2', allKeys({ ...chosen, PageIndex: String(page) })),
+    {
+      SOAPAction: `${APP_NAMESPACE}getDiamondDetail2`,
+      'Accept-Encoding': ACCEPT_ENCODING,
+    },
+  );
   if (answer.status !== 200 || !answer.result?.startsWith('{"Message":""'))
     throw new Error(`search failed: ${answer.body.slice(0, 200)}`);
   return answer.result;

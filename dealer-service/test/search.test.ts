@@ -192,6 +192,17 @@ describe('the in-memory stock index', () => {
     expect(expectAgreement(changes)).toEqual([]);
   });
 
+  it('keeps agreeing when searches share conditions and reuse what earlier ones found', () => {
+    const searches: Record<string, string>[] = [
+      { Clarity: 'VS1,VS2' },
+      { Clarity: 'VS1,VS2', Cut: 'EXCELLENT' },
+      { Cut: 'EXCELLENT', FromCarat: '1' },
+      { FromCarat: '1', Clarity: 'VS1,VS2', StockNo: '0' },
+    ];
+    for (let round = 0; round < 3; round++)
+      for (const changes of searches) expect(expectAgreement(changes).length).toBeGreaterThan(20);
+  });
+
   it('lists the locations the stock holds', () => {
     const held = db.prepare('SELECT DISTINCT location FROM stone WHERE company_id = 8').pluck().all();
     expect(index.locationsOf(8).sort()).toEqual(held.sort());
@@ -203,7 +214,12 @@ describe('the in-memory stock index', () => {
     try {
       const own = new StockIndex(changed);
       const lisbon = { Location: 'Lisbon', FromCarat: '4.2' };
+      const heavy = { FromCarat: '4.2' };
+      // Three searches that share their carat and colour conditions, so that the index keeps what
+      // it found for those.
       expect(own.search(sqlIds(lisbon, changed).filter, 50).total).toBe(0);
+      for (const cut of ['EXCELLENT', 'VERY GOOD', 'GOOD'])
+        own.search(sqlIds({ ...heavy, Cut: cut }, changed).filter, 50);
       changed
         .prepare(
           "UPDATE stone SET location = 'Lisbon', carat = 4.25, is_fancy = 0, color = 'G' WHERE id IN (5, 1500, 1600)",
@@ -219,6 +235,12 @@ describe('the in-memory stock index', () => {
       const { filter, expected } = sqlIds(lisbon, changed);
       expect(expected).toEqual([5, 1500, 5000]);
       expect(own.search(filter, 50)).toEqual({ total: 3, ids: expected });
+      const heavyAfter = sqlIds(heavy, changed);
+      expect(heavyAfter.expected).toEqual(expect.arrayContaining([5, 1500, 5000]));
+      expect(own.search(heavyAfter.filter, 5_000)).toEqual({
+        total: heavyAfter.expected.length,
+        ids: heavyAfter.expected,
+      });
       expect(own.size).toBe(1_999);
       expect(own.locationsOf(8)).toContain('Lisbon');
     } finally {

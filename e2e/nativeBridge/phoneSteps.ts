@@ -67,3 +67,30 @@ export async function signInRemembered(page: Page): Promise<void> {
 
 /** "isRate" as the phone's preference store holds it (written as JSON). */
 export const storedIsRate = (phone: NativeDouble): string | undefined => phone.preferences.get('isRate');
+
+/** Starts an app that the service calls outdated (the phone's version is lower) up to its update dialog. */
+export async function startOutdated(page: Page, service: ServiceHandle, phone: NativeDouble): Promise<Locator> {
+  await phone.install(page);
+  await service.setSettings({ isLogin: '0' });
+  await page.goto('/');
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Your app is out of date!');
+  return dialog;
+}
+
+/** Home after the splash, which asked the phone for its version; the drawer shows the phone's text. */
+export async function expectHomeWithPhoneVersion(page: Page, phone: NativeDouble, version: string): Promise<void> {
+  await expect(menuButton(page)).toBeVisible();
+  expect(phone.callsTo('App', 'getInfo')).not.toHaveLength(0);
+  await menuButton(page).click();
+  await expect(drawer(page)).toContainText(`Version: ${version}`);
+}
+
+/** An inquiry from a stone's detail, then the invite page's WhatsApp channel: what each told the outside. */
+export async function inquiryThenWhatsapp(page: Page, service: ServiceHandle, phone: NativeDouble) {
+  const deviceType = (await sendInquiryFromDetail(page, service)).DeviceType;
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click();
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  return { deviceType, whatsapp: await whatsappAddress(page, phone) };
+}

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import TextField from '@mui/material/TextField';
+import { FormField } from '../common/FormField';
+import { useForm } from '../common/useForm';
 import { BackChevron, getAppBar } from '../common/getAppBar';
 import { buildLoadingPage } from '../common/buildLoadingPage';
 import { colors } from '../common/colors';
@@ -15,7 +16,8 @@ import { useMounted } from '../platform/useMounted';
 import { appSession } from '../services/appSession';
 import { ClsCommon } from '../services/ClsCommon';
 import { SessionClass } from '../services/SessionClass';
-import { actionOutcome } from './actionOutcome';
+import { actionOutcome } from './replyOutcomes';
+import { successText } from '../services/operations';
 import {
   changePasswordParams,
   validateChangePassword,
@@ -24,8 +26,6 @@ import {
 } from './changePasswordValidators';
 import { rememberKeys } from './rememberKeys';
 import { showMessageDialog } from '../common/showMessageDialog';
-
-export const CHANGE_SUCCESS = 'Password Updated Sucessfully!';
 
 export const NO_CUSTOMER_RECORD = 'Your sign-in could not be read. Please sign out and sign in again.';
 
@@ -51,11 +51,14 @@ function ImagesF() {
   const route = useRoute();
   const isMounted = useMounted();
   const [client] = useState(() => new ClsCommon());
-  const [fields, setFields] = useState<ChangePasswordFields>(EMPTY_FIELDS);
-  const [errors, setErrors] = useState<ChangePasswordErrors>(NO_ERRORS);
-  const [isLoading, setIsLoading] = useState(false);
-  const autoValidate = useRef(false);
   const rememberedPassword = useRef('');
+  const form = useForm<ChangePasswordFields, ChangePasswordErrors>(
+    EMPTY_FIELDS,
+    (values, autoValidate) => validateChangePassword(values, rememberedPassword.current, autoValidate),
+    NO_ERRORS,
+  );
+  const { values: fields, errors, edit } = form;
+  const [isLoading, setIsLoading] = useState(false);
   const newFocus = useRef<HTMLInputElement>(null);
   const confirmFocus = useRef<HTMLInputElement>(null);
 
@@ -70,23 +73,7 @@ function ImagesF() {
     void setpref();
   }, [isMounted]);
 
-  const validate = (values: ChangePasswordFields) => {
-    const check = validateChangePassword(values, rememberedPassword.current, autoValidate.current);
-    autoValidate.current = check.autoValidate;
-    setErrors(check.errors);
-    return check.valid;
-  };
-
-  const edit = (name: keyof ChangePasswordFields) => (text: string) => {
-    const next = { ...fields, [name]: text };
-    setFields(next);
-    if (autoValidate.current) validate(next);
-  };
-
-  const _ResetsData = () => {
-    setFields(EMPTY_FIELDS);
-    if (autoValidate.current) validate(EMPTY_FIELDS);
-  };
+  const _ResetsData = () => form.reset(EMPTY_FIELDS);
 
   const signInAgain = async (remembering: Promise<void>) => {
     await Promise.all([remembering, new SessionClass().logoutUser()]).catch(() => undefined);
@@ -118,7 +105,7 @@ function ImagesF() {
     if (!isMounted()) return;
     log('funChangePassword=' + maskPasswordsInText(text));
     setIsLoading(false);
-    const outcome = actionOutcome(text, CHANGE_SUCCESS);
+    const outcome = actionOutcome(text, successText('funChangePassword'));
     if (outcome.kind === 'done') {
       // The old password is now wrong: "Remember Me" and the next change must find the new one.
       const remembering = secureSet(rememberKeys.password, fields.newPassword);
@@ -144,7 +131,7 @@ function ImagesF() {
     // The overlay stops taps, not the keyboard: a repeated "done" must not send the change again.
     if (isLoading) return;
     blurFocusedField();
-    if (!validate(fields)) {
+    if (!form.submit().valid) {
       route.showSnackBar('Wrong Input Data.');
       return;
     }
@@ -176,31 +163,40 @@ function ImagesF() {
                 _checkForm();
               }}
             >
-              <PasswordField
+              <FormField
+                type="password"
+                size="small"
+                sx={PASSWORD_LOOK}
                 label="Old Password"
                 value={fields.oldPassword}
                 error={errors.oldPassword}
                 onChange={edit('oldPassword')}
-                onSubmitted={() => newFocus.current?.focus()}
+                onEnter={() => newFocus.current?.focus()}
                 enterKeyHint="next"
                 autoComplete="current-password"
               />
-              <PasswordField
+              <FormField
+                type="password"
+                size="small"
+                sx={PASSWORD_LOOK}
                 label="New Password"
                 value={fields.newPassword}
                 error={errors.newPassword}
                 onChange={edit('newPassword')}
-                onSubmitted={() => confirmFocus.current?.focus()}
+                onEnter={() => confirmFocus.current?.focus()}
                 inputRef={newFocus}
                 enterKeyHint="next"
                 autoComplete="new-password"
               />
-              <PasswordField
+              <FormField
+                type="password"
+                size="small"
+                sx={PASSWORD_LOOK}
                 label="Confirm Password"
                 value={fields.confirmPassword}
                 error={errors.confirmPassword}
                 onChange={edit('confirmPassword')}
-                onSubmitted={_checkForm}
+                onEnter={_checkForm}
                 inputRef={confirmFocus}
                 enterKeyHint="done"
                 autoComplete="new-password"
@@ -218,55 +214,13 @@ function ImagesF() {
   );
 }
 
-interface PasswordFieldProps {
-  label: string;
-  value: string;
-  error: string | null;
-  onChange: (text: string) => void;
-  onSubmitted: () => void;
-  inputRef?: RefObject<HTMLInputElement | null>;
-  enterKeyHint: 'next' | 'done';
-  autoComplete: string;
-}
-
-function PasswordField({
-  label,
-  value,
-  error,
-  onChange,
-  onSubmitted,
-  inputRef,
-  enterKeyHint,
-  autoComplete,
-}: PasswordFieldProps) {
-  return (
-    <TextField
-      label={label}
-      type="password"
-      value={value}
-      onChange={(event) => onChange(event.target.value)}
-      onKeyDown={(event) => {
-        if (event.key !== 'Enter') return;
-        event.preventDefault();
-        onSubmitted();
-      }}
-      inputRef={inputRef}
-      error={error !== null}
-      helperText={error ?? undefined}
-      size="small"
-      fullWidth
-      autoComplete={autoComplete}
-      slotProps={{ htmlInput: { enterKeyHint } }}
-      sx={{
-        mt: '10px',
-        '&:first-of-type': { mt: 0 },
-        '& .MuiOutlinedInput-root': { borderRadius: '15px', background: '#fff' },
-        '& .MuiOutlinedInput-input': { padding: '15px' },
-        '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': { transform: 'translate(15px, 15px) scale(1)' },
-      }}
-    />
-  );
-}
+const PASSWORD_LOOK = {
+  mt: '10px',
+  '&:first-of-type': { mt: 0 },
+  '& .MuiOutlinedInput-root': { borderRadius: '15px', background: '#fff' },
+  '& .MuiOutlinedInput-input': { padding: '15px' },
+  '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': { transform: 'translate(15px, 15px) scale(1)' },
+};
 
 function FormButton({ text, filled, onClick }: { text: string; filled: boolean; onClick: () => void }) {
   return (

@@ -8,16 +8,15 @@ import { log } from '../platform/log';
 import { useNavigator, useRoute } from '../platform/Navigator';
 import { useMounted } from '../platform/useMounted';
 import { ClsCommon } from '../services/ClsCommon';
-import { actionOutcome } from './actionOutcome';
+import { actionOutcome } from './replyOutcomes';
+import { successText } from '../services/operations';
 import { AuthBackdrop } from './AuthBackdrop';
 import { checkForgotForm } from './checkForgotForm';
 import { LineField } from './LineField';
 import { PillButton } from './PillButton';
 import { submitChecked } from './submitChecked';
-import { showMessageDialog } from '../common/showMessageDialog';
+import { showFailureDialog, showMessageDialog } from '../common/showMessageDialog';
 import { useWhiteStatusBar } from './useWhiteStatusBar';
-
-export const FORGOT_SUCCESS = 'Check Your Mailbox For Password';
 
 /** Asks the service to mail a forgotten password; closes itself once the mail is on its way. */
 export default function ForgotPassword() {
@@ -40,7 +39,7 @@ export default function ForgotPassword() {
     if (!isMounted()) return;
     setIsLoading(false);
     log('funForgotPassword=' + text);
-    const outcome = actionOutcome(text, FORGOT_SUCCESS);
+    const outcome = actionOutcome(text, successText('funForgotPassword'));
     if (outcome.kind === 'done') {
       await showMessageDialog(nav, {
         title: constants.AppName,
@@ -52,11 +51,9 @@ export default function ForgotPassword() {
       return;
     }
     // A refusal and an unreadable reply are both answered, and the address stays for another try.
-    void showMessageDialog(nav, {
-      title: constants.AppName,
-      message: outcome.kind === 'refused' ? outcome.message : outcome.failure,
-      messageColor: colors.redAccent,
-      barrierDismissible: true,
+    void showFailureDialog(nav, outcome.kind === 'refused' ? outcome.message : outcome.failure, {
+      titled: true,
+      dismissible: true,
     });
   };
 

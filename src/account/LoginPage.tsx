@@ -20,9 +20,10 @@ import { LineField } from './LineField';
 import { PillButton } from './PillButton';
 import { submitChecked } from './submitChecked';
 import { rememberKeys } from './rememberKeys';
-import { showMessageDialog } from '../common/showMessageDialog';
-import { signinOutcome } from './signinOutcome';
+import { showFailureDialog } from '../common/showMessageDialog';
+import { signinOutcome } from './replyOutcomes';
 import { useWhiteStatusBar } from './useWhiteStatusBar';
+import type { JsonObject } from '../services/readReply';
 
 /** Where a customer of a dealer with sign-in signs in; it can remember the credentials for next time. */
 export default function LoginPage() {
@@ -58,7 +59,7 @@ export default function LoginPage() {
     initScreen().catch(() => undefined);
   }, [isMounted]);
 
-  const createSession = async (record: Record<string, unknown>) => {
+  const createSession = async (record: JsonObject) => {
     // Written whether or not "Remember Me" is ticked: only "isRemember" decides whether they are used.
     await Promise.allSettled([
       new SessionClass().createLoginSession(record),
@@ -78,12 +79,7 @@ export default function LoginPage() {
     if (outcome.kind === 'signedIn') {
       await createSession(outcome.record);
     } else if (outcome.kind === 'refused') {
-      void showMessageDialog(nav, {
-        title: constants.AppName,
-        message: outcome.message,
-        messageColor: colors.redAccent,
-        barrierDismissible: true,
-      });
+      void showFailureDialog(nav, outcome.message, { titled: true, dismissible: true });
     }
     if (isMounted()) setIsLoading(false);
   };

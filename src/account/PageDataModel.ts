@@ -1,3 +1,5 @@
+import type { JsonObject } from '../services/readReply';
+
 /** A content page of the service (the terms page is one). Only `pageContent` is shown. */
 export class PageDataModel {
   constructor(
@@ -15,7 +17,7 @@ export class PageDataModel {
   ) {}
 
   /** Throws on a member of the wrong kind: a page we cannot trust is not shown. */
-  static fromJson(map: Readonly<Record<string, unknown>>): PageDataModel {
+  static fromJson(map: Readonly<JsonObject>): PageDataModel {
     const pageGroup = map['PageGroup'];
     if (pageGroup !== undefined && pageGroup !== null) {
       throw new TypeError('PageGroup: expected null');
@@ -35,7 +37,7 @@ export class PageDataModel {
     );
   }
 
-  toJson(): Record<string, unknown> {
+  toJson(): JsonObject {
     return {
       PageID: this.pageID,
       PageName: this.pageName,
@@ -53,24 +55,24 @@ export class PageDataModel {
   }
 }
 
-function present(map: Readonly<Record<string, unknown>>, name: string): unknown {
+function present(map: Readonly<JsonObject>, name: string): unknown {
   const value = map[name];
   return value === undefined ? null : value;
 }
 
-function textMember(map: Readonly<Record<string, unknown>>, name: string): string | null {
+function textMember(map: Readonly<JsonObject>, name: string): string | null {
   const value = present(map, name);
   if (value !== null && typeof value !== 'string') throw new TypeError(`${name}: expected a text`);
   return value;
 }
 
-function integerMember(map: Readonly<Record<string, unknown>>, name: string): number | null {
+function integerMember(map: Readonly<JsonObject>, name: string): number | null {
   const value = present(map, name);
   if (value !== null && !Number.isInteger(value)) throw new TypeError(`${name}: expected an integer`);
   return value as number | null;
 }
 
-function booleanMember(map: Readonly<Record<string, unknown>>, name: string): boolean | null {
+function booleanMember(map: Readonly<JsonObject>, name: string): boolean | null {
   const value = present(map, name);
   if (value !== null && typeof value !== 'boolean') throw new TypeError(`${name}: expected a boolean`);
   return value;

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { renderScreen } from '../test/renderScreen';
 import * as testControl from '../test/testControl';
 import SignUpRequest from './SignUpRequest';
-import { SIGN_UP_SUCCESS_TEXT } from './signUpOutcome';
+import { SIGN_UP_SUCCESS_TEXT } from './replyOutcomes';
 
 // Scenarios are shared by every test file of the run: clear only this file's operations, never all.
 const OWN_OPERATIONS = ['getPagesData', 'funSignUprequest'];

@@ -18,8 +18,8 @@ import { LineField } from './LineField';
 import type { PageDataModel } from './PageDataModel';
 import { PillButton } from './PillButton';
 import { submitChecked } from './submitChecked';
-import { showMessageDialog } from '../common/showMessageDialog';
-import { SIGN_UP_SUCCESS_TEXT, signUpOutcome } from './signUpOutcome';
+import { showFailureDialog, showMessageDialog } from '../common/showMessageDialog';
+import { SIGN_UP_SUCCESS_TEXT, signUpOutcome } from './replyOutcomes';
 import { TERMS_PAGE_CODE, termsOutcome } from './termsOutcome';
 import { TermsPolicy } from './TermsPolicy';
 import { useWhiteStatusBar } from './useWhiteStatusBar';
@@ -61,12 +61,7 @@ export default function SignUpRequest() {
       pageData.current = outcome.page;
     } else {
       if (outcome.kind === 'failed') log('getPagesData failed: ' + outcome.failure);
-      void showMessageDialog(nav, {
-        title: constants.AppName,
-        message: outcome.kind === 'refused' ? outcome.message : outcome.failure,
-        messageColor: colors.redAccent,
-        barrierDismissible: false,
-      });
+      void showFailureDialog(nav, outcome.kind === 'refused' ? outcome.message : outcome.failure, { titled: true });
     }
     setIsLoading(false);
     return pageData.current;
@@ -94,12 +89,7 @@ export default function SignUpRequest() {
       });
       if (isMounted()) route.pop();
     } else if (outcome.kind === 'refused') {
-      void showMessageDialog(nav, {
-        title: constants.AppName,
-        message: outcome.message,
-        messageColor: colors.redAccent,
-        barrierDismissible: true,
-      });
+      void showFailureDialog(nav, outcome.message, { titled: true, dismissible: true });
     }
   };
 

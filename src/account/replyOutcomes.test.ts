@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { actionOutcome } from './actionOutcome';
+import { actionOutcome } from './replyOutcomes';
 import { checkForgotForm } from './checkForgotForm';
 import { checkLoginForm, signinParams } from './checkLoginForm';
-import { signinOutcome } from './signinOutcome';
-import { signUpOutcome } from './signUpOutcome';
+import { signinOutcome } from './replyOutcomes';
+import { signUpOutcome } from './replyOutcomes';
 import { termsOutcome } from './termsOutcome';
 
 describe('sign-in form and reply', () => {

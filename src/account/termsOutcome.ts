@@ -1,8 +1,8 @@
 import { PageDataModel } from './PageDataModel';
-import { firstDataObject, readReply } from '../services/readReply';
+import { firstDataObject, NO_MESSAGE_FAILURE, readReply } from '../services/readReply';
+import { errorText } from '../common/errorText';
 
 export const TERMS_PAGE_CODE = 'Privacy-Policy';
-export const NO_MESSAGE_FAILURE = 'The service sent a reply without a message.';
 export const NO_PAGE_FAILURE = 'The service sent no terms page.';
 
 export type TermsOutcome =
@@ -23,7 +23,7 @@ export function termsOutcome(text: string): TermsOutcome {
   try {
     return { kind: 'page', page: PageDataModel.fromJson(record) };
   } catch (error) {
-    return { kind: 'failed', failure: error instanceof Error ? error.message : String(error) };
+    return { kind: 'failed', failure: errorText(error) };
   }
 }
 

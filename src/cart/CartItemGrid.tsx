@@ -39,7 +39,7 @@ export function CartItemGrid({ diamondViewModel: d, onePerCallBack, deleteCallBa
           flexDirection: 'column',
           alignItems: 'stretch',
           justifyContent: 'flex-start',
-          p: '6px',
+          p: `${CELL_PAD}px`,
           boxSizing: 'border-box',
         }}
       >
@@ -52,7 +52,7 @@ export function CartItemGrid({ diamondViewModel: d, onePerCallBack, deleteCallBa
             onTap={() => void fullImageView(nav, fullImageAddress(d.still))}
           />
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', marginTop: 4 }}>
+        <div style={{ display: 'flex', alignItems: 'center', marginTop: TITLE_GAP }}>
           <span style={{ ...ellipsis, flex: 1, fontWeight: 600, fontSize: rem(13) }}>{d.stoneID}</span>
           <span aria-hidden style={{ width: TRAILING_SIDE, height: TRAILING_SIDE, flex: 'none' }} />
         </div>
@@ -62,12 +62,31 @@ export function CartItemGrid({ diamondViewModel: d, onePerCallBack, deleteCallBa
         </div>
         {footer ?? null}
       </CardActionArea>
-      {/* Over its spacer, outside the action area: a button inside a button is one control to a screen reader. */}
-      <div style={{ position: 'absolute', top: 6 + side + 4, right: 6, display: 'flex' }}>
-        <DeleteIcon stoneID={d.stoneID} onPressed={() => deleteCallBack(d)} />
+      {/* Over its spacer, outside the action area: a button inside a button is one control to a screen
+          reader. The layer repeats the cell's frame (padding, picture, gap), so the bin stays on its slot. */}
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          padding: CELL_PAD,
+          display: 'flex',
+          flexDirection: 'column',
+          pointerEvents: 'none',
+        }}
+      >
+        <span style={{ height: side, flex: 'none' }} />
+        <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: TITLE_GAP }}>
+          <div style={{ display: 'flex', pointerEvents: 'auto' }}>
+            <DeleteIcon stoneID={d.stoneID} onPressed={() => deleteCallBack(d)} />
+          </div>
+        </div>
       </div>
     </Card>
   );
 }
+
+/** The cell's inner padding and the gap between picture and title, shared by the cell and the layer over it. */
+const CELL_PAD = 6;
+const TITLE_GAP = 4;
 
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;

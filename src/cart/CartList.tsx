@@ -20,7 +20,7 @@ import { useMounted } from '../platform/useMounted';
 import { CartItemGrid } from './CartItemGrid';
 import { CartItemList } from './CartItemList';
 import { cartContents, type CartContents } from './cartDiamonds';
-import { removeAt, type JsonObject } from '../diamonds/cartEntries';
+import { removeAt, type CartEntry } from '../diamonds/cartEntries';
 import type { CartNotes } from '../diamonds/cartNotes';
 import { loadNotes, saveNote } from '../diamonds/cartNotesStore';
 import { loadCartEntries, readCartText, storeCart } from '../diamonds/cartStore';
@@ -99,9 +99,7 @@ export default function CartList() {
     const check = checks[stoneID];
     if (check?.kind !== 'changed') return;
     const stored = await loadCartEntries();
-    await storeCart(
-      stored.map((entry) => (String(entry['StoneID']) === stoneID ? (check.fresh as JsonObject) : entry)),
-    );
+    await storeCart(stored.map((entry) => (String(entry['StoneID']) === stoneID ? (check.fresh as CartEntry) : entry)));
     settle(stoneID);
     await _bindData();
   };
@@ -155,7 +153,7 @@ export default function CartList() {
     if (picked === null) return;
     const stones = picked
       .map((id) => entries.find((entry) => String(entry['StoneID']) === id))
-      .filter((entry): entry is JsonObject => entry !== undefined);
+      .filter((entry): entry is CartEntry => entry !== undefined);
     if (stones.length < COMPARE_MIN || stones.length > COMPARE_MAX) return;
     void nav.push(<Screens.CompareStones stones={stones} />);
   };
@@ -250,7 +248,7 @@ export default function CartList() {
       >
         <span style={{ flex: 1 }}>
           {cartCheck.offline
-            ? `The cart could not be checked with the dealer (${cartCheck.offline}). It shows the stones as stored.`
+            ? `The cart could not be checked with the dealer: ${cartCheck.offline} It shows the stones as stored.`
             : 'Some stones are no longer offered.'}
         </span>
         {anyGone && !cartCheck.offline ? (

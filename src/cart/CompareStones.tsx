@@ -31,6 +31,7 @@ export default function CompareStones({ stones }: CompareStonesProps) {
       {getAppBar(`Compare ${stones.length} stones`, { leading: <BackChevron /> })}
       <div
         data-testid="compare-scroll"
+        role="region"
         tabIndex={0}
         aria-label="Comparison, scrolls sideways"
         style={{ flex: 1, minHeight: 0, overflow: 'auto' }}

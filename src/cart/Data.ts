@@ -1,7 +1,7 @@
 import { DiamondData } from './DiamondData';
-import { isJsonObject } from '../services/readReply';
+import { isJsonObject, type JsonObject } from '../services/readReply';
 import { UnreadableReplyError } from '../services/UnreadableReplyError';
-import { readJsonText } from './readJsonText';
+import { inquiryText } from '../services/readReply';
 
 /** One past inquiry: its header texts and its diamonds in the service's order. */
 export class Data {
@@ -11,12 +11,12 @@ export class Data {
   remark: string | null = null;
   data: DiamondData[] = [];
 
-  static fromJson(map: Record<string, unknown>): Data {
+  static fromJson(map: JsonObject): Data {
     const d = new Data();
-    d.headerTitle = readJsonText(map, 'HeaderTitle');
-    d.total = readJsonText(map, 'Total');
-    d.inquiryNumber = readJsonText(map, 'Inquiry Number');
-    d.remark = readJsonText(map, 'Remark');
+    d.headerTitle = inquiryText(map, 'HeaderTitle');
+    d.total = inquiryText(map, 'Total');
+    d.inquiryNumber = inquiryText(map, 'Inquiry Number');
+    d.remark = inquiryText(map, 'Remark');
     d.data = readDiamonds(map['Data']);
     return d;
   }

@@ -1,4 +1,4 @@
-import { readJsonText } from './readJsonText';
+import { inquiryText, type JsonObject } from '../services/readReply';
 
 /** One diamond of a past inquiry; every member is the service's text, or null when it sent none. */
 export class DiamondData {
@@ -25,30 +25,30 @@ export class DiamondData {
   viewerType: string | null = null;
   still: string | null = null;
 
-  static fromJson(map: Record<string, unknown>): DiamondData {
+  static fromJson(map: JsonObject): DiamondData {
     const d = new DiamondData();
-    d.companyInquiryID = readJsonText(map, 'CompanyInquiryID');
-    d.companyID = readJsonText(map, 'CompanyID');
-    d.customerID = readJsonText(map, 'CustomerID');
-    d.companyInquiryDetailID = readJsonText(map, 'CompanyInquiryDetailID');
-    d.stoneID = readJsonText(map, 'StoneID');
-    d.diamondID = readJsonText(map, 'DiamondID');
-    d.shape = readJsonText(map, 'Shape');
-    d.labType = readJsonText(map, 'LabType');
-    d.reportNo = readJsonText(map, 'ReportNo');
-    d.carat = readJsonText(map, 'Carat');
-    d.color = readJsonText(map, 'Color');
-    d.clarity = readJsonText(map, 'Clarity');
-    d.cut = readJsonText(map, 'Cut');
-    d.polish = readJsonText(map, 'Polish');
-    d.symmentry = readJsonText(map, 'Symmentry');
-    d.price = readJsonText(map, 'Price');
-    d.totalPrice = readJsonText(map, 'TotalPrice');
-    d.rapPer = readJsonText(map, 'RapPer');
-    d.sURL = readJsonText(map, 'SURL');
-    d.createdDate = readJsonText(map, 'CreatedDate');
-    d.viewerType = readJsonText(map, 'ViewerType');
-    d.still = readJsonText(map, 'Still');
+    d.companyInquiryID = inquiryText(map, 'CompanyInquiryID');
+    d.companyID = inquiryText(map, 'CompanyID');
+    d.customerID = inquiryText(map, 'CustomerID');
+    d.companyInquiryDetailID = inquiryText(map, 'CompanyInquiryDetailID');
+    d.stoneID = inquiryText(map, 'StoneID');
+    d.diamondID = inquiryText(map, 'DiamondID');
+    d.shape = inquiryText(map, 'Shape');
+    d.labType = inquiryText(map, 'LabType');
+    d.reportNo = inquiryText(map, 'ReportNo');
+    d.carat = inquiryText(map, 'Carat');
+    d.color = inquiryText(map, 'Color');
+    d.clarity = inquiryText(map, 'Clarity');
+    d.cut = inquiryText(map, 'Cut');
+    d.polish = inquiryText(map, 'Polish');
+    d.symmentry = inquiryText(map, 'Symmentry');
+    d.price = inquiryText(map, 'Price');
+    d.totalPrice = inquiryText(map, 'TotalPrice');
+    d.rapPer = inquiryText(map, 'RapPer');
+    d.sURL = inquiryText(map, 'SURL');
+    d.createdDate = inquiryText(map, 'CreatedDate');
+    d.viewerType = inquiryText(map, 'ViewerType');
+    d.still = inquiryText(map, 'Still');
     return d;
   }
 

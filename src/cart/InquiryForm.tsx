@@ -1,6 +1,7 @@
-import { useRef, useState, type KeyboardEvent, type RefObject } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import TextField from '@mui/material/TextField';
+import { FormField } from '../common/FormField';
+import { recheckAfterFailure, useForm } from '../common/useForm';
 import Typography from '@mui/material/Typography';
 import { asset } from '../common/asset';
 import { buildLoadingPage } from '../common/buildLoadingPage';
@@ -48,9 +49,8 @@ export default function InquiryForm({ diamonds, isCart }: InquiryFormProps) {
   const route = useRoute();
   const isMounted = useMounted();
   useBlurOnKeyboardHide();
-  const [fields, setFields] = useState<InquiryFields>(() => initialFields(diamonds));
-  const [errors, setErrors] = useState<InquiryErrors>(NO_ERRORS);
-  const [validateOnChange, setValidateOnChange] = useState(false);
+  const form = useForm<InquiryFields, InquiryErrors>(() => initialFields(diamonds), CHECK_INQUIRY, NO_ERRORS);
+  const { values: fields, errors } = form;
   const [loading, setLoading] = useState(false);
   const [client] = useState(() => new ClsCommon());
   // Leaving while the inquiry is on its way would drop the reply: the dealer could have it while the
@@ -63,17 +63,10 @@ export default function InquiryForm({ diamonds, isCart }: InquiryFormProps) {
     message: useRef<HTMLTextAreaElement>(null),
   };
 
-  const edit = (key: keyof InquiryFields, value: string) => {
-    const next = { ...fields, [key]: value };
-    setFields(next);
-    if (validateOnChange) setErrors(checkInquiry(next));
-  };
+  const edit = (key: keyof InquiryFields, value: string) => form.edit(key)(value);
 
   const submit = () => {
-    const found = checkInquiry(fields);
-    setErrors(found);
-    if (hasErrors(found)) {
-      setValidateOnChange(true);
+    if (!form.submit().valid) {
       route.showSnackBar('Wrong Input Data.');
       return;
     }
@@ -131,44 +124,65 @@ export default function InquiryForm({ diamonds, isCart }: InquiryFormProps) {
           )}
         </Box>
         <FormField
+          reserveMessageSpace
+          margin="dense"
+          sx={INQUIRY_LOOK}
           label="Subject"
+          autoComplete="off"
           value={fields.subject}
           error={errors.subject}
           onChange={(v) => edit('subject', v)}
-          next={focus.name}
+          onEnter={() => focus.name.current?.focus()}
+          enterKeyHint="next"
         />
         <FormField
+          reserveMessageSpace
+          margin="dense"
+          sx={INQUIRY_LOOK}
           label="Name"
           value={fields.name}
           error={errors.name}
           onChange={(v) => edit('name', v)}
           inputRef={focus.name}
-          next={focus.mobileNo}
+          onEnter={() => focus.mobileNo.current?.focus()}
+          enterKeyHint="next"
           autoComplete="name"
         />
         <FormField
+          reserveMessageSpace
+          margin="dense"
+          sx={INQUIRY_LOOK}
           label="Mobile No"
           value={fields.mobileNo}
           error={errors.mobileNo}
           onChange={(v) => edit('mobileNo', v)}
           inputRef={focus.mobileNo}
-          next={focus.emailID}
+          onEnter={() => focus.emailID.current?.focus()}
+          enterKeyHint="next"
           type="tel"
           inputMode="tel"
           autoComplete="tel"
         />
         <FormField
+          reserveMessageSpace
+          margin="dense"
+          sx={INQUIRY_LOOK}
           label="Email ID"
           value={fields.emailID}
           error={errors.emailID}
           onChange={(v) => edit('emailID', v)}
           inputRef={focus.emailID}
-          next={focus.message}
+          onEnter={() => focus.message.current?.focus()}
+          enterKeyHint="next"
           inputMode="email"
           autoComplete="email"
         />
         <FormField
+          reserveMessageSpace
+          margin="dense"
+          sx={INQUIRY_LOOK}
           label="Message"
+          autoComplete="off"
           value={fields.message}
           error={errors.message}
           onChange={(v) => edit('message', v)}
@@ -192,58 +206,6 @@ export default function InquiryForm({ diamonds, isCart }: InquiryFormProps) {
   );
 }
 
-interface FormFieldProps {
-  label: string;
-  value: string;
-  error: string | null;
-  onChange: (value: string) => void;
-  inputRef?: RefObject<HTMLInputElement | HTMLTextAreaElement | null>;
-  /** The field the keyboard's next action moves to; none for the last one. */
-  next?: RefObject<HTMLInputElement | HTMLTextAreaElement | null>;
-  /** Never "email": browsers trim such a field, and the address check must see the text as typed. */
-  type?: 'text' | 'tel';
-  inputMode?: 'text' | 'tel' | 'email';
-  autoComplete?: string;
-  multiline?: boolean;
-}
+const CHECK_INQUIRY = recheckAfterFailure(checkInquiry, hasErrors);
 
-function FormField({
-  label,
-  value,
-  error,
-  onChange,
-  inputRef,
-  next,
-  type = 'text',
-  inputMode,
-  autoComplete,
-  multiline,
-}: FormFieldProps) {
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' || multiline) return;
-    event.preventDefault();
-    next?.current?.focus();
-  };
-  return (
-    <TextField
-      label={label}
-      value={value}
-      onChange={(e) => onChange(e.target.value)}
-      error={error !== null}
-      helperText={error ?? ' '}
-      type={type}
-      fullWidth
-      margin="dense"
-      multiline={multiline}
-      minRows={multiline ? 3 : undefined}
-      maxRows={multiline ? 3 : undefined}
-      inputRef={inputRef}
-      onKeyDown={onKeyDown}
-      autoComplete={autoComplete ?? 'off'}
-      slotProps={{
-        htmlInput: { inputMode, enterKeyHint: next ? 'next' : undefined },
-      }}
-      sx={{ '& .MuiOutlinedInput-root': { borderRadius: '12px' } }}
-    />
-  );
-}
+const INQUIRY_LOOK = { '& .MuiOutlinedInput-root': { borderRadius: '12px' } };

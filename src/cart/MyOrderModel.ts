@@ -1,4 +1,4 @@
-import { isJsonObject } from '../services/readReply';
+import { isJsonObject, type JsonObject } from '../services/readReply';
 import { UnreadableReplyError } from '../services/UnreadableReplyError';
 import { Data } from './Data';
 
@@ -6,7 +6,7 @@ import { Data } from './Data';
 export class MyOrderModel {
   data: Data | null = null;
 
-  static fromJson(map: Record<string, unknown>): MyOrderModel {
+  static fromJson(map: JsonObject): MyOrderModel {
     const model = new MyOrderModel();
     const value = map['Data'];
     if (value === undefined || value === null) return model;

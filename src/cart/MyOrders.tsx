@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import CalendarToday from '@mui/icons-material/CalendarToday';
@@ -9,12 +9,11 @@ import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
 import { enUS } from 'date-fns/locale/en-US';
 import { buildErrorPage } from '../common/buildErrorPage';
 import { buildLoadingPage } from '../common/buildLoadingPage';
-import { colors } from '../common/colors';
 import { constants } from '../common/constants';
-import { showMessageDialog } from '../common/showMessageDialog';
+import { showFailureDialog } from '../common/showMessageDialog';
+import { shownValue, useLoad, type LoadReply } from '../common/useLoad';
 import { BackChevron, getAppBar } from '../common/getAppBar';
 import { useNavigator, useWillPop } from '../platform/Navigator';
-import { useMounted } from '../platform/useMounted';
 import { appSession } from '../services/appSession';
 import { ClsCommon } from '../services/ClsCommon';
 import { ExpandableListView } from './ExpandableListView';
@@ -22,62 +21,38 @@ import type { MyOrderModel } from './MyOrderModel';
 import { FIRST_PICKABLE_DAY, formatOrderDate, LAST_PICKABLE_DAY, newlyPickedDay } from './orderDate';
 import { readInquiryHistory } from './readInquiryHistory';
 
+const ALL_DAYS: [string] = [''];
+
 /** The signed-in customer's past inquiries, all of them or those of one day. */
 export default function MyOrders() {
   const nav = useNavigator();
-  const isMounted = useMounted();
   const [selectedDate, setSelectedDate] = useState(() => new Date());
-  const [orders, setOrders] = useState<MyOrderModel[]>([]);
-  const [loading, setLoading] = useState(true);
-  // The error page's text, shown instead of the list; an empty text when no inquiry was found.
-  const [errorText, setErrorText] = useState<string | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
   // The picker's own value while it is open; it only becomes the selected date when accepted.
   const [draft, setDraft] = useState<Date | null>(null);
   const [client] = useState(() => new ClsCommon());
-  // Several requests may overlap (refresh while loading); only the latest one may fill the list.
-  const latestRequest = useRef(0);
 
-  const _bindData = useCallback(
-    async (dateFilter: string) => {
-      const request = ++latestRequest.current;
-      setLoading(true);
-      setErrorText(null);
+  const fetchOrders = useCallback(
+    async (dateFilter: string): Promise<LoadReply<MyOrderModel[]>> => {
       const text = await client.getResponce('fungetInquiryHistory', {
         CompanyID: constants.COMPANY_ID,
         CustomerID: appSession.loginData?.companyUserID ?? '',
         Date: dateFilter,
       });
-      if (!isMounted() || request !== latestRequest.current) return;
-      try {
-        const history = readInquiryHistory(text);
-        if (history.kind === 'orders') {
-          setOrders(history.orders);
-        } else {
-          setOrders([]);
-          setErrorText(history.message);
-        }
-      } catch (failure) {
-        const failureText = failure instanceof Error ? failure.message : String(failure);
-        setOrders([]);
-        // The page under the dialog says what went wrong too, so it is never left blank.
-        setErrorText(failureText);
-        void showMessageDialog(nav, {
-          title: constants.AppName,
-          message: failureText,
-          messageColor: colors.redAccent,
-          barrierDismissible: false,
-        });
-      } finally {
-        setLoading(false);
-      }
+      const history = readInquiryHistory(text);
+      return history.kind === 'orders'
+        ? { kind: 'loaded', value: history.orders }
+        : { kind: 'refused', message: history.message };
     },
-    [client, isMounted, nav],
+    [client],
   );
-
-  useEffect(() => {
-    void _bindData('');
-  }, [_bindData]);
+  const onFailed = useCallback((message: string) => void showFailureDialog(nav, message, { titled: true }), [nav]);
+  // Overlapping requests (refresh while loading): only the latest one started fills the list.
+  const [history, _bindData] = useLoad(fetchOrders, { start: ALL_DAYS, onFailed });
+  const orders = shownValue(history) ?? [];
+  // The error page's text, shown instead of the list (an empty text when no inquiry was found); the
+  // page under a failure's dialog says what went wrong too, so it is never left blank.
+  const errorPage = history.kind === 'refused' || history.kind === 'failed' ? history.message : null;
 
   // The picker is not a route of ours, so the back key has to close it by hand.
   useWillPop(
@@ -119,12 +94,12 @@ export default function MyOrders() {
         ],
       })}
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>
-        {errorText !== null
-          ? buildErrorPage(errorText)
+        {errorPage !== null
+          ? buildErrorPage(errorPage)
           : orders.map((order, index) => (
               <ExpandableListView key={`${index}-${order.data?.inquiryNumber}`} order={order} />
             ))}
-        {loading ? buildLoadingPage() : null}
+        {history.kind === 'loading' ? buildLoadingPage() : null}
       </Box>
       <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
         <MobileDatePicker

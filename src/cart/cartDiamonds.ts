@@ -1,9 +1,9 @@
 import { DiamondViewModel } from '../diamonds/DiamondViewModel';
-import { parseCart, type JsonObject } from '../diamonds/cartEntries';
+import { parseCart, type CartEntry } from '../diamonds/cartEntries';
 
 export interface CartContents {
   /** The stored elements; position i is the source of diamonds[i]. */
-  entries: JsonObject[];
+  entries: CartEntry[];
   diamonds: DiamondViewModel[];
 }
 

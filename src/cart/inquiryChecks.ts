@@ -1,4 +1,4 @@
-import { vierfyEmail } from '../common/vierfyEmail';
+import { checkEmail, checkMessage, checkMobile, checkName } from '../common/fieldChecks';
 
 /** The five fields of the inquiry form, as typed. */
 export interface InquiryFields {
@@ -11,41 +11,18 @@ export interface InquiryFields {
 
 export type InquiryErrors = { [K in keyof InquiryFields]: string | null };
 
-/** The length a mobile number needs once its surrounding blanks are gone; blanks inside count. */
-const MOBILE_MIN_LENGTH = 10;
-
 export function checkSubject(text: string): string | null {
   return text.trim() === '' ? 'Subject is require!' : null;
 }
 
-export function checkName(text: string): string | null {
-  return text.trim() === '' ? 'Name is require!' : null;
-}
-
-export function checkMobileNo(text: string): string | null {
-  const trimmed = text.trim();
-  if (trimmed === '') return 'MobileNo is require!';
-  if (trimmed.length < MOBILE_MIN_LENGTH) return 'MobileNo is invalid!';
-  return null;
-}
-
-/** The address check sees the text as typed, so a leading blank fails it although it would be trimmed. */
-export function checkEmailID(text: string): string | null {
-  if (text.trim() === '') return 'Email id is require!';
-  if (!vierfyEmail(text)) return 'Please enter valid email!';
-  return null;
-}
-
-export function checkMessage(text: string): string | null {
-  return text.trim() === '' ? 'Please type some message!' : null;
-}
+export { checkMobile as checkMobileNo, checkEmail as checkEmailID };
 
 export function checkInquiry(fields: InquiryFields): InquiryErrors {
   return {
     subject: checkSubject(fields.subject),
     name: checkName(fields.name),
-    mobileNo: checkMobileNo(fields.mobileNo),
-    emailID: checkEmailID(fields.emailID),
+    mobileNo: checkMobile(fields.mobileNo),
+    emailID: checkEmail(fields.emailID),
     message: checkMessage(fields.message),
   };
 }

@@ -1,9 +1,7 @@
 import { constants } from '../common/constants';
 import { describeJsonType, messageOf, readReply } from '../services/readReply';
 import type { InquiryFields } from './inquiryChecks';
-import type { OperationParams } from '../services/operations';
-
-const INQUIRY_SUCCESS = 'Inquiry Save Successfully.';
+import { successText, type OperationParams } from '../services/operations';
 
 /** Who is asking and from what: values the form takes from the session and the platform. */
 export interface InquirySender {
@@ -52,5 +50,5 @@ export function inquiryOutcome(text: string): InquiryOutcome {
         : `The service sent a reply whose "Message" is ${describeJsonType(value)}, not a text.`;
     return { kind: 'unreadable', failure };
   }
-  return message === INQUIRY_SUCCESS ? { kind: 'saved', message } : { kind: 'refused', message };
+  return message === successText('funNewInsertInquiry') ? { kind: 'saved', message } : { kind: 'refused', message };
 }

@@ -1,5 +1,8 @@
 import type { Navigator } from '../platform/Navigator';
+import { colors } from './colors';
+import { constants } from './constants';
 import { CustomDialog } from './CustomDialog';
+import { errorText } from './errorText';
 
 export interface MessageDialogOptions {
   title: string;
@@ -25,4 +28,28 @@ export function showMessageDialog(nav: Navigator, options: MessageDialogOptions)
     />,
     { barrierDismissible: options.barrierDismissible },
   );
+}
+
+export interface FailureDialogOptions {
+  /** The app's name as the title and the text in red: how the account and order screens say it. */
+  titled?: boolean;
+  /** Whether a tap beside it or the back key closes it too. */
+  dismissible?: boolean;
+}
+
+/**
+ * The dialog that tells the buyer a call failed or was refused: the failure's text (a message, or
+ * whatever a reader threw) and "Ok". Untitled in black unless `titled`.
+ */
+export function showFailureDialog(
+  nav: Navigator,
+  failure: unknown,
+  { titled = false, dismissible = false }: FailureDialogOptions = {},
+): Promise<unknown> {
+  return showMessageDialog(nav, {
+    title: titled ? constants.AppName : '',
+    message: typeof failure === 'string' ? failure : errorText(failure),
+    messageColor: titled ? colors.redAccent : '#000',
+    barrierDismissible: dismissible,
+  });
 }

@@ -36,10 +36,16 @@ export interface ItemRowLayoutProps {
 /** Height of the slot beside the title that a trailing control (the cart's bin) covers. */
 export const TRAILING_SIDE = 29;
 
+/** The row's inner padding and the gap after its picture, shared by the row and the layer over it. */
+const PAD = 6;
+const GAP = 6;
+
 /** The one row layout that the result list, the cart and the order history share. */
 export function ItemRowLayout(props: ItemRowLayoutProps) {
   const w = SizeConfig.blockSizeHorizontal;
   const thumbSide = Math.round(22 * w);
+  const titleWidth = 45 * w;
+  const slotWidth = 20 * w;
   const lines: [string, string, ReactNode][] = [
     ['COLOR:', props.color, <b key="h">Price/ct</b>],
     ['CUT:', props.cut, props.pricePerCarat],
@@ -52,7 +58,7 @@ export function ItemRowLayout(props: ItemRowLayoutProps) {
         <CardActionArea
           component="div"
           onClick={props.onOpen}
-          sx={{ display: 'flex', alignItems: 'center', gap: '6px', p: '6px' }}
+          sx={{ display: 'flex', alignItems: 'center', gap: `${GAP}px`, p: `${PAD}px` }}
         >
           <NetworkThumb
             url={props.picture}
@@ -68,7 +74,7 @@ export function ItemRowLayout(props: ItemRowLayoutProps) {
                   fontWeight: 600,
                   fontSize: rem(14),
                   ...(props.clipTitle
-                    ? { width: 45 * w, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
+                    ? { width: titleWidth, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
                     : { overflowWrap: 'anywhere' }),
                 }}
               >
@@ -76,7 +82,7 @@ export function ItemRowLayout(props: ItemRowLayoutProps) {
               </span>
               {props.titleBadge ?? null}
               {props.trailing ? (
-                <span aria-hidden style={{ width: 20 * w, height: TRAILING_SIDE, flex: 'none' }} />
+                <span aria-hidden style={{ width: slotWidth, height: TRAILING_SIDE, flex: 'none' }} />
               ) : null}
             </div>
             {lines.map(([label, value, price]) => (
@@ -113,11 +119,24 @@ export function ItemRowLayout(props: ItemRowLayoutProps) {
         </CardActionArea>
         {props.trailing ? (
           // Laid over its spacer rather than inside the action area: a button inside a button is
-          // one control to a screen reader, and the bin could not be reached on its own.
+          // one control to a screen reader, and the bin could not be reached on its own. The layer
+          // repeats the row's frame (padding, picture, gap, title and slot widths), so whatever moves
+          // the spacer moves the bin with it.
           <div
-            style={{ position: 'absolute', top: 6, left: 6 + thumbSide + 6 + 65 * w - TRAILING_SIDE, display: 'flex' }}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              padding: PAD,
+              display: 'flex',
+              gap: GAP,
+              alignItems: 'flex-start',
+              pointerEvents: 'none',
+            }}
           >
-            {props.trailing}
+            <span style={{ width: thumbSide, flex: 'none' }} />
+            <div style={{ width: titleWidth + slotWidth, display: 'flex', justifyContent: 'flex-end' }}>
+              <div style={{ display: 'flex', pointerEvents: 'auto' }}>{props.trailing}</div>
+            </div>
           </div>
         ) : null}
         {props.footer ?? null}

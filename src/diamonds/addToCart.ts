@@ -1,9 +1,10 @@
 import { colors } from '../common/colors';
 import type { Navigator } from '../platform/Navigator';
 import type { DiamondViewModel } from './DiamondViewModel';
-import { appendEntry, isInCart, type JsonObject } from './cartEntries';
+import { appendEntry, isInCart, type CartEntry } from './cartEntries';
 import { loadCartEntries, storeCart } from './cartStore';
 import { showCartDialog } from './showCartDialog';
+import { errorText } from '../common/errorText';
 
 export const ALREADY_IN_CART = 'Diamond is already added in your cart.';
 export const ADDED_TO_CART = 'Diamond is added in your cart.';
@@ -31,12 +32,12 @@ export function newAddToCartGuard(): AddToCartGuard {
  */
 export async function addToCart(
   nav: Navigator,
-  received: JsonObject,
+  received: CartEntry,
   record: DiamondViewModel,
-  cartCopy: readonly JsonObject[],
+  cartCopy: readonly CartEntry[],
   guard: AddToCartGuard,
   isMounted: () => boolean = () => true,
-): Promise<JsonObject[]> {
+): Promise<CartEntry[]> {
   if (guard.storing) return [...cartCopy];
   if (isInCart(cartCopy, received)) {
     void showCartDialog(nav, record, ALREADY_IN_CART, colors.redAccent);
@@ -50,7 +51,7 @@ export async function addToCart(
     return stored;
   } catch (error) {
     // The store refused the write (full, or unavailable): the buyer must not take the stone as added.
-    const reason = error instanceof Error ? error.message : String(error);
+    const reason = errorText(error);
     if (isMounted()) void showCartDialog(nav, record, `${NOT_ADDED_TO_CART} (${reason}).`, colors.redAccent);
     return [...cartCopy];
   } finally {

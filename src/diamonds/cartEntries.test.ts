@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { appendEntry, cartCount, cartText, isInCart, parseCart, removeAt, type JsonObject } from './cartEntries';
+import { appendEntry, cartCount, cartText, isInCart, parseCart, removeAt, type CartEntry } from './cartEntries';
 
-const stone = (id: JsonObject['StoneID'], extra: JsonObject = {}): JsonObject => ({ StoneID: id, ...extra });
+const stone = (id: CartEntry['StoneID'], extra: CartEntry = {}): CartEntry => ({ StoneID: id, ...extra });
 
 describe('parseCart', () => {
   it.each([

@@ -1,10 +1,11 @@
+import { PREFERENCE_KEYS } from '../services/preferenceKeys';
 /**
  * The buyer's private notes on cart stones, by "StoneID". They live under their own key, never
  * inside the stored cart, so the cart keeps exactly the objects the service sent.
  */
 export type CartNotes = Readonly<Record<string, string>>;
 
-export const NOTES_KEY = 'prfCartNotes';
+export const NOTES_KEY = PREFERENCE_KEYS.cartNotes.key;
 
 /** Longer notes are cut: a note is a reminder, and it may go into an inquiry's message. */
 export const NOTE_MAX_LENGTH = 500;

@@ -1,8 +1,9 @@
 import { SavePref } from '../services/SavePref';
-import { cartText, EMPTY_CART, parseCart, type JsonObject } from './cartEntries';
+import { cartText, EMPTY_CART, parseCart, type CartEntry } from './cartEntries';
 import { pruneNotes } from './cartNotesStore';
+import { PREFERENCE_KEYS } from '../services/preferenceKeys';
 
-export const CART_KEY = 'prfCart';
+export const CART_KEY = PREFERENCE_KEYS.cart.key;
 
 type Listener = () => void;
 const listeners = new Set<Listener>();
@@ -30,12 +31,12 @@ export async function readCartText(): Promise<string> {
 }
 
 /** The stored entries; a damaged value reads as an empty cart and is left as it is. */
-export async function loadCartEntries(): Promise<JsonObject[]> {
+export async function loadCartEntries(): Promise<CartEntry[]> {
   return parseCart(await readCartText()) ?? [];
 }
 
 /** Stores the whole cart again; the last writer wins. */
-export async function storeCart(entries: readonly JsonObject[]): Promise<void> {
+export async function storeCart(entries: readonly CartEntry[]): Promise<void> {
   const pref = await openPref();
   await pref.saveString(CART_KEY, cartText(entries));
   // Every writer goes through here, so a stone's note leaves with the stone however it left.

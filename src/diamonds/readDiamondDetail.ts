@@ -1,7 +1,7 @@
 import { DiamondViewModel } from './DiamondViewModel';
 import { describeJsonType, isJsonObject, type JsonObject } from '../services/readReply';
 import { UnreadableReplyError } from '../services/UnreadableReplyError';
-import { parseReplyObject, replyMessage } from './replyMessage';
+import { parseReplyObject, replyMessage } from '../services/readReply';
 
 export type DiamondDetail =
   { kind: 'detail'; received: JsonObject; detail: DiamondViewModel } | { kind: 'message'; message: string };

@@ -1,10 +1,10 @@
-import { dataObjects, optionalText, readServiceReply } from './readServiceReply';
+import { dataObjects, optionalText, parseReplyObject, type JsonObject } from '../services/readReply';
 
 /** The dealer's self-description, an HTML fragment. */
 export class AboutModel {
   aboutCompany?: string;
 
-  static fromJson(map: Record<string, unknown>): AboutModel {
+  static fromJson(map: JsonObject): AboutModel {
     const about = new AboutModel();
     about.aboutCompany = optionalText(map, 'AboutCompany');
     return about;
@@ -22,7 +22,7 @@ export type AboutReply = { kind: 'about'; about: AboutModel } | { kind: 'refused
  * refusal text. Throws when the reply cannot be read, an empty "Data" included.
  */
 export function readAboutReply(text: string): AboutReply {
-  const map = readServiceReply(text);
+  const map = parseReplyObject(text);
   const message = map['Message'];
   if (typeof message !== 'string') throw new TypeError('The reply of the service has no "Message" text.');
   if (message !== '') return { kind: 'refused', message };

@@ -11,8 +11,10 @@ import { log } from '../platform/log';
 import { rateApp } from '../platform/review';
 import { readAboutReply, type AboutModel } from './AboutModel';
 import { appReview } from './appReview';
-import { useCompanyLoad, type LoadReply } from './useCompanyLoad';
+import type { LoadReply } from '../common/useLoad';
+import { useCompanyLoad } from './useCompanyLoad';
 import { rem } from '../common/SizeConfig';
+import { PREFERENCE_KEYS } from '../services/preferenceKeys';
 
 /** Asks for a rating on the first visit; wired here so the request itself stays free of the platform. */
 export async function runAppReview(): Promise<void> {
@@ -20,9 +22,9 @@ export async function runAppReview(): Promise<void> {
   await appReview({
     getRated: async () => {
       await savePref.init();
-      return savePref.getBoolDef('isRate', false);
+      return savePref.getBoolDef(PREFERENCE_KEYS.isRate.key, false);
     },
-    setRated: () => savePref.saveBool('isRate', true),
+    setRated: () => savePref.saveBool(PREFERENCE_KEYS.isRate.key, true),
     rate: () => rateApp(constants.AppStoreID, settings.appStoreListingPrefix),
     log,
   });
@@ -35,7 +37,7 @@ function readAbout(text: string): LoadReply<AboutModel> {
 
 /** The dealer's own description, delivered as HTML and shown sanitised. */
 export default function AboutUs() {
-  const { value: aboutModel, isLoading, isError, errorMessage } = useCompanyLoad('GetAboutData', readAbout, 'AboutUs');
+  const about = useCompanyLoad('GetAboutData', readAbout, 'AboutUs');
   const reviewStarted = useRef(false);
 
   useEffect(() => {
@@ -61,9 +63,9 @@ export default function AboutUs() {
   );
 
   let content = null;
-  if (isLoading) content = buildLoadingPage();
-  else if (isError) content = buildErrorPage(errorMessage);
-  else if (aboutModel) content = _buildbody(aboutModel);
+  if (about.kind === 'loading') content = buildLoadingPage();
+  else if (about.kind === 'refused') content = buildErrorPage(about.message);
+  else if (about.kind === 'loaded') content = _buildbody(about.value);
 
   return (
     <>

@@ -1,11 +1,12 @@
-import { useRef, useState, type KeyboardEvent, type RefObject } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import TextField from '@mui/material/TextField';
+import { FormField } from '../common/FormField';
+import { recheckAfterFailure, useForm } from '../common/useForm';
 import Typography from '@mui/material/Typography';
 import { BackChevron, getAppBar } from '../common/getAppBar';
 import { buildLoadingPage } from '../common/buildLoadingPage';
 import { constants } from '../common/constants';
-import { showMessageDialog } from '../common/showMessageDialog';
+import { showFailureDialog, showMessageDialog } from '../common/showMessageDialog';
 import { SubmitButton } from '../common/SubmitButton';
 import { vierfyEmail } from '../common/vierfyEmail';
 import { ClsCommon } from '../services/ClsCommon';
@@ -23,8 +24,8 @@ import {
   type ContactErrors,
   type ContactFields,
 } from './contactForm';
-import { readServiceReply } from './readServiceReply';
-import { errorText } from './errorText';
+import { parseReplyObject } from '../services/readReply';
+import { errorText } from '../common/errorText';
 import { rem } from '../common/SizeConfig';
 
 const EMPTY: ContactFields = { name: '', mobile: '', email: '', message: '' };
@@ -42,9 +43,8 @@ function ContactUS() {
   const route = useRoute();
   const isMounted = useMounted();
   const [client] = useState(() => new ClsCommon());
-  const [fields, setFields] = useState<ContactFields>(initialFields);
-  const [errors, setErrors] = useState<ContactErrors>({});
-  const [autoValidate, setAutoValidate] = useState(false);
+  const form = useForm<ContactFields, ContactErrors>(initialFields, CHECK_CONTACT, {});
+  const { values: fields, errors } = form;
   const [isLoading, setIsLoading] = useState(false);
   const nameRef = useRef<HTMLInputElement>(null);
   const mobileRef = useRef<HTMLInputElement>(null);
@@ -52,13 +52,9 @@ function ContactUS() {
   const messageRef = useRef<HTMLTextAreaElement>(null);
   useBlurOnKeyboardHide();
 
-  const change = (key: keyof ContactFields, value: string) => {
-    const next = { ...fields, [key]: value };
-    setFields(next);
-    if (autoValidate) setErrors(validateContact(next));
-  };
+  const change = (key: keyof ContactFields, value: string) => form.edit(key)(value);
 
-  const resetData = () => setFields(EMPTY);
+  const resetData = () => form.replace(EMPTY);
 
   const _authUser = async (sent: ContactFields) => {
     blurFocusedField();
@@ -68,17 +64,12 @@ function ContactUS() {
     setIsLoading(false);
     let reply;
     try {
-      const map = readServiceReply(text);
+      const map = parseReplyObject(text);
       log(`ContactUS: ${JSON.stringify(map)}`);
       reply = readContactReply(map);
     } catch (error) {
       log(`ContactUS: ${errorText(error)}`);
-      void showMessageDialog(nav, {
-        title: '',
-        message: errorText(error),
-        messageColor: '#000',
-        barrierDismissible: false,
-      });
+      void showFailureDialog(nav, errorText(error));
       return;
     }
     if (reply.kind === 'saved') {
@@ -91,20 +82,12 @@ function ContactUS() {
       });
       if (isMounted()) route.pop('Update');
     } else {
-      void showMessageDialog(nav, {
-        title: '',
-        message: reply.message,
-        messageColor: '#000',
-        barrierDismissible: true,
-      });
+      void showFailureDialog(nav, reply.message, { dismissible: true });
     }
   };
 
   const submit = () => {
-    const found = validateContact(fields);
-    setErrors(found);
-    if (hasErrors(found)) {
-      setAutoValidate(true);
+    if (!form.submit().valid) {
       route.showSnackBar('Wrong Input Data.');
       return;
     }
@@ -134,16 +117,21 @@ function ContactUS() {
             boxSizing: 'border-box',
           }}
         >
-          <ContactField
+          <FormField
+            labelSx={CONTACT_LABEL}
+            sx={contactLook(false)}
             label="Name"
             value={fields.name}
             error={errors.name}
             inputRef={nameRef}
             autoComplete="name"
             onChange={(v) => change('name', v)}
-            onNext={() => mobileRef.current?.focus()}
+            enterKeyHint="next"
+            onEnter={() => mobileRef.current?.focus()}
           />
-          <ContactField
+          <FormField
+            labelSx={CONTACT_LABEL}
+            sx={contactLook(false)}
             label="Mobile No"
             value={fields.mobile}
             error={errors.mobile}
@@ -152,9 +140,12 @@ function ContactUS() {
             inputMode="tel"
             autoComplete="tel"
             onChange={(v) => change('mobile', v)}
-            onNext={() => emailRef.current?.focus()}
+            enterKeyHint="next"
+            onEnter={() => emailRef.current?.focus()}
           />
-          <ContactField
+          <FormField
+            labelSx={CONTACT_LABEL}
+            sx={contactLook(false)}
             label="Email ID"
             value={fields.email}
             error={errors.email}
@@ -163,9 +154,12 @@ function ContactUS() {
             inputMode="email"
             autoComplete="email"
             onChange={(v) => change('email', v)}
-            onNext={() => messageRef.current?.focus()}
+            enterKeyHint="next"
+            onEnter={() => messageRef.current?.focus()}
           />
-          <ContactField
+          <FormField
+            labelSx={CONTACT_LABEL}
+            sx={contactLook(true)}
             label="Message"
             value={fields.message}
             error={errors.message}
@@ -187,65 +181,15 @@ function ContactUS() {
   );
 }
 
-interface ContactFieldProps {
-  label: string;
-  value: string;
-  error?: string;
-  inputRef: RefObject<HTMLInputElement | HTMLTextAreaElement | null>;
-  type?: string;
-  inputMode?: 'tel' | 'email' | 'text';
-  autoComplete?: string;
-  multiline?: boolean;
-  onChange: (value: string) => void;
-  onNext?: () => void;
-}
+const CHECK_CONTACT = recheckAfterFailure(validateContact, hasErrors);
 
-function ContactField({
-  label,
-  value,
-  error,
-  inputRef,
-  type,
-  inputMode,
-  autoComplete,
-  multiline,
-  onChange,
-  onNext,
-}: ContactFieldProps) {
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    // Enter moves on to the next field, as the keyboard's "next" key does on a phone.
-    if (event.key === 'Enter' && onNext) {
-      event.preventDefault();
-      onNext();
-    }
-  };
-  return (
-    <TextField
-      fullWidth
-      label={label}
-      value={value}
-      type={type}
-      multiline={multiline}
-      rows={multiline ? 3 : undefined}
-      error={Boolean(error)}
-      helperText={error}
-      inputRef={inputRef}
-      onChange={(event) => onChange(event.target.value)}
-      onKeyDown={onKeyDown}
-      autoComplete={autoComplete}
-      slotProps={{
-        htmlInput: { inputMode, enterKeyHint: onNext ? 'next' : undefined },
-        inputLabel: { sx: { fontSize: rem(14), color: 'grey.600' } },
-      }}
-      sx={{
-        mt: '10px',
-        '& .MuiOutlinedInput-root': { borderRadius: '10px' },
-        '& .MuiOutlinedInput-input': { p: multiline ? 0 : '15px' },
-        '& .MuiInputBase-multiline': { p: '15px' },
-      }}
-    />
-  );
-}
+const CONTACT_LABEL = { fontSize: rem(14), color: 'grey.600' };
+const contactLook = (multiline: boolean) => ({
+  mt: '10px',
+  '& .MuiOutlinedInput-root': { borderRadius: '10px' },
+  '& .MuiOutlinedInput-input': { p: multiline ? 0 : '15px' },
+  '& .MuiInputBase-multiline': { p: '15px' },
+});
 
 /** The app's one e-mail check lives with this page, where the other forms look for it. */
 ContactUS.vierfyEmail = vierfyEmail;

@@ -6,7 +6,8 @@ import { Screens } from '../common/screens';
 import { useNavigator } from '../platform/Navigator';
 import { NO_NEWS_MESSAGE, readNewsReply, type NewsModel } from './NewsModel';
 import { NewsRow } from './NewsRow';
-import { useCompanyLoad, type LoadReply } from './useCompanyLoad';
+import { shownValue, type LoadReply } from '../common/useLoad';
+import { useCompanyLoad } from './useCompanyLoad';
 
 /** The service's own words are not shown here: any refusal reads "No Latest News!". */
 function readNews(text: string): LoadReply<NewsModel[]> {
@@ -17,12 +18,8 @@ function readNews(text: string): LoadReply<NewsModel[]> {
 /** The dealer's news, loaded once per opening; newer items need a fresh visit. */
 export default function LatestNews() {
   const nav = useNavigator();
-  const {
-    value: newsList = [],
-    isLoading,
-    isError,
-    errorMessage,
-  } = useCompanyLoad('getNewsByID', readNews, 'LatestNews');
+  const news = useCompanyLoad('getNewsByID', readNews, 'LatestNews');
+  const newsList = shownValue(news) ?? [];
 
   const openNews = (news: NewsModel) => {
     void nav.push(<Screens.NewsDetails news={news} />);
@@ -39,14 +36,14 @@ export default function LatestNews() {
   );
 
   let content = null;
-  if (!isLoading) content = isError ? buildErrorPage(errorMessage) : _buildBody();
+  if (news.kind !== 'loading') content = news.kind === 'refused' ? buildErrorPage(news.message) : _buildBody();
 
   return (
     <>
       {getAppBar('News', { leading: <BackChevron size={24} /> })}
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>
         {content}
-        {isLoading ? buildLoadingPage() : null}
+        {news.kind === 'loading' ? buildLoadingPage() : null}
       </Box>
     </>
   );

@@ -1,4 +1,4 @@
-import { dataObjects, optionalText, readServiceReply } from './readServiceReply';
+import { dataObjects, optionalText, parseReplyObject, type JsonObject } from '../services/readReply';
 
 /** One news item of the dealer. Every member is text; absent ones are shown as empty text. */
 export class NewsModel {
@@ -14,7 +14,7 @@ export class NewsModel {
   image?: string;
 
   /** Throws when a member holds anything but text, so one bad item fails the whole reply. */
-  static fromJson(map: Record<string, unknown>): NewsModel {
+  static fromJson(map: JsonObject): NewsModel {
     const news = new NewsModel();
     news.newsID = optionalText(map, 'NewsID');
     news.newsTitle = optionalText(map, 'NewsTitle');
@@ -54,7 +54,7 @@ export type NewsReply = { kind: 'news'; list: NewsModel[] } | { kind: 'refused' 
  * whose words the page does not show. Throws when the reply cannot be read.
  */
 export function readNewsReply(text: string): NewsReply {
-  const map = readServiceReply(text);
+  const map = parseReplyObject(text);
   if (map['Message'] !== '') return { kind: 'refused' };
   return { kind: 'news', list: dataObjects(map).map((item) => NewsModel.fromJson(item)) };
 }

@@ -1,5 +1,6 @@
-import { vierfyEmail } from '../common/vierfyEmail';
-import type { OperationParams } from '../services/operations';
+import { checkEmail, checkMessage, checkMobile, checkName } from '../common/fieldChecks';
+import { successText, type OperationParams } from '../services/operations';
+import type { JsonObject } from '../services/readReply';
 
 export interface ContactFields {
   name: string;
@@ -10,41 +11,19 @@ export interface ContactFields {
 
 export type ContactErrors = Partial<Record<keyof ContactFields, string>>;
 
-export function validateName(text: string): string | undefined {
-  return text.trim() === '' ? 'Name is require!' : undefined;
-}
-
-/** Counts characters of any kind: the dealer takes numbers in many notations. */
-export function validateMobile(text: string): string | undefined {
-  const trimmed = text.trim();
-  if (trimmed === '') return 'MobileNo is require!';
-  if (trimmed.length <= 9) return 'MobileNo is invalid!';
-  return undefined;
-}
-
-/** The address check sees the text as typed, so a leading blank fails while trailing ones pass. */
-export function validateEmail(text: string): string | undefined {
-  if (text.trim() === '') return 'Email id is require!';
-  if (!vierfyEmail(text)) return 'Please enter valid email!';
-  return undefined;
-}
-
-export function validateMessage(text: string): string | undefined {
-  return text.trim() === '' ? 'Please type some message!' : undefined;
-}
+// The contact form's errors hold only the fields that fail.
+export const validateMobile = (text: string): string | undefined => checkMobile(text) ?? undefined;
+export const validateEmail = (text: string): string | undefined => checkEmail(text) ?? undefined;
 
 /** All four checks at once, so every failing field shows its message together. */
 export function validateContact(fields: ContactFields): ContactErrors {
-  const errors: ContactErrors = {};
-  const name = validateName(fields.name);
-  const mobile = validateMobile(fields.mobile);
-  const email = validateEmail(fields.email);
-  const message = validateMessage(fields.message);
-  if (name) errors.name = name;
-  if (mobile) errors.mobile = mobile;
-  if (email) errors.email = email;
-  if (message) errors.message = message;
-  return errors;
+  const found: ContactErrors = {
+    name: checkName(fields.name) ?? undefined,
+    mobile: validateMobile(fields.mobile),
+    email: validateEmail(fields.email),
+    message: checkMessage(fields.message) ?? undefined,
+  };
+  return Object.fromEntries(Object.entries(found).filter(([, error]) => error !== undefined));
 }
 
 export function hasErrors(errors: ContactErrors): boolean {
@@ -67,13 +46,11 @@ export function contactParams(
   };
 }
 
-export const CONTACT_SAVED = 'Contact Save Successfully.';
-
 export type ContactReply = { kind: 'saved'; message: string } | { kind: 'refused'; message: string };
 
 /** Only the exact success text counts; anything else is shown as a refusal. Throws on an unreadable reply. */
-export function readContactReply(map: Record<string, unknown>): ContactReply {
+export function readContactReply(map: Readonly<JsonObject>): ContactReply {
   const message = map['Message'];
   if (typeof message !== 'string') throw new TypeError('The reply of the service has no "Message" text.');
-  return message === CONTACT_SAVED ? { kind: 'saved', message } : { kind: 'refused', message };
+  return message === successText('funInsertContact') ? { kind: 'saved', message } : { kind: 'refused', message };
 }

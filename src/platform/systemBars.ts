@@ -14,6 +14,9 @@ export async function showSystemBars(): Promise<void> {
 
 export async function setStatusBarStyle(colorHex: string, lightIcons: boolean): Promise<void> {
   if (!isNativePlatform()) return;
+  // Where the system draws the page edge to edge (Android 15 and later) the bar's own colour is
+  // ignored: the strip under it shows this instead (see index.html).
+  document.documentElement.style.setProperty('--status-bar-color', colorHex);
   await StatusBar.setBackgroundColor({ color: colorHex }).catch(() => undefined);
   await StatusBar.setStyle({ style: lightIcons ? Style.Dark : Style.Light }).catch(() => undefined);
 }

@@ -13,7 +13,7 @@ import { Screens } from '../common/screens';
 import { effectiveDocumentViewerUrl } from '../common/settings';
 import { SizeConfig, rem } from '../common/SizeConfig';
 import { addToCart, newAddToCartGuard } from '../diamonds/addToCart';
-import type { JsonObject as CartEntry } from '../diamonds/cartEntries';
+import type { CartEntry } from '../diamonds/cartEntries';
 import { loadCartEntries } from '../diamonds/cartStore';
 import { loadNotes } from '../diamonds/cartNotesStore';
 import { DetailNote } from '../diamonds/DetailNote';
@@ -33,7 +33,8 @@ import { locationLine } from '../diamonds/locationLine';
 import { NetworkThumb } from '../diamonds/NetworkThumb';
 import { openWebViewDialog } from './PDFViewDialog';
 import { readDiamondDetail } from '../diamonds/readDiamondDetail';
-import { showMessageDialog } from '../common/showMessageDialog';
+import { showFailureDialog } from '../common/showMessageDialog';
+import { useLoad, type LoadReply } from '../common/useLoad';
 import { ViewerPanel } from './ViewerPanel';
 
 // The gallery brings its swiping library, so it is a separate chunk, fetched while the detail
@@ -53,6 +54,14 @@ export interface DiamondViewProps {
 
 const semiBold = 600;
 
+/** The record and the object it was read from arrive together; the attribute list shows the object. */
+interface Shown {
+  detail: DiamondViewModel;
+  received: JsonObject;
+}
+
+const NO_ARGUMENTS: [] = [];
+
 /** Everything the service knows about one diamond, with its viewers, the cart and an inquiry. */
 export default function DiamondView({ stoneId: stonId }: DiamondViewProps) {
   const nav = useNavigator();
@@ -60,10 +69,6 @@ export default function DiamondView({ stoneId: stonId }: DiamondViewProps) {
   const [client] = useState(() => new ClsCommon());
   const [addGuard] = useState(newAddToCartGuard);
   const [progress, setProgress] = useState(0);
-  // The record and the object it was read from arrive together; the attribute list shows the object.
-  const [shown, setShown] = useState<{ detail: DiamondViewModel; received: JsonObject } | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [message, setMessage] = useState('');
   const [cartCopy, setCartCopy] = useState<CartEntry[]>([]);
   const [note, setNote] = useState('');
   const started = useRef(false);
@@ -75,37 +80,28 @@ export default function DiamondView({ stoneId: stonId }: DiamondViewProps) {
     setNote(notes[stonId] ?? '');
   }, [isMounted, stonId]);
 
-  const _bindData = useCallback(async () => {
+  const fetchDetail = useCallback(async (): Promise<LoadReply<Shown>> => {
     const text = await client.getResponce('newGetDetailByStone', {
       CompanyID: constants.COMPANY_ID,
       StoneID: stonId,
       AppUrl: '',
     });
-    if (!isMounted()) return;
-    try {
-      const reply = readDiamondDetail(text);
-      if (reply.kind === 'detail') setShown({ detail: reply.detail, received: reply.received });
-      else setMessage(reply.message);
-    } catch (e) {
-      const description = e instanceof Error ? e.message : String(e);
-      setMessage(description);
-      void showMessageDialog(nav, {
-        title: '',
-        message: description,
-        messageColor: '#000000',
-        barrierDismissible: false,
-      });
-    }
-    setLoading(false);
-  }, [client, isMounted, nav, stonId]);
+    const reply = readDiamondDetail(text);
+    return reply.kind === 'detail'
+      ? { kind: 'loaded', value: { detail: reply.detail, received: reply.received } }
+      : { kind: 'refused', message: reply.message };
+  }, [client, stonId]);
+  const onFailed = useCallback((message: string) => void showFailureDialog(nav, message), [nav]);
+  const [detailLoad] = useLoad(fetchDetail, { start: NO_ARGUMENTS, onFailed });
+  const shown = detailLoad.kind === 'loaded' ? detailLoad.value : null;
+  const loading = detailLoad.kind === 'loading';
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     void _setPref();
-    void _bindData();
     void loadImagePager().catch(() => undefined);
-  }, [_setPref, _bindData]);
+  }, [_setPref]);
 
   const openGallery = useCallback(
     (d: DiamondViewModel) => {
@@ -170,7 +166,7 @@ export default function DiamondView({ stoneId: stonId }: DiamondViewProps) {
     body = _buildBody(detail, received, buildActions(detail, received), progress, setProgress, noteSection, () =>
       openGallery(detail),
     );
-  } else body = buildErrorPage(message || 'The diamond could not be shown.');
+  } else body = buildErrorPage(('message' in detailLoad && detailLoad.message) || 'The diamond could not be shown.');
 
   return (
     <>

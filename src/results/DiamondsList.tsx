@@ -27,10 +27,11 @@ import { isList, setIsList } from './isList';
 import { ItemGrid } from './ItemGrid';
 import { ItemList } from './ItemList';
 import { readDiamondPage } from './readDiamondPage';
-import { showMessageDialog } from '../common/showMessageDialog';
+import { showFailureDialog } from '../common/showMessageDialog';
 import { usePullUp } from './usePullUp';
 import { useSeenStones } from './useSeenStones';
 import type { SearchRecord } from '../services/operations';
+import { errorText } from '../common/errorText';
 
 export interface DiamondsListProps {
   /** The search's criteria record; the page number is written into this same map before each request. */
@@ -83,12 +84,7 @@ export default function DiamondsList({ filter, savedSearchId }: DiamondsListProp
           if (page.rows.length === 0) outcome = 'empty';
         }
       } catch (error) {
-        void showMessageDialog(nav, {
-          title: '',
-          message: error instanceof Error ? error.message : String(error),
-          messageColor: '#000000',
-          barrierDismissible: false,
-        });
+        void showFailureDialog(nav, errorText(error));
         outcome = 'failed';
       }
       setLoading(false);

@@ -1,7 +1,7 @@
 import { DiamondModel } from './DiamondModel';
 import { describeJsonType } from '../services/readReply';
 import { UnreadableReplyError } from '../services/UnreadableReplyError';
-import { parseReplyObject, replyMessage } from '../diamonds/replyMessage';
+import { parseReplyObject, replyMessage } from '../services/readReply';
 
 export type DiamondPage = { kind: 'rows'; rows: DiamondModel[]; total: number } | { kind: 'message'; message: string };
 

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { asset } from '../common/asset';
 import { colors } from '../common/colors';
 import { constants } from '../common/constants';
-import { showMessageDialog } from '../common/showMessageDialog';
+import { showFailureDialog } from '../common/showMessageDialog';
 import type { DashBoardHandle, DashBoardRefresh } from '../common/DashBoardHandle';
 import { lazyScreen } from '../common/lazyScreen';
 import { useLateModule } from '../common/useLateModule';
@@ -25,6 +25,7 @@ import { IntensityRows } from './IntensityRows';
 import { searchLook, selectableLook } from './searchLook';
 import { SelectChip } from './SelectChip';
 import { ShapeCell } from './ShapeCell';
+import { errorText } from '../common/errorText';
 import { rem } from '../common/SizeConfig';
 
 export interface DashBoardProps {
@@ -43,8 +44,6 @@ function storeSearch(name: string, criteria: string): void {
     .then(({ saveFilter }) => saveFilter(name, criteria))
     .catch((error: unknown) => log(`saveFilter: ${errorText(error)}`));
 }
-
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** The search screen: the body of the home shell, one long form of criteria over a row of actions. */
 export default function DashBoard({ ref, refresh }: DashBoardProps) {
@@ -95,12 +94,7 @@ export default function DashBoard({ ref, refresh }: DashBoardProps) {
     } catch (error) {
       if (!isMounted()) return;
       log(`GetLocation: ${errorText(error)}`);
-      void showMessageDialog(nav, {
-        title: '',
-        message: errorText(error),
-        messageColor: '#000',
-        barrierDismissible: false,
-      });
+      void showFailureDialog(nav, errorText(error));
     }
     redraw();
   }, [client, isMounted, nav, redraw, state, requestLocationSelect]);

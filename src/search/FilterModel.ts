@@ -1,4 +1,4 @@
-import { isJsonObject } from '../services/readReply';
+import { isJsonObject, type JsonObject } from '../services/readReply';
 import { SearchJson } from './SearchJson';
 
 /** One saved search as the saved-search service lists it. */
@@ -33,8 +33,8 @@ export class FilterModel {
     );
   }
 
-  toJson(): Record<string, unknown> {
-    const map: Record<string, unknown> = {
+  toJson(): JsonObject {
+    const map: JsonObject = {
       SaveSearchID: this.saveSearchID,
       CompanyID: this.companyID,
       UserID: this.userID,
@@ -45,7 +45,7 @@ export class FilterModel {
   }
 }
 
-function readInteger(source: Record<string, unknown>, key: string): number {
+function readInteger(source: JsonObject, key: string): number {
   const value = source[key];
   if (typeof value !== 'number' || !Number.isInteger(value)) {
     throw new Error(`"${key}" of a saved search is not an integer.`);

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { colors } from '../common/colors';
@@ -15,17 +16,29 @@ export interface LocationSelectProps {
  * code and the row shows only after the service has named the locations, so it is a chunk of its own.
  */
 export function LocationSelect({ locations, selected, onChoose }: LocationSelectProps) {
+  const menu = useRef<{ opener: HTMLElement | null; chosen: boolean }>({ opener: null, chosen: false });
   return (
     <Select
       size="small"
       value={String(Math.max(0, selected ? locations.indexOf(selected) : 0))}
+      onOpen={() => {
+        menu.current = { opener: document.activeElement as HTMLElement | null, chosen: false };
+      }}
       onChange={(e) => {
         const chosen = locations[Number(e.target.value)];
         if (chosen) onChoose(chosen);
+        menu.current.chosen = true;
         // The focus is on the menu, not a text field: drop it whatever holds it.
         (document.activeElement as HTMLElement | null)?.blur?.();
       }}
-      // A closing menu hands the focus back to its button; a choice must leave it nowhere.
+      onClose={() => {
+        // Only a choice drops the focus; a menu left without one gives it back to its button.
+        const closing = menu.current;
+        setTimeout(() => {
+          if (!closing.chosen) closing.opener?.focus();
+        }, 0);
+      }}
+      // A closing menu would hand the focus back to its button, also after a choice.
       MenuProps={{ disableRestoreFocus: true }}
       inputProps={{ 'aria-label': 'Location' }}
       sx={{ minWidth: 150, maxWidth: 220, background: '#fff', color: colors.themColor, fontSize: rem(14) }}

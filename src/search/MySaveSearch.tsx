@@ -22,6 +22,7 @@ import { loadSeen } from '../services/seenStonesStore';
 import type { FilterModel } from './FilterModel';
 import { filterSearchResults } from './filterSearchResults';
 import { readFilterList } from './readFilterList';
+import { errorText } from '../common/errorText';
 import { rem } from '../common/SizeConfig';
 
 export interface MySaveSearchProps {
@@ -31,8 +32,6 @@ export interface MySaveSearchProps {
 
 const NO_MATCH = 'No Search Found!';
 const DELETED = 'Record Deleted Successfully!';
-
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /**
  * "My Save Search": the signed-in customer's saved searches, filtered by name. Closes with

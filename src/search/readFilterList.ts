@@ -1,5 +1,6 @@
 import { readReply } from '../services/readReply';
 import { FilterModel } from './FilterModel';
+import { errorText } from '../common/errorText';
 
 export type FilterListReply =
   /** `skipped`: why each entry that could not be read was left out, for the log. */
@@ -24,7 +25,7 @@ export function readFilterList(replyText: string): FilterListReply {
     try {
       filters.push(FilterModel.fromJson(element));
     } catch (error) {
-      skipped.push(`entry ${index + 1}: ${error instanceof Error ? error.message : String(error)}`);
+      skipped.push(`entry ${index + 1}: ${errorText(error)}`);
     }
   });
   if (filters.length === 0 && skipped.length > 0) {

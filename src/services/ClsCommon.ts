@@ -1,9 +1,9 @@
 import { settings, serviceUrl, effectiveServiceHost } from '../common/settings';
-import { httpRequest } from '../platform/http';
+import { HttpTimeoutError, httpRequest } from '../platform/http';
 import { isConnected } from '../platform/network';
 import { log, maskPasswords, maskPasswordsInText } from '../platform/log';
 import { buildEnvelope, mapText } from './soapEnvelope';
-import { extractResult } from './soapResult';
+import { extractResult, SoapReplyError } from './soapResult';
 import { passwordsInReply, wireParams, type OperationName, type OperationParams } from './operations';
 
 export const NO_INTERNET = 'Internet connection not available.';
@@ -83,7 +83,7 @@ function failed(message: string): ServiceReply {
 
 function failureText(error: unknown): string {
   if (error instanceof Error) {
-    if (error.name === 'SoapReplyError' || error.name === 'HttpTimeoutError') return error.message;
+    if (error instanceof SoapReplyError || error instanceof HttpTimeoutError) return error.message;
     return `Could not reach the service (${error.message}).`;
   }
   return String(error);

@@ -2,6 +2,7 @@ import { savedSearchUrl, settings } from '../common/settings';
 import { httpRequest } from '../platform/http';
 import { log } from '../platform/log';
 import { isConnected } from '../platform/network';
+import { errorText } from '../common/errorText';
 
 /** The reply when no connection exists; nothing is sent then. */
 export const NO_INTERNET_REPLY = JSON.stringify({
@@ -28,7 +29,7 @@ export class ClsFilterService {
       log(String(response.status));
       return response.status === 200 ? response.text : catchError(response.text);
     } catch (error) {
-      return catchError(error instanceof Error ? error.message : String(error));
+      return catchError(errorText(error));
     }
   }
 }

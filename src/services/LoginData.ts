@@ -1,3 +1,5 @@
+import type { JsonObject } from './readReply';
+
 /** The signed-in customer's record; every member is kept as text. */
 export class LoginData {
   companyUserID = '';
@@ -13,7 +15,7 @@ export class LoginData {
   isActive = '';
   companyId = '';
 
-  static fromJson(map: Readonly<Record<string, unknown>>): LoginData {
+  static fromJson(map: Readonly<JsonObject>): LoginData {
     const data = new LoginData();
     for (const [field, member] of FIELDS) data[field] = textOf(map[member]);
     return data;

@@ -1,14 +1,15 @@
 import { prefGetString, prefRemove, prefSetString } from '../platform/preferences';
 import { LoginData } from './LoginData';
-import { isJsonObject } from './readReply';
+import { isJsonObject, type JsonObject } from './readReply';
+import { PREFERENCE_KEYS } from './preferenceKeys';
 
-export const KEY_LOGIN_DATA = 'LoginData';
-export const KEY_IS_LOGIN = 'isLogin';
+export const KEY_LOGIN_DATA = PREFERENCE_KEYS.loginData.key;
+export const KEY_IS_LOGIN = PREFERENCE_KEYS.isLogin.key;
 
 /** The stored sign-in: the customer's record without its password. */
 export class SessionClass {
-  async createLoginSession(record: Readonly<Record<string, unknown>>): Promise<void> {
-    const kept: Record<string, unknown> = {};
+  async createLoginSession(record: Readonly<JsonObject>): Promise<void> {
+    const kept: JsonObject = {};
     for (const [name, value] of Object.entries(record)) {
       if (name !== 'Password') kept[name] = value;
     }

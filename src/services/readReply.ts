@@ -1,4 +1,5 @@
 import { UnreadableReplyError } from './UnreadableReplyError';
+import { errorText } from '../common/errorText';
 
 /**
  * Reading of application-service replies. The screens word their complaints differently, so the
@@ -22,7 +23,7 @@ export function decodeReply(text: string): DecodedReply {
   try {
     value = JSON.parse(text);
   } catch (e) {
-    return { ok: false, problem: 'not-json', detail: e instanceof Error ? e.message : String(e) };
+    return { ok: false, problem: 'not-json', detail: errorText(e) };
   }
   if (!isJsonObject(value)) return { ok: false, problem: 'not-object', value };
   return { ok: true, map: value };
@@ -81,4 +82,72 @@ export function readStrictText(
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') throw refuse(key, value);
   return value;
+}
+
+/** Parses a reply into its top object; anything else is an unreadable reply. */
+export function parseReplyObject(text: string): JsonObject {
+  const reply = readReply(text);
+  if (!reply.ok) throw new UnreadableReplyError(reply.failure);
+  return reply.map;
+}
+
+/**
+ * The text form of "Message": empty means success. A reply without one cannot be judged either way,
+ * so it is unreadable rather than silently taken as success. A number or a boolean is taken as its
+ * text: the result screens have always shown it.
+ */
+export function replyMessage(reply: Readonly<JsonObject>): string {
+  const message = reply['Message'];
+  if (typeof message === 'number' || typeof message === 'boolean') return String(message);
+  const text = messageOf(reply);
+  if (text !== null) return text;
+  throw new UnreadableReplyError(
+    message === undefined ? 'The reply has no "Message".' : `"Message" is ${describeJsonType(message)}, not a text.`,
+  );
+}
+
+/** The reply's "Data" as a list of objects, or an error naming what is wrong. */
+export function dataObjects(map: Readonly<JsonObject>): JsonObject[] {
+  const data = map['Data'];
+  if (!Array.isArray(data)) throw new UnreadableReplyError(`"Data" is ${describeJsonType(data)}, not a list.`);
+  return data.map((item: unknown, index) => {
+    if (!isJsonObject(item))
+      throw new UnreadableReplyError(`Item ${index + 1} of "Data" is ${describeJsonType(item)}, not an object.`);
+    return item;
+  });
+}
+
+/** A member that must be text when present; a missing key or a null leaves it without a value. */
+export function optionalText(map: Readonly<JsonObject>, key: string): string | undefined {
+  return readStrictText(map, key) ?? undefined;
+}
+
+/** The inquiry history's own wording for a member that should be text (its screen has always said it so). */
+export function inquiryText(map: Readonly<JsonObject>, key: string): string | null {
+  return readStrictText(
+    map,
+    key,
+    (name, value) =>
+      new UnreadableReplyError(`"${name}" should be text but is ${Array.isArray(value) ? 'a list' : typeof value}.`),
+  );
+}
+
+/**
+ * The success-text rule of the operations that answer with a "Message" (see `successText` of the
+ * operation table): the operation's own success text means done, any other text is the service's refusal, and a reply without a text
+ * "Message" is a failure named in `failure`.
+ */
+export type MessageOutcome =
+  | { readonly kind: 'done'; readonly map: Readonly<JsonObject> }
+  | { readonly kind: 'refused'; readonly message: string }
+  | { readonly kind: 'failed'; readonly failure: string };
+
+export const NO_MESSAGE_FAILURE = 'The service sent a reply without a message.';
+
+export function messageOutcome(text: string, success: string): MessageOutcome {
+  const reply = readReply(text);
+  if (!reply.ok) return { kind: 'failed', failure: reply.failure };
+  const message = messageOf(reply.map);
+  if (message === null) return { kind: 'failed', failure: NO_MESSAGE_FAILURE };
+  return message === success ? { kind: 'done', map: reply.map } : { kind: 'refused', message };
 }

@@ -1,3 +1,5 @@
+import { SEEN_STONES_PREFIX } from './preferenceKeys';
+
 /**
  * What this phone remembers of a saved search's reruns: when it last ran and which stones its
  * result pages showed, so that the next rerun can mark what came in since.
@@ -12,7 +14,7 @@ export interface SeenRecord {
 /** Per saved search; older ids are dropped first, so a huge result cannot fill the phone's store. */
 export const SEEN_LIMIT = 5000;
 
-export const SEEN_KEY_PREFIX = 'prfSeenStones.';
+export const SEEN_KEY_PREFIX = SEEN_STONES_PREFIX;
 
 export function seenKey(saveSearchID: number): string {
   return SEEN_KEY_PREFIX + String(saveSearchID);

@@ -1,3 +1,4 @@
+import { errorText } from '../common/errorText';
 import { scanReply } from './soapScanner';
 
 export class SoapReplyError extends Error {
@@ -70,9 +71,7 @@ function parseXml(body: string): Document {
   try {
     doc = new DOMParser().parseFromString(body, 'text/xml');
   } catch (error) {
-    throw new SoapReplyError(
-      `The response is not well-formed XML: ${error instanceof Error ? error.message : String(error)}`,
-    );
+    throw new SoapReplyError(`The response is not well-formed XML: ${errorText(error)}`);
   }
   const failure = doc.getElementsByTagName('parsererror')[0];
   if (failure) {

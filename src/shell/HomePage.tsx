@@ -27,12 +27,13 @@ import { applyRefresh, DEFAULT_APP_BAR_TITLE, type RefreshValue, type ShellHeadi
 import { decideBackPress } from './decideBackPress';
 import type { DrawerAction } from './drawerEntries';
 import { useStoneLinks } from './useStoneLinks';
+import { PREFERENCE_KEYS } from '../services/preferenceKeys';
 
 /** The drawer's body choices; the body is always the search screen. */
 export const NavSelect = { Home: 'Home' } as const;
 export type NavSelect = (typeof NavSelect)[keyof typeof NavSelect];
 
-export const KEY_IS_RATE = 'isRate';
+export const KEY_IS_RATE = PREFERENCE_KEYS.isRate.key;
 
 // The drawer's code follows the home screen: nothing of it shows until the menu button is tapped.
 const loadDrawer = () => import('./HomeDrawer');
@@ -48,13 +49,11 @@ export default function HomePage() {
   const [loginStore] = useState(() => new SessionClass());
   const [heading, setHeading] = useState<ShellHeading>({ appBarTitle: DEFAULT_APP_BAR_TITLE, isFav: false });
   const [versionText, setVersionText] = useState('0.0');
-  const [, setSelectedItem] = useState<NavSelect>(NavSelect.Home);
   const [isRated, setIsRated] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [, setSessionLoaded] = useState(0);
-  const drawerOpenRef = useRef(false);
-  drawerOpenRef.current = drawerOpen;
   const [drawer, requestDrawer] = useLateModule(loadDrawer);
+  // The drawer's greeting: the record is kept in appSession for every screen, its name here to draw.
+  const [firstName, setFirstName] = useState(() => appSession.loginData?.firstName ?? '');
 
   useBlurOnKeyboardHide();
   useStoneLinks(nav, isMounted);
@@ -71,7 +70,7 @@ export default function HomePage() {
         // A closed shell has been signed out of: its late load must not bring the record back.
         if (!isMounted()) return;
         appSession.loginData = record;
-        setSessionLoaded((n) => n + 1);
+        setFirstName(record?.firstName ?? '');
       }
       const rated = await savePref.getBoolDef(KEY_IS_RATE, false);
       if (!isMounted()) return;
@@ -90,10 +89,7 @@ export default function HomePage() {
   // The home screen is up: the other screens' code follows while the buyer looks at it.
   useEffect(() => preloadScreens([Screens.DashBoard, Screens.DiamondsList, Screens.DiamondView]), []);
 
-  const closeDrawer = useCallback(() => {
-    drawerOpenRef.current = false;
-    setDrawerOpen(false);
-  }, []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
   const openDrawer = () => {
     if (drawer) {
@@ -111,7 +107,7 @@ export default function HomePage() {
 
   useWillPop(() => {
     blurFocusedField();
-    if (drawerOpenRef.current) {
+    if (drawerOpen) {
       closeDrawer();
       return false;
     }
@@ -142,9 +138,8 @@ export default function HomePage() {
     [refreshIt],
   );
 
-  const _onSelectItem = (item: NavSelect, closeIt: boolean) => {
+  const _onSelectItem = (closeIt: boolean) => {
     blurFocusedField();
-    setSelectedItem(item);
     if (closeIt) closeDrawer();
   };
 
@@ -190,10 +185,11 @@ export default function HomePage() {
 
   const onSelect = (action: DrawerAction) => {
     // The closing drawer still takes taps: a second tap of a double tap must not open a page twice.
-    if (!drawerOpenRef.current) return;
+    // A tap's state change is drawn before the next tap is handled, so this sees the first one's close.
+    if (!drawerOpen) return;
     switch (action) {
       case 'home':
-        return _onSelectItem(NavSelect.Home, true);
+        return _onSelectItem(true);
       case 'myOrders':
         return pushFromDrawer(<Screens.MyOrders />);
       case 'aboutUs':
@@ -247,7 +243,7 @@ export default function HomePage() {
           onClose={closeDrawer}
           entries={drawer.drawerEntries(constants.IsLogin, isRated)}
           onSelect={onSelect}
-          firstName={constants.IsLogin ? (appSession.loginData?.firstName ?? '') : null}
+          firstName={constants.IsLogin ? firstName : null}
           versionText={versionText}
         />
       ) : null}

@@ -21,6 +21,7 @@ import { KEY_IS_LOGIN } from '../services/SessionClass';
 import { compareVersions } from './compareVersions';
 import { readCompanySettings } from './readCompanySettings';
 import { updateListing } from './updateListing';
+import { errorText } from '../common/errorText';
 
 // Shown only to an outdated app, after the version check has reached the service: its code stays
 // out of the splash's own download.
@@ -100,7 +101,7 @@ export function SpleshScreen() {
           showUpdate(nav, s.packageInfo, setMustUpdate);
         }
       } catch (error) {
-        const message = error instanceof Error ? error.message : String(error);
+        const message = errorText(error);
         log('checkVersion failed: ' + message);
         if (!disposed) showError(nav, message);
       }

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { VirtuosoGridMockContext, VirtuosoMockContext } from 'react-virtuoso';
 import { renderScreen } from './renderScreen';
-import type { JsonObject } from '../diamonds/cartEntries';
+import type { CartEntry } from '../diamonds/cartEntries';
 
 /** A cart entry shaped like a detail object from the service, with a member the app does not know. */
-export function stoneEntry(stoneID: string, extra: JsonObject = {}): JsonObject {
+export function stoneEntry(stoneID: string, extra: CartEntry = {}): CartEntry {
   return {
     StoneID: stoneID,
     Shape: 'Round',

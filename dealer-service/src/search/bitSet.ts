@@ -20,6 +20,11 @@ export function addPosition(set: Uint32Array, position: number): void {
   set[position >>> 5] = (set[position >>> 5] as number) | (1 << (position & 31));
 }
 
+/** Keeps in `set` only what `other` holds too. */
+export function andInto(set: Uint32Array, other: Uint32Array): void {
+  for (let w = 0; w < set.length; w++) set[w] = (set[w] as number) & (other[w] as number);
+}
+
 export function countOf(set: Uint32Array): number {
   let count = 0;
   for (let w = 0; w < set.length; w++) count += popcount(set[w] as number);

@@ -20,6 +20,11 @@ export class RecentResults<T> {
     return fresh;
   }
 
+  /** The held value without counting it as used. */
+  peek(key: string): T | undefined {
+    return this.entries.get(key);
+  }
+
   clear(): void {
     this.entries.clear();
   }

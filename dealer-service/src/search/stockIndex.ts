@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { countOf, fullSet, positionsAt } from './bitSet';
+import { andInto, countOf, fullSet, positionsAt } from './bitSet';
 import type { CategoryIndex } from './categoryIndex';
 import type { NumberIndex } from './numberIndex';
 import type { Condition, StoneFilter } from './searchQuery';
@@ -26,6 +26,12 @@ export class StockIndex {
   private columns: StockColumns;
   /** About 125 KB each at a million stones. */
   private readonly recent = new RecentResults<{ set: Uint32Array; total: number }>(16);
+  /**
+   * The stones of single conditions asked for more than once lately: a buyer who changes one
+   * key and searches again keeps the others, and each kept one is then a single AND.
+   */
+  private readonly conditionSets = new RecentResults<Uint32Array>(64);
+  private readonly askedBefore = new RecentResults<true>(256);
 
   /** `seeded`: the columns as the seed wrote them, which saves reading a fresh table back. */
   constructor(
@@ -43,6 +49,8 @@ export class StockIndex {
   refresh(): void {
     this.columns = readStockColumns(this.db);
     this.recent.clear();
+    this.conditionSets.clear();
+    this.askedBefore.clear();
   }
 
   /** A cheap guess of how many stones pass, so that the narrowest condition runs first. */
@@ -74,9 +82,29 @@ export class StockIndex {
     for (const { condition, estimate } of ordered) {
       if (estimate === 0) return set.fill(0);
       if (condition.kind === 'oneOf' && estimate === this.columns.size) continue;
-      this.apply(set, condition);
+      const kept = this.keptSet(condition);
+      if (kept) andInto(set, kept);
+      else this.apply(set, condition);
     }
     return set;
+  }
+
+  /**
+   * The stones of one condition on their own, once it is asked for a second time; a substring
+   * match is never kept, as it would have to read every stone's text instead of the few left.
+   */
+  private keptSet(condition: Condition): Uint32Array | undefined {
+    if (condition.kind === 'contains') return undefined;
+    const key = JSON.stringify(condition);
+    if (this.conditionSets.peek(key) === undefined && this.askedBefore.peek(key) === undefined) {
+      this.askedBefore.get(key, () => true);
+      return undefined;
+    }
+    return this.conditionSets.get(key, () => {
+      const own = fullSet(this.columns.size);
+      this.apply(own, condition);
+      return own;
+    });
   }
 
   /** Counts every match and picks the ids of one page, in stock order. */

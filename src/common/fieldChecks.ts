@@ -1,0 +1,31 @@
+import { vierfyEmail } from './vierfyEmail';
+
+/**
+ * The checks the inquiry and contact forms share, each the message under its field or null. They
+ * look at the text as typed: blanks around a value are trimmed before it is sent.
+ */
+
+/** The length a mobile number needs once its surrounding blanks are gone; any character counts. */
+const MOBILE_MIN_LENGTH = 10;
+
+export function checkName(text: string): string | null {
+  return text.trim() === '' ? 'Name is require!' : null;
+}
+
+export function checkMobile(text: string): string | null {
+  const trimmed = text.trim();
+  if (trimmed === '') return 'MobileNo is require!';
+  if (trimmed.length < MOBILE_MIN_LENGTH) return 'MobileNo is invalid!';
+  return null;
+}
+
+/** The address check sees the text as typed, so a leading blank fails while trailing ones pass. */
+export function checkEmail(text: string): string | null {
+  if (text.trim() === '') return 'Email id is require!';
+  if (!vierfyEmail(text)) return 'Please enter valid email!';
+  return null;
+}
+
+export function checkMessage(text: string): string | null {
+  return text.trim() === '' ? 'Please type some message!' : null;
+}

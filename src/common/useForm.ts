@@ -1,0 +1,57 @@
+import { useRef, useState } from 'react';
+
+/** One run of a form's checks: the messages to show, whether the values may go, and whether to check again at every edit. */
+export interface FormCheck<E> {
+  errors: E;
+  valid: boolean;
+  autoValidate: boolean;
+}
+
+/** The usual rule: once a submit has failed, every edit checks the form again. */
+export function recheckAfterFailure<F, E>(
+  validate: (values: F) => E,
+  hasErrors: (errors: E) => boolean,
+): (values: F, autoValidate: boolean) => FormCheck<E> {
+  return (values, autoValidate) => {
+    const errors = validate(values);
+    const valid = !hasErrors(errors);
+    return { errors, valid, autoValidate: autoValidate || !valid };
+  };
+}
+
+/**
+ * A form's values and messages. `edit(name)` gives a field's change handler; `submit()` runs the
+ * checks and answers with their result; `reset(values)` puts values back and checks them again
+ * when edits are being checked; `replace(values)` only puts them back.
+ */
+export function useForm<F extends object, E>(
+  initial: F | (() => F),
+  check: (values: F, autoValidate: boolean) => FormCheck<E>,
+  noErrors: E,
+) {
+  const [values, setValues] = useState<F>(initial);
+  const [errors, setErrors] = useState<E>(noErrors);
+  const autoValidate = useRef(false);
+
+  const run = (next: F): FormCheck<E> => {
+    const result = check(next, autoValidate.current);
+    autoValidate.current = result.autoValidate;
+    setErrors(result.errors);
+    return result;
+  };
+
+  const edit =
+    <K extends keyof F>(name: K) =>
+    (text: F[K]) => {
+      const next = { ...values, [name]: text };
+      setValues(next);
+      if (autoValidate.current) run(next);
+    };
+
+  const reset = (next: F) => {
+    setValues(next);
+    if (autoValidate.current) run(next);
+  };
+
+  return { values, errors, edit, submit: () => run(values), reset, replace: setValues };
+}

@@ -1,0 +1,53 @@
+import { act, renderHook } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { useLoad, type LoadReply } from './useLoad';
+
+/** A fetch whose replies the test hands out one by one, in any order. */
+function scripted() {
+  const pending: Array<{ arg: string; settle: (reply: LoadReply<string> | Error) => void }> = [];
+  const fetch = (arg: string) =>
+    new Promise<LoadReply<string>>((resolve, reject) =>
+      pending.push({ arg, settle: (r) => (r instanceof Error ? reject(r) : resolve(r)) }),
+    );
+  return { fetch, pending };
+}
+
+const loaded = (value: string): LoadReply<string> => ({ kind: 'loaded', value });
+
+describe('useLoad', () => {
+  it('starts once, and of overlapping loads only the latest started sets the state', async () => {
+    const { fetch, pending } = scripted();
+    const { result } = renderHook(() => useLoad(fetch, { start: ['first'] }));
+    expect(result.current[0]).toEqual({ kind: 'loading' });
+    act(() => void result.current[1]('second'));
+    expect(pending.map((p) => p.arg)).toEqual(['first', 'second']);
+    await act(async () => pending[1].settle(loaded('B')));
+    await act(async () => pending[0].settle(loaded('A')));
+    expect(result.current[0]).toEqual({ kind: 'loaded', value: 'B' });
+  });
+
+  it('a reply that cannot be read fails, tells the screen, and keeps what was shown', async () => {
+    const { fetch, pending } = scripted();
+    const onFailed = vi.fn();
+    const { result } = renderHook(() => useLoad(fetch, { start: ['x'], onFailed }));
+    await act(async () => pending[0].settle(loaded('A')));
+    act(() => void result.current[1]('x'));
+    expect(result.current[0]).toEqual({ kind: 'loading', last: 'A' });
+    await act(async () => pending[1].settle(new Error('"Data" is a text, not a list.')));
+    expect(result.current[0]).toEqual({ kind: 'failed', message: '"Data" is a text, not a list.', last: 'A' });
+    expect(onFailed).toHaveBeenCalledWith('"Data" is a text, not a list.');
+  });
+
+  it('a reply after the screen closed changes nothing and tells nobody', async () => {
+    const { fetch, pending } = scripted();
+    const onFailed = vi.fn();
+    const { result, unmount } = renderHook(() => useLoad(fetch, { start: null, onFailed }));
+    expect(result.current[0]).toEqual({ kind: 'idle' });
+    let settled: unknown = 'pending';
+    act(() => void result.current[1]('x').then((s) => (settled = s)));
+    unmount();
+    await act(async () => pending[0].settle(new Error('late')));
+    expect(settled).toBeNull();
+    expect(onFailed).not.toHaveBeenCalled();
+  });
+});
