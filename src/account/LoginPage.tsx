@@ -130,6 +130,7 @@ export default function LoginPage() {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',
+          flexWrap: 'wrap',
           margin: '14px 0 28px',
           gap: 8,
         }}

@@ -18,7 +18,7 @@ export function PillButton({ text, onClick, height = 45, radius = 25 }: PillButt
         alignSelf: 'center',
         width: SizeConfig.screenWidth * 0.6,
         maxWidth: '100%',
-        height,
+        minHeight: height,
         borderRadius: `${radius}px`,
         background: colors.themColor,
         color: '#fff',

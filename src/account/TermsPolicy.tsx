@@ -21,7 +21,14 @@ export function TermsPolicy({ page, onClose }: TermsPolicyProps) {
       style={{ background: '#fff', borderRadius: 15, overflow: 'hidden' }}
     >
       <div
-        style={{ position: 'relative', height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          position: 'relative',
+          minHeight: 40,
+          padding: '0 36px',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <h2 id={titleId} style={{ margin: 0, fontSize: rem(22), fontWeight: 400, color: colors.themColor }}>
           Terms & Policy

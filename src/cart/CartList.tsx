@@ -25,6 +25,7 @@ import type { CartNotes } from '../diamonds/cartNotes';
 import { loadNotes, saveNote } from '../diamonds/cartNotesStore';
 import { loadCartEntries, readCartText, storeCart } from '../diamonds/cartStore';
 import { editNote } from '../diamonds/NoteDialog';
+import { cellColumns, plannedScreen } from '../diamonds/columns';
 import { CartRowExtras } from './CartRowExtras';
 import { COMPARE_MAX, COMPARE_MIN } from './compareRows';
 import { checkLine, type StoneCheck } from './stoneCheck';
@@ -186,7 +187,7 @@ export default function CartList() {
       {hasDiamonds && picked === null ? (
         <Box
           sx={{
-            height: BAR_HEIGHT,
+            minHeight: BAR_HEIGHT,
             flex: 'none',
             background: colors.themColor,
             display: 'flex',
@@ -198,7 +199,7 @@ export default function CartList() {
             onClick={() => void submitAll()}
             sx={{
               width: `${60 * SizeConfig.blockSizeHorizontal}px`,
-              height: 40,
+              minHeight: 40,
               color: '#fff',
               fontWeight: 700,
               fontSize: rem(16),
@@ -265,7 +266,7 @@ export default function CartList() {
     return (
       <Box
         sx={{
-          height: BAR_HEIGHT,
+          minHeight: BAR_HEIGHT,
           flex: 'none',
           background: colors.themColor,
           display: 'flex',
@@ -362,7 +363,8 @@ export default function CartList() {
 
   function buildGridCtn() {
     // Two cells per line; a cell's width-to-height ratio follows the screen's, times 1.65.
-    const ratio = 1.65 * (SizeConfig.screenWidth / SizeConfig.screenHeight);
+    const planned = plannedScreen();
+    const ratio = 1.65 * (planned.width / planned.height);
     return (
       <VirtuosoGrid
         data-testid="cart-grid"
@@ -399,5 +401,5 @@ function ClearOfButton() {
 }
 
 function GridItem(props: HTMLAttributes<HTMLDivElement>) {
-  return <div {...props} style={{ width: '50%', boxSizing: 'border-box' }} />;
+  return <div {...props} style={{ width: `${100 / cellColumns()}%`, boxSizing: 'border-box' }} />;
 }

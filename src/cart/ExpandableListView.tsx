@@ -33,7 +33,8 @@ export function ExpandableListView({ order }: { order: MyOrderModel }) {
         onClick={() => setExpanded((e) => !e)}
         sx={{
           width: '100%',
-          height: 80,
+          minHeight: 80,
+          py: 0.5,
           px: 1.5,
           gap: 1.5,
           justifyContent: 'flex-start',

@@ -73,7 +73,7 @@ export function DialogButton({ text, bold, onClick }: { text: string; bold?: boo
       onClick={onClick}
       sx={{
         width: 120,
-        height: 40,
+        minHeight: 40,
         borderRadius: '5px',
         background: colors.themColor,
         color: '#fff',

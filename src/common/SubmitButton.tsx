@@ -18,7 +18,7 @@ export function SubmitButton({ width, type = 'button', onClick }: SubmitButtonPr
       onClick={onClick}
       sx={{
         width,
-        height: 50,
+        minHeight: 50,
         borderRadius: '5px',
         background: colors.themColor,
         color: '#fff',

@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { colors } from '../common/colors';
-import { SizeConfig, rem } from '../common/SizeConfig';
+import { rem } from '../common/SizeConfig';
 import { NetworkThumb } from './NetworkThumb';
+import { rowWidth } from './columns';
 
 export interface ItemRowLayoutProps {
   stoneId: string;
@@ -42,7 +43,8 @@ const GAP = 6;
 
 /** The one row layout that the result list, the cart and the order history share. */
 export function ItemRowLayout(props: ItemRowLayoutProps) {
-  const w = SizeConfig.blockSizeHorizontal;
+  // A hundredth of the row: the screen's on a phone, its share of a big screen.
+  const w = rowWidth() / 100;
   const thumbSide = Math.round(22 * w);
   const titleWidth = 45 * w;
   const slotWidth = 20 * w;
@@ -55,11 +57,9 @@ export function ItemRowLayout(props: ItemRowLayoutProps) {
   return (
     <div data-testid="item-row" style={{ boxSizing: 'border-box', width: '100%', padding: '4px 6px 0' }}>
       <Card elevation={1} sx={{ borderRadius: '4px', position: 'relative' }}>
-        <CardActionArea
-          component="div"
-          onClick={props.onOpen}
-          sx={{ display: 'flex', alignItems: 'center', gap: `${GAP}px`, p: `${PAD}px` }}
-        >
+        {/* The picture is a control of its own over its slot, beside the action area: inside it, the
+            keyboard could not reach it. */}
+        <div style={{ position: 'absolute', top: PAD, left: PAD, zIndex: 1 }}>
           <NetworkThumb
             url={props.picture}
             size={thumbSide}
@@ -67,6 +67,13 @@ export function ItemRowLayout(props: ItemRowLayoutProps) {
             background={props.pictureBackground}
             onTap={props.onPicture}
           />
+        </div>
+        <CardActionArea
+          component="div"
+          onClick={props.onOpen}
+          sx={{ display: 'flex', alignItems: 'center', gap: `${GAP}px`, p: `${PAD}px`, minHeight: thumbSide + 2 * PAD }}
+        >
+          <div aria-hidden style={{ width: thumbSide, flex: 'none', alignSelf: 'stretch' }} />
           <div style={{ flex: 1, minWidth: 0, fontSize: rem(12) }}>
             <div style={{ display: 'flex', alignItems: 'center', minHeight: 22 }}>
               <span
@@ -86,29 +93,21 @@ export function ItemRowLayout(props: ItemRowLayoutProps) {
               ) : null}
             </div>
             {lines.map(([label, value, price]) => (
-              <div key={label} style={{ display: 'flex', alignItems: 'center', lineHeight: rem(18) }}>
-                <span style={{ width: 15 * w, flex: 'none', color: colors.themColor, fontWeight: 600 }}>{label}</span>
-                <span
-                  style={{
-                    width: 30 * w,
-                    minWidth: 0,
-                    flex: '0 1 auto',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                    whiteSpace: 'nowrap',
-                  }}
-                >
+              // At the phone's default text size the three columns sit at their set widths; larger
+              // text widens them and wraps the price under the line instead of cutting texts.
+              <div key={label} style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', lineHeight: rem(18) }}>
+                <span style={{ minWidth: 15 * w, flex: 'none', color: colors.themColor, fontWeight: 600 }}>
+                  {label}
+                </span>
+                <span style={{ flex: `0 1 ${30 * w}px`, minWidth: 'min-content', overflowWrap: 'anywhere' }}>
                   {value}
                 </span>
                 <span
                   style={{
-                    width: 20 * w,
-                    minWidth: 0,
-                    flex: '0 1 auto',
+                    flex: `0 1 ${20 * w}px`,
+                    minWidth: 'min-content',
                     textAlign: 'center',
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
+                    overflowWrap: 'anywhere',
                   }}
                 >
                   {price}

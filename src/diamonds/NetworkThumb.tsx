@@ -22,8 +22,15 @@ export function NetworkThumb({ url, size, fit, background = 'transparent', onTap
       data-testid="thumb"
       role={onTap ? 'button' : undefined}
       aria-label={onTap ? 'Full-size picture' : undefined}
+      tabIndex={onTap ? 0 : undefined}
       onClick={(e) => {
         if (!onTap) return;
+        e.stopPropagation();
+        onTap();
+      }}
+      onKeyDown={(e) => {
+        if (!onTap || (e.key !== 'Enter' && e.key !== ' ')) return;
+        e.preventDefault();
         e.stopPropagation();
         onTap();
       }}

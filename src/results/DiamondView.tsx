@@ -289,7 +289,9 @@ function _buildRowIcon(action: Action, separated: boolean) {
       }}
     >
       <img src={asset(action.picture)} alt="" width={24} height={24} />
-      <span style={{ fontSize: rem(11), whiteSpace: 'nowrap', color: colors.themColor }}>{action.label}</span>
+      <span style={{ fontSize: rem(11), textAlign: 'center', overflowWrap: 'anywhere', color: colors.themColor }}>
+        {action.label}
+      </span>
     </ButtonBase>
   );
 }

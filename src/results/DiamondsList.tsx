@@ -25,6 +25,7 @@ import {
 import { FooterView } from './FooterView';
 import { isList, setIsList } from './isList';
 import { ItemGrid } from './ItemGrid';
+import { cellColumns, rowColumns } from '../diamonds/columns';
 import { ItemList } from './ItemList';
 import { readDiamondPage } from './readDiamondPage';
 import { showFailureDialog } from '../common/showMessageDialog';
@@ -235,9 +236,13 @@ function ListFooter({ context }: { context?: ListContext }) {
 
 const components = { Footer: ListFooter };
 
-/** Only the visible rows (or lines of two cells) are mounted, however many pages are held. */
+/**
+ * Only the visible lines are mounted, however many pages are held. A line holds one row, or two
+ * cells, on a phone; on a big screen as many rows or cells of phone size as the width takes.
+ */
 function ResultBody({ rows, diamonds, status, onOpen, setScroller, isNew }: ResultBodyProps) {
-  const lineCount = rows ? diamonds.length : Math.ceil(diamonds.length / 2);
+  const columns = rows ? rowColumns() : cellColumns();
+  const lineCount = Math.ceil(diamonds.length / columns);
   const scrollerRef = useCallback(
     (el: HTMLElement | Window | null) => setScroller(el instanceof HTMLElement ? el : null),
     [setScroller],
@@ -254,33 +259,36 @@ function ResultBody({ rows, diamonds, status, onOpen, setScroller, isNew }: Resu
       increaseViewportBy={200}
       // Paint the first rows in the first frame instead of after a measuring pass.
       initialItemCount={Math.min(lineCount, 6)}
-      itemContent={(index) =>
-        rows ? (
-          <ItemList diamond={diamonds[index]} onOpen={onOpen} isNew={isNew(diamonds[index].stoneID)} />
-        ) : (
-          <GridLine left={diamonds[index * 2]} right={diamonds[index * 2 + 1]} onOpen={onOpen} isNew={isNew} />
-        )
-      }
+      itemContent={(index) => {
+        const line = diamonds.slice(index * columns, (index + 1) * columns);
+        if (rows && columns === 1)
+          return <ItemList diamond={line[0]!} onOpen={onOpen} isNew={isNew(line[0]!.stoneID)} />;
+        return <Line items={line} columns={columns} rows={rows} onOpen={onOpen} isNew={isNew} />;
+      }}
     />
   );
 }
 
-function GridLine({
-  left,
-  right,
+function Line({
+  items,
+  columns,
+  rows,
   onOpen,
   isNew,
 }: {
-  left: DiamondModel;
-  right?: DiamondModel;
+  items: DiamondModel[];
+  columns: number;
+  rows: boolean;
   onOpen: (d: DiamondModel) => void;
   isNew: (stoneID: string) => boolean;
 }) {
+  const share = `${100 / columns}%`;
   return (
-    <div style={{ display: 'flex', padding: '0 4px' }}>
-      {[left, right].map((d, i) => (
-        <div key={i} style={{ width: '50%', aspectRatio: '1 / 1' }}>
-          {d ? <ItemGrid diamond={d} onOpen={onOpen} isNew={isNew(d.stoneID)} /> : null}
+    <div style={{ display: 'flex', padding: rows ? 0 : '0 4px' }}>
+      {Array.from({ length: columns }, (_, i) => items[i]).map((d, i) => (
+        <div key={i} style={rows ? { width: share } : { width: share, aspectRatio: '1 / 1' }}>
+          {d && rows ? <ItemList diamond={d} onOpen={onOpen} isNew={isNew(d.stoneID)} /> : null}
+          {d && !rows ? <ItemGrid diamond={d} onOpen={onOpen} isNew={isNew(d.stoneID)} /> : null}
         </div>
       ))}
     </div>

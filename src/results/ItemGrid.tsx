@@ -6,6 +6,7 @@ import { useNavigator } from '../platform/Navigator';
 import type { DiamondModel } from './DiamondModel';
 import { fullImageAddress } from '../diamonds/fullImageAddress';
 import { NetworkThumb } from '../diamonds/NetworkThumb';
+import { cellColumns } from '../diamonds/columns';
 import { NewMark } from './NewMark';
 
 /** One result cell of the two-column grid; it shows no prices. */
@@ -19,30 +20,37 @@ export function ItemGrid({
   isNew?: boolean;
 }) {
   const nav = useNavigator();
-  const side = Math.max(40, Math.round(SizeConfig.screenWidth / 2 - 50));
+  const side = Math.max(40, Math.round(SizeConfig.screenWidth / cellColumns() - 50));
   const grades = [diamond.color, diamond.cut, diamond.clarity, diamond.carat].join('  ');
   return (
-    <Card data-testid="item-cell" elevation={1} sx={{ m: '4px', height: 'calc(100% - 8px)', boxSizing: 'border-box' }}>
+    // At least its square; large text makes the cell taller instead of drawing over itself.
+    <Card
+      data-testid="item-cell"
+      elevation={1}
+      sx={{
+        m: '4px',
+        minHeight: 'calc(100% - 8px)',
+        boxSizing: 'border-box',
+        position: 'relative',
+        display: 'flex',
+      }}
+    >
       <CardActionArea
         component="div"
         onClick={() => onOpen(diamond)}
         sx={{
-          height: '100%',
+          flex: 1,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          justifyContent: 'center',
+          justifyContent: 'flex-start',
           p: '4px',
           boxSizing: 'border-box',
         }}
       >
-        <NetworkThumb
-          url={diamond.imagePath}
-          size={side}
-          fit="cover"
-          background="#E0E0E0"
-          onTap={() => void fullImageView(nav, fullImageAddress(diamond.imagePath))}
-        />
+        {/* The picture's place; the picture itself lies over it, outside the action area, so the
+            keyboard reaches it as a control of its own. */}
+        <div aria-hidden style={{ width: side, height: side, flex: 'none' }} />
         <div
           style={{
             marginTop: 2,
@@ -72,6 +80,15 @@ export function ItemGrid({
           {grades}
         </div>
       </CardActionArea>
+      <div style={{ position: 'absolute', top: 4, left: '50%', transform: 'translateX(-50%)' }}>
+        <NetworkThumb
+          url={diamond.imagePath}
+          size={side}
+          fit="cover"
+          background="#E0E0E0"
+          onTap={() => void fullImageView(nav, fullImageAddress(diamond.imagePath))}
+        />
+      </div>
     </Card>
   );
 }

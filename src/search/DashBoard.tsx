@@ -422,7 +422,7 @@ function ColorTab({ label, selected, onClick }: { label: string; selected: boole
       sx={{
         flex: 1,
         minWidth: 0,
-        height: 34,
+        minHeight: 34,
         borderRadius: '17px',
         fontFamily: 'inherit',
         fontSize: rem(13),
@@ -445,7 +445,7 @@ function ActionButton({ label, onClick, width }: { label: string; onClick: () =>
       sx={{
         flex: width ? `0 0 ${width}` : 1,
         minWidth: 0,
-        height: 40,
+        minHeight: 40,
         background: colors.themColor,
         color: '#fff',
         fontFamily: 'inherit',

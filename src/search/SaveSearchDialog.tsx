@@ -74,7 +74,7 @@ function DialogAction({ text, onClick }: { text: string; onClick: () => void }) 
       onClick={onClick}
       sx={{
         flex: 1,
-        height: 40,
+        minHeight: 40,
         borderRadius: '20px',
         background: colors.themColor,
         color: '#fff',

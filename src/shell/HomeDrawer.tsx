@@ -39,13 +39,13 @@ export function HomeDrawer({ open, onClose, entries, onSelect, firstName, versio
         <div style={{ flex: 1, overflowY: 'auto', overflowX: 'hidden', marginBottom: 50 }}>
           <header
             style={{
-              height: 0.22 * SizeConfig.screenHeight,
-              minHeight: 120,
+              // Grows with large text rather than cutting the names off.
+              minHeight: Math.max(120, 0.22 * SizeConfig.screenHeight),
               background: '#fff',
               display: 'flex',
               alignItems: 'center',
               gap: 8,
-              padding: '0 12px',
+              padding: '8px 12px',
               boxSizing: 'border-box',
             }}
           >
