@@ -37,9 +37,11 @@ async function fillValid(user: User, overrides: Record<string, string> = {}) {
     'Mobile Number': '9876543210',
     ...overrides,
   };
+  // Pasted whole: typing re-renders the form once per key, which on a busy machine costs seconds
+  // per field; typing itself is covered by the digit-limit test.
   for (const [name, value] of Object.entries(values)) {
     await user.clear(field(name));
-    if (value) await user.type(field(name), value);
+    if (value) await user.paste(value);
   }
 }
 
