@@ -14,13 +14,15 @@ import type { BenchContext, BenchModule } from './bench/BenchContext';
  */
 async function main() {
   const distDir = mkdtempSync(join(tmpdir(), 'app-bench-'));
+  // The app is built as `npm start` builds it, so its chunks are the ones that ship; the bench pages
+  // are a build of their own beside it (at /__bench/), which cannot change how the app is split.
+  await build({ logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true, manifest: true } });
   await build({
     logLevel: 'warn',
     build: {
-      outDir: distDir,
+      outDir: join(distDir, '__bench'),
       emptyOutDir: true,
-      manifest: true,
-      rollupOptions: { input: { index: resolve('index.html'), parse: resolve('scripts/bench/parse-bench.html') } },
+      rollupOptions: { input: { parse: resolve('scripts/bench/parse-bench.html') } },
     },
   });
   const service = await startDealerService({ port: 0, testControl: true, staticDir: distDir });

@@ -11,6 +11,11 @@ async function main(): Promise<void> {
   console.log(`  Stock          ${settings.stockSize} stones, database ${settings.dbFile}`);
   // The password is a secret even in a demo: only where it comes from is printed.
   console.log(`  Demo customer  user "${settings.demoUser}", password from DEMO_PASSWORD (default in the README)`);
+  console.log(
+    settings.dealerPassword
+      ? `  Back office    ${service.url}/dealer  (user "${settings.dealerUser}", password from DEALER_PASSWORD)`
+      : '  Back office    off (set DEALER_PASSWORD to sign in at /dealer)',
+  );
   if (settings.testControl) console.log('  Test control   on (/__test/...)');
   if (settings.staticDir) console.log(`  App files      ${settings.staticDir}`);
   const stop = (): void => {

@@ -5,6 +5,9 @@ import type { Socket } from 'node:net';
 import { Mailer } from './account/mailer';
 import { handleResetPassword } from './account/resetPasswordPage';
 import { SignInBrake } from './account/signInBrake';
+import { DealerAccess } from './dealer/dealerAccess';
+import { restoreSavedSettings } from './dealer/dealerContent';
+import { handleDealer } from './dealer/handleDealer';
 import { openDatabaseQuickly } from './db/openDatabase';
 import type { StoneRow } from './db/seedStock';
 import { answerPreflight, applyCors } from './http/cors';
@@ -58,6 +61,9 @@ async function route(state: ServiceState, request: IncomingMessage, response: Se
   if (await handleSavedSearch(state, request, response, url)) return;
   if (handleMedia(state, request, response, url)) return;
   if (path === '/account/reset-password') return handleResetPassword(state, request, response, url);
+  if (path === '/dealer' || path.startsWith('/dealer/')) return handleDealer(state, request, response, path);
+  // The back office's page is reached through /dealer only, where its session is checked.
+  if (path === '/dealer.html') return sendNotFound(response);
   if (path.startsWith('/__test/')) {
     if (state.settings.testControl) return handleTestControl(state, request, response, url);
     return sendNotFound(response);
@@ -116,6 +122,27 @@ export async function startDealerService(overrides: StartOverrides = {}): Promis
     stock,
     onStoneSeeded: (id, stone) => seeded.addStone(id, stone),
   });
+  const signInBrake = new SignInBrake(
+    {
+      account: {
+        freeFailures: settings.signInFreeFailures,
+        lockMs: settings.signInLockMs,
+        maxLockMs: settings.signInMaxLockMs,
+      },
+      client: {
+        freeFailures: settings.signInAddressFreeFailures,
+        lockMs: settings.signInLockMs,
+        maxLockMs: settings.signInMaxLockMs,
+      },
+    },
+    clock,
+  );
+  const dealer = new DealerAccess(
+    { ...settings, secure: Boolean(settings.tlsCertFile && settings.tlsKeyFile) },
+    signInBrake,
+  );
+  // Hashed above; the clear password is kept nowhere from here on.
+  delete settings.dealerPassword;
   const state: ServiceState = {
     db,
     settings,
@@ -123,24 +150,12 @@ export async function startDealerService(overrides: StartOverrides = {}): Promis
     mailer: new Mailer(db, log),
     stock: new StockIndex(db, seeded.count > 0 ? seeded.build() : undefined),
     testControl: new TestControl(),
-    signInBrake: new SignInBrake(
-      {
-        account: {
-          freeFailures: settings.signInFreeFailures,
-          lockMs: settings.signInLockMs,
-          maxLockMs: settings.signInMaxLockMs,
-        },
-        client: {
-          freeFailures: settings.signInAddressFreeFailures,
-          lockMs: settings.signInLockMs,
-          maxLockMs: settings.signInMaxLockMs,
-        },
-      },
-      clock,
-    ),
+    signInBrake,
+    dealer,
     stockChanges: new StockChanges(),
     log,
   };
+  restoreSavedSettings(db, state.runtime);
 
   const sockets = new Set<Socket>();
   const handle: RequestListener = (request, response) => {

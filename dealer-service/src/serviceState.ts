@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { Mailer } from './account/mailer';
 import type { SignInBrake } from './account/signInBrake';
+import type { DealerAccess } from './dealer/dealerAccess';
 import type { RuntimeSettings } from './runtimeSettings';
 import type { StockIndex } from './search/stockIndex';
 import type { ServiceSettings } from './settings';
@@ -16,6 +17,8 @@ export interface ServiceState {
   stock: StockIndex;
   testControl: TestControl;
   signInBrake: SignInBrake;
+  /** The back office's account and sessions. */
+  dealer: DealerAccess;
   /** Stock changes made through the test control, undone on request. */
   stockChanges: StockChanges;
   log: (line: string) => void;

@@ -32,6 +32,11 @@ export interface ServiceSettings {
   /** The first lock; each further failure doubles it, up to the longest lock. */
   signInLockMs: number;
   signInMaxLockMs: number;
+  /** The back office's one account; without a password the back office cannot be signed in to. */
+  dealerUser: string;
+  dealerPassword?: string;
+  /** A back-office session unused this long ends. */
+  dealerIdleMs: number;
   /** Password mails one e-mail address may receive per hour. */
   resetMailsPerHour: number;
   /** What the app's page may load, from the same build settings (VITE_*) the app was built with. */
@@ -68,6 +73,8 @@ export const DEFAULT_SETTINGS: Readonly<ServiceSettings> = Object.freeze({
   signInLockMs: 30_000,
   signInMaxLockMs: 15 * 60_000,
   resetMailsPerHour: 3,
+  dealerUser: 'dealer',
+  dealerIdleMs: 30 * 60_000,
   appPolicy: appPolicySources({}),
 });
 
@@ -131,6 +138,9 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceSe
     signInLockMs: intSetting(env, 'SIGNIN_LOCK_MS', DEFAULT_SETTINGS.signInLockMs, 1),
     signInMaxLockMs: intSetting(env, 'SIGNIN_MAX_LOCK_MS', DEFAULT_SETTINGS.signInMaxLockMs, 1),
     resetMailsPerHour: intSetting(env, 'RESET_MAILS_PER_HOUR', DEFAULT_SETTINGS.resetMailsPerHour, 1),
+    dealerUser: textSetting(env, 'DEALER_USER', DEFAULT_SETTINGS.dealerUser),
+    ...(env.DEALER_PASSWORD ? { dealerPassword: env.DEALER_PASSWORD } : {}),
+    dealerIdleMs: intSetting(env, 'DEALER_IDLE_MINUTES', 30, 1) * 60_000,
     appPolicy: appPolicySources(env),
     ...tlsSettings(env),
   };

@@ -6,7 +6,7 @@ const SIZES = [100 * 1024, 1024 * 1024, 5 * 1024 * 1024];
 
 export async function run({ browser, baseUrl }: BenchContext): Promise<Record<string, string>> {
   const page = await browser.newPage();
-  await page.goto(baseUrl + '/scripts/bench/parse-bench.html');
+  await page.goto(baseUrl + '/__bench/scripts/bench/parse-bench.html');
   await page.waitForFunction(() => typeof window.runParseBench === 'function');
   const figures: Record<string, string> = {};
   for (const bytes of SIZES) {

@@ -4,7 +4,7 @@ import { colors } from '../common/colors';
 import { fullImageView } from '../common/fullImageView';
 import { rem } from '../common/SizeConfig';
 import { useNavigator } from '../platform/Navigator';
-import { fullImageAddress } from '../diamonds/fullImageAddress';
+import { fullImageAddress } from '../diamonds/itemTexts';
 import { TRAILING_SIDE } from '../diamonds/ItemRowLayout';
 import { NetworkThumb } from '../diamonds/NetworkThumb';
 import { plannedScreen } from '../diamonds/columns';

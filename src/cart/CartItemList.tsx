@@ -2,10 +2,8 @@ import type { ReactNode } from 'react';
 import { fullImageView } from '../common/fullImageView';
 import { useNavigator } from '../platform/Navigator';
 import type { DiamondViewModel } from '../diamonds/DiamondViewModel';
-import { fullImageAddress } from '../diamonds/fullImageAddress';
+import { fullImageAddress, percentText, priceText } from '../diamonds/itemTexts';
 import { ItemRowLayout } from '../diamonds/ItemRowLayout';
-import { percentText } from '../diamonds/percentText';
-import { priceText } from '../diamonds/priceText';
 import { DeleteIcon } from './DeleteIcon';
 
 export interface CartItemProps {

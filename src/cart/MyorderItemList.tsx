@@ -1,9 +1,7 @@
 import { fullImageView } from '../common/fullImageView';
 import { useNavigator } from '../platform/Navigator';
-import { fullImageAddress } from '../diamonds/fullImageAddress';
+import { fullImageAddress, percentText, priceText } from '../diamonds/itemTexts';
 import { ItemRowLayout } from '../diamonds/ItemRowLayout';
-import { percentText } from '../diamonds/percentText';
-import { priceText } from '../diamonds/priceText';
 import type { DiamondData } from './DiamondData';
 
 /** A grade the service sent as null shows a dash; prices follow the family's own rules. */

@@ -1,7 +1,5 @@
 import { attributeText, MEDIA_KEYS } from '../diamonds/detailAttributes';
-import { locationLine } from '../diamonds/locationLine';
-import { percentText } from '../diamonds/percentText';
-import { priceText } from '../diamonds/priceText';
+import { locationLine, percentText, priceText } from '../diamonds/itemTexts';
 import type { JsonObject } from '../services/readReply';
 
 /** How many stones one comparison shows side by side. */

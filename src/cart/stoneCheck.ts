@@ -2,7 +2,7 @@ import type { ServiceReply } from '../services/ClsCommon';
 import type { JsonObject } from '../services/readReply';
 import { sameJsonValue, type JsonValue } from '../diamonds/cartEntries';
 import { readDiamondDetail } from '../diamonds/readDiamondDetail';
-import { priceText } from '../diamonds/priceText';
+import { priceText } from '../diamonds/itemTexts';
 
 /** What the service says now about one stone of the cart, compared with the stored entry. */
 export type StoneCheck =

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fullImageAddress } from './fullImageAddress';
-import { percentText } from './percentText';
-import { priceText } from './priceText';
+import { fullImageAddress, percentText, priceText } from './itemTexts';
 
 describe('item view texts', () => {
   it.each([

@@ -29,7 +29,7 @@ import { certificateAddress } from './certificateAddress';
 import { keyWords } from './keyWords';
 import type { DiamondViewModel } from '../diamonds/DiamondViewModel';
 import type { JsonObject } from '../services/readReply';
-import { locationLine } from '../diamonds/locationLine';
+import { locationLine } from '../diamonds/itemTexts';
 import { NetworkThumb } from '../diamonds/NetworkThumb';
 import { openWebViewDialog } from './PDFViewDialog';
 import { readDiamondDetail } from '../diamonds/readDiamondDetail';

@@ -4,7 +4,7 @@ import { fullImageView } from '../common/fullImageView';
 import { SizeConfig, rem } from '../common/SizeConfig';
 import { useNavigator } from '../platform/Navigator';
 import type { DiamondModel } from './DiamondModel';
-import { fullImageAddress } from '../diamonds/fullImageAddress';
+import { fullImageAddress } from '../diamonds/itemTexts';
 import { NetworkThumb } from '../diamonds/NetworkThumb';
 import { cellColumns } from '../diamonds/columns';
 import { NewMark } from './NewMark';

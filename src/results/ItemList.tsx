@@ -1,11 +1,9 @@
 import { fullImageView } from '../common/fullImageView';
 import { useNavigator } from '../platform/Navigator';
 import type { DiamondModel } from './DiamondModel';
-import { fullImageAddress } from '../diamonds/fullImageAddress';
+import { fullImageAddress, percentText, priceText } from '../diamonds/itemTexts';
 import { ItemRowLayout } from '../diamonds/ItemRowLayout';
 import { NewMark } from './NewMark';
-import { percentText } from '../diamonds/percentText';
-import { priceText } from '../diamonds/priceText';
 
 /** One result row; the card opens the diamond, the picture its full-size view. */
 export function ItemList({

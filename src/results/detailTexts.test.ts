@@ -4,7 +4,7 @@ import { buildShareText } from './buildShareText';
 import { certificateAddress } from './certificateAddress';
 import { galleryImages } from './galleryImages';
 import { keyWords } from './keyWords';
-import { locationLine } from '../diamonds/locationLine';
+import { locationLine } from '../diamonds/itemTexts';
 
 describe('additionalInfo', () => {
   it('lists the received keys in order, media left out, unknown keys kept', () => {

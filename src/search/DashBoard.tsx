@@ -17,7 +17,7 @@ import { SessionClass } from '../services/SessionClass';
 import { _divider } from './_divider';
 import { buildinfoSubTitle, buildinfoTitle } from './buildinfoTitle';
 import { ChipWrap } from './ChipWrap';
-import { ColorDiamond } from './ColorDiamond';
+import { ColorDiamond } from './criteriaModels';
 import { CriteriaField } from './CriteriaField';
 import { DashBoardState } from './DashBoardState';
 import type { FilterModel } from './FilterModel';

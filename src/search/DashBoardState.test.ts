@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ColorDiamond } from './ColorDiamond';
+import { ColorDiamond } from './criteriaModels';
 import { DashBoardState, type HostMessage } from './DashBoardState';
 import { FilterModel } from './FilterModel';
 import { SearchJson } from './SearchJson';

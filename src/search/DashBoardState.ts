@@ -10,8 +10,7 @@ import {
 } from '../common/constants';
 import { SEARCH_TITLE, type DashBoardRefresh } from '../common/DashBoardHandle';
 import { readReply } from '../services/readReply';
-import { ColorDiamond } from './ColorDiamond';
-import { ColorLessModel } from './ColorLessModel';
+import { ColorDiamond, ColorLessModel, FancyColorModel, FullNameModel, ShapeModel } from './criteriaModels';
 import {
   AVAILABILITY_TABLE,
   FANCY_COLOR_TABLE,
@@ -20,12 +19,9 @@ import {
   PRICE_TYPE_TABLE,
   SHAPE_TABLE,
 } from './criteriaCatalogue';
-import { FancyColorModel } from './FancyColorModel';
 import type { FilterModel } from './FilterModel';
-import { FullNameModel } from './FullNameModel';
 import { FullNameSwitch } from './FullNameSwitch';
 import { LocationModel } from './LocationModel';
-import { ShapeModel } from './ShapeModel';
 import type { SearchRecord } from '../services/operations';
 
 /** What the search screen tells its host: a map of "Title"/"FAV", or the text "Refresh". */

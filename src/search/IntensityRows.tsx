@@ -1,4 +1,4 @@
-import type { ColorLessModel } from './ColorLessModel';
+import type { ColorLessModel } from './criteriaModels';
 import { SelectChip } from './SelectChip';
 import { rem } from '../common/SizeConfig';
 

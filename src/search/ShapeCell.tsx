@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import type { ShapeModel } from './ShapeModel';
+import type { ShapeModel } from './criteriaModels';
 import { TintedPicture } from './TintedPicture';
 import { searchLook } from './searchLook';
 import { rem } from '../common/SizeConfig';

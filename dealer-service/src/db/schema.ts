@@ -69,6 +69,24 @@ DROP INDEX IF EXISTS stone_price_carat;
 DROP INDEX IF EXISTS stone_total_price;
 DROP INDEX IF EXISTS stone_rap_off_per;
 
+-- Media addresses a dealer's stock file gave (http or https only); stones without a row here use
+-- the generated pictures.
+CREATE TABLE IF NOT EXISTS stone_media (
+  stone_id TEXT PRIMARY KEY,
+  image_url TEXT NOT NULL,
+  video_url TEXT NOT NULL,
+  certificate_url TEXT NOT NULL
+);
+
+-- What the dealer did with an inquiry ("handled") or a sign-up request ("approved", "declined").
+CREATE TABLE IF NOT EXISTS dealer_mark (
+  kind TEXT NOT NULL,
+  item_id INTEGER NOT NULL,
+  state TEXT NOT NULL,
+  marked_at TEXT NOT NULL,
+  PRIMARY KEY (kind, item_id)
+);
+
 CREATE TABLE IF NOT EXISTS customer (
   company_user_id INTEGER PRIMARY KEY,
   company_id INTEGER NOT NULL,

@@ -24,3 +24,25 @@ export function stoneMedia(mediaBase: string, stoneId: string): StoneMedia {
     extras: (count) => Array.from({ length: count }, (_, i) => `${picture}?view=${i + 1}`),
   };
 }
+
+/** Addresses the dealer's stock file gave for a stone (empty or null when it gave none). */
+export interface OwnMediaColumns {
+  image_url?: string | null;
+  video_url?: string | null;
+  certificate_url?: string | null;
+}
+
+/** The generated media, with the dealer's own picture, video and certificate where the file named them. */
+export function withOwnMedia(media: StoneMedia, own: OwnMediaColumns): StoneMedia {
+  const image = own.image_url || undefined;
+  const video = own.video_url || undefined;
+  return {
+    ...media,
+    image: image ?? media.image,
+    still: image ?? media.still,
+    viewer: video ?? media.viewer,
+    spin: video ?? media.spin,
+    certificate: own.certificate_url || media.certificate,
+    extras: image ? () => [] : media.extras,
+  };
+}

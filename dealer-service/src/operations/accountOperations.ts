@@ -1,4 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
+import type { Database } from 'better-sqlite3';
 import { hashPassword, verifyPassword } from '../db/passwords';
 import { tryAgainText } from '../account/signInBrake';
 import { cachedStatement } from '../db/statementCache';
@@ -20,6 +21,17 @@ interface CustomerRow {
 
 const RESET_LINK_LIFETIME_MS = 60 * 60 * 1000;
 const RESET_MAIL_SUBJECT = 'Your password';
+
+/** A one-time link to choose a password, valid for the given time; only the token's hash is stored. */
+export function issuePasswordLink(db: Database, companyUserId: number, ownBase: string, lifetimeMs: number): string {
+  const token = randomBytes(24).toString('base64url');
+  cachedStatement(db, 'INSERT INTO password_reset (token_hash, company_user_id, expires_at) VALUES (?, ?, ?)').run(
+    hashResetToken(token),
+    companyUserId,
+    Date.now() + lifetimeMs,
+  );
+  return `${ownBase}/account/reset-password?token=${token}`;
+}
 
 export function hashResetToken(token: string): string {
   return createHash('sha256').update(token).digest('hex');
@@ -116,19 +128,14 @@ export const funForgotPassword: Operation = {
       );
     }
     // Passwords are kept only as hashes, so the mail carries a one-time link to choose a new one.
-    const token = randomBytes(24).toString('base64url');
-    cachedStatement(db, 'INSERT INTO password_reset (token_hash, company_user_id, expires_at) VALUES (?, ?, ?)').run(
-      hashResetToken(token),
-      customer.company_user_id,
-      Date.now() + RESET_LINK_LIFETIME_MS,
-    );
+    const link = issuePasswordLink(db, customer.company_user_id, ownBase, RESET_LINK_LIFETIME_MS);
     mailer.send({
       to: customer.email,
       subject: RESET_MAIL_SUBJECT,
       body:
         `Dear ${customer.first_name},\n\n` +
         `your user name is ${customer.user_name}. To choose a new password, open this link within an hour:\n` +
-        `${ownBase}/account/reset-password?token=${token}\n\n` +
+        `${link}\n\n` +
         'If you did not ask for this, you can ignore this mail; your password stays as it is.\n',
     });
     return message('Check Your Mailbox For Password');

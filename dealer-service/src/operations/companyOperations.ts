@@ -123,7 +123,8 @@ export const getNewsByID: Operation = {
         IsActive: 'true',
         CreatedBy: row.created_by,
         CreatedDate: row.created_date,
-        Image: `${mediaBase}/media/news/${row.picture}.svg`,
+        // The seed names a generated picture; the dealer's back office stores a web address.
+        Image: /^https?:\/\//i.test(row.picture) ? row.picture : `${mediaBase}/media/news/${row.picture}.svg`,
       })),
     };
   },

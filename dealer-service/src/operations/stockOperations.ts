@@ -2,7 +2,7 @@ import type { StoneRow } from '../db/seedStock';
 import { cachedStatement } from '../db/statementCache';
 import { LOCATIONS } from '../db/vocabulary';
 import { readCriteria } from '../search/searchQuery';
-import { diamondModel, diamondViewModel } from '../search/stoneRecords';
+import { diamondModel, diamondViewModel, STONE_WITH_MEDIA } from '../search/stoneRecords';
 import { message, param, type Operation } from './operation';
 
 const SEARCH_PARAMS = [
@@ -66,7 +66,7 @@ export const getDiamondDetail2: Operation = {
         ? []
         : (cachedStatement(
             db,
-            `SELECT * FROM stone WHERE id IN (${page.ids.map(() => '?').join(', ')}) ORDER BY id`,
+            `SELECT ${STONE_WITH_MEDIA} WHERE s.id IN (${page.ids.map(() => '?').join(', ')}) ORDER BY s.id`,
           ).all(...page.ids) as StoneRow[]);
     return {
       Message: '',
@@ -84,7 +84,7 @@ export const newGetDetailByStone: Operation = {
     // Stone IDs are upper-case; matching on the upper-cased text keeps the unique index in use.
     const stoneId = param(params, 'StoneID').trim().toUpperCase();
     if (stoneId === '') return message('Please give a stone ID.');
-    const stone = cachedStatement(db, 'SELECT * FROM stone WHERE company_id = ? AND stone_id = ?').get(
+    const stone = cachedStatement(db, `SELECT ${STONE_WITH_MEDIA} WHERE s.company_id = ? AND s.stone_id = ?`).get(
       Number(param(params, 'CompanyID')),
       stoneId,
     ) as StoneRow | undefined;

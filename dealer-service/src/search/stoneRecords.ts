@@ -1,5 +1,12 @@
 import type { StoneRow } from '../db/seedStock';
-import { stoneMedia } from '../media/stoneMedia';
+import { stoneMedia, withOwnMedia, type OwnMediaColumns } from '../media/stoneMedia';
+
+/** A stone as read with its own media addresses (see STONE_WITH_MEDIA). */
+export type StoredStone = StoneRow & OwnMediaColumns;
+
+/** The columns to read a stone with, from `stone s` joined with its media. */
+export const STONE_WITH_MEDIA =
+  's.*, m.image_url, m.video_url, m.certificate_url FROM stone s LEFT JOIN stone_media m ON m.stone_id = s.stone_id';
 
 const fixed2 = (value: number): string => value.toFixed(2);
 const fixed1 = (value: number): string => value.toFixed(1);
@@ -14,8 +21,8 @@ export function colorText(stone: StoneRow): string {
 }
 
 /** One row of a search result. */
-export function diamondModel(stone: StoneRow, row: number, mediaBase: string): Record<string, string | number> {
-  const media = stoneMedia(mediaBase, stone.stone_id);
+export function diamondModel(stone: StoredStone, row: number, mediaBase: string): Record<string, string | number> {
+  const media = withOwnMedia(stoneMedia(mediaBase, stone.stone_id), stone);
   return {
     StoneID: stone.stone_id,
     Shape: stone.shape,
@@ -53,8 +60,8 @@ export function diamondModel(stone: StoneRow, row: number, mediaBase: string): R
  * The full detail. Every value is text (or the picture list): the app refuses other kinds in
  * the members it knows. The order is the order a buyer reads the attribute list in.
  */
-export function diamondViewModel(stone: StoneRow, mediaBase: string): Record<string, unknown> {
-  const media = stoneMedia(mediaBase, stone.stone_id);
+export function diamondViewModel(stone: StoredStone, mediaBase: string): Record<string, unknown> {
+  const media = withOwnMedia(stoneMedia(mediaBase, stone.stone_id), stone);
   const extraImages: Record<string, string> = {};
   media.extras(stone.extra_images).forEach((address, i) => {
     extraImages[`Image${i + 1}`] = address;
