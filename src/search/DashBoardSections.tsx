@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { asset } from '../common/asset';
 import { Screens } from '../common/screens';
 import { rem } from '../common/SizeConfig';
+import { moveWithArrows } from '../common/arrowKeys';
 import { _divider } from './_divider';
 import { buildinfoSubTitle, buildinfoTitle } from './buildinfoTitle';
 import { ChipWrap } from './ChipWrap';
@@ -79,7 +80,7 @@ export function ColorSection({ state, info }: SectionProps) {
   return (
     <section aria-label="Color">
       {buildinfoTitle('Color', true, { onClick: info(<Screens.InfoColor pageTitle="Colorless Diamond" />) })}
-      <div role="tablist" style={{ display: 'flex', gap: 8, padding: '4px 12px 6px' }}>
+      <div role="tablist" onKeyDown={moveWithArrows} style={{ display: 'flex', gap: 8, padding: '4px 12px 6px' }}>
         <ColorTab
           label="Colorless Diamond"
           selected={!fancy}
