@@ -17,8 +17,17 @@ export function serviceWorkerPlugin() {
     workbox: {
       globPatterns: ['**/*.{js,css,html,png,jpg,svg,woff2,webmanifest}'],
       navigateFallback: 'index.html',
-      // Addresses the service answers itself; a stone link needs its page from the service.
-      navigateFallbackDenylist: [/^\/stone\//, /^\/account\//, /^\/media\//, /^\/__test\//, /\.aspx$/i, /\.asmx/i],
+      // Addresses the service answers itself; a stone link needs its page from the service, the back
+      // office its own page.
+      navigateFallbackDenylist: [
+        /^\/dealer(\/|$)/,
+        /^\/stone\//,
+        /^\/account\//,
+        /^\/media\//,
+        /^\/__test\//,
+        /\.aspx$/i,
+        /\.asmx/i,
+      ],
       skipWaiting: true,
       clientsClaim: true,
       cleanupOutdatedCaches: true,
