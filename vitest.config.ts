@@ -23,7 +23,8 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.tsx', 'src/**/*.dom.test.ts'],
           setupFiles: ['src/test/setup.ts'],
-          testTimeout: 20000,
+          // Above the 15 s that a findBy may wait (src/test/setup.ts), so a missing screen fails by name.
+          testTimeout: 30000,
           hookTimeout: 60000,
         },
       },

@@ -64,6 +64,12 @@ async function pagesRequested(service: { lastRequests(op: string): Promise<Recor
 
 const footer = (page: Page) => page.getByTestId('load-more-footer');
 
+/** Waits until the page asked for has arrived and the footer's hold after it is over. */
+async function pageSettled(page: Page) {
+  await expect(footer(page)).toHaveAttribute('data-status', 'idle');
+  await expect(page.locator('[data-footer-holding]')).toHaveCount(0);
+}
+
 test('search, then scroll and pull through several pages', async ({ page, service }) => {
   await openApp(page, service);
   await search(page);
@@ -80,14 +86,14 @@ test('search, then scroll and pull through several pages', async ({ page, servic
   await expect(page.getByTestId('load-more-footer-held')).toHaveText('Pull up Load more', { timeout: 5000 });
   await shot(page, 'footer-held-after-load');
 
-  await page.waitForTimeout(600);
+  await pageSettled(page);
   await scrollToEnd(page);
   await expect.poll(async () => (await pagesRequested(service)).slice(-3)).toEqual(['1', '2', '3']);
 
   // A finger drag that reaches the end arms the footer; letting go loads. The list is put a little
   // short of its end first, since reaching the end any other way is itself a pull.
   await expect(footer(page)).toHaveText('Pull up Load more');
-  await page.waitForTimeout(600);
+  await pageSettled(page);
   await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 100));
   await page.waitForTimeout(200);
   const lastPage = Number((await pagesRequested(service)).at(-1));
@@ -146,7 +152,7 @@ test('going offline on page 3 keeps the rows and the footer says so; a pull retr
   await search(page);
   await scrollToEnd(page);
   await expect.poll(async () => (await pagesRequested(service)).at(-1)).toBe('2');
-  await page.waitForTimeout(700);
+  await pageSettled(page);
   await context.setOffline(true);
   await scrollToEnd(page);
   await expect(footer(page)).toHaveText('Load Failed!');

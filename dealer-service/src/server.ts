@@ -42,7 +42,17 @@ export interface RunningService {
 export interface StartOverrides extends Partial<ServiceSettings> {
   /** Replaces the generated stock with exactly these rows (a small fixture for tests). */
   stock?: readonly StoneRow[];
+  /** The clock the sign-in brake reads; tests pass one they move by hand. */
+  clock?: () => number;
 }
+
+/**
+ * How long an idle kept-alive connection stays open. Node's 5 s default is about the time a client
+ * (fetch keeps sockets 4 s) waits before reusing one, so on a busy machine the service closed
+ * sockets just as a request went out on them ("ECONNRESET"). The client is told this time in the
+ * Keep-Alive header and lets go of the socket well before the service does.
+ */
+export const KEEP_ALIVE_MS = 65_000;
 
 async function route(state: ServiceState, request: IncomingMessage, response: ServerResponse): Promise<void> {
   const url = new URL(request.url ?? '/', 'http://service.local');
@@ -101,7 +111,7 @@ function isSoapCall(request: IncomingMessage): boolean {
 }
 
 export async function startDealerService(overrides: StartOverrides = {}): Promise<RunningService> {
-  const { stock, ...given } = overrides;
+  const { stock, clock, ...given } = overrides;
   const settings: ServiceSettings = { ...DEFAULT_SETTINGS, corsOrigins: [...DEFAULT_SETTINGS.corsOrigins], ...given };
   if (settings.publicUrl !== undefined) settings.publicUrl = checkedPublicUrl(settings.publicUrl);
   checkPublicAddress(settings);
@@ -112,18 +122,21 @@ export async function startDealerService(overrides: StartOverrides = {}): Promis
     stock,
     onStoneSeeded: (id, stone) => seeded.addStone(id, stone),
   });
-  const signInBrake = new SignInBrake({
-    account: {
-      freeFailures: settings.signInFreeFailures,
-      lockMs: settings.signInLockMs,
-      maxLockMs: settings.signInMaxLockMs,
+  const signInBrake = new SignInBrake(
+    {
+      account: {
+        freeFailures: settings.signInFreeFailures,
+        lockMs: settings.signInLockMs,
+        maxLockMs: settings.signInMaxLockMs,
+      },
+      client: {
+        freeFailures: settings.signInAddressFreeFailures,
+        lockMs: settings.signInLockMs,
+        maxLockMs: settings.signInMaxLockMs,
+      },
     },
-    client: {
-      freeFailures: settings.signInAddressFreeFailures,
-      lockMs: settings.signInLockMs,
-      maxLockMs: settings.signInMaxLockMs,
-    },
-  });
+    clock,
+  );
   const dealer = new DealerAccess(
     { ...settings, secure: Boolean(settings.tlsCertFile && settings.tlsKeyFile) },
     signInBrake,
@@ -168,6 +181,9 @@ export async function startDealerService(overrides: StartOverrides = {}): Promis
     settings.tlsCertFile && settings.tlsKeyFile
       ? createTlsServer({ cert: readFileSync(settings.tlsCertFile), key: readFileSync(settings.tlsKeyFile) }, handle)
       : createServer(handle);
+  server.keepAliveTimeout = KEEP_ALIVE_MS;
+  // Must outlast the idle time, or a request arriving on a long-idle socket is cut off mid-headers.
+  server.headersTimeout = KEEP_ALIVE_MS + 1000;
   server.on('connection', (socket) => {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));

@@ -78,8 +78,16 @@ describe('the reset link', () => {
 
 describe('brakes', () => {
   const LOCKED = /^Too many failed sign-ins\. Please try again in \d+ seconds?\.$/;
-  // The first lock is long enough that a busy machine still asks again within it.
-  const small = { signInFreeFailures: 3, signInAddressFreeFailures: 5, signInLockMs: 1500, signInMaxLockMs: 5000 };
+  // The brake reads a clock the test moves, so how fast a busy machine answers cannot end a lock early.
+  let now = 0;
+  const clock = (): number => now;
+  const small = {
+    signInFreeFailures: 3,
+    signInAddressFreeFailures: 5,
+    signInLockMs: 1500,
+    signInMaxLockMs: 5000,
+    clock,
+  };
 
   it('locks an account after its free failures, refuses even the right password meanwhile, and lets it in after', async () => {
     const service = await start(small);
@@ -92,7 +100,7 @@ describe('brakes', () => {
       expect.stringMatching(LOCKED),
     ]);
     expect((await signIn(service, 'DEMO', 'Demo@1234')).Message).toMatch(LOCKED);
-    await new Promise((resolve) => setTimeout(resolve, 1600));
+    now += 1600;
     expect((await signIn(service, 'demo', 'Demo@1234')).Message).toBe('Login Successfully.');
     // A success forgets the account's failures.
     expect((await signIn(service, 'demo', 'wrong')).Message).toBe('Invalid user name or password.');

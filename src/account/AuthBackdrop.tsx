@@ -55,6 +55,10 @@ export function AuthBackdrop({ iconSize, isLoading, onSubmit, onBack, children }
             elevation={15}
             sx={{
               position: 'relative',
+              // A readable width on a big screen.
+              width: '100%',
+              maxWidth: 560,
+              mx: 'auto',
               borderRadius: '30px',
               minHeight: SizeConfig.screenHeight * 0.7,
               px: '20px',

@@ -91,7 +91,7 @@ describe('ChangePassword', () => {
     await fill(user, REMEMBERED, 'New@5678', 'New@5678');
     await answerOnce({ reply: '{"Message":"Password Updated Sucessfully!"}' });
     await user.click(screen.getByRole('button', { name: 'Save' }));
-    const dialog = await screen.findByRole('alertdialog', {}, { timeout: 10_000 });
+    const dialog = await screen.findByRole('alertdialog', {});
     expect(dialog).toHaveTextContent('Success');
     expect(dialog).toHaveTextContent('Password Updated Successfully!');
     // Neither back nor a tap beside it dismisses this one.
@@ -102,7 +102,7 @@ describe('ChangePassword', () => {
       CompanyID: '8',
     });
     await user.click(within(dialog).getByRole('button', { name: 'Ok' }));
-    expect(await screen.findByRole('button', { name: 'Sign in' }, { timeout: 10_000 })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Sign in' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
     expect(nav.depth()).toBe(1);
     expect(screen.queryByText('home shell')).toBeNull();
@@ -118,9 +118,9 @@ describe('ChangePassword', () => {
     await fill(user, REMEMBERED, 'Changed@2026', 'Changed@2026');
     await answerOnce({ reply: '{"Message":"Password Updated Sucessfully!"}' });
     await user.click(screen.getByRole('button', { name: 'Save' }));
-    const dialog = await screen.findByRole('alertdialog', {}, { timeout: 10_000 });
+    const dialog = await screen.findByRole('alertdialog', {});
     await user.click(within(dialog).getByRole('button', { name: 'Ok' }));
-    await screen.findByRole('button', { name: 'Sign in' }, { timeout: 10_000 });
+    await screen.findByRole('button', { name: 'Sign in' });
     await waitFor(() => expect(screen.getByDisplayValue('Changed@2026')).toBeInTheDocument());
     expect(await secureGet('rem_password')).toBe('Changed@2026');
   });
@@ -140,7 +140,7 @@ describe('ChangePassword', () => {
     const before = (await testControl.lastRequests('funChangePassword')).length;
     await user.click(field('Confirm Password'));
     await user.keyboard('{Enter}{Enter}{Enter}');
-    expect(await screen.findByRole('alertdialog', {}, { timeout: 10_000 })).toHaveTextContent('Try again later.');
+    expect(await screen.findByRole('alertdialog', {})).toHaveTextContent('Try again later.');
     expect(await testControl.lastRequests('funChangePassword')).toHaveLength(before + 1);
   });
 
@@ -158,7 +158,7 @@ describe('ChangePassword', () => {
     await fill(user, REMEMBERED, 'n1', 'n1');
     await answerOnce(scenario);
     await user.click(screen.getByRole('button', { name: 'Save' }));
-    const dialog = await screen.findByRole('alertdialog', {}, { timeout: 10_000 });
+    const dialog = await screen.findByRole('alertdialog', {});
     expect(dialog).toHaveTextContent('Error!');
     expect(dialog).toHaveTextContent(text);
     expect(screen.queryByTestId('loading')).toBeNull();
@@ -185,7 +185,7 @@ describe('ChangePassword', () => {
     await fill(user, REMEMBERED, 'n1', 'n1');
     await answerOnce({ reply: '{"Message":"No."}' });
     await user.click(screen.getByRole('button', { name: 'Save' }));
-    expect(await screen.findByRole('alertdialog', {}, { timeout: 10_000 })).toHaveTextContent('No.');
+    expect(await screen.findByRole('alertdialog', {})).toHaveTextContent('No.');
     expect((await testControl.lastRequests('funChangePassword')).at(-1)).toMatchObject({ CompanyUserID: '41' });
   });
 
@@ -197,7 +197,7 @@ describe('ChangePassword', () => {
     const before = (await testControl.lastRequests('funChangePassword')).length;
     await fill(user, REMEMBERED, 'n1', 'n1');
     await user.click(screen.getByRole('button', { name: 'Save' }));
-    const dialog = await screen.findByRole('alertdialog', {}, { timeout: 10_000 });
+    const dialog = await screen.findByRole('alertdialog', {});
     expect(dialog).toHaveTextContent(NO_CUSTOMER_RECORD);
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(await testControl.lastRequests('funChangePassword')).toHaveLength(before);

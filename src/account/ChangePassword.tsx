@@ -7,7 +7,7 @@ import { buildLoadingPage } from '../common/buildLoadingPage';
 import { colors } from '../common/colors';
 import { constants } from '../common/constants';
 import { Screens } from '../common/screens';
-import { SizeConfig, rem } from '../common/SizeConfig';
+import { SizeConfig, formInset, rem } from '../common/SizeConfig';
 import { blurFocusedField, useBlurOnKeyboardHide } from '../platform/keyboard';
 import { log, maskPasswordsInText } from '../platform/log';
 import { useNavigator, useRoute } from '../platform/Navigator';
@@ -152,7 +152,7 @@ function ImagesF() {
               display: 'flex',
               flexDirection: 'column',
               justifyContent: 'center',
-              padding: '16px 15px',
+              padding: `16px ${formInset(15)}`,
               boxSizing: 'border-box',
             }}
           >

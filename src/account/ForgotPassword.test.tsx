@@ -42,7 +42,7 @@ describe('ForgotPassword', () => {
     const user = userEvent.setup();
     const { nav } = await openOverHost();
     await user.type(emailField(), '  asha.mehta@example.com {Enter}');
-    const dialog = await screen.findByRole('alertdialog', {}, { timeout: 10_000 });
+    const dialog = await screen.findByRole('alertdialog', {});
     expect(within(dialog).getByText('Please Check Your Mailbox For Password.')).toHaveStyle({
       color: 'rgb(58, 134, 61)',
     });
@@ -72,7 +72,7 @@ describe('ForgotPassword', () => {
     if (Object.keys(scenario).length)
       await act(() => testControl.setScenario({ operation: 'funForgotPassword', times: 1, ...scenario }));
     await user.click(screen.getByRole('button', { name: 'Submit' }));
-    const dialog = await screen.findByRole('alertdialog', {}, { timeout: 10_000 });
+    const dialog = await screen.findByRole('alertdialog', {});
     expect(dialog).toHaveTextContent(text);
     expect(screen.queryByTestId('loading')).toBeNull();
     await user.click(within(dialog).getByRole('button', { name: 'Ok' }));

@@ -48,7 +48,7 @@ describe('LoginPage', () => {
     await user.type(field('Username'), '  demo  ');
     await user.type(passwordField(), 'Demo@1234');
     await user.click(screen.getByRole('button', { name: 'Sign in' }));
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Sign in' })).toBeNull(), { timeout: 10_000 });
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Sign in' })).toBeNull());
     expect(nav.depth()).toBe(1);
     expect((await testControl.lastRequests('funSignin')).at(-1)).toMatchObject({ UserName: 'demo', CompanyID: '8' });
     expect(await prefGetString('isLogin')).toBe('true');
@@ -96,7 +96,7 @@ describe('LoginPage', () => {
     await user.click(screen.getByRole('checkbox', { name: 'Remember Me' }));
     await user.type(field('Username'), 'demo');
     await user.type(passwordField(), 'wrong{Enter}');
-    const dialog = await screen.findByRole('alertdialog', {}, { timeout: 10_000 });
+    const dialog = await screen.findByRole('alertdialog', {});
     expect(dialog).toHaveTextContent(constants.AppName);
     expect(within(dialog).getByText('Invalid user name or password.')).toHaveStyle({ color: 'rgb(238, 0, 0)' });
     await user.click(within(dialog).getByRole('button', { name: 'Ok' }));
@@ -122,7 +122,7 @@ describe('LoginPage', () => {
         await act(() => testControl.setScenario({ operation: 'funSignin', times: 1, ...scenario }));
       }
       await user.click(screen.getByRole('button', { name: 'Sign in' }));
-      await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull(), { timeout: 10_000 });
+      await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
       if (dialogText) expect(await screen.findByRole('alertdialog')).toHaveTextContent(dialogText);
       else expect(screen.queryByRole('alertdialog')).toBeNull();
     } finally {

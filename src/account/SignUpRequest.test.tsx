@@ -37,9 +37,11 @@ async function fillValid(user: User, overrides: Record<string, string> = {}) {
     'Mobile Number': '9876543210',
     ...overrides,
   };
+  // Pasted whole: typing re-renders the form once per key, which on a busy machine costs seconds
+  // per field; typing itself is covered by the digit-limit test.
   for (const [name, value] of Object.entries(values)) {
     await user.clear(field(name));
-    if (value) await user.type(field(name), value);
+    if (value) await user.paste(value);
   }
 }
 
@@ -83,7 +85,7 @@ describe('SignUpRequest', () => {
     const before = (await testControl.lastRequests('getPagesData')).length;
     for (let round = 0; round < 2; round++) {
       await user.click(screen.getByRole('button', { name: 'I Agree to the Terms & Policy' }));
-      const terms = await screen.findByRole('document', { name: 'Terms & Policy' }, { timeout: 10_000 });
+      const terms = await screen.findByRole('document', { name: 'Terms & Policy' });
       expect(within(terms).getByText('Our terms')).toBeInTheDocument();
       expect(terms.querySelector('script')).toBeNull();
       await user.click(within(terms).getByRole('button', { name: 'Close' }));
@@ -100,11 +102,11 @@ describe('SignUpRequest', () => {
       testControl.setScenario({ operation: 'getPagesData', times: 1, reply: '{"Message":"","Data":[]}' }),
     );
     await user.click(screen.getByRole('button', { name: 'I Agree to the Terms & Policy' }));
-    const dialog = await screen.findByRole('alertdialog', {}, { timeout: 10_000 });
+    const dialog = await screen.findByRole('alertdialog', {});
     expect(dialog).toHaveTextContent('The service sent no terms page.');
     await user.click(within(dialog).getByRole('button', { name: 'Ok' }));
     await user.click(screen.getByRole('button', { name: 'I Agree to the Terms & Policy' }));
-    expect(await screen.findByRole('document', { name: 'Terms & Policy' }, { timeout: 10_000 })).toBeInTheDocument();
+    expect(await screen.findByRole('document', { name: 'Terms & Policy' })).toBeInTheDocument();
   });
 
   it('sends trimmed texts; closing the success dialog by a tap outside also closes the screen', async () => {
@@ -114,7 +116,7 @@ describe('SignUpRequest', () => {
     await user.type(field('Description'), ' Jeweller in Pune ');
     await user.click(screen.getByRole('checkbox', { name: 'Accept the terms' }));
     await user.click(screen.getByRole('button', { name: 'Submit' }));
-    const dialog = await screen.findByRole('alertdialog', {}, { timeout: 10_000 });
+    const dialog = await screen.findByRole('alertdialog', {});
     expect(dialog).toHaveTextContent(SIGN_UP_SUCCESS_TEXT);
     expect((await testControl.lastRequests('funSignUprequest')).at(-1)).toMatchObject({
       FirstName: 'Ravi',
@@ -137,7 +139,7 @@ describe('SignUpRequest', () => {
     await user.click(screen.getByRole('checkbox', { name: 'Accept the terms' }));
     await answerOnce({ reply: '{"Message":"We already have your request."}' });
     await user.click(screen.getByRole('button', { name: 'Submit' }));
-    const dialog = await screen.findByRole('alertdialog', {}, { timeout: 10_000 });
+    const dialog = await screen.findByRole('alertdialog', {});
     expect(dialog).toHaveTextContent('We already have your request.');
     await user.click(within(dialog).getByRole('button', { name: 'Ok' }));
     expect(field('First Name').value).toBe('Ravi');

@@ -59,6 +59,8 @@ export function buildTheme() {
         },
       },
       MuiButtonBase: { defaultProps: { disableRipple: reduceMotion } },
+      // Every spinner says what it is to a screen reader.
+      MuiCircularProgress: { defaultProps: { 'aria-label': 'Loading' } },
     },
   });
 }

@@ -181,6 +181,23 @@ export default function CartList() {
               ]
             : [],
       })}
+      {/* Before the list in the document, so Tab reaches the layout switch before the rows. */}
+      {picked === null ? (
+        <Fab
+          aria-label={rows ? 'Show as grid' : 'Show as list'}
+          onClick={() => setRows((r) => !r)}
+          sx={{
+            position: 'absolute',
+            right: 16,
+            bottom: (hasDiamonds ? BAR_HEIGHT : 0) + 16 + 30,
+            background: colors.themColor,
+            color: '#fff',
+            '&:hover': { background: colors.themColor },
+          }}
+        >
+          {rows ? <ViewModule /> : <ViewDay />}
+        </Fab>
+      ) : null}
       {!loading && diamonds.length > 0 ? _buildCheckBar() : null}
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{_buildBody()}</Box>
       {hasDiamonds && picked !== null ? _buildPickBar(picked) : null}
@@ -209,22 +226,6 @@ export default function CartList() {
             Submit Your All Inquires
           </ButtonBase>
         </Box>
-      ) : null}
-      {picked === null ? (
-        <Fab
-          aria-label={rows ? 'Show as grid' : 'Show as list'}
-          onClick={() => setRows((r) => !r)}
-          sx={{
-            position: 'absolute',
-            right: 16,
-            bottom: (hasDiamonds ? BAR_HEIGHT : 0) + 16 + 30,
-            background: colors.themColor,
-            color: '#fff',
-            '&:hover': { background: colors.themColor },
-          }}
-        >
-          {rows ? <ViewModule /> : <ViewDay />}
-        </Fab>
       ) : null}
       {loading ? buildLoadingPage() : null}
     </Box>

@@ -36,7 +36,7 @@ function fillGuestFields() {
 }
 
 async function acceptSuccess() {
-  const dialog = await screen.findByRole('alertdialog', {}, { timeout: 10000 });
+  const dialog = await screen.findByRole('alertdialog', {});
   expect(within(dialog).getByText('Success')).toBeInTheDocument();
   expect(within(dialog).getByText('Inquiry Save Successfully.')).toBeInTheDocument();
   fireEvent.click(within(dialog).getByRole('button', { name: 'Ok' }));
@@ -132,7 +132,7 @@ describe('InquiryForm', () => {
     expect(screen.getByText('Please type some message!')).toBeInTheDocument();
     expect(screen.queryByText('Subject is require!')).not.toBeInTheDocument();
 
-    await waitFor(() => expect(screen.queryByText('Wrong Input Data.')).not.toBeInTheDocument(), { timeout: 6000 });
+    await waitFor(() => expect(screen.queryByText('Wrong Input Data.')).not.toBeInTheDocument());
     type('Mobile No', '1234567890');
     type('Email ID', ' ravi@example.com');
     expect(screen.queryByText('MobileNo is invalid!')).not.toBeInTheDocument();
@@ -158,7 +158,7 @@ describe('InquiryForm', () => {
     const { nav } = await openForm([diamond('BR-000006')], true);
     fillGuestFields();
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
-    const dialog = await screen.findByRole('alertdialog', {}, { timeout: 10000 });
+    const dialog = await screen.findByRole('alertdialog', {});
     expect(dialog).toHaveTextContent(text);
     fireEvent.click(within(dialog).getByRole('button', { name: 'Ok' }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());

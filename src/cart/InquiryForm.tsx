@@ -8,7 +8,7 @@ import { buildLoadingPage } from '../common/buildLoadingPage';
 import { constants } from '../common/constants';
 import { showMessageDialog } from '../common/showMessageDialog';
 import { BackChevron, getAppBar } from '../common/getAppBar';
-import { SizeConfig, rem } from '../common/SizeConfig';
+import { SizeConfig, formInset, rem } from '../common/SizeConfig';
 import { SubmitButton } from '../common/SubmitButton';
 import { getPlatform } from '../platform/device';
 import { blurFocusedField, useBlurOnKeyboardHide } from '../platform/keyboard';
@@ -114,7 +114,7 @@ export default function InquiryForm({ diamonds, isCart }: InquiryFormProps) {
         component="form"
         noValidate
         onSubmit={(e) => e.preventDefault()}
-        sx={{ flex: 1, overflowY: 'auto', overflowX: 'hidden', p: 2 }}
+        sx={{ flex: 1, overflowY: 'auto', overflowX: 'hidden', py: 2, px: formInset(16) }}
       >
         <Box sx={{ display: 'flex', justifyContent: 'center', mb: 2 }}>
           {single ? (

@@ -124,11 +124,11 @@ describe('MyOrders', () => {
     });
     const opened = (await historyRequests()).length;
     renderScreen(<MyOrders />);
-    await waitFor(async () => expect(await historyRequests()).toHaveLength(opened + 1), { timeout: 5000 });
+    await waitFor(async () => expect(await historyRequests()).toHaveLength(opened + 1));
     const before = opened + 1;
     await setScenario({ operation: 'fungetInquiryHistory', times: 1, reply: JSON.stringify(history) });
     fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
-    expect(await screen.findByText('Inquiry: 10003', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('Inquiry: 10003', {})).toBeInTheDocument();
     await new Promise((resolve) => setTimeout(resolve, 900));
     expect(await historyRequests()).toHaveLength(before + 1);
     expect(screen.queryByText('A stale answer')).toBeNull();

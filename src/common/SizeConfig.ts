@@ -33,3 +33,8 @@ export function getScreenHeight(): number {
 export function rem(px: number): string {
   return `${px / 16}rem`;
 }
+
+/** Side padding that keeps a form at a readable width on a big screen, and `phone` px on a phone. */
+export function formInset(phone: number): string {
+  return `max(${phone}px, calc((100% - 560px) / 2))`;
+}

@@ -19,7 +19,7 @@ export function buildLoadingPage() {
       }}
     >
       {/* MUI's thickness is in a 44-unit box: 4.4 draws a 4 px stroke at the default 40 px. */}
-      <CircularProgress size={40} thickness={4.4} />
+      <CircularProgress size={40} thickness={4.4} aria-hidden />
     </div>
   );
 }

@@ -90,7 +90,7 @@ describe('addToCart', () => {
     const { nav } = renderWithLists(<CartView />);
     const guard = newAddToCartGuard();
     const copy = await addToCart(nav, huge, DiamondViewModel.fromJson(huge), [], guard);
-    const dialog = await screen.findByRole('alertdialog', {}, { timeout: 5000 });
+    const dialog = await screen.findByRole('alertdialog', {});
     expect(within(dialog).getByText(new RegExp(`^${NOT_ADDED_TO_CART} \\(.+\\)\\.$`))).toHaveStyle({
       color: colors.redAccent,
     });

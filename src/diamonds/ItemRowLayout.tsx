@@ -99,15 +99,12 @@ export function ItemRowLayout(props: ItemRowLayoutProps) {
                 <span style={{ minWidth: 15 * w, flex: 'none', color: colors.themColor, fontWeight: 600 }}>
                   {label}
                 </span>
-                <span style={{ flex: `0 1 ${30 * w}px`, minWidth: 'min-content', overflowWrap: 'anywhere' }}>
-                  {value}
-                </span>
+                <span style={{ flex: `0 1 ${30 * w}px`, minWidth: 'min-content' }}>{value}</span>
                 <span
                   style={{
                     flex: `0 1 ${20 * w}px`,
                     minWidth: 'min-content',
                     textAlign: 'center',
-                    overflowWrap: 'anywhere',
                   }}
                 >
                   {price}

@@ -21,7 +21,8 @@ const ALL_MESSAGES = ['Name is require!', 'MobileNo is require!', 'Email id is r
 async function fill(user: ReturnType<typeof userEvent.setup>, values: Record<string, string>) {
   for (const [label, value] of Object.entries(values)) {
     await user.clear(field(label));
-    await user.type(field(label), value);
+    // Pasted whole: typing re-renders the form once per key, seconds per field on a busy machine.
+    await user.paste(value);
   }
 }
 

@@ -26,7 +26,7 @@ import {
 } from './contactForm';
 import { parseReplyObject } from '../services/readReply';
 import { errorText } from '../common/errorText';
-import { rem } from '../common/SizeConfig';
+import { formInset, rem } from '../common/SizeConfig';
 
 const EMPTY: ContactFields = { name: '', mobile: '', email: '', message: '' };
 
@@ -112,7 +112,7 @@ function ContactUS() {
             height: '100%',
             overflowY: 'auto',
             overflowX: 'hidden',
-            px: '15px',
+            px: formInset(15),
             pb: '15px',
             boxSizing: 'border-box',
           }}

@@ -6,6 +6,7 @@ import { BackChevron, getAppBar } from '../common/getAppBar';
 import { asset } from '../common/asset';
 import { colors } from '../common/colors';
 import { SizeConfig, rem } from '../common/SizeConfig';
+import { moveWithArrows } from '../common/arrowKeys';
 import { AssetPicture } from './AssetPicture';
 import type { InfoModel } from './InfoModel';
 
@@ -73,6 +74,7 @@ export function InfoGridPage({ title, itemList, columns, k, frame, labelSize, ce
         <Box
           role="radiogroup"
           aria-label={title}
+          onKeyDown={moveWithArrows}
           sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, flex: '0 0 auto' }}
         >
           {itemList.map((item) => (

@@ -50,7 +50,7 @@ describe('LatestNews', () => {
       ],
     });
     renderScreen(<LatestNews />);
-    const dialog = await screen.findByRole('alertdialog', {}, { timeout: 5000 });
+    const dialog = await screen.findByRole('alertdialog', {});
     expect(dialog).toHaveTextContent('"NewsID" is a number');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Ok' }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());

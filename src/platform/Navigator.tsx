@@ -269,7 +269,8 @@ function moveFocus(target: FocusTarget, routes: Route[]): (() => void) | undefin
   if (!top) return undefined;
   if (target.kind === 'opener' && target.element?.isConnected && !target.element.closest('[inert]')) {
     target.element.focus();
-    return undefined;
+    if (top.kind === 'dialog') return undefined;
+    return headingIfOpenerLeaves(target.element, top.id);
   }
   // The dialog takes care of its own focus; a page gets it on its heading.
   if (top.kind === 'dialog') return undefined;
@@ -277,6 +278,33 @@ function moveFocus(target: FocusTarget, routes: Route[]): (() => void) | undefin
 }
 
 const HEADING_WAIT_MS = 5000;
+
+/**
+ * The page that got the focus back may redraw without the control soon after (a cart emptied by
+ * the inquiry that just went out loses its submit bar): the focus then goes to the page's heading
+ * rather than to nowhere.
+ */
+function headingIfOpenerLeaves(opener: HTMLElement, routeId: number): () => void {
+  const container = document.querySelector<HTMLElement>(`[data-route-id="${routeId}"]`);
+  if (!container) return () => undefined;
+  let stopHeading: (() => void) | null = null;
+  const observer = new MutationObserver(() => {
+    if (opener.isConnected) return;
+    stop();
+    if (document.activeElement === document.body || document.activeElement === null)
+      stopHeading = focusHeadingWhenDrawn(routeId);
+  });
+  const timer = setTimeout(() => stop(), HEADING_WAIT_MS);
+  const stop = () => {
+    observer.disconnect();
+    clearTimeout(timer);
+  };
+  observer.observe(container, { childList: true, subtree: true });
+  return () => {
+    stop();
+    stopHeading?.();
+  };
+}
 
 /** A lazily loaded page draws its heading late: wait for it, but not forever. */
 function focusHeadingWhenDrawn(routeId: number): () => void {

@@ -29,7 +29,7 @@ async function showDetail(object: Record<string, unknown>) {
     times: 1,
   });
   const view = renderScreen(<DiamondView stoneId={String(object['StoneID'])} />);
-  await screen.findByTestId('diamond-detail', {}, { timeout: 5000 });
+  await screen.findByTestId('diamond-detail', {});
   return view;
 }
 
@@ -46,7 +46,7 @@ afterEach(async () => {
 describe('DiamondView', () => {
   it("asks for the stone and shows the service's message on the error page", async () => {
     renderScreen(<DiamondView stoneId="NO-SUCH-STONE" />);
-    await screen.findByTestId('error-page', {}, { timeout: 5000 });
+    await screen.findByTestId('error-page', {});
     expect((await lastRequests('newGetDetailByStone')).at(-1)).toEqual({
       CompanyID: '8',
       StoneID: 'NO-SUCH-STONE',
@@ -62,7 +62,7 @@ describe('DiamondView', () => {
       times: 1,
     });
     const { nav } = renderScreen(<DiamondView stoneId="H1" />);
-    const dialog = await screen.findByRole('alertdialog', {}, { timeout: 5000 });
+    const dialog = await screen.findByRole('alertdialog', {});
     expect(dialog).toHaveTextContent('"Carat" is a number, not a text.');
     await nav.maybePop();
     fireEvent.click(within(screen.getByRole('alertdialog')).getByText('Ok'));

@@ -12,6 +12,8 @@ import { BackChevron, getAppBar } from '../common/getAppBar';
 import { Screens } from '../common/screens';
 import { effectiveDocumentViewerUrl } from '../common/settings';
 import { SizeConfig, rem } from '../common/SizeConfig';
+import { WIDE_FROM } from '../diamonds/columns';
+import useMediaQuery from '@mui/material/useMediaQuery';
 import { addToCart, newAddToCartGuard } from '../diamonds/addToCart';
 import type { CartEntry } from '../diamonds/cartEntries';
 import { loadCartEntries } from '../diamonds/cartStore';
@@ -157,13 +159,17 @@ export default function DiamondView({ stoneId: stonId }: DiamondViewProps) {
     ];
   }
 
+  // A big screen puts the viewer beside the facts; a short one (a phone on its side) keeps the
+  // share button out of the text instead of over it.
+  const wide = useMediaQuery(`(min-width:${WIDE_FROM}px)`);
+  const short = useMediaQuery('(max-height:500px)');
   let body: ReactNode;
   if (loading) body = null;
   else if (shown) {
     const { detail, received } = shown;
     const inCart = cartCopy.some((entry) => String(entry['StoneID']) === detail.stoneID);
     const noteSection = inCart ? <DetailNote stoneID={detail.stoneID} note={note} onSaved={setNote} /> : null;
-    body = _buildBody(detail, received, buildActions(detail, received), progress, setProgress, noteSection, () =>
+    body = _buildBody(detail, received, buildActions(detail, received), progress, setProgress, noteSection, wide, () =>
       openGallery(detail),
     );
   } else body = buildErrorPage(('message' in detailLoad && detailLoad.message) || 'The diamond could not be shown.');
@@ -192,10 +198,11 @@ export default function DiamondView({ stoneId: stonId }: DiamondViewProps) {
         <Fab
           aria-label="Share"
           onClick={() => void share()}
+          size={short ? 'small' : 'large'}
           sx={{
-            position: 'absolute',
-            right: 16,
-            bottom: 16,
+            ...(short
+              ? { position: 'static', alignSelf: 'flex-end', m: '6px 16px' }
+              : { position: 'absolute', right: 16, bottom: 16 }),
             background: colors.themColor,
             color: '#fff',
             '&:hover': { background: colors.themColor },
@@ -221,54 +228,71 @@ function _buildBody(
   progress: number,
   onProgress: (p: number) => void,
   noteSection: ReactNode,
+  wide: boolean,
   openGallery: () => void,
 ) {
-  const w = SizeConfig.blockSizeHorizontal;
+  // A hundredth of the facts' column: the screen on a phone, half of it beside the viewer.
+  const w = (wide ? SizeConfig.screenWidth / 2 : SizeConfig.screenWidth) / 100;
+  const viewer = <ViewerPanel address={d.viewerPath} progress={progress} onProgress={onProgress} />;
   return (
-    <div data-testid="diamond-detail" style={{ paddingBottom: 88 }}>
-      <ViewerPanel address={d.viewerPath} progress={progress} onProgress={onProgress} />
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'stretch',
-          padding: '6px 0',
-          borderBottom: `1px solid ${colors.colorLightGrey}`,
-        }}
-      >
-        {actions.map((a, i) => _buildRowIcon(a, i > 0))}
-      </div>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 12,
-          padding: '10px 12px',
-          background: colors.colorLightGrey,
-        }}
-      >
-        <NetworkThumb url={d.still} size={50} fit="cover" background={colors.slateBlue} onTap={openGallery} />
-        <div style={{ minWidth: 0 }}>
-          <div style={{ fontSize: rem(20), fontWeight: semiBold, overflowWrap: 'anywhere' }}>
-            {d.carat}ct {d.shape}
-          </div>
-          <div style={{ fontSize: rem(14), color: colors.colorDarkGrey2, overflowWrap: 'anywhere' }}>
-            GIA {d.certificate}
+    <div
+      data-testid="diamond-detail"
+      style={
+        wide
+          ? {
+              paddingBottom: 88,
+              display: 'grid',
+              gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)',
+              alignItems: 'start',
+            }
+          : { paddingBottom: 88 }
+      }
+    >
+      {wide ? <div style={{ position: 'sticky', top: 0 }}>{viewer}</div> : viewer}
+      <div style={{ minWidth: 0 }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'stretch',
+            padding: '6px 0',
+            borderBottom: `1px solid ${colors.colorLightGrey}`,
+          }}
+        >
+          {actions.map((a, i) => _buildRowIcon(a, i > 0))}
+        </div>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 12,
+            padding: '10px 12px',
+            background: colors.colorLightGrey,
+          }}
+        >
+          <NetworkThumb url={d.still} size={50} fit="cover" background={colors.slateBlue} onTap={openGallery} />
+          <div style={{ minWidth: 0 }}>
+            <div style={{ fontSize: rem(20), fontWeight: semiBold, overflowWrap: 'anywhere' }}>
+              {d.carat}ct {d.shape}
+            </div>
+            <div style={{ fontSize: rem(14), color: colors.colorDarkGrey2, overflowWrap: 'anywhere' }}>
+              GIA {d.certificate}
+            </div>
           </div>
         </div>
+        <div style={{ textAlign: 'center', fontWeight: semiBold, fontSize: rem(16), padding: '10px 0 4px' }}>Price</div>
+        <div style={{ display: 'flex', padding: '0 6px 10px' }}>
+          {_buildPrice('', 'Price')}
+          {_buildPrice('$/ct', '$' + d.priceCt)}
+          {_buildPrice('%/Rap', '-' + d.rapOffPer + '%')}
+          {_buildPrice('$/Total', '$' + d.totalPrice)}
+        </div>
+        {noteSection}
+        {_buildTitle('Diamond # ' + d.stoneID)}
+        {_buildLine('Stock #', d.stoneID, 30 * w)}
+        {_buildLine('Location', locationLine(d.country, d.city), 30 * w)}
+        {_buildTitle('Additional information')}
+        {_buildAddInfoList(received, 28 * w)}
       </div>
-      <div style={{ textAlign: 'center', fontWeight: semiBold, fontSize: rem(16), padding: '10px 0 4px' }}>Price</div>
-      <div style={{ display: 'flex', padding: '0 6px 10px' }}>
-        {_buildPrice('', 'Price')}
-        {_buildPrice('$/ct', '$' + d.priceCt)}
-        {_buildPrice('%/Rap', '-' + d.rapOffPer + '%')}
-        {_buildPrice('$/Total', '$' + d.totalPrice)}
-      </div>
-      {noteSection}
-      {_buildTitle('Diamond # ' + d.stoneID)}
-      {_buildLine('Stock #', d.stoneID, 30 * w)}
-      {_buildLine('Location', locationLine(d.country, d.city), 30 * w)}
-      {_buildTitle('Additional information')}
-      {_buildAddInfoList(received, 28 * w)}
     </div>
   );
 }

@@ -52,7 +52,7 @@ describe('DiamondsList', () => {
   it('shows the malformed-reply dialog for a "Total" sent as a JSON number', async () => {
     await setScenario({ operation: 'getDiamondDetail2', reply: rowsReply(3, 25), times: 1 });
     const { nav } = renderScreen(<DiamondsList filter={testCriteria()} />);
-    const dialog = await screen.findByRole('alertdialog', {}, { timeout: 5000 });
+    const dialog = await screen.findByRole('alertdialog', {});
     expect(dialog).toHaveTextContent('"Total" is a number, not a text.');
     await nav.maybePop();
     expect(screen.getByRole('alertdialog')).toBeInTheDocument();
@@ -79,7 +79,7 @@ describe('DiamondsList', () => {
     const backOnline = setup.offline ? goOffline() : () => undefined;
     try {
       renderScreen(<DiamondsList filter={testCriteria({ FromCarat: '90', ToCarat: '99' })} />);
-      const page = await screen.findByTestId('error-page', {}, { timeout: 5000 });
+      const page = await screen.findByTestId('error-page', {});
       expect(page.textContent).toContain(text);
       if (text !== noMatch) expect(page.textContent).not.toContain(noMatch);
       expect(screen.queryByRole('alertdialog')).toBeNull();
@@ -92,10 +92,10 @@ describe('DiamondsList', () => {
 
   it('an empty later page ends the list although "Total" promised more', async () => {
     renderScreen(<DiamondsList filter={testCriteria()} />);
-    await waitFor(() => expect(footer()).toHaveTextContent('Pull up Load more'), { timeout: 5000 });
+    await waitFor(() => expect(footer()).toHaveTextContent('Pull up Load more'));
     await setScenario({ operation: 'getDiamondDetail2', reply: '{"Message":"","Total":"9999","Data":[]}' });
     await pull();
-    await waitFor(() => expect(footer()).toHaveTextContent('No more data'), { timeout: 5000 });
+    await waitFor(() => expect(footer()).toHaveTextContent('No more data'));
     const asked = (await lastRequests('getDiamondDetail2')).length;
     await new Promise((r) => setTimeout(r, 600));
     await pull();
@@ -108,7 +108,7 @@ describe('DiamondsList', () => {
   it('keeps the rows when a later page fails, and a pull asks for that page again', async () => {
     const criteria = testCriteria();
     renderScreen(<DiamondsList filter={criteria} />);
-    await waitFor(() => expect(footer()).toHaveTextContent('Pull up Load more'), { timeout: 5000 });
+    await waitFor(() => expect(footer()).toHaveTextContent('Pull up Load more'));
     await setScenario({ operation: 'getDiamondDetail2', fail: true, times: 1 });
     await pull();
     await waitFor(() => expect(footer()).toHaveTextContent('Load Failed!'));

@@ -176,7 +176,11 @@ export default function DiamondsList({ filter, savedSearchId }: DiamondsListProp
   return (
     <>
       {getAppBar('Diamonds', { leading: <BackChevron />, action: [<CartBadge key="cart" />] })}
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div
+        // Marks the footer's hold, so a journey can wait for it to end rather than for a guessed time.
+        data-footer-holding={footer.holding || undefined}
+        style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
         {showList ? (
           <ResultBody
             rows={rows}

@@ -29,7 +29,7 @@ const chip = (area: string, name: string) => within(section(area)).getByRole('bu
 
 async function openSaveDialog(): Promise<HTMLElement> {
   fireEvent.click(screen.getByRole('button', { name: 'SAVE SEARCH' }));
-  return screen.findByRole('dialog', { name: 'Save Search' }, { timeout: 3000 });
+  return screen.findByRole('dialog', { name: 'Save Search' });
 }
 
 afterEach(async () => {
@@ -42,16 +42,14 @@ describe('DashBoard', () => {
   it('shows the location row once GetLocation answers, with "Select" first', async () => {
     renderDashBoard();
     expect(screen.queryByRole('region', { name: 'Location' })).toBeNull();
-    const select = await within(await screen.findByRole('region', { name: 'Location' }, { timeout: 5000 })).findByRole(
-      'combobox',
-    );
+    const select = await within(await screen.findByRole('region', { name: 'Location' })).findByRole('combobox');
     expect(select).toHaveTextContent('Select');
   });
 
   it('keeps the location row hidden and says why when the reply cannot be read', async () => {
     await setScenario({ operation: 'GetLocation', reply: '{"Message":"","Data":"oops"}' });
     renderDashBoard();
-    const dialog = await screen.findByRole('alertdialog', {}, { timeout: 5000 });
+    const dialog = await screen.findByRole('alertdialog', {});
     expect(dialog).toHaveTextContent('The location reply has no "Data" list.');
     fireEvent.click(within(dialog).getByRole('button', { name: 'Ok' }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());

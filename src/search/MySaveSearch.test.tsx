@@ -31,7 +31,7 @@ function openScreen(onSearchSelected: (f: FilterModel) => void = () => {}) {
 }
 
 const shownNames = async (): Promise<string[]> => {
-  const list = await screen.findByRole('list', { name: 'Saved searches' }, { timeout: 5000 });
+  const list = await screen.findByRole('list', { name: 'Saved searches' });
   return within(list)
     .getAllByRole('listitem')
     .map((li) => li.querySelector('[data-testid="search-name"]')?.textContent ?? '');
@@ -61,7 +61,7 @@ describe('MySaveSearch', () => {
   it('shows an empty area, not "No Search Found!", to a customer without saved searches', async () => {
     await customerWith();
     openScreen();
-    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
     expect(screen.queryByText('No Search Found!')).toBeNull();
     expect(screen.queryByRole('list')).toBeNull();
     expect(screen.queryByTestId('error-page')).toBeNull();
@@ -74,7 +74,7 @@ describe('MySaveSearch', () => {
     await customerWith('Kept');
     await setScenario({ page: 'getsavesearch.aspx', ...scenario });
     openScreen();
-    expect(await screen.findByTestId('error-page', {}, { timeout: 5000 })).toHaveTextContent(text);
+    expect(await screen.findByTestId('error-page', {})).toHaveTextContent(text);
     expect(screen.getByRole('textbox', { name: 'Search' })).toBeEnabled();
   });
 
@@ -87,7 +87,7 @@ describe('MySaveSearch', () => {
     const dialog = await screen.findByRole('alertdialog');
     expect(dialog).toHaveTextContent('Do you want to remove Round one from Your Search?');
     fireEvent.click(within(dialog).getByRole('button', { name: 'Ok' }));
-    await waitFor(async () => expect(await shownNames()).toEqual(['Round two']), { timeout: 5000 });
+    await waitFor(async () => expect(await shownNames()).toEqual(['Round two']));
   });
 
   it('Cancel in the confirmation keeps the saved search', async () => {
@@ -110,9 +110,7 @@ describe('MySaveSearch', () => {
     await customerWith('Chosen');
     const chosen = vi.fn();
     const { closed } = openScreen(chosen);
-    fireEvent.click(
-      within(await screen.findByRole('list', {}, { timeout: 5000 })).getByRole('button', { name: 'Chosen' }),
-    );
+    fireEvent.click(within(await screen.findByRole('list', {})).getByRole('button', { name: 'Chosen' }));
     expect(await closed).toBe('Update');
     expect(chosen.mock.calls[0]![0]).toMatchObject({ searchName: 'Chosen', searchJson: { shape: 'Oval,OV,OB' } });
   });
@@ -122,9 +120,7 @@ describe('MySaveSearch', () => {
     openScreen(() => {
       throw new Error('no criteria');
     });
-    fireEvent.click(
-      within(await screen.findByRole('list', {}, { timeout: 5000 })).getByRole('button', { name: 'Broken' }),
-    );
+    fireEvent.click(within(await screen.findByRole('list', {})).getByRole('button', { name: 'Broken' }));
     expect(screen.getByRole('heading', { name: 'My Save Search' })).toBeInTheDocument();
   });
 
@@ -140,7 +136,7 @@ describe('MySaveSearch', () => {
     await setScenario({ page: 'getsavesearch.aspx', reply: JSON.stringify({ Message: 'Result Success!', Data }) });
     openScreen();
     if (text === 'Good') expect(await shownNames()).toEqual(['Good']);
-    else expect(await screen.findByTestId('error-page', {}, { timeout: 5000 })).toHaveTextContent(text);
+    else expect(await screen.findByTestId('error-page', {})).toHaveTextContent(text);
   });
 
   it.each([
@@ -154,7 +150,7 @@ describe('MySaveSearch', () => {
     await setScenario({ page: 'deletesavesearch.aspx', times: 1, ...scenario });
     fireEvent.click(screen.getByRole('button', { name: 'Remove Keep me' }));
     fireEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Ok' }));
-    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
     expect((await shownNames()).sort()).toEqual(['And me', 'Keep me']);
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(screen.queryByTestId('error-page')).toBeNull();

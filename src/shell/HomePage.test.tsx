@@ -15,8 +15,8 @@ afterEach(async () => {
 });
 
 async function openDrawer() {
-  fireEvent.click(await screen.findByRole('button', { name: 'Open navigation menu' }, { timeout: 5000 }));
-  return screen.findByRole('navigation', {}, { timeout: 5000 });
+  fireEvent.click(await screen.findByRole('button', { name: 'Open navigation menu' }));
+  return screen.findByRole('navigation', {});
 }
 
 const rateUs = (drawer: HTMLElement) => within(drawer).queryByRole('button', { name: 'Rate Us' });
@@ -27,23 +27,19 @@ describe('HomePage', () => {
     await prefSetString('LoginData', '{"CompanyUserID":7,"FirstName":"Asha"}');
     renderScreen(<HomePage />);
     const drawer = await openDrawer();
-    await waitFor(() => expect(within(drawer).getByTestId('drawer-first-name')).toHaveTextContent(/^Asha$/), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(within(drawer).getByTestId('drawer-first-name')).toHaveTextContent(/^Asha$/));
     expect(drawer).toHaveTextContent(`Version: ${constants.AppVersion}`);
     expect(drawer).toHaveTextContent(constants.AppName);
     const asked = platformRequests().length;
     fireEvent.click(rateUs(drawer)!);
     // No in-app prompt on the web: the store listing is opened instead.
-    await waitFor(
-      () =>
-        expect(platformRequests().slice(asked)[0]).toEqual({
-          kind: 'review.listing',
-          detail: { appStoreId: constants.AppStoreID },
-        }),
-      { timeout: 5000 },
+    await waitFor(() =>
+      expect(platformRequests().slice(asked)[0]).toEqual({
+        kind: 'review.listing',
+        detail: { appStoreId: constants.AppStoreID },
+      }),
     );
-    await waitFor(async () => expect(await prefGetBool(KEY_IS_RATE)).toBe(true), { timeout: 5000 });
+    await waitFor(async () => expect(await prefGetBool(KEY_IS_RATE)).toBe(true));
     expect(rateUs(await openDrawer())).toBeNull();
   });
 
@@ -51,8 +47,8 @@ describe('HomePage', () => {
     await prefSetBool(KEY_IS_RATE, true);
     renderScreen(<HomePage />);
     const drawer = await openDrawer();
-    await waitFor(() => expect(drawer).toHaveTextContent(`Version: ${constants.AppVersion}`), { timeout: 5000 });
-    await waitFor(() => expect(rateUs(drawer)).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(drawer).toHaveTextContent(`Version: ${constants.AppVersion}`));
+    await waitFor(() => expect(rateUs(drawer)).toBeNull());
     expect(within(drawer).queryByTestId('drawer-first-name')).toBeNull();
   });
 
@@ -62,7 +58,7 @@ describe('HomePage', () => {
     await prefSetBool(KEY_IS_RATE, true);
     renderScreen(<HomePage />);
     const drawer = await openDrawer();
-    await waitFor(() => expect(drawer).toHaveTextContent(`Version: ${constants.AppVersion}`), { timeout: 5000 });
+    await waitFor(() => expect(drawer).toHaveTextContent(`Version: ${constants.AppVersion}`));
     await new Promise((r) => setTimeout(r, 200));
     expect(within(drawer).getByTestId('drawer-first-name')).toHaveTextContent(/^$/);
     expect(rateUs(drawer)).not.toBeNull();

@@ -1,29 +1,24 @@
 import { useEffect } from 'react';
-import { Screens } from '../common/screens';
-import { startPathOf, stoneIdFromAddress, stoneLinkHost } from '../common/stoneLink';
-import { forgetLaunchAddress, launchAddress, onAddressOpened } from '../platform/appLinks';
-import { isNativePlatform } from '../platform/device';
 import type { Navigator } from '../platform/Navigator';
 
-// The address the app started with opens its stone once, not again for a later home (after sign-in).
-let launchTaken = false;
+// The link rules and the app-link listener follow the home screen by a moment: a link's stone opens
+// over the home screen, which is drawn by then, and the first screen's download stays smaller.
+const loadWatch = () => import('./stoneLinkWatch');
 
 /** Opens the stone of a link over the home screen: the one the app started with, and later ones. */
 export function useStoneLinks(nav: Navigator, isMounted: () => boolean): void {
   useEffect(() => {
-    const host = isNativePlatform() ? stoneLinkHost() : null;
-    const open = (address: string | null): boolean => {
-      const stoneID = address === null ? null : stoneIdFromAddress(address, host);
-      if (stoneID === null || !isMounted()) return false;
-      void nav.push(<Screens.DiamondView stoneId={stoneID} />);
-      return true;
+    let stop: (() => void) | undefined;
+    let disposed = false;
+    loadWatch().then(
+      ({ watchStoneLinks }) => {
+        if (!disposed) stop = watchStoneLinks(nav, isMounted);
+      },
+      () => undefined,
+    );
+    return () => {
+      disposed = true;
+      stop?.();
     };
-    if (!launchTaken) {
-      launchTaken = true;
-      void launchAddress().then((address) => {
-        if (open(address) && address !== null) forgetLaunchAddress(startPathOf(address));
-      });
-    }
-    return onAddressOpened((address) => void open(address));
   }, [isMounted, nav]);
 }
