@@ -24,6 +24,11 @@ export default tseslint.config(
     },
   },
   {
+    // Plain scripts of the tool chain run in Node.
+    files: ['scripts/**/*.{js,mjs}'],
+    languageOptions: { globals: globals.node },
+  },
+  {
     // Playwright fixtures call their continuation `use`, which is not React's hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -33,6 +33,10 @@ export async function guestWalk(page: Page, service: ServiceHandle, visit: Visit
   await form.getByRole('button', { name: 'Round' }).click();
   await form.evaluate((el) => el.closest('[data-route-top]')?.querySelector('*')?.scrollTo?.(0, 0));
   await visit(page, 'search, criteria chosen');
+  await form.getByRole('tab', { name: 'Fancy Color Diamond' }).click();
+  await expect(form.getByText('Dark', { exact: true })).toBeVisible();
+  await visit(page, 'search, fancy colours');
+  await form.getByRole('tab', { name: 'Colorless Diamond' }).click();
 
   await topPage(page).getByRole('button', { name: 'Open navigation menu' }).click();
   await expect(page.getByRole('button', { name: 'About Us', exact: true })).toBeVisible();
