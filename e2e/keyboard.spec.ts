@@ -104,3 +104,17 @@ test('by keyboard alone: search, a stone, the cart, an inquiry with errors, then
   await page.keyboard.press('Escape');
   await expectFocus(page, 'button', /^Cart/);
 });
+
+test('the gallery is a stop of its own and turns its pages with the arrow keys', async ({ page, service }) => {
+  await openApp(page, service, { isLogin: '0' });
+  await page.getByRole('button', { name: 'SEARCH', exact: true }).click();
+  await page.getByTestId('item-row').first().getByText('Price/ct').click();
+  await page.getByRole('button', { name: 'Images' }).click();
+  const pages = page.getByTestId('gallery-page');
+  await expect(pages.first().locator('img')).toBeVisible();
+  await tabTo(page, /^Pictures, the arrow keys turn the pages$/);
+  await page.keyboard.press('ArrowRight');
+  await expect(pages.nth(1)).toHaveClass(/swiper-slide-active/);
+  await page.keyboard.press('ArrowLeft');
+  await expect(pages.first()).toHaveClass(/swiper-slide-active/);
+});

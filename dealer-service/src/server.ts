@@ -47,10 +47,11 @@ export interface StartOverrides extends Partial<ServiceSettings> {
 }
 
 /**
- * How long an idle kept-alive connection stays open. Node's 5 s default is about the time a client
- * (fetch keeps sockets 4 s) waits before reusing one, so on a busy machine the service closed
- * sockets just as a request went out on them ("ECONNRESET"). The client is told this time in the
- * Keep-Alive header and lets go of the socket well before the service does.
+ * How long an idle kept-alive connection stays open. fetch stops reusing a socket one second before
+ * the time the Keep-Alive header names; with Node's 5 s default that second was all that stood
+ * between a request going out and the service closing the socket under it, and a busy machine (one
+ * thread serving and rendering) lost it ("ECONNRESET"). A minute means a socket must sit idle that
+ * long before the margin matters, which requests seconds apart (a test file, an app in use) never do.
  */
 export const KEEP_ALIVE_MS = 65_000;
 

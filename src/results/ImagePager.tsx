@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import { Zoom } from 'swiper/modules';
+import { A11y, Keyboard, Zoom } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import { buildErrorPage } from '../common/buildErrorPage';
@@ -26,7 +26,12 @@ function photoGallery(pages: (string | null)[]) {
   return (
     <Swiper
       data-testid="gallery"
-      modules={[Zoom]}
+      // A stop for the keyboard: the arrow keys turn the pages, and each page is announced.
+      tabIndex={0}
+      role="region"
+      aria-label="Pictures, the arrow keys turn the pages"
+      modules={[Zoom, Keyboard, A11y]}
+      keyboard={{ enabled: true }}
       zoom={{ maxRatio: 4, toggle: true }}
       resistance
       resistanceRatio={0.6}

@@ -22,6 +22,18 @@ async function openDrawer() {
 const rateUs = (drawer: HTMLElement) => within(drawer).queryByRole('button', { name: 'Rate Us' });
 
 describe('HomePage', () => {
+  it('lets "Saved searches" be tapped only once the search screen is there, and then opens the list', async () => {
+    constants.IsLogin = true;
+    await prefSetString('LoginData', '{"CompanyUserID":7,"FirstName":"Asha"}');
+    renderScreen(<HomePage />);
+    const button = screen.getByRole('button', { name: 'Saved searches' });
+    expect(button).toHaveProperty('disabled', !screen.queryByRole('region', { name: 'Select Shape' }));
+    await screen.findByRole('region', { name: 'Select Shape' });
+    expect(button).toBeEnabled();
+    fireEvent.click(button);
+    expect(await screen.findByRole('heading', { name: 'My Save Search' })).toBeInTheDocument();
+  });
+
   it('names the signed-in customer and the version; "Rate Us" goes for good once used', async () => {
     constants.IsLogin = true;
     await prefSetString('LoginData', '{"CompanyUserID":7,"FirstName":"Asha"}');

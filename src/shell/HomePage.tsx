@@ -43,7 +43,9 @@ export default function HomePage() {
   const nav = useNavigator();
   const route = useRoute();
   const isMounted = useMounted();
-  const dashBoardKey = useRef<DashBoardHandle>(null);
+  // Held in state, not a ref: the search screen's code may still be on its way when the bar shows,
+  // and the bar's button must wait for it rather than swallow a tap.
+  const [dashBoard, setDashBoard] = useState<DashBoardHandle | null>(null);
   const lastBackPress = useRef<number | null>(null);
   const [savePref] = useState(() => new SavePref());
   const [loginStore] = useState(() => new SessionClass());
@@ -132,7 +134,7 @@ export default function HomePage() {
   const searchScreen = useMemo(
     () => (
       <Suspense fallback={<BodyLoading />}>
-        <Screens.DashBoard ref={dashBoardKey} refresh={refreshIt} />
+        <Screens.DashBoard ref={setDashBoard} refresh={refreshIt} />
       </Suspense>
     ),
     [refreshIt],
@@ -210,7 +212,12 @@ export default function HomePage() {
   };
 
   const savedSearches = constants.IsLogin ? (
-    <IconButton aria-label="Saved searches" onClick={() => dashBoardKey.current?.viewHistory()} sx={{ color: '#fff' }}>
+    <IconButton
+      aria-label="Saved searches"
+      disabled={!dashBoard}
+      onClick={() => dashBoard?.viewHistory()}
+      sx={{ color: '#fff' }}
+    >
       <FilterList />
     </IconButton>
   ) : (
