@@ -15,6 +15,8 @@ export default defineConfig({
     chunkSizeWarningLimit: 700,
     // Pictures stay separate files: inlining them would bloat the first script.
     assetsInlineLimit: 0,
+    // The dealer's back office is a second page of the same build, served by the service under /dealer.
+    rollupOptions: { input: { main: 'index.html', dealer: 'dealer.html' } },
   },
   server: { port: 5173, strictPort: true },
 });

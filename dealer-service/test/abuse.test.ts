@@ -176,9 +176,10 @@ describe('headers', () => {
     ['the 360 page', '/media/spin/BR-000001', /^frame-ancestors 'self' /, undefined],
     ['the document viewer', '/gview?embedded=true&url=x', /^frame-ancestors 'self' /, undefined],
     ['the WSDL', '/appservice.asmx?wsdl', undefined, undefined],
-  ])('%s: framing %s, no referrer', async (_what, address, policy, frameOptions) => {
+  ])('%s: framing %s, no referrer to other sites', async (_what, address, policy, frameOptions) => {
     const answer = await rawRequest(service.port, { path: address });
-    expect(answer.headers['referrer-policy']).toBe('no-referrer');
+    // The reset form names its own origin to its own post (under no-referrer a browser sends "null").
+    expect(answer.headers['referrer-policy']).toBe(address.startsWith('/account/') ? 'same-origin' : 'no-referrer');
     expect(answer.headers['x-frame-options']).toBe(frameOptions);
     if (policy) expect(answer.headers['content-security-policy']).toMatch(policy);
     else expect(answer.headers['content-security-policy']).toBeUndefined();

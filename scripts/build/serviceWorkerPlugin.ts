@@ -16,9 +16,21 @@ export function serviceWorkerPlugin() {
     manifest: false,
     workbox: {
       globPatterns: ['**/*.{js,css,html,png,jpg,svg,woff2,webmanifest}'],
+      // The back office is no part of the buyers' app: its page is served only under /dealer (a fetch
+      // of dealer.html itself is refused, which would fail the install), and it never runs offline.
+      globIgnores: ['dealer.html', 'assets/dealer-*.js'],
       navigateFallback: 'index.html',
-      // Addresses the service answers itself; a stone link needs its page from the service.
-      navigateFallbackDenylist: [/^\/stone\//, /^\/account\//, /^\/media\//, /^\/__test\//, /\.aspx$/i, /\.asmx/i],
+      // Addresses the service answers itself; a stone link needs its page from the service, the back
+      // office its own page.
+      navigateFallbackDenylist: [
+        /^\/dealer(\/|$)/,
+        /^\/stone\//,
+        /^\/account\//,
+        /^\/media\//,
+        /^\/__test\//,
+        /\.aspx$/i,
+        /\.asmx/i,
+      ],
       skipWaiting: true,
       clientsClaim: true,
       cleanupOutdatedCaches: true,

@@ -15,6 +15,8 @@ export const LAYERS = {
   ...Object.fromEntries(subsystems.map((name) => [name, base])),
   app: [...base, ...subsystems],
   '': [...base, ...subsystems, 'app'],
+  // The dealer's back office: its own pages, sharing nothing with the phone app (and no app folder lists it).
+  dealer: [],
 };
 
 // The phone's facilities come only through platform/.

@@ -28,6 +28,9 @@ export function applyAccountPageHeaders(response: ServerResponse): void {
     }),
   );
   response.setHeader('X-Frame-Options', 'DENY');
+  // Under "no-referrer" a browser sends "Origin: null" with the page's own form, which the
+  // cross-origin check must refuse; "same-origin" still tells no other site anything.
+  response.setHeader('Referrer-Policy', 'same-origin');
 }
 
 /**

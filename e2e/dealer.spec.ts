@@ -1,0 +1,180 @@
+import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
+import { startDealerService, type RunningService } from '../dealer-service/src/server';
+import { TEST_DEALER } from '../dealer-service/test/dealerClient';
+import { testControlClient } from '../src/test/testControlClient';
+import { expect, test as base, type ServiceHandle } from './fixtures';
+import { openApp, shot, signIn } from './helpers';
+
+// The back office and the app in two browser contexts (a dealer's browser and a buyer's), against a
+// service of this file's own per worker: the journeys change the stock and the news, which the other
+// files' service must not see.
+const test = base.extend<{ service: ServiceHandle }, { dealerService: RunningService }>({
+  dealerService: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const running = await startDealerService({
+        port: 0,
+        testControl: true,
+        staticDir: process.env.E2E_DIST,
+        dealerPassword: TEST_DEALER.password,
+      });
+      await use(running);
+      await running.close();
+    },
+    { scope: 'worker' },
+  ],
+  service: async ({ dealerService }, use) => use({ url: dealerService.url, ...testControlClient(dealerService.url) }),
+  baseURL: async ({ dealerService }, use) => use(dealerService.url),
+});
+
+const topPage = (page: Page): Locator => page.locator('[data-route-top="true"]');
+
+async function dealerPage(browser: Browser, url: string): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ baseURL: url, viewport: { width: 1280, height: 800 } });
+  const page = await context.newPage();
+  await page.goto('/dealer/inbox');
+  await expect(page).toHaveURL(/\/dealer\/signin$/);
+  await page.getByLabel('User name').fill(TEST_DEALER.user);
+  await page.getByLabel('Password').fill(TEST_DEALER.password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByRole('heading', { name: 'Inquiries' })).toBeVisible();
+  return { context, page };
+}
+
+const openSection = (page: Page, name: string) => page.getByRole('navigation').getByRole('button', { name }).click();
+
+test('an inquiry sent in the app appears in the dealer’s inbox and is marked handled', async ({
+  page,
+  browser,
+  service,
+}) => {
+  await openApp(page, service, { isLogin: '0' });
+  await page.getByRole('button', { name: 'SEARCH' }).click();
+  await topPage(page).getByTestId('item-row').first().click();
+  const stoneId = (await topPage(page).getByRole('heading').first().textContent())!.trim();
+  await topPage(page).getByText('Add to Cart').click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await topPage(page).getByTestId('cart-badge').click();
+  await topPage(page).getByRole('button', { name: 'Submit Your All Inquires' }).click();
+  await topPage(page).getByLabel('Name', { exact: true }).fill('Ravi Mehta');
+  await topPage(page).getByLabel('Mobile No', { exact: true }).fill('9876501234');
+  await topPage(page).getByLabel('Email ID', { exact: true }).fill('ravi@example.com');
+  await topPage(page).getByLabel('Message', { exact: true }).fill('Please hold this one until Friday.');
+  await topPage(page).getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('Inquiry Save Successfully.');
+
+  const dealer = await dealerPage(browser, service.url);
+  const newest = dealer.page.getByRole('table', { name: 'Inquiries' }).getByRole('row').nth(1);
+  await expect(newest).toContainText('Ravi Mehta');
+  await expect(newest).toContainText('ravi@example.com');
+  await expect(newest).toContainText('9876501234');
+  await expect(newest).toContainText('Please hold this one until Friday.');
+  await expect(newest.getByRole('link', { name: new RegExp(stoneId) })).toHaveAttribute('href', `/stone/${stoneId}`);
+  await newest.getByRole('button', { name: 'Mark handled' }).click();
+  await expect(newest).toContainText('Handled');
+  await dealer.context.close();
+});
+
+test('a sign-up request approved: the buyer chooses a password through the mailed link and signs in', async ({
+  page,
+  browser,
+  service,
+}) => {
+  await openApp(page, service, { isLogin: '1' });
+  await page.getByRole('button', { name: 'New Registration' }).click();
+  await page.getByRole('textbox', { name: 'First Name' }).fill('Mira');
+  await page.getByRole('textbox', { name: 'Last Name' }).fill('Kapoor');
+  await page.getByRole('textbox', { name: 'Email' }).fill('mira.kapoor@example.com');
+  await page.getByRole('textbox', { name: 'Mobile Number' }).fill('9822012345');
+  await page.getByRole('checkbox', { name: 'Accept the terms' }).click();
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click();
+
+  const dealer = await dealerPage(browser, service.url);
+  await openSection(dealer.page, 'Sign-up requests');
+  const request = dealer.page.getByRole('row', { name: /mira\.kapoor@example\.com/ });
+  await request.getByRole('button', { name: 'Approve' }).click();
+  await expect(request).toContainText('Approved');
+  await openSection(dealer.page, 'Outbox');
+  const mail = dealer.page.getByRole('article', { name: 'Mail to mira.kapoor@example.com' });
+  await expect(mail).toContainText('Welcome');
+  const link = (await mail.getByRole('link').first().getAttribute('href'))!;
+  await dealer.context.close();
+
+  await page.goto(link);
+  await page.getByLabel('New password').fill('Mira@Pass2025');
+  await page.getByLabel('Confirm password').fill('Mira@Pass2025');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Your new password is saved.')).toBeVisible();
+  await openApp(page, service, { isLogin: '1' });
+  await signIn(page, 'mira.kapoor@example.com', 'Mira@Pass2025');
+  await expect(page.getByRole('button', { name: 'SEARCH', exact: true })).toBeVisible();
+});
+
+const HEADER = 'Stock No;Shape;Weight;Colour;Clarity;Cut;Lab;Price/Ct;Rap %;City;Availability;Picture';
+const GOOD_ROWS = [
+  'JUNE-1;RD;1,01;G;VS1;EX;GIA;6.200,00;-30;Antwerp;Available;https://pictures.example/june-1.jpg',
+  'JUNE-2;Pear;0,71;H;SI1;VG;IGI;3.100,00;-35;Mumbai;Available;',
+  'JUNE-3;Oval;2,05;E;VVS2;EX;GIA;14.800,00;-18;Dubai;On Hold;',
+];
+const csvFile = (rows: string[]) => ({
+  name: 'june.csv',
+  mimeType: 'text/csv',
+  buffer: Buffer.from([HEADER, ...rows].join('\r\n')),
+});
+
+test('a stock file with three bad rows shows them and changes nothing; the corrected file is found by the app', async ({
+  page,
+  browser,
+  service,
+}) => {
+  const dealer = await dealerPage(browser, service.url);
+  await openSection(dealer.page, 'Stock');
+  await expect(dealer.page.getByText('3,000 stones in stock.')).toBeVisible();
+  const bad = [
+    GOOD_ROWS[0]!,
+    'JUNE-2;Hexagon;0,71;H;SI1;VG;IGI;3100;-35;Mumbai;;',
+    'JUNE-3;Oval;two;E;VVS2;EX;GIA;14800;;Dubai;;',
+    'JUNE-1;Oval;2,05;E;VVS2;EX;GIA;9000;;Dubai;;',
+  ];
+  await dealer.page.getByLabel('Stock file').setInputFiles(csvFile(bad));
+  const errors = dealer.page.getByRole('table', { name: 'Errors' }).getByRole('row');
+  await expect(errors).toHaveCount(4);
+  await expect(errors.nth(1)).toContainText(/3\s*Shape\s*Hexagon\s*unknown shape/);
+  await expect(errors.nth(2)).toContainText(/4\s*Weight\s*two\s*carat not a number/);
+  await expect(errors.nth(3)).toContainText(/5\s*Stock No\s*JUNE-1\s*duplicate stock number/);
+  await expect(dealer.page.getByRole('button', { name: /^Import/ })).toBeDisabled();
+  await shot(dealer.page, 'dealer-stock-errors');
+  expect((await fetch(`${service.url}/dealer/api/stock`)).status).toBe(401);
+
+  await dealer.page.getByLabel('Stock file').setInputFiles(csvFile(GOOD_ROWS));
+  await expect(dealer.page.getByText('3 rows; 3 stones can be read; no errors.')).toBeVisible();
+  await dealer.page.getByRole('button', { name: 'Import 3 stones' }).click();
+  await expect(dealer.page.getByText(/3 stones merged into the stock: 3,003 stones in stock/)).toBeVisible();
+  await dealer.context.close();
+
+  await openApp(page, service, { isLogin: '0' });
+  await page.getByRole('region', { name: 'Stone Name', exact: true }).getByRole('textbox').fill('JUNE');
+  await page.getByRole('button', { name: 'SEARCH', exact: true }).click();
+  await expect(topPage(page).getByTestId('item-row')).toHaveCount(3);
+  await expect(topPage(page).getByTestId('item-row').first()).toContainText('JUNE-1');
+});
+
+test('news added in the back office shows in the app at its next start', async ({ page, browser, service }) => {
+  const dealer = await dealerPage(browser, service.url);
+  await openSection(dealer.page, 'Content and settings');
+  await dealer.page.getByRole('button', { name: 'Add news' }).click();
+  const form = dealer.page.getByRole('form', { name: 'New news item' });
+  await form.getByLabel('Title').fill('Antwerp viewing days in July');
+  await form.getByLabel('Text').fill('Book a slot to see our new rounds in person.');
+  await form.getByRole('button', { name: 'Save news' }).click();
+  await expect(dealer.page.getByText('Antwerp viewing days in July')).toBeVisible();
+  await dealer.context.close();
+
+  await openApp(page, service, { isLogin: '0' });
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('button', { name: 'News', exact: true }).click();
+  await expect(page.getByRole('list', { name: 'News' }).getByRole('listitem').first()).toContainText(
+    'Antwerp viewing days in July',
+  );
+});

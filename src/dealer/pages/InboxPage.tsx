@@ -1,0 +1,116 @@
+import { Alert, Box, Button, Chip, Link, Stack, TableCell, TableRow, Typography } from '@mui/material';
+import { useState } from 'react';
+import { api } from '../dealerApi';
+import { formatDate, LoadView } from '../LoadView';
+import { useLoad } from '../useLoad';
+import { ListTable } from '../ListTable';
+
+interface InquiryStone {
+  stoneId: string;
+  shape: string | null;
+  carat: number | null;
+  color: string | null;
+  clarity: string | null;
+  total: number | null;
+}
+
+interface Inquiry {
+  inquiryId: number;
+  name: string;
+  email: string;
+  mobile: string;
+  subject: string;
+  message: string;
+  deviceType: string;
+  createdAt: string;
+  handled: boolean;
+  stones: InquiryStone[];
+}
+
+function stoneLabel(stone: InquiryStone): string {
+  if (stone.shape === null) return `${stone.stoneId} (no longer in stock)`;
+  return `${stone.stoneId} · ${stone.shape} ${stone.carat?.toFixed(2)} ct ${stone.color} ${stone.clarity}`;
+}
+
+export function InboxPage() {
+  const { load, reload } = useLoad<Inquiry[]>('inquiries');
+  const [problem, setProblem] = useState('');
+
+  const toggle = async (inquiry: Inquiry) => {
+    setProblem('');
+    try {
+      await api('POST', `inquiries/${inquiry.inquiryId}/handled`, { handled: !inquiry.handled });
+      reload();
+    } catch (error) {
+      setProblem((error as Error).message);
+    }
+  };
+
+  return (
+    <>
+      {problem && (
+        <Alert severity="error" sx={{ mb: 2 }}>
+          {problem}
+        </Alert>
+      )}
+      <LoadView load={load} reload={reload} empty="No inquiries yet. Inquiries buyers send from the app appear here.">
+        {(inquiries) => (
+          <ListTable label="Inquiries" columns={['Date', 'Buyer', 'Message', 'Stones', 'Device', '']}>
+            {inquiries.map((inquiry) => (
+              <TableRow key={inquiry.inquiryId} sx={{ opacity: inquiry.handled ? 0.6 : 1, verticalAlign: 'top' }}>
+                <TableCell sx={{ whiteSpace: 'nowrap' }}>{formatDate(inquiry.createdAt)}</TableCell>
+                <TableCell>
+                  <Typography variant="body2" sx={{ fontWeight: 600 }}>
+                    {inquiry.name}
+                  </Typography>
+                  <Link href={`mailto:${inquiry.email}`} variant="body2">
+                    {inquiry.email}
+                  </Link>
+                  <Typography variant="body2">{inquiry.mobile}</Typography>
+                </TableCell>
+                <TableCell sx={{ maxWidth: 360 }}>
+                  {inquiry.subject && (
+                    <Typography variant="body2" sx={{ fontWeight: 600 }}>
+                      {inquiry.subject}
+                    </Typography>
+                  )}
+                  <Typography variant="body2" sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+                    {inquiry.message}
+                  </Typography>
+                </TableCell>
+                <TableCell>
+                  <Stack spacing={0.5}>
+                    {inquiry.stones.map((stone) => (
+                      <Link
+                        key={stone.stoneId}
+                        href={`/stone/${encodeURIComponent(stone.stoneId)}`}
+                        target="_blank"
+                        rel="noopener"
+                        variant="body2"
+                      >
+                        {stoneLabel(stone)}
+                      </Link>
+                    ))}
+                  </Stack>
+                </TableCell>
+                <TableCell>{inquiry.deviceType || '—'}</TableCell>
+                <TableCell align="right">
+                  <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', justifyContent: 'flex-end' }}>
+                    {inquiry.handled && <Chip size="small" label="Handled" color="success" />}
+                    <Button
+                      size="small"
+                      variant={inquiry.handled ? 'text' : 'outlined'}
+                      onClick={() => void toggle(inquiry)}
+                    >
+                      {inquiry.handled ? 'Reopen' : 'Mark handled'}
+                    </Button>
+                  </Box>
+                </TableCell>
+              </TableRow>
+            ))}
+          </ListTable>
+        )}
+      </LoadView>
+    </>
+  );
+}

@@ -1,0 +1,175 @@
+import { Alert, Box, Button, Card, CardContent, Stack, TextField, Typography } from '@mui/material';
+import { useState } from 'react';
+import { api } from '../dealerApi';
+import { LoadView } from '../LoadView';
+import { useLoad } from '../useLoad';
+
+interface NewsItem {
+  newsId: number;
+  title: string;
+  description: string;
+  picture: string;
+  fromDate: string;
+  toDate: string;
+  createdDate: string;
+}
+
+type Draft = Omit<NewsItem, 'newsId' | 'createdDate'> & { newsId?: number };
+
+const EMPTY: Draft = { title: '', description: '', picture: '', fromDate: '', toDate: '' };
+
+/** The seed names generated pictures by a code; only web addresses are the dealer's own. */
+const ownPicture = (picture: string): string => (/^https?:\/\//i.test(picture) ? picture : '');
+
+function NewsForm({ draft, onDone }: { draft: Draft; onDone: (saved: boolean) => void }) {
+  const [value, setValue] = useState(draft);
+  const [problem, setProblem] = useState('');
+  const [busy, setBusy] = useState(false);
+  const set = (key: keyof Draft) => (event: React.ChangeEvent<HTMLInputElement>) =>
+    setValue({ ...value, [key]: event.target.value });
+
+  const save = async () => {
+    setBusy(true);
+    setProblem('');
+    try {
+      const body = {
+        title: value.title,
+        description: value.description,
+        picture: value.picture,
+        fromDate: value.fromDate,
+        toDate: value.toDate,
+      };
+      if (value.newsId === undefined) await api('POST', 'news', body);
+      else await api('PUT', `news/${value.newsId}`, body);
+      onDone(true);
+    } catch (error) {
+      setProblem((error as Error).message);
+      setBusy(false);
+    }
+  };
+
+  return (
+    <Card
+      variant="outlined"
+      component="form"
+      aria-label={value.newsId === undefined ? 'New news item' : 'Edit news item'}
+      onSubmit={(event) => {
+        event.preventDefault();
+        void save();
+      }}
+    >
+      <CardContent>
+        <Stack spacing={2}>
+          {problem && <Alert severity="error">{problem}</Alert>}
+          <TextField label="Title" value={value.title} onChange={set('title')} required size="small" />
+          <TextField
+            label="Text"
+            value={value.description}
+            onChange={set('description')}
+            required
+            multiline
+            minRows={3}
+            size="small"
+          />
+          <TextField
+            label="Picture address (https://…)"
+            value={value.picture}
+            onChange={set('picture')}
+            size="small"
+            helperText="Leave empty for the standard picture."
+          />
+          <Box sx={{ display: 'flex', gap: 2 }}>
+            <TextField label="From (dd/mm/yyyy)" value={value.fromDate} onChange={set('fromDate')} size="small" />
+            <TextField label="To (dd/mm/yyyy)" value={value.toDate} onChange={set('toDate')} size="small" />
+          </Box>
+          <Box sx={{ display: 'flex', gap: 1 }}>
+            <Button type="submit" variant="contained" disabled={busy}>
+              Save news
+            </Button>
+            <Button onClick={() => onDone(false)} disabled={busy}>
+              Cancel
+            </Button>
+          </Box>
+        </Stack>
+      </CardContent>
+    </Card>
+  );
+}
+
+export function NewsEditor() {
+  const { load, reload } = useLoad<NewsItem[]>('news');
+  const [editing, setEditing] = useState<Draft>();
+  const [problem, setProblem] = useState('');
+
+  const remove = async (item: NewsItem) => {
+    if (!confirm(`Delete the news "${item.title}"?`)) return;
+    setProblem('');
+    try {
+      await api('DELETE', `news/${item.newsId}`);
+      reload();
+    } catch (error) {
+      setProblem((error as Error).message);
+    }
+  };
+
+  const done = (saved: boolean) => {
+    setEditing(undefined);
+    if (saved) reload();
+  };
+
+  return (
+    <Stack spacing={2}>
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <Typography variant="h6" component="h2" sx={{ flex: 1 }}>
+          News
+        </Typography>
+        <Button variant="outlined" onClick={() => setEditing(EMPTY)} disabled={editing !== undefined}>
+          Add news
+        </Button>
+      </Box>
+      {problem && <Alert severity="error">{problem}</Alert>}
+      {editing && editing.newsId === undefined && <NewsForm draft={editing} onDone={done} />}
+      <LoadView load={load} reload={reload} empty="No news yet.">
+        {(items) => (
+          <Stack spacing={1}>
+            {items.map((item) =>
+              editing?.newsId === item.newsId ? (
+                <NewsForm key={item.newsId} draft={editing} onDone={done} />
+              ) : (
+                <Card key={item.newsId} variant="outlined">
+                  <CardContent sx={{ display: 'flex', gap: 2, alignItems: 'flex-start' }}>
+                    <Box sx={{ flex: 1 }}>
+                      <Typography sx={{ fontWeight: 600 }}>{item.title}</Typography>
+                      <Typography variant="body2" color="text.secondary">
+                        {item.createdDate}
+                        {item.fromDate && ` · shown ${item.fromDate} – ${item.toDate}`}
+                      </Typography>
+                      <Typography variant="body2" sx={{ whiteSpace: 'pre-wrap', mt: 0.5 }}>
+                        {item.description}
+                      </Typography>
+                    </Box>
+                    <Button
+                      size="small"
+                      onClick={() => setEditing({ ...item, picture: ownPicture(item.picture) })}
+                      disabled={editing !== undefined}
+                    >
+                      Edit
+                    </Button>
+                    <Button
+                      size="small"
+                      color="error"
+                      onClick={() => void remove(item)}
+                      disabled={editing !== undefined}
+                    >
+                      Delete
+                    </Button>
+                  </CardContent>
+                </Card>
+              ),
+            )}
+          </Stack>
+        )}
+      </LoadView>
+    </Stack>
+  );
+}
