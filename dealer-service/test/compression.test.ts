@@ -1,10 +1,10 @@
 import { mkdtemp, mkdir, rm, utimes, writeFile } from 'node:fs/promises';
-import { request, type IncomingHttpHeaders } from 'node:http';
+import { createServer, request, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chooseCoding } from '../src/http/compression';
+import { chooseCoding, sendCompressible, SYNC_COMPRESS_MAX_BYTES } from '../src/http/compression';
 import { startDealerService, type RunningService } from '../src/server';
 import { APP_NAMESPACE, appEnvelope, criteria } from './soapClient';
 
@@ -163,5 +163,34 @@ describe('service replies', () => {
     const answer = await soap('getAndroidVersionbyCompany', { CompanyID: '8' }, 'br');
     expect(answer.headers['content-encoding']).toBeUndefined();
     expect(answer.text).toContain('getAndroidVersionbyCompanyResult');
+  });
+});
+
+describe('sendCompressible', () => {
+  // Replies are compressed on the spot up to a limit and in the thread pool above it: both ways,
+  // with either coding, must decode to the text sent.
+  const sizes = [2000, SYNC_COMPRESS_MAX_BYTES, SYNC_COMPRESS_MAX_BYTES + 1, 5 * SYNC_COMPRESS_MAX_BYTES];
+  const cases = sizes.flatMap((size) => (['br', 'gzip'] as const).map((coding) => ({ size, coding })));
+  // Text with a multi-byte character in it, so a cut at a byte boundary would show.
+  const sample = (size: number) =>
+    Array.from({ length: size }, (_, i) => (i % 997 === 0 ? 'é' : String.fromCharCode(97 + ((i * 7) % 26)))).join('');
+  let server: ReturnType<typeof createServer>;
+  let url = '';
+  beforeAll(async () => {
+    server = createServer((req, res) => {
+      const size = Number(new URL(req.url ?? '/', 'http://x').searchParams.get('size'));
+      void sendCompressible(req, res, 200, 'application/json', sample(size));
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const address = server.address();
+    url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  });
+  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+  it.each(cases)('$size characters as $coding read back the same', async ({ size, coding }) => {
+    const answer = await send(`${url}/?size=${size}`, { headers: { 'Accept-Encoding': coding } });
+    expect(answer.headers['content-encoding']).toBe(coding);
+    expect(answer.text).toBe(sample(size));
+    expect(answer.raw.length).toBeLessThan(Buffer.byteLength(answer.text) / 2);
   });
 });

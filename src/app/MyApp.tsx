@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/system';
 import { NavigatorProvider } from '../platform/Navigator';
 import { ToastHost } from '../platform/toast';
 import { checkSettings } from '../common/settings';
@@ -12,7 +12,10 @@ import { rem } from '../common/SizeConfig';
 
 /** The application root: theme, the navigation stack with the splash screen as its first route. */
 export function MyApp() {
-  const theme = useMemo(buildTheme, []);
+  // The theme has no colour schemes, so the material provider would hand it to this plain one with
+  // `vars: null` anyway; importing that one directly keeps the colour-scheme machinery out of the
+  // first script.
+  const theme = useMemo(() => ({ ...buildTheme(), vars: null }), []);
   const problems = useMemo(() => checkSettings(), []);
   useEffect(() => {
     document.title = constants.AppName;

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { promisify } from 'node:util';
-import { brotliCompress, constants, gzip } from 'node:zlib';
+import { brotliCompress, brotliCompressSync, constants, gzip, gzipSync } from 'node:zlib';
 import { sendText } from './send';
 
 export type ContentCoding = 'br' | 'gzip';
@@ -54,23 +54,37 @@ export function addVary(response: ServerResponse, field: string): void {
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
 
-// A reply is compressed while the caller waits: fast settings, which still shrink JSON several fold.
-function compress(body: Buffer, coding: ContentCoding): Promise<Buffer> {
-  if (coding === 'br') {
-    return brotli(body, {
-      params: {
-        [constants.BROTLI_PARAM_QUALITY]: 4,
-        [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
-        [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
-      },
-    });
+/**
+ * Replies up to this size are compressed on the spot: at the fast settings below that takes well
+ * under a millisecond, less than handing the work to the thread pool and back costs. Larger ones
+ * go to the pool, so other callers are not held up by a big page.
+ */
+export const SYNC_COMPRESS_MAX_BYTES = 64 * 1024;
+
+// A reply is compressed while the caller waits, on every request: the fastest settings that still
+// shrink JSON several fold. Brotli's quality 2 is as quick as gzip's level 1 here and some 15 %
+// smaller; higher settings cost two to four times as much for a few per cent. The built files are
+// compressed once, at build time, at the best settings.
+function brotliOptions(body: Buffer) {
+  return {
+    params: {
+      [constants.BROTLI_PARAM_QUALITY]: 2,
+      [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+      [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+    },
+  };
+}
+const GZIP_OPTIONS = { level: 1 };
+
+function compress(body: Buffer, coding: ContentCoding): Buffer | Promise<Buffer> {
+  if (body.length <= SYNC_COMPRESS_MAX_BYTES) {
+    return coding === 'br' ? brotliCompressSync(body, brotliOptions(body)) : gzipSync(body, GZIP_OPTIONS);
   }
-  return gzipAsync(body, { level: 6 });
+  return coding === 'br' ? brotli(body, brotliOptions(body)) : gzipAsync(body, GZIP_OPTIONS);
 }
 
 /**
- * Sends a generated reply, compressed when it is large and the caller accepts a coding we offer. The
- * compression runs off the event loop, so other callers are not held up by a big page.
+ * Sends a generated reply, compressed when it is large and the caller accepts a coding we offer.
  */
 export async function sendCompressible(
   request: IncomingMessage,
