@@ -179,6 +179,7 @@ export async function memberWalk(page: Page, service: ServiceHandle, visit: Visi
 
   await page.getByRole('button', { name: 'New Registration' }).click();
   await expect(page.getByRole('textbox', { name: 'First Name' })).toBeVisible();
+  await expect(topPage(page).getByRole('heading', { level: 1, name: 'New Registration' })).toBeFocused();
   await visit(page, 'sign-up');
   await page.getByRole('button', { name: 'I Agree to the Terms & Policy' }).click();
   await expect(page.getByRole('document', { name: 'Terms & Policy' })).toBeVisible();
@@ -188,6 +189,7 @@ export async function memberWalk(page: Page, service: ServiceHandle, visit: Visi
 
   await page.getByRole('button', { name: 'Forgot Password ?' }).click();
   await expect(topPage(page).getByRole('button', { name: 'Submit' })).toBeVisible();
+  await expect(topPage(page).getByRole('heading', { level: 1, name: 'Forgot Password' })).toBeFocused();
   await visit(page, 'forgot password');
   await back(page);
 

@@ -9,6 +9,14 @@ import { constants } from '../common/constants';
 import { SizeConfig } from '../common/SizeConfig';
 
 const CARD_TOP = 40;
+const HIDDEN_HEADING = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  margin: 0,
+} as const;
 
 export interface AuthBackdropProps {
   /** Side of the round app-icon card that overlaps the card's upper edge. */
@@ -18,6 +26,8 @@ export interface AuthBackdropProps {
   onSubmit: () => void;
   /** A back chevron drawn above the loading view, so closing the page stays possible while a call runs. */
   onBack?: () => void;
+  /** The page's name for screen readers, on pages whose card shows no title of its own. */
+  heading?: string;
   children: ReactNode;
 }
 
@@ -26,7 +36,7 @@ export interface AuthBackdropProps {
  * screen high with the app icon over its top edge, and the loading view over the whole page. The
  * frame scrolls, so a small screen or an open keyboard never hides the form.
  */
-export function AuthBackdrop({ iconSize, isLoading, onSubmit, onBack, children }: AuthBackdropProps) {
+export function AuthBackdrop({ iconSize, isLoading, onSubmit, onBack, heading, children }: AuthBackdropProps) {
   const background = `url("${asset('app_background_new.png')}")`;
   return (
     <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
@@ -77,6 +87,7 @@ export function AuthBackdrop({ iconSize, isLoading, onSubmit, onBack, children }
               }}
               style={{ display: 'flex', flexDirection: 'column' }}
             >
+              {heading && <h1 style={HIDDEN_HEADING}>{heading}</h1>}
               {children}
             </form>
           </Paper>

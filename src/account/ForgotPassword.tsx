@@ -65,6 +65,7 @@ export default function ForgotPassword() {
       isLoading={isLoading}
       onSubmit={_checkForm}
       onBack={() => route.pop()}
+      heading="Forgot Password"
     >
       <LineField
         icon={<EmailOutlined sx={{ fontSize: 20 }} />}

@@ -103,11 +103,8 @@ export default function SignUpRequest() {
       isLoading={isLoading}
       onSubmit={_checkForm}
       onBack={() => route.pop()}
+      heading="New Registration"
     >
-      {/* The page's name for screen readers; the card shows no title of its own. */}
-      <h1 style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', margin: 0 }}>
-        New Registration
-      </h1>
       <LineField
         icon={<img src={asset('user.png')} alt="" height={20} />}
         hint="First Name"
