@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { chromiumPath } from './e2e/chromiumPath';
+import { CHROMIUM_FLAGS, chromiumPath } from './e2e/chromiumPath';
 
 const cpus = Number(process.env.E2E_WORKERS) || undefined;
 // One output folder per run, so runs side by side never clean each other's artefacts away.
@@ -25,14 +25,7 @@ export default defineConfig({
     browserName: 'chromium',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_FLAGS,
     },
     // The web build's service worker would take over the page mid-test and hide its requests from
     // page.route; only the offline journeys let it run.

@@ -13,3 +13,13 @@ export function chromiumPath(): string | undefined {
   }
   return undefined;
 }
+
+/** Flags for a headless run on a closed network: without them Chromium keeps reaching for services it cannot reach. */
+export const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

@@ -5,7 +5,7 @@ import { pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { startDealerService } from '../dealer-service/src/server';
-import { chromiumPath } from '../e2e/chromiumPath';
+import { CHROMIUM_FLAGS, chromiumPath } from '../e2e/chromiumPath';
 import type { BenchContext, BenchModule } from './bench/BenchContext';
 
 /**
@@ -29,12 +29,7 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
+      ...CHROMIUM_FLAGS,
       // Lets a bench collect garbage between timed steps, so one step's garbage is not timed in the next.
       '--js-flags=--expose-gc',
     ],
