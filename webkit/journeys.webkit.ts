@@ -52,7 +52,9 @@ describe('in WebKit', () => {
     );
     const first = await screen.visible(`(${rows})[1]`);
     const stoneId = (await first.findElement({ xpath: './/span' }).getText()).trim();
-    await screen.act(`(${rows})[1]//*[normalize-space()='Price/ct']`, (cell) => cell.click());
+    // The row is found again by its stone, not by position: the virtualised list may redraw in between.
+    const row = `${rows}[.//span[normalize-space()=${JSON.stringify(stoneId)}]]`;
+    await screen.act(`(${row})[1]//*[normalize-space()='Price/ct']`, (cell) => cell.click());
     await screen.visible(screen.byTestId('diamond-detail', Screen.TOP));
     await screen.visible(`${Screen.TOP}//h1[normalize-space()=${JSON.stringify(stoneId)}]`);
     await screen.visible(`${Screen.TOP}//*[@data-testid='viewer-panel' and @data-progress='1']`, 'the viewer panel');
