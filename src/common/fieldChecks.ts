@@ -1,10 +1,17 @@
-import { vierfyEmail } from './vierfyEmail';
-
 /**
- * The checks the forms share, each the message for its field or null. The inquiry and contact
- * forms' checks come first, then the account forms' ones, which word their messages in their own way.
- * They look at the text as typed: blanks around a value are trimmed before it is sent.
+ * The checks the forms share: the shape of an email address, which every form that asks for one
+ * uses; the checks of the inquiry and contact forms, each the message under its field or null; and
+ * the address check of the account forms, which word their messages in their own way. They look at
+ * the text as typed: blanks around a value are trimmed before it is sent.
  */
+
+// The character class keeps the service's historic range "+-/", which also admits the comma.
+const EMAIL_START = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
+
+/** True when the text starts with something shaped like an address; callers decide about trimming. */
+export function vierfyEmail(text: string): boolean {
+  return EMAIL_START.test(text);
+}
 
 /** The length a mobile number needs once its surrounding blanks are gone; any character counts. */
 const MOBILE_MIN_LENGTH = 10;
