@@ -1,4 +1,4 @@
-import { vierfyEmail } from '../common/vierfyEmail';
+import { vierfyEmail } from '../common/fieldChecks';
 
 /** Emptiness on the text as typed, the e-mail test on the trimmed text. */
 export function checkForgotForm(email: string): string | null {

@@ -1,4 +1,4 @@
-import { vierfyEmail } from '../common/vierfyEmail';
+import { vierfyEmail } from '../common/fieldChecks';
 import type { OperationParams } from '../services/operations';
 
 export interface SignUpFields {

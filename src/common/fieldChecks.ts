@@ -1,9 +1,16 @@
-import { vierfyEmail } from './vierfyEmail';
-
 /**
- * The checks the inquiry and contact forms share, each the message under its field or null. They
- * look at the text as typed: blanks around a value are trimmed before it is sent.
+ * The checks the forms share: the shape of an email address, which every form that asks for one
+ * uses, and the checks of the inquiry and contact forms, each the message under its field or null.
+ * They look at the text as typed: blanks around a value are trimmed before it is sent.
  */
+
+// The character class keeps the service's historic range "+-/", which also admits the comma.
+const EMAIL_START = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
+
+/** True when the text starts with something shaped like an address; callers decide about trimming. */
+export function vierfyEmail(text: string): boolean {
+  return EMAIL_START.test(text);
+}
 
 /** The length a mobile number needs once its surrounding blanks are gone; any character counts. */
 const MOBILE_MIN_LENGTH = 10;

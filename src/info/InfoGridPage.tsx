@@ -6,7 +6,7 @@ import { BackChevron, getAppBar } from '../common/getAppBar';
 import { asset } from '../common/asset';
 import { colors } from '../common/colors';
 import { SizeConfig, rem } from '../common/SizeConfig';
-import { moveWithArrows } from '../common/arrowKeys';
+import { moveWithArrows, rovingTabIndex } from '../common/arrowKeys';
 import { AssetPicture } from './AssetPicture';
 import { useCellMinWidth } from './useCellMinWidth';
 import type { InfoModel } from './InfoModel';
@@ -94,11 +94,12 @@ export function InfoGridPage({ title, itemList, columns, k, frame, labelSize, ce
             containerType: 'inline-size',
           }}
         >
-          {itemList.map((item) => (
+          {itemList.map((item, index) => (
             <GridCell
               key={item.label}
               item={item}
               selected={item === selectedItem}
+              tabIndex={rovingTabIndex(index, selectedItem ? itemList.indexOf(selectedItem) : -1)}
               height={cellHeight}
               labelSize={labelSize}
               cellPicture={cellPicture}
@@ -134,13 +135,14 @@ function SelectedPicture({ item, frame }: { item: InfoModel; frame: PictureFrame
 interface GridCellProps {
   item: InfoModel;
   selected: boolean;
+  tabIndex: number;
   height: string;
   labelSize: number;
   cellPicture?: boolean;
   onTap: () => void;
 }
 
-function GridCell({ item, selected, height, labelSize, cellPicture, onTap }: GridCellProps) {
+function GridCell({ item, selected, tabIndex, height, labelSize, cellPicture, onTap }: GridCellProps) {
   const ink = selected ? '#fff' : colors.colorfontColor;
   const src = cellPicture ? asset(item.imageFile) : '';
   return (
@@ -148,6 +150,7 @@ function GridCell({ item, selected, height, labelSize, cellPicture, onTap }: Gri
       <ButtonBase
         role="radio"
         aria-checked={selected}
+        tabIndex={tabIndex}
         onClick={onTap}
         sx={{
           flex: 1,
