@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { buildLoadingPage } from '../common/buildLoadingPage';
-import { isWebAddress } from '../common/isWebAddress';
+import { isWebAddress } from '../common/parsing';
 
 /** A square picture from the network with the loading view over it until it arrives. */
 export function NetworkPicture({ url, size, alt }: { url: string; size: number; alt: string }) {

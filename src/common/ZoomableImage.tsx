@@ -2,7 +2,7 @@ import { useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { SizeConfig } from './SizeConfig';
-import { isWebAddress } from './isWebAddress';
+import { isWebAddress } from './parsing';
 
 /** A picture from the network that pinches, pans and zooms; the full-size view's body. */
 export default function ZoomableImage({ url }: { url: string }) {

@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getDouble } from './getDouble';
-import { getbool } from './getbool';
-import { vierfyEmail } from './vierfyEmail';
-import { isWebAddress } from './isWebAddress';
+import { getDouble, getbool, isWebAddress } from './parsing';
 
 describe('getDouble', () => {
   it.each([
@@ -30,23 +27,6 @@ describe('getbool', () => {
     [1, false],
   ])('%j -> %s', (text, expected) => {
     expect(getbool(text)).toBe(expected);
-  });
-});
-
-describe('vierfyEmail', () => {
-  it.each([
-    ['buyer@example.com', true],
-    ['a,b@example.com', true], // the +-/ range takes in the comma
-    ['buyer@my-shop.com', false], // no hyphen before the domain's first dot
-    [' buyer@example.com', false],
-    ['buyer@example.com and more words', true],
-    ['buyer@mail.example.co.uk', true],
-    ['buyer@example', false],
-    ['@example.com', false],
-    ['buyer@.com', false],
-    ['', false],
-  ])('%j -> %s', (text, expected) => {
-    expect(vierfyEmail(text)).toBe(expected);
   });
 });
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { isWebAddress } from '../common/isWebAddress';
+import { isWebAddress } from '../common/parsing';
 
 export interface NetworkThumbProps {
   url: string;

@@ -1,4 +1,4 @@
-import { getDouble } from '../common/getDouble';
+import { getDouble } from '../common/parsing';
 
 // The texts of the item views and the detail, each from one field of a stone record.
 

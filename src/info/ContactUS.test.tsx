@@ -6,7 +6,7 @@ import * as testControl from '../test/testControl';
 import { constants } from '../common/constants';
 import { appSession } from '../services/appSession';
 import { LoginData } from '../services/LoginData';
-import { vierfyEmail } from '../common/vierfyEmail';
+import { vierfyEmail } from '../common/fieldChecks';
 import ContactUS from './ContactUS';
 
 afterEach(async () => {

@@ -8,7 +8,7 @@ import { buildLoadingPage } from '../common/buildLoadingPage';
 import { constants } from '../common/constants';
 import { showFailureDialog, showMessageDialog } from '../common/showMessageDialog';
 import { SubmitButton } from '../common/SubmitButton';
-import { vierfyEmail } from '../common/vierfyEmail';
+import { vierfyEmail } from '../common/fieldChecks';
 import { ClsCommon } from '../services/ClsCommon';
 import { appSession } from '../services/appSession';
 import { useNavigator, useRoute } from '../platform/Navigator';

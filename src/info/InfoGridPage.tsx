@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -6,8 +6,9 @@ import { BackChevron, getAppBar } from '../common/getAppBar';
 import { asset } from '../common/asset';
 import { colors } from '../common/colors';
 import { SizeConfig, rem } from '../common/SizeConfig';
-import { moveWithArrows } from '../common/arrowKeys';
+import { moveWithArrows, rovingTabIndex } from '../common/arrowKeys';
 import { AssetPicture } from './AssetPicture';
+import { useCellMinWidth } from './useCellMinWidth';
 import type { InfoModel } from './InfoModel';
 
 export type PictureFrame = 'shape' | 'natural' | 'wide';
@@ -30,7 +31,16 @@ export interface InfoGridPageProps {
  */
 export function InfoGridPage({ title, itemList, columns, k, frame, labelSize, cellPicture }: InfoGridPageProps) {
   const [selectedItem, setSelectedItem] = useState<InfoModel | undefined>(() => itemList[0]);
-  const cellRatio = `${SizeConfig.screenWidth / 5} / ${(k * SizeConfig.screenHeight) / 100}`;
+  const grid = useRef<HTMLDivElement>(null);
+  const minCell = useCellMinWidth(grid, itemList);
+  // `columns` per row, fewer where a cell that narrow could not hold its label.
+  const cellWidth = `calc(100% / ${columns} - 0.1px)`;
+  const track = minCell ? `max(${cellWidth}, ${minCell}px)` : cellWidth;
+  // A cell is as high as it is with `columns` per row (in the proportion of a fifth of the screen's
+  // width to k % of its height), also when fewer fit, so the grid stays as low as the design has it;
+  // it grows only if its content needs more.
+  const heightPerWidth = (k * SizeConfig.screenHeight) / 100 / (SizeConfig.screenWidth / 5);
+  const cellHeight = `calc(100cqw / ${columns} * ${heightPerWidth})`;
 
   return (
     <>
@@ -72,17 +82,25 @@ export function InfoGridPage({ title, itemList, columns, k, frame, labelSize, ce
           </Typography>
         </Box>
         <Box
+          ref={grid}
           role="radiogroup"
           aria-label={title}
           onKeyDown={moveWithArrows}
-          sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, flex: '0 0 auto' }}
+          sx={{
+            display: 'grid',
+            gridTemplateColumns: `repeat(auto-fill, minmax(${track}, 1fr))`,
+            flex: '0 0 auto',
+            // The cells' height follows the grid's width.
+            containerType: 'inline-size',
+          }}
         >
-          {itemList.map((item) => (
+          {itemList.map((item, index) => (
             <GridCell
               key={item.label}
               item={item}
               selected={item === selectedItem}
-              ratio={cellRatio}
+              tabIndex={rovingTabIndex(index, selectedItem ? itemList.indexOf(selectedItem) : -1)}
+              height={cellHeight}
               labelSize={labelSize}
               cellPicture={cellPicture}
               onTap={() => setSelectedItem(item)}
@@ -117,24 +135,26 @@ function SelectedPicture({ item, frame }: { item: InfoModel; frame: PictureFrame
 interface GridCellProps {
   item: InfoModel;
   selected: boolean;
-  ratio: string;
+  tabIndex: number;
+  height: string;
   labelSize: number;
   cellPicture?: boolean;
   onTap: () => void;
 }
 
-function GridCell({ item, selected, ratio, labelSize, cellPicture, onTap }: GridCellProps) {
+function GridCell({ item, selected, tabIndex, height, labelSize, cellPicture, onTap }: GridCellProps) {
   const ink = selected ? '#fff' : colors.colorfontColor;
   const src = cellPicture ? asset(item.imageFile) : '';
   return (
-    <Box sx={{ p: '1px', aspectRatio: ratio, boxSizing: 'border-box', minWidth: 0 }}>
+    <Box data-cell sx={{ p: '1px', minHeight: height, display: 'flex', boxSizing: 'border-box', minWidth: 0 }}>
       <ButtonBase
         role="radio"
         aria-checked={selected}
+        tabIndex={tabIndex}
         onClick={onTap}
         sx={{
-          width: '100%',
-          height: '100%',
+          flex: 1,
+          minWidth: 0,
           border: `1px solid ${colors.colorfontColor}`,
           background: selected ? colors.themColor : '#fff',
           display: 'flex',
@@ -145,6 +165,7 @@ function GridCell({ item, selected, ratio, labelSize, cellPicture, onTap }: Grid
         }}
       >
         <Typography
+          data-cell-label
           sx={{ fontSize: labelSize, fontWeight: 600, color: ink, textAlign: 'center', lineHeight: 1.15, px: '2px' }}
         >
           {item.label}

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { isWebAddress } from '../common/isWebAddress';
+import { isWebAddress } from '../common/parsing';
 
 /**
  * A picture from an address the service gave. Anything but http(s) is not loaded, and a picture that

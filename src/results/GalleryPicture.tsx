@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import BrokenImage from '@mui/icons-material/BrokenImage';
-import { isWebAddress } from '../common/isWebAddress';
+import { isWebAddress } from '../common/parsing';
 import { fetchPicture, type PictureProgress } from './fetchPicture';
 
 type Load = { kind: 'loading'; progress: PictureProgress | null } | { kind: 'shown'; src: string } | { kind: 'broken' };

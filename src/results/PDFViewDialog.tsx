@@ -2,7 +2,7 @@ import { useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Close from '@mui/icons-material/Close';
 import { buildLoadingPage } from '../common/buildLoadingPage';
-import { isWebAddress } from '../common/isWebAddress';
+import { isWebAddress } from '../common/parsing';
 import { SizeConfig, rem } from '../common/SizeConfig';
 import type { Navigator } from '../platform/Navigator';
 import { useRoute } from '../platform/Navigator';

@@ -1,5 +1,5 @@
 import { buildLoadingPage } from '../common/buildLoadingPage';
-import { isWebAddress } from '../common/isWebAddress';
+import { isWebAddress } from '../common/parsing';
 import { SizeConfig, rem } from '../common/SizeConfig';
 
 export interface ViewerPanelProps {

@@ -11,7 +11,7 @@ import { launchUrl } from '../platform/urlLauncher';
 import { asset } from '../common/asset';
 import { constants } from '../common/constants';
 import { showMessageDialog } from '../common/showMessageDialog';
-import { getbool } from '../common/getbool';
+import { getbool } from '../common/parsing';
 import { SizeConfig } from '../common/SizeConfig';
 import { TwoButtonDialog } from '../common/TwoButtonDialog';
 import { lazyScreen } from '../common/lazyScreen';
