@@ -13,9 +13,8 @@ import { log, maskPasswordsInText } from '../platform/log';
 import { useNavigator, useRoute } from '../platform/Navigator';
 import { secureGet, secureSet } from '../platform/secureStore';
 import { useMounted } from '../platform/useMounted';
-import { appSession } from '../services/appSession';
 import { ClsCommon } from '../services/ClsCommon';
-import { SessionClass } from '../services/SessionClass';
+import { appSession, SessionClass } from '../services/SessionClass';
 import { actionOutcome } from './replyOutcomes';
 import { successText } from '../services/operations';
 import {

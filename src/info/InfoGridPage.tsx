@@ -8,7 +8,7 @@ import { colors } from '../common/colors';
 import { SizeConfig, rem } from '../common/SizeConfig';
 import { moveWithArrows } from '../common/arrowKeys';
 import { AssetPicture } from './AssetPicture';
-import type { InfoModel } from './InfoModel';
+import type { InfoModel } from './infoItems';
 
 export type PictureFrame = 'shape' | 'natural' | 'wide';
 

@@ -8,8 +8,15 @@ import {
   LABS_NAME,
   constants,
 } from '../common/constants';
-import { SEARCH_TITLE, type DashBoardRefresh } from '../common/DashBoardHandle';
-import { ColorDiamond, ColorLessModel, FancyColorModel, FullNameModel, ShapeModel } from './criteriaModels';
+import { SEARCH_TITLE, type HostMessage } from '../common/DashBoardHandle';
+import {
+  ColorDiamond,
+  ColorLessModel,
+  FancyColorModel,
+  FullNameModel,
+  FullNameSwitch,
+  ShapeModel,
+} from './criteriaModels';
 import {
   AVAILABILITY_TABLE,
   FANCY_COLOR_TABLE,
@@ -19,20 +26,16 @@ import {
   SHAPE_TABLE,
 } from './criteriaCatalogue';
 import type { FilterModel } from './FilterModel';
-import { FullNameSwitch } from './FullNameSwitch';
 import { LocationModel, readLocations } from './LocationModel';
 import type { SearchRecord } from '../services/operations';
 
-/** What the search screen tells its host: a map of "Title"/"FAV", or the text "Refresh". */
-export type HostMessage = Parameters<DashBoardRefresh>[0];
+export type { HostMessage };
 
 export interface DashBoardHooks {
   refresh(value: HostMessage): void;
   redraw(): void;
   log(line: string): void;
 }
-
-export const DEFAULT_TITLE = SEARCH_TITLE;
 
 /** Anything with a selected flag: the multiple-choice records of the screen. */
 interface Checkable {
@@ -131,7 +134,7 @@ export class DashBoardState {
   /** The RESET button. */
   reset(): void {
     this.isFav = false;
-    this.hooks.refresh({ FAV: false, Title: DEFAULT_TITLE });
+    this.hooks.refresh({ FAV: false, Title: SEARCH_TITLE });
     this.initColor();
   }
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { appSession } from '../services/appSession';
+import { appSession } from '../services/SessionClass';
 import { ClsFilterService } from '../services/ClsFilterService';
 import { LoginData } from '../services/LoginData';
 import { clearScenarios, setScenario } from '../test/testControl';
