@@ -12,10 +12,14 @@ export interface AxeCount {
   contrast: string[];
 }
 
+/** One main landmark, landmarks that tell apart, and a heading: a screen reader finds its way by these. */
+const STRUCTURE = /^(landmark-|page-has-heading-one$)/;
+
 /**
  * Runs every axe rule (contrast included) on what is on screen now and fails, softly so one run
- * shows every screen, on serious and critical findings. Minor and moderate ones are listed in the
- * report but left to judgement. AXE_REPORT names a file that collects one JSON line per screen.
+ * shows every screen, on serious and critical findings and on any finding about the page's
+ * structure (its landmarks and its heading). Other minor and moderate ones are listed in the report
+ * but left to judgement. AXE_REPORT names a file that collects one JSON line per screen.
  */
 export async function auditScreen(page: Page, screen: string): Promise<AxeCount> {
   // Let entrance transitions finish: a half-faded element reads as low contrast.
@@ -24,7 +28,9 @@ export async function auditScreen(page: Page, screen: string): Promise<AxeCount>
     // The pages under the top one stay mounted but inert and hidden; only the visible one counts.
     .exclude('[data-route-top="false"]')
     .analyze();
-  const blocking = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  const blocking = results.violations.filter(
+    (v) => v.impact === 'serious' || v.impact === 'critical' || STRUCTURE.test(v.id),
+  );
   const count: AxeCount = {
     screen,
     blocking: blocking.reduce((sum, v) => sum + v.nodes.length, 0),

@@ -38,13 +38,20 @@ test('by keyboard alone: search, a stone, the cart, an inquiry with errors, then
   await openApp(page, service, { isLogin: '0' });
   await expectFocus(page, 'h1', /^Search For Diamonds$/);
 
-  // The colour tabs follow the arrow keys.
+  // The colour tabs follow the arrow keys, Home and End.
   await tabTo(page, /^Colorless Diamond$/);
   await page.keyboard.press('ArrowRight');
   await expectFocus(page, 'button', /^Fancy Color Diamond$/);
   await expect(page.getByRole('tab', { name: 'Fancy Color Diamond' })).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('Home');
+  await expectFocus(page, 'button', /^Colorless Diamond$/);
+  await page.keyboard.press('End');
+  await expectFocus(page, 'button', /^Fancy Color Diamond$/);
   await page.keyboard.press('ArrowLeft');
   await expect(page.getByRole('tab', { name: 'Colorless Diamond' })).toHaveAttribute('aria-selected', 'true');
+  // The tab set is one stop: Tab goes on to the first colour, not to the other tab.
+  await page.keyboard.press('Tab');
+  await expectFocus(page, 'button', /^D$/);
 
   await tabTo(page, /^SEARCH$/);
   await page.keyboard.press('Enter');

@@ -6,7 +6,7 @@ import { BackChevron, getAppBar } from '../common/getAppBar';
 import { asset } from '../common/asset';
 import { colors } from '../common/colors';
 import { SizeConfig, rem } from '../common/SizeConfig';
-import { moveWithArrows } from '../common/arrowKeys';
+import { moveWithArrows, rovingTabIndex } from '../common/arrowKeys';
 import { AssetPicture } from './AssetPicture';
 import type { InfoModel } from './infoItems';
 
@@ -77,11 +77,12 @@ export function InfoGridPage({ title, itemList, columns, k, frame, labelSize, ce
           onKeyDown={moveWithArrows}
           sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, flex: '0 0 auto' }}
         >
-          {itemList.map((item) => (
+          {itemList.map((item, index) => (
             <GridCell
               key={item.label}
               item={item}
               selected={item === selectedItem}
+              tabIndex={rovingTabIndex(index, selectedItem ? itemList.indexOf(selectedItem) : -1)}
               ratio={cellRatio}
               labelSize={labelSize}
               cellPicture={cellPicture}
@@ -117,13 +118,14 @@ function SelectedPicture({ item, frame }: { item: InfoModel; frame: PictureFrame
 interface GridCellProps {
   item: InfoModel;
   selected: boolean;
+  tabIndex: number;
   ratio: string;
   labelSize: number;
   cellPicture?: boolean;
   onTap: () => void;
 }
 
-function GridCell({ item, selected, ratio, labelSize, cellPicture, onTap }: GridCellProps) {
+function GridCell({ item, selected, tabIndex, ratio, labelSize, cellPicture, onTap }: GridCellProps) {
   const ink = selected ? '#fff' : colors.colorfontColor;
   const src = cellPicture ? asset(item.imageFile) : '';
   return (
@@ -131,6 +133,7 @@ function GridCell({ item, selected, ratio, labelSize, cellPicture, onTap }: Grid
       <ButtonBase
         role="radio"
         aria-checked={selected}
+        tabIndex={tabIndex}
         onClick={onTap}
         sx={{
           width: '100%',

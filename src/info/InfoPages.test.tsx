@@ -32,6 +32,36 @@ describe('education grid pages', () => {
     if (title !== 'Diamond Carat') expect(screen.getByTestId('info-details').textContent).not.toBe(firstDetails);
   });
 
+  it('the grade grid is one Tab stop; the arrows, Home and End move within it and choose', async () => {
+    renderScreen(<InfoClarity />);
+    const user = userEvent.setup();
+    const radios = screen.getAllByRole('radio');
+    const focusedLabel = () => document.activeElement?.textContent;
+    // Tab reaches the chosen grade once, then leaves the grid.
+    await user.tab();
+    await user.tab();
+    expect(focusedLabel()).toBe('FL');
+    await user.tab();
+    expect(radios).not.toContain(document.activeElement);
+    await user.click(radios[0]!);
+    for (const [key, grade] of [
+      ['{ArrowRight}', radios[1]!.textContent],
+      ['{End}', 'I1'],
+      ['{ArrowDown}', 'FL'],
+      ['{ArrowLeft}', 'I1'],
+      ['{Home}', 'FL'],
+    ] as const) {
+      await user.keyboard(key);
+      expect([focusedLabel(), screen.getByRole('radio', { checked: true }).textContent]).toEqual([grade, grade]);
+    }
+    // Coming back with Shift+Tab lands on the grade chosen last, the grid's one stop.
+    await user.click(radios[3]!);
+    await user.tab();
+    await user.tab({ shift: true });
+    expect(focusedLabel()).toBe(radios[3]!.textContent);
+    expect(radios.filter((r) => r.tabIndex === 0)).toEqual([radios[3]]);
+  });
+
   it("the fluorescence texts are the dealer's own", async () => {
     renderScreen(<InfoFluorenscence pageTitle="Diamond Fluorenscence" />);
     expect(screen.getByTestId('info-details')).toHaveTextContent('This diamond do not have any fluorescence.');

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { asset } from '../common/asset';
 import { Screens } from '../common/screens';
 import { rem } from '../common/SizeConfig';
-import { moveWithArrows } from '../common/arrowKeys';
+import { moveWithArrows, rovingTabIndex } from '../common/arrowKeys';
 import { _divider, buildinfoSubTitle, buildinfoTitle } from './buildinfoTitle';
 import { ChipWrap } from './ChipWrap';
 import { ColorDiamond } from './criteriaModels';
@@ -83,11 +83,13 @@ export function ColorSection({ state, info }: SectionProps) {
         <ColorTab
           label="Colorless Diamond"
           selected={!fancy}
+          tabIndex={rovingTabIndex(0, fancy ? 1 : 0)}
           onClick={() => state.setColorMode(ColorDiamond.COLORLESS)}
         />
         <ColorTab
           label="Fancy Color Diamond"
           selected={fancy}
+          tabIndex={rovingTabIndex(1, fancy ? 1 : 0)}
           onClick={() => state.setColorMode(ColorDiamond.FANCYCOLOR)}
         />
       </div>
@@ -283,11 +285,13 @@ function RangeFields(props: {
   );
 }
 
-function ColorTab({ label, selected, onClick }: { label: string; selected: boolean; onClick: () => void }) {
+function ColorTab(props: { label: string; selected: boolean; tabIndex: number; onClick: () => void }) {
+  const { label, selected, tabIndex, onClick } = props;
   return (
     <ButtonBase
       role="tab"
       aria-selected={selected}
+      tabIndex={tabIndex}
       onClick={onClick}
       sx={{
         flex: 1,

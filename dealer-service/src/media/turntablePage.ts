@@ -12,7 +12,8 @@ export interface TurntableOptions {
 
 /**
  * A page in which the stone turns under the finger: dragging rotates the drawing and moves the
- * light over the facets. It runs inside the app's web views, so it fits any box it is given.
+ * light over the facets. It runs inside the app's web views, so it fits any box it is given. It has
+ * no landmark of its own: the app's page around the frame is the screen's one main landmark.
  */
 export function turntablePage(stone: StoneRow, options: TurntableOptions): string {
   const tint = stoneTint(stone);
@@ -27,18 +28,18 @@ export function turntablePage(stone: StoneRow, options: TurntableOptions): strin
 <title>${escapeXml(options.heading)} – ${escapeXml(title)}</title>
 <style>
 html,body{margin:0;height:100%;background:#f5f6f8;font-family:sans-serif;color:#2e3847;overflow:hidden}
-main{display:flex;flex-direction:column;align-items:center;justify-content:center;height:100%;box-sizing:border-box;padding:8px}
+#stage{display:flex;flex-direction:column;align-items:center;justify-content:center;height:100%;box-sizing:border-box;padding:8px}
 svg{flex:1;min-height:0;width:100%;max-width:520px;touch-action:none;cursor:grab;user-select:none}
 p{margin:4px 0;font-size:13px;text-align:center}
 .hint{color:#6d6c6c;font-size:12px}
 </style></head>
-<body><main>
+<body><div id="stage">
 <p><strong>${escapeXml(options.heading)}</strong> ${escapeXml(title)}</p>
 <svg id="stone" viewBox="-12 -12 224 224" role="img" aria-label="${escapeXml(title)}">
 <g id="turn">${faceUpBase(stone.shape, tint, 'v')}${glints}</g>
 </svg>
 <p class="hint">Drag to turn the stone</p>
-</main>
+</div>
 <script>
 (function () {
   var svg = document.getElementById('stone');
