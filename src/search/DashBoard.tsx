@@ -87,6 +87,11 @@ export default function DashBoard({ ref, refresh }: DashBoardProps) {
     }
   }, [isMounted]);
 
+  // The stored customer is asked for before the locations.
+  useEffect(() => {
+    void setpref();
+  }, [setpref]);
+
   // The menu's code comes with the locations: the row shows when both are here. Without the code
   // (its download failed) the row stays hidden and the search runs for every location.
   const [locationSelect, requestLocationSelect] = useLateModule(loadLocationSelect);
@@ -113,10 +118,6 @@ export default function DashBoard({ ref, refresh }: DashBoardProps) {
     [nav],
   );
   useLoad(fetchLocations, { start: NO_ARGUMENTS, onLoaded: takeLocations, onFailed: locationFailed });
-
-  useEffect(() => {
-    void setpref();
-  }, [setpref]);
 
   const setFilter = useCallback((filter: FilterModel) => state.setFilter(filter), [state]);
 

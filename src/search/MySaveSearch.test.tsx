@@ -90,6 +90,20 @@ describe('MySaveSearch', () => {
     await waitFor(async () => expect(await shownNames()).toEqual(['Round two']));
   });
 
+  it('reloads after a delete without the loading view, and the list changes when the reload answers', async () => {
+    await customerWith('Gone', 'Left');
+    openScreen();
+    await shownNames();
+    await setScenario({ page: 'getsavesearch.aspx', delayMs: 3000 });
+    fireEvent.click(screen.getByRole('button', { name: 'Remove Gone' }));
+    fireEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Ok' }));
+    expect(screen.getByTestId('loading')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+    expect((await shownNames()).sort()).toEqual(['Gone', 'Left']);
+    await waitFor(async () => expect(await shownNames()).toEqual(['Left']), { timeout: 10_000 });
+    expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
   it('Cancel in the confirmation keeps the saved search', async () => {
     await customerWith('Stay');
     openScreen();

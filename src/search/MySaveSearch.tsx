@@ -58,6 +58,8 @@ export default function MySaveSearch({ onSearchSelected }: MySaveSearchProps) {
   useBlurOnKeyboardHide();
   const [list, getFilterData] = useLoad(fetchFilters, { start: NO_ARGUMENTS, onFailed: logUnreadableList });
   const [isDeleting, setDeleting] = useState(false);
+  // The reload that a delete starts runs without the loading view: the list changes when it completes.
+  const [reloadsQuietly, setReloadsQuietly] = useState(false);
   const [query, setQuery] = useState('');
   const [lastRuns, setLastRuns] = useState<Record<number, SeenRecord | null>>({});
 
@@ -75,7 +77,10 @@ export default function MySaveSearch({ onSearchSelected }: MySaveSearchProps) {
         SaveSearchID: String(filter.saveSearchID),
       });
       if (!isMounted()) return;
-      if (readDeleted(reply)) void getFilterData();
+      if (readDeleted(reply)) {
+        setReloadsQuietly(true);
+        void getFilterData();
+      }
       log(`Responce=>${reply}`);
     } catch (error) {
       log(`deletesavesearch: ${errorText(error)}`);
@@ -195,7 +200,7 @@ export default function MySaveSearch({ onSearchSelected }: MySaveSearchProps) {
           </ul>
         )}
       </div>
-      {list.kind === 'loading' || isDeleting ? buildLoadingPage() : null}
+      {(list.kind === 'loading' && !reloadsQuietly) || isDeleting ? buildLoadingPage() : null}
     </div>
   );
 }
