@@ -40,6 +40,15 @@ export const ROW_FIELDS = [...CODED_FIELDS, ...NUMBER_FIELDS, ...TEXT_FIELDS] as
 export const ROW_MEDIA_FIELDS = MEDIA_FIELDS;
 
 export type RowField = (typeof ROW_FIELDS)[number];
+type CodedField = (typeof CODED_FIELDS)[number];
+type NumberField = (typeof NUMBER_FIELDS)[number];
+type TextField = (typeof TEXT_FIELDS)[number];
+
+const placesOf = <T extends string>(fields: readonly T[]): Record<T, number> =>
+  Object.fromEntries(fields.map((field, i) => [field, i])) as Record<T, number>;
+const CODED_AT = placesOf(CODED_FIELDS);
+const NUMBER_AT = placesOf(NUMBER_FIELDS);
+const TEXT_AT = placesOf(TEXT_FIELDS);
 
 /** What one result row is made from: a stone's shown columns and its own media addresses. */
 export type ShownStone = Pick<StoneRow, RowField> & OwnMediaColumns;
@@ -102,19 +111,47 @@ export class RowColumns {
 
   /** The stone at a position, with the members diamondModel reads. */
   stoneAt(position: number): ShownStone {
-    const stone: Record<string, unknown> = {};
-    CODED_FIELDS.forEach((name, i) => {
-      const column = this.coded[i] as CodedColumn;
-      stone[name] = column.values[column.codes[position] as number];
-    });
-    NUMBER_FIELDS.forEach((name, i) => {
-      stone[name] = (this.numbers[i] as Float64Array)[position];
-    });
-    TEXT_FIELDS.forEach((name, i) => {
-      stone[name] = (this.texts[i] as string[])[position];
-    });
+    const coded = (field: CodedField): never => {
+      const column = this.coded[CODED_AT[field]] as CodedColumn;
+      return column.values[column.codes[position] as number] as never;
+    };
+    const number = (field: NumberField): number => (this.numbers[NUMBER_AT[field]] as Float64Array)[position] as number;
+    const text = (field: TextField): string => (this.texts[TEXT_AT[field]] as string[])[position] as string;
     const media = this.media.get(position) ?? MEDIA_NONE;
-    for (const name of MEDIA_FIELDS) stone[name] = media[name] ?? null;
-    return stone as unknown as ShownStone;
+    // One literal, so that every row object has the same shape.
+    return {
+      company_id: coded('company_id'),
+      shape: coded('shape'),
+      is_fancy: coded('is_fancy'),
+      color: coded('color'),
+      fancy_color: coded('fancy_color'),
+      fancy_intensity: coded('fancy_intensity'),
+      clarity: coded('clarity'),
+      cut: coded('cut'),
+      polish: coded('polish'),
+      symmetry: coded('symmetry'),
+      fluorescence: coded('fluorescence'),
+      fluorescence_color: coded('fluorescence_color'),
+      lab: coded('lab'),
+      culet: coded('culet'),
+      city: coded('city'),
+      state: coded('state'),
+      country: coded('country'),
+      carat: number('carat'),
+      crown_angle: number('crown_angle'),
+      crown_height: number('crown_height'),
+      length_mm: number('length_mm'),
+      width_mm: number('width_mm'),
+      depth_mm: number('depth_mm'),
+      price_carat: number('price_carat'),
+      rap_off_per: number('rap_off_per'),
+      total_price: number('total_price'),
+      stone_id: text('stone_id'),
+      report_no: text('report_no'),
+      stock_no: text('stock_no'),
+      image_url: media.image_url ?? null,
+      video_url: media.video_url ?? null,
+      certificate_url: media.certificate_url ?? null,
+    };
   }
 }
