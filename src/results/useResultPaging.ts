@@ -37,8 +37,9 @@ interface Driver {
   timers: Set<ReturnType<typeof setTimeout>>;
 }
 
-/** What a request needs that may change between renders. */
-interface Latest {
+/** What a request needs besides the machine. */
+interface RequestContext {
+  client: ClsCommon;
   filter: SearchRecord;
   notePage: (stoneIDs: readonly string[]) => void;
   nav: Navigator;
@@ -55,10 +56,6 @@ export function useResultPaging(filter: SearchRecord, notePage: (stoneIDs: reado
   const [paging, setPaging] = useState<Paging<DiamondModel>>(initialPaging);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const driver = useRef<Driver>({ state: initialPaging, open: false, search: null, timers: new Set() });
-  const latest = useRef<Latest>({ filter, notePage, nav });
-  useEffect(() => {
-    latest.current = { filter, notePage, nav };
-  });
 
   const send = useCallback<Send>(
     function sendEvent(event) {
@@ -68,25 +65,29 @@ export function useResultPaging(filter: SearchRecord, notePage: (stoneIDs: reado
       if (step.state === d.state) return false;
       d.state = step.state;
       setPaging(step.state);
-      if (step.command) carryOut(step.command, d, client, latest.current, sendEvent);
+      if (step.command) carryOut(step.command, d, { client, filter, notePage, nav }, sendEvent);
       return true;
     },
-    [client],
+    [client, filter, notePage, nav],
   );
 
   useEffect(() => {
     const d = driver.current;
     d.open = true;
-    // Once per search, also under StrictMode's second effect run.
-    if (d.search !== filter) {
-      d.search = filter;
-      send({ type: 'search' });
-    }
     return () => {
       d.open = false;
       for (const timer of d.timers) clearTimeout(timer);
       d.timers.clear();
     };
+  }, []);
+
+  useEffect(() => {
+    // Once per search, also under StrictMode's second effect run. What is still under way for the
+    // search before is dropped by the machine when it comes back.
+    const d = driver.current;
+    if (d.search === filter) return;
+    d.search = filter;
+    send({ type: 'search' });
   }, [filter, send]);
 
   useEffect(() => (scroller ? listenForPulls(scroller, send) : undefined), [scroller, send]);
@@ -95,13 +96,13 @@ export function useResultPaging(filter: SearchRecord, notePage: (stoneIDs: reado
   return { ...paging, footerCovered, setScroller };
 }
 
-function carryOut(command: PagingCommand, d: Driver, client: ClsCommon, latest: Latest, send: Send): void {
+function carryOut(command: PagingCommand, d: Driver, context: RequestContext, send: Send): void {
   const { search } = command;
   if (command.type === 'fetch') {
-    void requestPage(client, latest.filter, command.page).then(({ outcome, unreadable }) => {
+    void requestPage(context.client, context.filter, command.page).then(({ outcome, unreadable }) => {
       if (!send({ ...outcome, search })) return;
-      if (unreadable !== null) void showFailureDialog(latest.nav, unreadable);
-      if (outcome.type === 'page') latest.notePage(outcome.rows.map((row) => row.stoneID));
+      if (unreadable !== null) void showFailureDialog(context.nav, unreadable);
+      if (outcome.type === 'page') context.notePage(outcome.rows.map((row) => row.stoneID));
     });
     return;
   }
