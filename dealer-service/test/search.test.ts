@@ -4,6 +4,7 @@ import { readCriteria, type StoneFilter } from '../src/search/searchQuery';
 import { toSqlWhere } from './toSqlWhere';
 import { StockColumnsBuilder } from '../src/search/stockColumns';
 import { StockIndex } from '../src/search/stockIndex';
+import { diamondModel, STONE_WITH_MEDIA, type StoredStone } from '../src/search/stoneRecords';
 import { startDealerService, type RunningService } from '../src/server';
 import { fixtureStone } from './fixtureStones';
 import { call, criteria } from './soapClient';
@@ -201,6 +202,32 @@ describe('the in-memory stock index', () => {
     ];
     for (let round = 0; round < 3; round++)
       for (const changes of searches) expect(expectAgreement(changes).length).toBeGreaterThan(20);
+  });
+
+  it('makes each row as the table reads it, also from a refreshed stock with its own media and lower case', () => {
+    const small = openDatabase({ dbFile: ':memory:', stockSize: 500, demoUser: 'demo', demoPassword: 'x' });
+    try {
+      small
+        .prepare(
+          "INSERT INTO stone_media SELECT stone_id, 'https://pictures.example/' || id || '.jpg', '', 'https://pictures.example/c.pdf' FROM stone WHERE id % 7 = 0",
+        )
+        .run();
+      small.prepare("UPDATE stone SET stock_no = lower(stock_no), city = 'Saint-Étienne' WHERE id % 5 = 0").run();
+      const rowsOf = (stones: StoredStone[]) => stones.map((stone, i) => diamondModel(stone, i + 1, 'http://x:1'));
+      const readings: [StockIndex, typeof db][] = [
+        ...indexes.map((own): [StockIndex, typeof db] => [own, db]),
+        [new StockIndex(small), small],
+      ];
+      for (const [own, source] of readings) {
+        const { ids } = own.search({ ...sqlIds({}, source).filter, pageIndex: 1 }, 300);
+        const read = source.prepare(`SELECT ${STONE_WITH_MEDIA} WHERE s.id = ?`);
+        expect(rowsOf(own.stonesOf(ids) as StoredStone[])).toEqual(
+          rowsOf(ids.map((id) => read.get(id) as StoredStone)),
+        );
+      }
+    } finally {
+      small.close();
+    }
   });
 
   it('lists the locations the stock holds', () => {

@@ -11,7 +11,6 @@ import { SizeConfig, formInset, rem } from '../common/SizeConfig';
 import { blurFocusedField, useBlurOnKeyboardHide } from '../platform/keyboard';
 import { log, maskPasswordsInText } from '../platform/log';
 import { useNavigator, useRoute } from '../platform/Navigator';
-import { secureGet, secureSet } from '../platform/secureStore';
 import { useMounted } from '../platform/useMounted';
 import { appSession } from '../services/appSession';
 import { ClsCommon } from '../services/ClsCommon';
@@ -24,7 +23,7 @@ import {
   type ChangePasswordErrors,
   type ChangePasswordFields,
 } from './changePasswordValidators';
-import { rememberKeys } from './rememberKeys';
+import { readRememberedPassword, rememberPassword } from './rememberedSignIn';
 import { showMessageDialog } from '../common/showMessageDialog';
 
 export const NO_CUSTOMER_RECORD = 'Your sign-in could not be read. Please sign out and sign in again.';
@@ -67,7 +66,7 @@ function ImagesF() {
   useEffect(() => {
     // The password of the last sign-in, which the old password must match exactly.
     const setpref = async () => {
-      const stored = await secureGet(rememberKeys.password);
+      const stored = await readRememberedPassword();
       if (isMounted()) rememberedPassword.current = stored ?? '';
     };
     void setpref();
@@ -108,7 +107,7 @@ function ImagesF() {
     const outcome = actionOutcome(text, successText('funChangePassword'));
     if (outcome.kind === 'done') {
       // The old password is now wrong: "Remember Me" and the next change must find the new one.
-      const remembering = secureSet(rememberKeys.password, fields.newPassword);
+      const remembering = rememberPassword(fields.newPassword);
       rememberedPassword.current = fields.newPassword;
       // Only "Ok" leaves: the stored session is already stale, so the dialog must not be dismissed.
       void showMessageDialog(nav, {

@@ -2,7 +2,9 @@ import { useState } from 'react';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import { colors } from '../common/colors';
 import { constants } from '../common/constants';
+import { FormField } from '../common/FormField';
 import { SizeConfig } from '../common/SizeConfig';
+import { useForm } from '../common/useForm';
 import { useBlurOnKeyboardHide } from '../platform/keyboard';
 import { log } from '../platform/log';
 import { useNavigator, useRoute } from '../platform/Navigator';
@@ -11,12 +13,13 @@ import { ClsCommon } from '../services/ClsCommon';
 import { actionOutcome } from './replyOutcomes';
 import { successText } from '../services/operations';
 import { AuthBackdrop } from './AuthBackdrop';
-import { checkForgotForm } from './checkForgotForm';
-import { LineField } from './LineField';
+import { checkForgotForm, firstProblem, forgotParams, sendUnlessProblem, type ForgotFields } from './accountForms';
 import { PillButton } from './PillButton';
-import { submitChecked } from './submitChecked';
 import { showFailureDialog, showMessageDialog } from '../common/showMessageDialog';
 import { useWhiteStatusBar } from './useWhiteStatusBar';
+
+const EMPTY: ForgotFields = { email: '' };
+const CHECK_FORGOT = firstProblem((fields: ForgotFields) => checkForgotForm(fields.email));
 
 /** Asks the service to mail a forgotten password; closes itself once the mail is on its way. */
 export default function ForgotPassword() {
@@ -24,7 +27,7 @@ export default function ForgotPassword() {
   const route = useRoute();
   const isMounted = useMounted();
   const [client] = useState(() => new ClsCommon());
-  const [email, setEmail] = useState('');
+  const form = useForm<ForgotFields, string | null>(EMPTY, CHECK_FORGOT, null);
   const [isLoading, setIsLoading] = useState(false);
 
   useWhiteStatusBar();
@@ -32,10 +35,7 @@ export default function ForgotPassword() {
 
   const _authUser = async () => {
     setIsLoading(true);
-    const text = await client.getResponce('funForgotPassword', {
-      Email: email.trim(),
-      CompanyID: constants.COMPANY_ID,
-    });
+    const text = await client.getResponce('funForgotPassword', forgotParams(form.values, constants.COMPANY_ID));
     if (!isMounted()) return;
     setIsLoading(false);
     log('funForgotPassword=' + text);
@@ -57,7 +57,7 @@ export default function ForgotPassword() {
     });
   };
 
-  const _checkForm = () => submitChecked(checkForgotForm(email), route.showSnackBar, _authUser);
+  const _checkForm = () => sendUnlessProblem(form.submit(), route.showSnackBar, _authUser);
 
   return (
     <AuthBackdrop
@@ -67,16 +67,17 @@ export default function ForgotPassword() {
       onBack={() => route.pop()}
       heading="Forgot Password"
     >
-      <LineField
+      <FormField
+        look="line"
         icon={<EmailOutlined sx={{ fontSize: 20 }} />}
-        hint="Email"
-        value={email}
-        onChange={setEmail}
+        label="Email"
+        value={form.values.email}
+        onChange={form.edit('email')}
         // A text field, not an e-mail one: browsers strip blanks from e-mail fields, and the check must see them.
         inputMode="email"
         enterKeyHint="done"
         autoComplete="email"
-        onSubmitted={_checkForm}
+        onEnter={_checkForm}
       />
       <div style={{ height: 35 }} />
       <PillButton text="Submit" onClick={_checkForm} />

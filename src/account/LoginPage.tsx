@@ -5,25 +5,27 @@ import CheckBoxOutlineBlank from '@mui/icons-material/CheckBoxOutlineBlank';
 import { asset } from '../common/asset';
 import { colors } from '../common/colors';
 import { constants } from '../common/constants';
+import { FormField } from '../common/FormField';
 import { Screens } from '../common/screens';
+import { showFailureDialog } from '../common/showMessageDialog';
 import { SizeConfig, rem } from '../common/SizeConfig';
+import { useForm } from '../common/useForm';
 import { useBlurOnKeyboardHide } from '../platform/keyboard';
 import { useNavigator, useRoute } from '../platform/Navigator';
-import { prefGetBool, prefGetString, prefSetBool, prefSetString } from '../platform/preferences';
-import { secureGet, secureSet } from '../platform/secureStore';
+import { prefSetString } from '../platform/preferences';
 import { useMounted } from '../platform/useMounted';
 import { ClsCommon } from '../services/ClsCommon';
+import type { JsonObject } from '../services/readReply';
 import { KEY_IS_LOGIN, SessionClass } from '../services/SessionClass';
+import { checkLoginForm, firstProblem, sendUnlessProblem, signinParams, type LoginFields } from './accountForms';
 import { AuthBackdrop } from './AuthBackdrop';
-import { checkLoginForm, signinParams } from './checkLoginForm';
-import { LineField } from './LineField';
 import { PillButton } from './PillButton';
-import { submitChecked } from './submitChecked';
-import { rememberKeys } from './rememberKeys';
-import { showFailureDialog } from '../common/showMessageDialog';
+import { readRememberedSignIn, rememberSignIn } from './rememberedSignIn';
 import { signinOutcome } from './replyOutcomes';
 import { useWhiteStatusBar } from './useWhiteStatusBar';
-import type { JsonObject } from '../services/readReply';
+
+const EMPTY: LoginFields = { userName: '', password: '' };
+const CHECK_LOGIN = firstProblem((fields: LoginFields) => checkLoginForm(fields.userName, fields.password));
 
 /** Where a customer of a dealer with sign-in signs in; it can remember the credentials for next time. */
 export default function LoginPage() {
@@ -31,9 +33,9 @@ export default function LoginPage() {
   const route = useRoute();
   const isMounted = useMounted();
   const [client] = useState(() => new ClsCommon());
-  const [userName, setUserName] = useState('');
-  const [password, setPassword] = useState('');
-  const [obscurePassword, setObscurePassword] = useState(true);
+  const form = useForm<LoginFields, string | null>(EMPTY, CHECK_LOGIN, null);
+  const { values, replace: replaceFields } = form;
+  const { userName, password } = values;
   const [rememberMe, setRememberMe] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
   const passwordFocus = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
@@ -43,30 +45,20 @@ export default function LoginPage() {
 
   useEffect(() => {
     const initScreen = async () => {
-      // One read: an absent key and a stored false both leave the fields empty.
-      const remembered = (await prefGetBool(rememberKeys.isRemember)) === true;
+      const saved = await readRememberedSignIn();
       if (!isMounted()) return;
-      setRememberMe(remembered);
-      if (!remembered) return;
-      const [mobile, secret] = await Promise.all([
-        prefGetString(rememberKeys.mobile),
-        secureGet(rememberKeys.password),
-      ]);
-      if (!isMounted()) return;
-      setUserName(mobile ?? '');
-      setPassword(secret ?? '');
+      setRememberMe(saved.remembered);
+      if (saved.remembered) replaceFields({ userName: saved.userName, password: saved.password });
     };
     initScreen().catch(() => undefined);
-  }, [isMounted]);
+  }, [isMounted, replaceFields]);
 
   const createSession = async (record: JsonObject) => {
     // Written whether or not "Remember Me" is ticked: only "isRemember" decides whether they are used.
     await Promise.allSettled([
       new SessionClass().createLoginSession(record),
       prefSetString(KEY_IS_LOGIN, 'true'),
-      prefSetBool(rememberKeys.isRemember, rememberMe),
-      prefSetString(rememberKeys.mobile, userName),
-      secureSet(rememberKeys.password, password),
+      ...rememberSignIn(rememberMe, userName, password),
     ]);
     if (isMounted()) nav.pushReplacement(<Screens.HomePage />);
   };
@@ -84,18 +76,7 @@ export default function LoginPage() {
     if (isMounted()) setIsLoading(false);
   };
 
-  const _checkForm = () => submitChecked(checkLoginForm(userName, password), route.showSnackBar, _authUser);
-
-  const eye = (
-    <ButtonBase
-      aria-label={obscurePassword ? 'Show password' : 'Hide password'}
-      onClick={() => setObscurePassword((value) => !value)}
-      // Padding grows the tap target to 41 px; the negative margin keeps the drawn layout.
-      sx={{ p: '13px', m: '-7px', borderRadius: '50%', flexShrink: 0 }}
-    >
-      <img src={asset(obscurePassword ? 'hide.png' : 'view.png')} alt="" width={15} height={15} />
-    </ButtonBase>
-  );
+  const _checkForm = () => sendUnlessProblem(form.submit(), route.showSnackBar, _authUser);
 
   return (
     <AuthBackdrop iconSize={8 * SizeConfig.blockSizeVertical} isLoading={isLoading} onSubmit={_checkForm}>
@@ -104,26 +85,28 @@ export default function LoginPage() {
       >
         {constants.AppName}
       </h1>
-      <LineField
+      <FormField
+        look="line"
         icon={<img src={asset('user.png')} alt="" height={20} />}
-        hint="Username"
+        label="Username"
         value={userName}
-        onChange={setUserName}
-        onSubmitted={() => passwordFocus.current?.focus()}
+        onChange={form.edit('userName')}
+        onEnter={() => passwordFocus.current?.focus()}
         enterKeyHint="next"
         autoComplete="username"
       />
-      <LineField
+      <FormField
+        look="line"
         icon={<img src={asset('key.png')} alt="" height={20} />}
-        hint="Password"
+        label="Password"
         value={password}
-        onChange={setPassword}
+        onChange={form.edit('password')}
         inputRef={passwordFocus}
-        type={obscurePassword ? 'password' : 'text'}
-        onSubmitted={_checkForm}
+        type="password"
+        revealable
+        onEnter={_checkForm}
         enterKeyHint="done"
         autoComplete="current-password"
-        trailing={eye}
       />
       <div
         style={{

@@ -109,6 +109,28 @@ describe('SignUpRequest', () => {
     expect(await screen.findByRole('document', { name: 'Terms & Policy' })).toBeInTheDocument();
   });
 
+  it('a refusal of the terms page is shown as sent; a reply after the screen closed shows nothing', async () => {
+    const user = userEvent.setup();
+    const { nav } = await openOverHost();
+    const termsLink = () => screen.getByRole('button', { name: 'I Agree to the Terms & Policy' });
+    await act(() => testControl.setScenario({ operation: 'getPagesData', times: 1, reply: '{"Message":"No page."}' }));
+    await user.click(termsLink());
+    const dialog = await screen.findByRole('alertdialog', {});
+    expect(within(dialog).getByText('No page.')).toBeInTheDocument();
+    await user.click(within(dialog).getByRole('button', { name: 'Ok' }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+
+    await act(() => testControl.setScenario({ operation: 'getPagesData', times: 1, delayMs: 400 }));
+    const before = (await testControl.lastRequests('getPagesData')).length;
+    await user.click(termsLink());
+    act(() => nav.pop());
+    await waitFor(() => expect(screen.getByText('login screen')).toBeVisible());
+    await new Promise((r) => setTimeout(r, 800));
+    expect(await testControl.lastRequests('getPagesData')).toHaveLength(before + 1);
+    expect(screen.queryByRole('document', { name: 'Terms & Policy' })).toBeNull();
+    expect(nav.depth()).toBe(1);
+  });
+
   it('sends trimmed texts; closing the success dialog by a tap outside also closes the screen', async () => {
     const user = userEvent.setup();
     const { nav } = await openOverHost();

@@ -6,22 +6,28 @@ import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import { asset } from '../common/asset';
 import { colors } from '../common/colors';
 import { constants } from '../common/constants';
+import { FormField } from '../common/FormField';
+import { showFailureDialog, showMessageDialog } from '../common/showMessageDialog';
 import { SizeConfig, rem } from '../common/SizeConfig';
+import { useForm } from '../common/useForm';
 import { blurFocusedField, useBlurOnKeyboardHide } from '../platform/keyboard';
 import { log } from '../platform/log';
 import { useNavigator, useRoute } from '../platform/Navigator';
 import { useMounted } from '../platform/useMounted';
 import { ClsCommon } from '../services/ClsCommon';
+import {
+  checkSignUpForm,
+  firstProblem,
+  MOBILE_MAX_LENGTH,
+  sendUnlessProblem,
+  signUpParams,
+  type SignUpFields,
+} from './accountForms';
 import { AuthBackdrop } from './AuthBackdrop';
-import { checkSignUpForm, MOBILE_MAX_LENGTH, signUpParams, type SignUpFields } from './checkSignUpForm';
-import { LineField } from './LineField';
-import type { PageDataModel } from './PageDataModel';
 import { PillButton } from './PillButton';
-import { submitChecked } from './submitChecked';
-import { showFailureDialog, showMessageDialog } from '../common/showMessageDialog';
 import { SIGN_UP_SUCCESS_TEXT, signUpOutcome } from './replyOutcomes';
-import { TERMS_PAGE_CODE, termsOutcome } from './termsOutcome';
 import { TermsPolicy } from './TermsPolicy';
+import { useTermsPage } from './useTermsPage';
 import { useWhiteStatusBar } from './useWhiteStatusBar';
 
 type FieldRef = HTMLInputElement | HTMLTextAreaElement | null;
@@ -34,11 +40,15 @@ export default function SignUpRequest() {
   const route = useRoute();
   const isMounted = useMounted();
   const [client] = useState(() => new ClsCommon());
-  const [fields, setFields] = useState<SignUpFields>(EMPTY);
   const [termsAccepted, setTermsAccepted] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
-  // Kept for the screen's life once fetched; a failed fetch is tried again at the next tap.
-  const pageData = useRef<PageDataModel | null>(null);
+  const form = useForm<SignUpFields, string | null>(
+    EMPTY,
+    firstProblem((values: SignUpFields) => checkSignUpForm(values, termsAccepted)),
+    null,
+  );
+  const { values: fields, edit } = form;
+  const [isSending, setIsSending] = useState(false);
+  const terms = useTermsPage(client);
   const lastNameFocus = useRef<FieldRef>(null);
   const emailFocus = useRef<FieldRef>(null);
   const mobileFocus = useRef<FieldRef>(null);
@@ -47,37 +57,17 @@ export default function SignUpRequest() {
   useWhiteStatusBar();
   useBlurOnKeyboardHide();
 
-  const edit = (name: keyof SignUpFields) => (text: string) => setFields((current) => ({ ...current, [name]: text }));
-
-  const _bindData = async (): Promise<PageDataModel | null> => {
-    setIsLoading(true);
-    const text = await client.getResponce('getPagesData', {
-      CompanyID: constants.COMPANY_ID,
-      PageCode: TERMS_PAGE_CODE,
-    });
-    if (!isMounted()) return null;
-    const outcome = termsOutcome(text);
-    if (outcome.kind === 'page') {
-      pageData.current = outcome.page;
-    } else {
-      if (outcome.kind === 'failed') log('getPagesData failed: ' + outcome.failure);
-      void showFailureDialog(nav, outcome.kind === 'refused' ? outcome.message : outcome.failure, { titled: true });
-    }
-    setIsLoading(false);
-    return pageData.current;
-  };
-
   const showTermsDialog = async () => {
-    const page = pageData.current ?? (await _bindData());
+    const page = await terms.open();
     if (!page || !isMounted()) return;
     void nav.showDialog(<TermsPolicy page={page} onClose={() => nav.pop()} />);
   };
 
   const _authUser = async () => {
-    setIsLoading(true);
+    setIsSending(true);
     const text = await client.getResponce('funSignUprequest', signUpParams(fields, constants.COMPANY_ID));
     if (!isMounted()) return;
-    setIsLoading(false);
+    setIsSending(false);
     log('data==' + text);
     const outcome = signUpOutcome(text);
     if (outcome.kind === 'sent') {
@@ -93,54 +83,58 @@ export default function SignUpRequest() {
     }
   };
 
-  const _checkForm = () => submitChecked(checkSignUpForm(fields, termsAccepted), route.showSnackBar, _authUser);
+  const _checkForm = () => sendUnlessProblem(form.submit(), route.showSnackBar, _authUser);
 
   const markColor = termsAccepted ? colors.themColor : colors.colorDarkGrey2;
 
   return (
     <AuthBackdrop
       iconSize={8 * SizeConfig.blockSizeVertical}
-      isLoading={isLoading}
+      isLoading={isSending || terms.loading}
       onSubmit={_checkForm}
       onBack={() => route.pop()}
       heading="New Registration"
     >
-      <LineField
+      <FormField
+        look="line"
         icon={<img src={asset('user.png')} alt="" height={20} />}
-        hint="First Name"
+        label="First Name"
         mandatory
         value={fields.firstName}
         onChange={edit('firstName')}
-        onSubmitted={() => lastNameFocus.current?.focus()}
+        onEnter={() => lastNameFocus.current?.focus()}
         enterKeyHint="next"
         autoComplete="given-name"
       />
-      <LineField
+      <FormField
+        look="line"
         icon={<img src={asset('user.png')} alt="" height={20} />}
-        hint="Last Name"
+        label="Last Name"
         mandatory
         value={fields.lastName}
         onChange={edit('lastName')}
         inputRef={lastNameFocus}
-        onSubmitted={() => emailFocus.current?.focus()}
+        onEnter={() => emailFocus.current?.focus()}
         enterKeyHint="next"
         autoComplete="family-name"
       />
-      <LineField
+      <FormField
+        look="line"
         icon={<EmailOutlined sx={{ fontSize: 20 }} />}
-        hint="Email"
+        label="Email"
         mandatory
         value={fields.email}
         onChange={edit('email')}
         inputRef={emailFocus}
         inputMode="email"
-        onSubmitted={() => mobileFocus.current?.focus()}
+        onEnter={() => mobileFocus.current?.focus()}
         enterKeyHint="next"
         autoComplete="email"
       />
-      <LineField
+      <FormField
+        look="line"
         icon={<PhoneOutlined sx={{ fontSize: 20 }} />}
-        hint="Mobile Number"
+        label="Mobile Number"
         mandatory
         value={fields.mobile}
         onChange={edit('mobile')}
@@ -148,18 +142,20 @@ export default function SignUpRequest() {
         type="tel"
         inputMode="tel"
         maxLength={MOBILE_MAX_LENGTH}
-        onSubmitted={() => descriptionFocus.current?.focus()}
+        onEnter={() => descriptionFocus.current?.focus()}
         enterKeyHint="next"
         autoComplete="tel"
       />
-      <LineField
+      <FormField
+        look="line"
         icon={<MessageOutlined sx={{ fontSize: 20 }} />}
-        hint="Description"
+        label="Description"
+        multiline
         rows={2}
         value={fields.description}
         onChange={edit('description')}
         inputRef={descriptionFocus}
-        onSubmitted={blurFocusedField}
+        onEnter={blurFocusedField}
         enterKeyHint="done"
       />
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '18px 0 26px' }}>

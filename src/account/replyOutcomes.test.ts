@@ -1,29 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { actionOutcome } from './replyOutcomes';
-import { checkForgotForm } from './checkForgotForm';
-import { checkLoginForm, signinParams } from './checkLoginForm';
-import { signinOutcome } from './replyOutcomes';
-import { signUpOutcome } from './replyOutcomes';
+import { actionOutcome, signinOutcome, signUpOutcome } from './replyOutcomes';
 import { termsOutcome } from './termsOutcome';
 
-describe('sign-in form and reply', () => {
-  it.each([
-    ['', '', 'Username is Empty!'],
-    ['', 'x', 'Username is Empty!'],
-    ['demo', '', 'Password is Empty!'],
-    ['  ', ' ', null],
-  ])('checkLoginForm(%j, %j)', (user, password, expected) => {
-    expect(checkLoginForm(user, password)).toBe(expected);
-  });
-
-  it('trims both texts it sends', () => {
-    expect(signinParams('  demo ', ' Demo@1234 ', '8')).toEqual({
-      UserName: 'demo',
-      Password: 'Demo@1234',
-      CompanyID: '8',
-    });
-  });
-
+describe('sign-in reply', () => {
   it.each([
     [
       'success with a record',
@@ -84,15 +63,6 @@ describe('sign-up and terms replies', () => {
 });
 
 describe('password actions', () => {
-  it.each([
-    ['', 'Please Enter Email!'],
-    ['   ', 'Invalid Email!'],
-    ['  asha@example.com ', null],
-    ['asha@', 'Invalid Email!'],
-  ])('checkForgotForm(%j)', (email, expected) => {
-    expect(checkForgotForm(email)).toBe(expected);
-  });
-
   it.each([
     ['{"Message":"Check Your Mailbox For Password"}', 'done'],
     ['{"Message":"Check your mailbox for password"}', 'refused'],

@@ -1,7 +1,8 @@
 /**
  * The checks the forms share: the shape of an email address, which every form that asks for one
- * uses, and the checks of the inquiry and contact forms, each the message under its field or null.
- * They look at the text as typed: blanks around a value are trimmed before it is sent.
+ * uses; the checks of the inquiry and contact forms, each the message under its field or null; and
+ * the address check of the account forms, which word their messages in their own way. They look at
+ * the text as typed: blanks around a value are trimmed before it is sent.
  */
 
 // The character class keeps the service's historic range "+-/", which also admits the comma.
@@ -15,6 +16,10 @@ export function vierfyEmail(text: string): boolean {
 /** The length a mobile number needs once its surrounding blanks are gone; any character counts. */
 const MOBILE_MIN_LENGTH = 10;
 
+export function isShortMobile(text: string): boolean {
+  return text.trim().length < MOBILE_MIN_LENGTH;
+}
+
 export function checkName(text: string): string | null {
   return text.trim() === '' ? 'Name is require!' : null;
 }
@@ -22,7 +27,7 @@ export function checkName(text: string): string | null {
 export function checkMobile(text: string): string | null {
   const trimmed = text.trim();
   if (trimmed === '') return 'MobileNo is require!';
-  if (trimmed.length < MOBILE_MIN_LENGTH) return 'MobileNo is invalid!';
+  if (isShortMobile(trimmed)) return 'MobileNo is invalid!';
   return null;
 }
 
@@ -35,4 +40,11 @@ export function checkEmail(text: string): string | null {
 
 export function checkMessage(text: string): string | null {
   return text.trim() === '' ? 'Please type some message!' : null;
+}
+
+/** The sign-up and forgotten-password address: emptiness on the text as typed, the address test on the trimmed text. */
+export function checkAccountEmail(text: string): string | null {
+  if (text.length === 0) return 'Please Enter Email!';
+  if (!vierfyEmail(text.trim())) return 'Invalid Email!';
+  return null;
 }

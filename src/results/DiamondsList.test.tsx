@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { useState } from 'react';
 import { constants } from '../common/constants';
 import { settings } from '../common/settings';
 import { setLogSink } from '../platform/log';
@@ -119,5 +120,44 @@ describe('DiamondsList', () => {
     const pages = (await lastRequests('getDiamondDetail2')).slice(-2).map((p) => p['PageIndex']);
     expect(pages).toEqual(['2', '2']);
     expect(criteria['PageIndex']).toBe('2');
+  });
+
+  describe('a reply that comes back late changes nothing', () => {
+    const late = (delayMs: number) =>
+      setScenario({ operation: 'getDiamondDetail2', reply: rowsReply(3, 25), delayMs, times: 1 });
+
+    it('once the screen has closed', async () => {
+      await late(800);
+      const { nav } = renderScreen(<p>search</p>);
+      act(() => void nav.push(<DiamondsList filter={testCriteria()} />));
+      await screen.findByTestId('loading');
+      await act(() => nav.maybePop());
+      await screen.findByText('search');
+      // The late reply is a malformed one: read on a shown screen it would open a dialog.
+      await new Promise((r) => setTimeout(r, 1200));
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+    });
+
+    it('once a new search has started, even while the new one is still coming', async () => {
+      const asked = (await lastRequests('getDiamondDetail2')).length;
+      await late(800);
+      function SearchAgain() {
+        const [filter, setFilter] = useState(testCriteria);
+        return (
+          <>
+            <button onClick={() => setFilter(testCriteria())}>again</button>
+            <DiamondsList filter={filter} />
+          </>
+        );
+      }
+      renderScreen(<SearchAgain />);
+      await waitFor(async () => expect((await lastRequests('getDiamondDetail2')).length).toBe(asked + 1));
+      await setScenario({ operation: 'getDiamondDetail2', reply: rowsReply(2, '2', 50), delayMs: 1600, times: 1 });
+      fireEvent.click(screen.getByText('again'));
+      await waitFor(() => expect(screen.getAllByTestId('item-row')).toHaveLength(2));
+      expect(screen.getAllByTestId('item-row')[0]).toHaveTextContent('T50');
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+      expect((await lastRequests('getDiamondDetail2')).slice(-2).map((p) => p['PageIndex'])).toEqual(['1', '1']);
+    });
   });
 });

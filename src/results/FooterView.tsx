@@ -3,10 +3,18 @@ import ArrowUpward from '@mui/icons-material/ArrowUpward';
 import Autorenew from '@mui/icons-material/Autorenew';
 import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
 import { colors } from '../common/colors';
-import { FOOTER_TEXT, type FooterStatus } from './footerStep';
+import type { FooterStatus } from './resultPaging';
 import { rem } from '../common/SizeConfig';
 
 const FOOTER_HEIGHT = 60;
+
+const FOOTER_TEXT: Record<FooterStatus, string> = {
+  idle: 'Pull up Load more',
+  ready: 'Release to load more',
+  loading: 'Loading…',
+  failed: 'Load Failed!',
+  noMore: 'No more data',
+};
 
 const iconSx = { fontSize: 20, color: colors.colorDarkGrey2 };
 

@@ -7,6 +7,10 @@ export const PREFERENCE_KEYS = {
   loginData: { key: 'LoginData', kind: 'text' },
   /** "true" while a customer is signed in. */
   isLogin: { key: 'isLogin', kind: 'text' },
+  /** The "Remember Me" choice of the last sign-in; kept at sign-out. */
+  isRemember: { key: 'isRemember', kind: 'flag' },
+  /** The user name of the last sign-in as typed; filled in next time when "isRemember" is set. */
+  rememberedUserName: { key: 'rem_mobile', kind: 'text' },
   /** Whether the buyer has been asked for a rating. */
   isRate: { key: 'isRate', kind: 'flag' },
   /** The cart, as a JSON array of stone records. */

@@ -54,24 +54,17 @@ export const getDiamondDetail2: Operation = {
   name: 'getDiamondDetail2',
   params: SEARCH_PARAMS,
   required: ['CompanyID'],
-  run({ db, settings, mediaBase, stock }, params) {
+  run({ settings, mediaBase, stock }, params) {
     const filter = readCriteria(Number(param(params, 'CompanyID')), params);
     const page = stock.search(filter, settings.pageSize);
     if (page.total === 0) return { Message: 'No data found!', Total: '0', Data: [] };
     const offset = (filter.pageIndex - 1) * settings.pageSize;
     // A page past the end is an empty page of a non-empty result, not an error: the app keeps
     // the rows it already holds.
-    const rows =
-      page.ids.length === 0
-        ? []
-        : (cachedStatement(
-            db,
-            `SELECT ${STONE_WITH_MEDIA} WHERE s.id IN (${page.ids.map(() => '?').join(', ')}) ORDER BY s.id`,
-          ).all(...page.ids) as StoneRow[]);
     return {
       Message: '',
       Total: String(page.total),
-      Data: rows.map((row, i) => diamondModel(row, offset + i + 1, mediaBase)),
+      Data: stock.stonesOf(page.ids).map((stone, i) => diamondModel(stone, offset + i + 1, mediaBase)),
     };
   },
 };

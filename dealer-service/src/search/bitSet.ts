@@ -1,4 +1,9 @@
-/** Sets of stock positions as plain 32-bit words: bit `p & 31` of word `p >>> 5` is position p. */
+import { seekRank } from './wordKernel';
+
+/**
+ * Sets of stock positions as plain 32-bit words: bit `p & 31` of word `p >>> 5` is position p.
+ * The passes over whole sets are in wordKernel.
+ */
 
 export const wordsFor = (size: number): number => (size + 31) >>> 5;
 
@@ -8,9 +13,9 @@ export function popcount(word: number): number {
   return Math.imul((bits + (bits >>> 4)) & 0x0f0f0f0f, 0x01010101) >>> 24;
 }
 
-/** Every position below `size`. */
-export function fullSet(size: number): Uint32Array {
-  const set = new Uint32Array(wordsFor(size)).fill(0xffffffff);
+/** Every position below `size`, written into `set` when one is given (of `wordsFor(size)` words). */
+export function fullSet(size: number, set: Uint32Array = new Uint32Array(wordsFor(size))): Uint32Array {
+  set.fill(0xffffffff);
   const spare = size & 31;
   if (spare !== 0) set[set.length - 1] = (1 << spare) - 1;
   return set;
@@ -20,25 +25,15 @@ export function addPosition(set: Uint32Array, position: number): void {
   set[position >>> 5] = (set[position >>> 5] as number) | (1 << (position & 31));
 }
 
-/** Keeps in `set` only what `other` holds too. */
-export function andInto(set: Uint32Array, other: Uint32Array): void {
-  for (let w = 0; w < set.length; w++) set[w] = (set[w] as number) & (other[w] as number);
-}
-
-export function countOf(set: Uint32Array): number {
-  let count = 0;
-  for (let w = 0; w < set.length; w++) count += popcount(set[w] as number);
-  return count;
-}
-
 /**
- * Positions `first` to `first + limit - 1` of the set in ascending order (0-based ranks). Whole
- * words before the page are skipped by their bit count; only the page's own bits are walked.
+ * Positions `first` to `first + limit - 1` of the set in ascending order (0-based ranks). What
+ * lies before the page is skipped by bit counts; only the page's own bits are walked.
  */
 export function positionsAt(set: Uint32Array, first: number, limit: number): number[] {
   const found: number[] = [];
-  let seen = 0;
-  let w = 0;
+  const start = seekRank(set, first);
+  let seen = start.before;
+  let w = start.word;
   for (; w < set.length; w++) {
     const count = popcount(set[w] as number);
     if (seen + count > first) break;

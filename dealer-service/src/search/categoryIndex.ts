@@ -1,4 +1,5 @@
 import { addPosition, wordsFor } from './bitSet';
+import { andInto, andNotInto, orInto, residentSet } from './wordKernel';
 
 /**
  * The stones holding one value: a bit set when the value is common, otherwise its sorted
@@ -13,36 +14,6 @@ interface ValueRows {
 
 const costOf = (group: readonly ValueRows[], words: number): number =>
   group.reduce((sum, rows) => sum + (rows.dense ? words : rows.count), 0);
-
-/**
- * ANDs `set` with the union of `parts` (or, when `keep` is false, with its complement). The
- * union is built in plain passes over one scratch array, each reading one or two sources: a
- * loop over a list of arrays per word would be several times slower.
- */
-function applyUnion(set: Uint32Array, parts: readonly Uint32Array[], keep: boolean): void {
-  const words = set.length;
-  if (parts.length === 0) {
-    if (keep) set.fill(0);
-    return;
-  }
-  let union = parts[0] as Uint32Array;
-  let last: Uint32Array = union;
-  if (parts.length > 1) {
-    last = parts[parts.length - 1] as Uint32Array;
-    if (parts.length > 2) {
-      const scratch = new Uint32Array(words);
-      const second = parts[1] as Uint32Array;
-      for (let w = 0; w < words; w++) scratch[w] = (union[w] as number) | (second[w] as number);
-      for (let i = 2; i < parts.length - 1; i++) {
-        const next = parts[i] as Uint32Array;
-        for (let w = 0; w < words; w++) scratch[w] = (scratch[w] as number) | (next[w] as number);
-      }
-      union = scratch;
-    }
-  }
-  if (keep) for (let w = 0; w < words; w++) set[w] = (set[w] as number) & ((union[w] as number) | (last[w] as number));
-  else for (let w = 0; w < words; w++) set[w] = (set[w] as number) & ~((union[w] as number) | (last[w] as number));
-}
 
 /** A column of grades or places: which stones hold which value. */
 export class CategoryIndex {
@@ -67,14 +38,23 @@ export class CategoryIndex {
     for (const [value, rows] of this.rowsByValue) (chosen.has(value) ? inside : outside).push(rows);
     const keep = costOf(inside, this.words) <= costOf(outside, this.words);
     const group = keep ? inside : outside;
-    const dense = group.flatMap((rows) => (rows.dense ? [rows.dense] : []));
-    const sparse = group.flatMap((rows) => (rows.sparse ? [rows.sparse] : []));
-    if (sparse.length === 0) return applyUnion(set, dense, keep);
-    const union = new Uint32Array(this.words);
-    for (const rows of dense)
-      for (let w = 0; w < this.words; w++) union[w] = (union[w] as number) | (rows[w] as number);
-    for (const positions of sparse) for (const position of positions) addPosition(union, position);
-    applyUnion(set, [union], keep);
+    if (group.length === 0) {
+      if (keep) set.fill(0);
+      return;
+    }
+    const union = group.length === 1 && group[0]?.dense ? group[0].dense : this.unionOf(group);
+    if (keep) andInto(set, union);
+    else andNotInto(set, union);
+  }
+
+  /** The stones of every value of the group, in the scratch slot for unions. */
+  private unionOf(group: readonly ValueRows[]): Uint32Array {
+    const union = residentSet('union', this.words);
+    for (const rows of group) {
+      if (rows.dense) orInto(union, rows.dense);
+      else for (const position of rows.sparse as Int32Array) addPosition(union, position);
+    }
+    return union;
   }
 
   /** The values held by at least one stone of `set`, in the order they first occur in the stock. */

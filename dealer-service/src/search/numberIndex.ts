@@ -1,4 +1,5 @@
 import { addPosition, wordsFor } from './bitSet';
+import { andInto, andNotInto, orInto } from './wordKernel';
 
 const BUCKETS = 64;
 const SAMPLE = 65_536;
@@ -27,12 +28,10 @@ export class NumberIndex {
   private readonly bounds: Float64Array;
   private readonly atMost: Uint32Array[];
   private readonly members: Int32Array[];
-  private readonly none: Uint32Array;
 
   constructor(private readonly values: Float64Array) {
     this.bounds = boundsOf(values);
     const words = wordsFor(values.length);
-    this.none = new Uint32Array(words);
     const buckets = Uint8Array.from(values, (value) => this.bucketOf(value));
     const counts = new Int32Array(this.bounds.length);
     for (const bucket of buckets) counts[bucket] = (counts[bucket] as number) + 1;
@@ -44,11 +43,8 @@ export class NumberIndex {
       filled[bucket] = (filled[bucket] as number) + 1;
       addPosition(this.atMost[bucket] as Uint32Array, p);
     });
-    for (let b = 1; b < this.atMost.length; b++) {
-      const below = this.atMost[b - 1] as Uint32Array;
-      const here = this.atMost[b] as Uint32Array;
-      for (let w = 0; w < words; w++) here[w] = (here[w] as number) | (below[w] as number);
-    }
+    for (let b = 1; b < this.atMost.length; b++)
+      orInto(this.atMost[b] as Uint32Array, this.atMost[b - 1] as Uint32Array);
   }
 
   /** The bucket whose lower bound is the largest one not above the value; not-a-number goes to 0. */
@@ -79,9 +75,9 @@ export class NumberIndex {
     }
     const first = this.bucketOf(from);
     const last = this.bucketOf(to);
-    const below = first > 0 ? (this.atMost[first - 1] as Uint32Array) : this.none;
-    const upTo = this.atMost[last] as Uint32Array;
-    for (let w = 0; w < set.length; w++) set[w] = (set[w] as number) & (upTo[w] as number) & ~(below[w] as number);
+    // The last bucket's set holds every stone, and nothing lies below the first bucket.
+    if (last < this.atMost.length - 1) andInto(set, this.atMost[last] as Uint32Array);
+    if (first > 0) andNotInto(set, this.atMost[first - 1] as Uint32Array);
     // Every stone of a bucket is at least its lower bound, so a lower bound equal to it needs no
     // comparison; bucket 0 is always compared, as it also holds values that are not numbers.
     const checkFirst = first === 0 || from > (this.bounds[first] as number);

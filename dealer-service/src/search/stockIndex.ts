@@ -1,11 +1,13 @@
 import type { Database } from 'better-sqlite3';
-import { andInto, countOf, fullSet, positionsAt } from './bitSet';
+import { fullSet, positionsAt, wordsFor } from './bitSet';
 import type { CategoryIndex } from './categoryIndex';
 import type { NumberIndex } from './numberIndex';
 import type { Condition, StoneFilter } from './searchQuery';
 import { RecentResults } from './recentResults';
+import type { ShownStone } from './rowColumns';
 import { readStockColumns, type StockColumns } from './stockColumns';
 import type { TextIndex } from './textIndex';
+import { andInto, countOf, residentSet, type ResidentSlot } from './wordKernel';
 
 export interface SearchPage {
   total: number;
@@ -18,7 +20,8 @@ export interface SearchPage {
  * stock (or a short list for a rare value), a number column is cut into buckets with a bit set
  * each, and a text column is kept upper-cased. A search ANDs whole words, compares single
  * values only at the edges of a numeric range, counts the matches by bit counts and walks the
- * bits of the requested page alone; the page itself is then read from the table by id.
+ * bits of the requested page alone. The columns a result row shows are held as well, so a page
+ * is made without reading the table.
  *
  * The index is a copy: whoever changes the stone table calls `refresh()` afterwards.
  */
@@ -75,7 +78,7 @@ export class StockIndex {
    * stone meets ends the search; a choice of values that every stone holds is skipped.
    */
   private matches(conditions: readonly Condition[]): Uint32Array {
-    const set = fullSet(this.columns.size);
+    const set = this.everyStone('matches');
     const ordered = conditions
       .map((condition) => ({ condition, estimate: this.estimate(condition) }))
       .sort((a, b) => a.estimate - b.estimate);
@@ -101,21 +104,43 @@ export class StockIndex {
       return undefined;
     }
     return this.conditionSets.get(key, () => {
-      const own = fullSet(this.columns.size);
+      const own = this.everyStone('own');
       this.apply(own, condition);
-      return own;
+      return own.slice();
     });
+  }
+
+  /** Every stone, as a set in the scratch memory: valid until the next search. */
+  private everyStone(slot: ResidentSlot): Uint32Array {
+    const size = this.columns.size;
+    return fullSet(size, residentSet(slot, wordsFor(size)));
   }
 
   /** Counts every match and picks the ids of one page, in stock order. */
   search(filter: StoneFilter, pageSize: number): SearchPage {
     const { set, total } = this.recent.get(JSON.stringify(filter.conditions), () => {
       const matched = this.matches(filter.conditions);
-      return { set: matched, total: countOf(matched) };
+      return { set: matched.slice(), total: countOf(matched) };
     });
     const first = (filter.pageIndex - 1) * pageSize;
     const positions = first < total ? positionsAt(set, first, pageSize) : [];
     return { total, ids: positions.map((position) => this.columns.ids[position] as number) };
+  }
+
+  /** The stones of the given ids (ids of this reading, as `search` gives them), for their rows. */
+  stonesOf(ids: readonly number[]): ShownStone[] {
+    const { ids: all, rows } = this.columns;
+    return ids.map((id) => {
+      let low = 0;
+      let high = all.length - 1;
+      while (low < high) {
+        const middle = (low + high) >>> 1;
+        if ((all[middle] as number) < id) low = middle + 1;
+        else high = middle;
+      }
+      if (all[low] !== id) throw new Error(`Stone ${id} is not in this reading of the stock.`);
+      return rows.stoneAt(low);
+    });
   }
 
   /** The locations a company's stones are held at. */

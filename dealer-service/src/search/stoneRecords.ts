@@ -1,5 +1,6 @@
 import type { StoneRow } from '../db/seedStock';
 import { stoneMedia, withOwnMedia, type OwnMediaColumns } from '../media/stoneMedia';
+import type { ShownStone } from './rowColumns';
 
 /** A stone as read with its own media addresses (see STONE_WITH_MEDIA). */
 export type StoredStone = StoneRow & OwnMediaColumns;
@@ -11,17 +12,17 @@ export const STONE_WITH_MEDIA =
 const fixed2 = (value: number): string => value.toFixed(2);
 const fixed1 = (value: number): string => value.toFixed(1);
 
-export function measurement(stone: StoneRow): string {
+export function measurement(stone: Pick<StoneRow, 'length_mm' | 'width_mm' | 'depth_mm'>): string {
   return `${fixed2(stone.length_mm)} x ${fixed2(stone.width_mm)} x ${fixed2(stone.depth_mm)}`;
 }
 
 /** The colour as a buyer reads it: the grade, or intensity and hue for a fancy stone. */
-export function colorText(stone: StoneRow): string {
+export function colorText(stone: Pick<StoneRow, 'is_fancy' | 'fancy_intensity' | 'fancy_color' | 'color'>): string {
   return stone.is_fancy ? `${stone.fancy_intensity} ${stone.fancy_color}` : stone.color;
 }
 
 /** One row of a search result. */
-export function diamondModel(stone: StoredStone, row: number, mediaBase: string): Record<string, string | number> {
+export function diamondModel(stone: ShownStone, row: number, mediaBase: string): Record<string, string | number> {
   const media = withOwnMedia(stoneMedia(mediaBase, stone.stone_id), stone);
   return {
     StoneID: stone.stone_id,

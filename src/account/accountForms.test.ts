@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { checkSignUpForm, signUpParams, type SignUpFields } from './checkSignUpForm';
+import {
+  checkForgotForm,
+  checkLoginForm,
+  checkSignUpForm,
+  signinParams,
+  signUpParams,
+  type SignUpFields,
+} from './accountForms';
 
 const valid: SignUpFields = {
   firstName: 'Asha',
@@ -52,5 +59,35 @@ describe('checkSignUpForm', () => {
       ['Remark', 'hi'],
       ['CompanyID', '8'],
     ]);
+  });
+});
+
+describe('sign-in form', () => {
+  it.each([
+    ['', '', 'Username is Empty!'],
+    ['', 'x', 'Username is Empty!'],
+    ['demo', '', 'Password is Empty!'],
+    ['  ', ' ', null],
+  ])('checkLoginForm(%j, %j)', (user, password, expected) => {
+    expect(checkLoginForm(user, password)).toBe(expected);
+  });
+
+  it('trims both texts it sends', () => {
+    expect(signinParams('  demo ', ' Demo@1234 ', '8')).toEqual({
+      UserName: 'demo',
+      Password: 'Demo@1234',
+      CompanyID: '8',
+    });
+  });
+});
+
+describe('forgotten-password form', () => {
+  it.each([
+    ['', 'Please Enter Email!'],
+    ['   ', 'Invalid Email!'],
+    ['  asha@example.com ', null],
+    ['asha@', 'Invalid Email!'],
+  ])('checkForgotForm(%j)', (email, expected) => {
+    expect(checkForgotForm(email)).toBe(expected);
   });
 });

@@ -1,0 +1,213 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { errorText } from '../common/errorText';
+import { showFailureDialog } from '../common/showMessageDialog';
+import { useNavigator, type Navigator } from '../platform/Navigator';
+import { ClsCommon } from '../services/ClsCommon';
+import type { SearchRecord } from '../services/operations';
+import type { DiamondModel } from './DiamondModel';
+import { readDiamondPage } from './readDiamondPage';
+import {
+  END_WAIT_MS,
+  HOLD_MS,
+  initialPaging,
+  pagingStep,
+  type PageOutcome,
+  type Paging,
+  type PagingCommand,
+  type PagingEvent,
+} from './resultPaging';
+
+/** How close to its end a drag must bring the list to arm the footer. */
+const READY_DISTANCE_PX = 15;
+
+export interface ResultPaging extends Paging<DiamondModel> {
+  /** The footer's outcome is held while new rows pushed the footer itself out of view. */
+  footerCovered: boolean;
+  /** Gives the list's scroller, whose gestures pull up the next page. */
+  setScroller(el: HTMLElement | null): void;
+}
+
+type Send = (event: PagingEvent<DiamondModel>) => boolean;
+
+interface Driver {
+  state: Paging<DiamondModel>;
+  /** False once the screen has closed: from then on nothing that comes back changes anything. */
+  open: boolean;
+  search: SearchRecord | null;
+  timers: Set<ReturnType<typeof setTimeout>>;
+}
+
+/** What a request needs besides the machine. */
+interface RequestContext {
+  client: ClsCommon;
+  filter: SearchRecord;
+  notePage: (stoneIDs: readonly string[]) => void;
+  nav: Navigator;
+}
+
+/**
+ * Runs the paging of the result list for `filter`: starts the first page, turns the scroller's
+ * gestures into pulls, requests pages, and keeps the footer's timers. Replies that come back after
+ * the screen closed or after a new search change nothing. `notePage` is told of every page that arrived.
+ */
+export function useResultPaging(filter: SearchRecord, notePage: (stoneIDs: readonly string[]) => void): ResultPaging {
+  const nav = useNavigator();
+  const [client] = useState(() => new ClsCommon());
+  const [paging, setPaging] = useState<Paging<DiamondModel>>(initialPaging);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const driver = useRef<Driver>({ state: initialPaging, open: false, search: null, timers: new Set() });
+
+  const send = useCallback<Send>(
+    function sendEvent(event) {
+      const d = driver.current;
+      if (!d.open) return false;
+      const step = pagingStep(d.state, event);
+      if (step.state === d.state) return false;
+      d.state = step.state;
+      setPaging(step.state);
+      if (step.command) carryOut(step.command, d, { client, filter, notePage, nav }, sendEvent);
+      return true;
+    },
+    [client, filter, notePage, nav],
+  );
+
+  useEffect(() => {
+    const d = driver.current;
+    d.open = true;
+    return () => {
+      d.open = false;
+      for (const timer of d.timers) clearTimeout(timer);
+      d.timers.clear();
+    };
+  }, []);
+
+  useEffect(() => {
+    // Once per search, also under StrictMode's second effect run. What is still under way for the
+    // search before is dropped by the machine when it comes back.
+    const d = driver.current;
+    if (d.search === filter) return;
+    d.search = filter;
+    send({ type: 'search' });
+  }, [filter, send]);
+
+  useEffect(() => (scroller ? listenForPulls(scroller, send) : undefined), [scroller, send]);
+
+  const footerCovered = useFooterCovered(paging.holding ? scroller : null, paging.rows);
+  return { ...paging, footerCovered, setScroller };
+}
+
+function carryOut(command: PagingCommand, d: Driver, context: RequestContext, send: Send): void {
+  const { search } = command;
+  if (command.type === 'fetch') {
+    void requestPage(context.client, context.filter, command.page).then(({ outcome, unreadable }) => {
+      if (!send({ ...outcome, search })) return;
+      if (unreadable !== null) void showFailureDialog(context.nav, unreadable);
+      if (outcome.type === 'page') context.notePage(outcome.rows.map((row) => row.stoneID));
+    });
+    return;
+  }
+  const [ms, event] =
+    command.type === 'hold'
+      ? [HOLD_MS, { type: 'holdEnd', search } as const]
+      : [END_WAIT_MS, { type: 'endWaited', search } as const];
+  const timer = setTimeout(() => {
+    d.timers.delete(timer);
+    send(event);
+  }, ms);
+  d.timers.add(timer);
+}
+
+/**
+ * Asks for one page, writing its number into the search's own record first. A reply that cannot be
+ * read is a failed page whose description the buyer is shown in a dialog.
+ */
+async function requestPage(
+  client: ClsCommon,
+  filter: SearchRecord,
+  page: number,
+): Promise<{ outcome: PageOutcome<DiamondModel>; unreadable: string | null }> {
+  filter['PageIndex'] = String(page);
+  const reply = await client.getReply('getDiamondDetail2', filter);
+  try {
+    const read = readDiamondPage(reply.text);
+    if (read.kind === 'message') return { outcome: { type: 'failed', failure: reply.failure }, unreadable: null };
+    return { outcome: { type: 'page', rows: read.rows, total: read.total }, unreadable: null };
+  } catch (error) {
+    return { outcome: { type: 'failed', failure: null }, unreadable: errorText(error) };
+  }
+}
+
+function distanceToEnd(el: HTMLElement): number {
+  return el.scrollHeight - el.scrollTop - el.clientHeight;
+}
+
+/**
+ * Turns touches, scrolls and wheel turns on the list's scroller into pulls. It listens to gestures
+ * rather than to the list's "end reached" report: a page too short to scroll never reports an end,
+ * yet a pull on it must still load the next one. Returns what stops listening.
+ */
+function listenForPulls(scroller: HTMLElement, send: Send): () => void {
+  let dragging = false;
+  let lastTop = scroller.scrollTop;
+  const nearEnd = () => distanceToEnd(scroller) <= READY_DISTANCE_PX;
+
+  const onTouchStart = () => {
+    dragging = true;
+  };
+  // A list too short to scroll sends no scroll events, so the drag itself is watched.
+  const onTouchMove = () => send({ type: 'drag', nearEnd: nearEnd() });
+  const onTouchEnd = () => {
+    if (!dragging) return;
+    dragging = false;
+    send({ type: 'release' });
+  };
+  const onScroll = () => {
+    const top = scroller.scrollTop;
+    const down = top > lastTop;
+    lastTop = top;
+    if (dragging) send({ type: 'drag', nearEnd: nearEnd() });
+    else if (down && nearEnd()) send({ type: 'reachEnd' });
+  };
+  const onWheel = (e: WheelEvent) => {
+    // At the end the wheel cannot scroll, so no scroll event comes: the turn itself is the pull.
+    if (e.deltaY > 0 && nearEnd()) send({ type: 'reachEnd' });
+  };
+
+  scroller.addEventListener('touchstart', onTouchStart, { passive: true });
+  scroller.addEventListener('touchmove', onTouchMove, { passive: true });
+  scroller.addEventListener('touchend', onTouchEnd);
+  scroller.addEventListener('touchcancel', onTouchEnd);
+  scroller.addEventListener('scroll', onScroll, { passive: true });
+  scroller.addEventListener('wheel', onWheel, { passive: true });
+  return () => {
+    scroller.removeEventListener('touchstart', onTouchStart);
+    scroller.removeEventListener('touchmove', onTouchMove);
+    scroller.removeEventListener('touchend', onTouchEnd);
+    scroller.removeEventListener('touchcancel', onTouchEnd);
+    scroller.removeEventListener('scroll', onScroll);
+    scroller.removeEventListener('wheel', onWheel);
+  };
+}
+
+/**
+ * Whether the real footer is out of the scroller's view; asked only while the footer is held
+ * (`scroller` null otherwise), and again whenever rows were added.
+ */
+function useFooterCovered(scroller: HTMLElement | null, rows: readonly DiamondModel[]): boolean {
+  const [covered, setCovered] = useState(false);
+  useEffect(() => {
+    if (!scroller) {
+      setCovered(false);
+      return;
+    }
+    // Measured a frame later: the list lays out the new rows after this render.
+    const frame = requestAnimationFrame(() => {
+      const real = scroller.querySelector('[data-testid="load-more-footer"]');
+      const box = scroller.getBoundingClientRect();
+      const rect = real?.getBoundingClientRect();
+      setCovered(!rect || rect.bottom > box.bottom + 1 || rect.top < box.top);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [scroller, rows]);
+  return covered;
+}
