@@ -39,9 +39,9 @@ export function CustomDialog({ title, message, buttonText, messageColor, onPress
         {message}
       </Typography>
       <Box sx={{ height: 24 }} />
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+      <DialogActions justify="center">
         <DialogButton text={buttonText} bold onClick={onPressed} />
-      </Box>
+      </DialogActions>
     </DialogBox>
   );
 }
@@ -67,13 +67,31 @@ export function DialogBox({ children }: { children: React.ReactNode }) {
   );
 }
 
+/**
+ * A dialog's row of buttons. Where they do not fit side by side (a narrow screen, large text) they
+ * stack, each keeping its full width, rather than running out of the box.
+ */
+export function DialogActions({
+  children,
+  justify = 'space-around',
+}: {
+  children: React.ReactNode;
+  justify?: 'space-around' | 'center' | 'flex-end';
+}) {
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: justify, width: '100%', gap: 1 }}>{children}</Box>
+  );
+}
+
 export function DialogButton({ text, bold, onClick }: { text: string; bold?: boolean; onClick: () => void }) {
   return (
     <ButtonBase
       onClick={onClick}
       sx={{
         width: 120,
+        maxWidth: '100%',
         minHeight: 40,
+        px: 0.5,
         borderRadius: '5px',
         background: colors.themColor,
         color: '#fff',

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useDialogLabels } from '../platform/Navigator';
-import { DialogBox, DialogButton } from './CustomDialog';
+import { DialogActions, DialogBox, DialogButton } from './CustomDialog';
 import { rem } from './SizeConfig';
 
 export interface TwoButtonDialogProps {
@@ -36,10 +36,10 @@ export function TwoButtonDialog({
         {description}
       </Typography>
       <Box sx={{ height: 24 }} />
-      <Box sx={{ display: 'flex', justifyContent: 'space-around', width: '100%', gap: 1 }}>
+      <DialogActions>
         <DialogButton text={noText} onClick={noCallBack} />
         <DialogButton text={yesText} onClick={yesCallBack} />
-      </Box>
+      </DialogActions>
     </DialogBox>
   );
 }

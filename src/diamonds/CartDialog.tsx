@@ -1,7 +1,7 @@
 import { useDialogLabels } from '../platform/Navigator';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { DialogButton } from '../common/CustomDialog';
+import { DialogActions, DialogButton } from '../common/CustomDialog';
 import { SizeConfig, rem } from '../common/SizeConfig';
 import type { DiamondViewModel } from './DiamondViewModel';
 import { colors } from '../common/colors';
@@ -42,8 +42,10 @@ export function CartDialog({ diamondViewModel, description, onPressed, txtColor 
       <Typography id={descriptionId} sx={{ fontSize: rem(16), color: txtColor, textAlign: 'center' }}>
         {description}
       </Typography>
-      <Box sx={{ mt: 1 }}>
-        <DialogButton text="OK" bold onClick={onPressed} />
+      <Box sx={{ mt: 1, width: '100%' }}>
+        <DialogActions justify="center">
+          <DialogButton text="OK" bold onClick={onPressed} />
+        </DialogActions>
       </Box>
     </Box>
   );

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { DialogBox, DialogButton } from '../common/CustomDialog';
+import { DialogActions, DialogBox, DialogButton } from '../common/CustomDialog';
 import { useDialogLabels, type Navigator } from '../platform/Navigator';
 import { NOTE_MAX_LENGTH } from './cartNotes';
 
@@ -36,10 +36,10 @@ function NoteDialog(props: { stoneID: string; note: string; onDone: (text: strin
         sx={{ mt: 2 }}
       />
       <Box sx={{ height: 16 }} />
-      <Box sx={{ display: 'flex', justifyContent: 'space-around', width: '100%', gap: 1 }}>
+      <DialogActions>
         <DialogButton text="Cancel" onClick={props.onCancel} />
         <DialogButton text="Save" bold onClick={() => props.onDone(text)} />
-      </Box>
+      </DialogActions>
     </DialogBox>
   );
 }

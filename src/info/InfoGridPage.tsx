@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -8,6 +8,7 @@ import { colors } from '../common/colors';
 import { SizeConfig, rem } from '../common/SizeConfig';
 import { moveWithArrows, rovingTabIndex } from '../common/arrowKeys';
 import { AssetPicture } from './AssetPicture';
+import { useCellMinWidth } from './useCellMinWidth';
 import type { InfoModel } from './InfoModel';
 
 export type PictureFrame = 'shape' | 'natural' | 'wide';
@@ -30,7 +31,16 @@ export interface InfoGridPageProps {
  */
 export function InfoGridPage({ title, itemList, columns, k, frame, labelSize, cellPicture }: InfoGridPageProps) {
   const [selectedItem, setSelectedItem] = useState<InfoModel | undefined>(() => itemList[0]);
-  const cellRatio = `${SizeConfig.screenWidth / 5} / ${(k * SizeConfig.screenHeight) / 100}`;
+  const grid = useRef<HTMLDivElement>(null);
+  const minCell = useCellMinWidth(grid, itemList);
+  // `columns` per row, fewer where a cell that narrow could not hold its label.
+  const cellWidth = `calc(100% / ${columns} - 0.1px)`;
+  const track = minCell ? `max(${cellWidth}, ${minCell}px)` : cellWidth;
+  // A cell is as high as it is with `columns` per row (in the proportion of a fifth of the screen's
+  // width to k % of its height), also when fewer fit, so the grid stays as low as the design has it;
+  // it grows only if its content needs more.
+  const heightPerWidth = (k * SizeConfig.screenHeight) / 100 / (SizeConfig.screenWidth / 5);
+  const cellHeight = `calc(100cqw / ${columns} * ${heightPerWidth})`;
 
   return (
     <>
@@ -72,10 +82,17 @@ export function InfoGridPage({ title, itemList, columns, k, frame, labelSize, ce
           </Typography>
         </Box>
         <Box
+          ref={grid}
           role="radiogroup"
           aria-label={title}
           onKeyDown={moveWithArrows}
-          sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, flex: '0 0 auto' }}
+          sx={{
+            display: 'grid',
+            gridTemplateColumns: `repeat(auto-fill, minmax(${track}, 1fr))`,
+            flex: '0 0 auto',
+            // The cells' height follows the grid's width.
+            containerType: 'inline-size',
+          }}
         >
           {itemList.map((item, index) => (
             <GridCell
@@ -83,7 +100,7 @@ export function InfoGridPage({ title, itemList, columns, k, frame, labelSize, ce
               item={item}
               selected={item === selectedItem}
               tabIndex={rovingTabIndex(index, selectedItem ? itemList.indexOf(selectedItem) : -1)}
-              ratio={cellRatio}
+              height={cellHeight}
               labelSize={labelSize}
               cellPicture={cellPicture}
               onTap={() => setSelectedItem(item)}
@@ -119,25 +136,25 @@ interface GridCellProps {
   item: InfoModel;
   selected: boolean;
   tabIndex: number;
-  ratio: string;
+  height: string;
   labelSize: number;
   cellPicture?: boolean;
   onTap: () => void;
 }
 
-function GridCell({ item, selected, tabIndex, ratio, labelSize, cellPicture, onTap }: GridCellProps) {
+function GridCell({ item, selected, tabIndex, height, labelSize, cellPicture, onTap }: GridCellProps) {
   const ink = selected ? '#fff' : colors.colorfontColor;
   const src = cellPicture ? asset(item.imageFile) : '';
   return (
-    <Box sx={{ p: '1px', aspectRatio: ratio, boxSizing: 'border-box', minWidth: 0 }}>
+    <Box data-cell sx={{ p: '1px', minHeight: height, display: 'flex', boxSizing: 'border-box', minWidth: 0 }}>
       <ButtonBase
         role="radio"
         aria-checked={selected}
         tabIndex={tabIndex}
         onClick={onTap}
         sx={{
-          width: '100%',
-          height: '100%',
+          flex: 1,
+          minWidth: 0,
           border: `1px solid ${colors.colorfontColor}`,
           background: selected ? colors.themColor : '#fff',
           display: 'flex',
@@ -148,6 +165,7 @@ function GridCell({ item, selected, tabIndex, ratio, labelSize, cellPicture, onT
         }}
       >
         <Typography
+          data-cell-label
           sx={{ fontSize: labelSize, fontWeight: 600, color: ink, textAlign: 'center', lineHeight: 1.15, px: '2px' }}
         >
           {item.label}

@@ -124,7 +124,8 @@ export function useWillPop(handler: WillPop | null): void {
 let nextRouteId = 1;
 
 // Transparent, since the dialog bodies draw their own box; it scrolls, so a long message never
-// pushes a dialog's only button off the screen, with room inside for the box's shadow.
+// pushes a dialog's only button off the screen, with room inside for the box's shadow. On a very
+// narrow screen (or large text) the side margins shrink so the box keeps room for its buttons.
 const DEFAULT_PAPER: SxProps<Theme> = {
   background: 'transparent',
   boxShadow: 'none',
@@ -133,6 +134,7 @@ const DEFAULT_PAPER: SxProps<Theme> = {
   p: '0 10px 24px',
   width: 'calc(100% - 60px)',
   maxWidth: 580,
+  '@media (max-width: 320px)': { mx: '8px', px: '6px', width: 'calc(100% - 16px)' },
 };
 
 export function NavigatorProvider({ initial }: { initial: ReactNode }) {

@@ -42,7 +42,7 @@ export function ShareFallbackDialog({ title, text }: { title: string; text: stri
       >
         {text}
       </Typography>
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 2 }}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 1, mt: 2 }}>
         <Button onClick={() => route.pop()}>Close</Button>
         <Button variant="contained" onClick={() => void copy()}>
           {copied ? 'Copied' : 'Copy'}

@@ -60,7 +60,7 @@ export function SaveSearchDialog({
           '& .Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: colors.themColor },
         }}
       />
-      <Box sx={{ display: 'flex', gap: '12px' }}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '12px' }}>
         <DialogAction text={noText} onClick={noCallBack} />
         <DialogAction text={yesText} onClick={() => yesCallBack(name)} />
       </Box>
