@@ -8,8 +8,8 @@ import { colors } from '../common/colors';
 import { SizeConfig, rem } from '../common/SizeConfig';
 import { moveWithArrows, rovingTabIndex } from '../common/arrowKeys';
 import { AssetPicture } from './AssetPicture';
+import type { InfoModel } from './infoItems';
 import { useCellMinWidth } from './useCellMinWidth';
-import type { InfoModel } from './InfoModel';
 
 export type PictureFrame = 'shape' | 'natural' | 'wide';
 

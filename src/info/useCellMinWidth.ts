@@ -1,5 +1,5 @@
 import { useEffect, useState, type RefObject } from 'react';
-import type { InfoModel } from './InfoModel';
+import type { InfoModel } from './infoItems';
 
 /**
  * The narrowest a grade cell may be: the widest word of the labels in their own font, plus what
