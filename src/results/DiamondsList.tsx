@@ -39,7 +39,7 @@ export default function DiamondsList({ filter, savedSearchId }: DiamondsListProp
 
   // The cart may change on the detail screen; the badge counts again by itself once this page is back on top.
   const goToDiamondView = useCallback(
-    (stoneID: string) => void nav.push(<Screens.DiamondView stoneId={stoneID} />),
+    (stoneID: string) => void nav.push(<Screens.DiamondView stoneId={stoneID} />, { paintFirst: true }),
     [nav],
   );
   const open = useCallback((d: DiamondModel) => goToDiamondView(d.stoneID), [goToDiamondView]);

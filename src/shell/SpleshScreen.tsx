@@ -51,6 +51,9 @@ export function SpleshScreen() {
 
   SizeConfig.init();
 
+  // The page's own splash picture lies under this screen until it closes.
+  useEffect(() => () => document.getElementById('boot-splash')?.remove(), []);
+
   useEffect(() => {
     const s = state;
     let disposed = false;
