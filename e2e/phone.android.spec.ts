@@ -109,6 +109,10 @@ test('a remembered password shaped like a date comes back from the protected sto
   phone.secureItems.set('capacitor-storage_rem_password', JSON.stringify(password));
   await startOnPhone(page, service, phone, '1');
   await expect(page.getByLabel('Password', { exact: true })).toHaveValue(password);
+  // The account pages sit on a white status bar.
+  await expect
+    .poll(() => phone.callsTo('StatusBar', 'setBackgroundColor').at(-1)?.options)
+    .toEqual({ color: '#FFFFFF' });
 });
 
 test('service calls go through the native client; a saved-search reply without a charset reads as Latin-1', async ({

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openApp } from './helpers';
+import { seedCart } from './cartSeed';
+import { openApp, signIn } from './helpers';
 import { expectTextFits } from './textFit';
 
 /** Screenshots for a person to look at, when SCREENS_DIR names a folder. */
@@ -45,10 +46,10 @@ async function textUnder(page: Page, box: { x: number; y: number; width: number;
   }, box);
 }
 
-/** How many cells share the first line of the result grid. */
-async function cellsOnFirstLine(page: Page): Promise<number> {
-  const boxes = await page
-    .getByTestId('item-cell')
+/** How many cells (or rows: `testId`) share the first line of the top page's list. */
+async function cellsOnFirstLine(page: Page, testId = 'item-cell'): Promise<number> {
+  const boxes = await topPage(page)
+    .getByTestId(testId)
     .evaluateAll((cells) => cells.map((c) => c.getBoundingClientRect().top));
   const first = Math.min(...boxes);
   return boxes.filter((top) => Math.abs(top - first) < 2).length;
@@ -98,5 +99,66 @@ for (const { name, width, height, cells } of [
       expect(viewer!.x + viewer!.width).toBeLessThanOrEqual(facts!.x + 1);
     }
     await shot(page, `${tag}-detail`);
+  });
+}
+
+for (const { name, width, height, text, perLine } of [
+  { name: 'phone', width: 390, height: 844, text: '100%', perLine: 1 },
+  { name: 'phone at 200 % text', width: 390, height: 844, text: '200%', perLine: 1 },
+  { name: 'tablet', width: 820, height: 1180, text: '100%', perLine: 2 },
+]) {
+  test(`${name}: the cart and My Orders take ${perLine} row(s) to a line; each bin stays beside its title`, async ({
+    page,
+    service,
+  }) => {
+    test.setTimeout(90_000);
+    await page.setViewportSize({ width, height });
+    await page.addInitScript((size) => {
+      document.addEventListener('DOMContentLoaded', () => (document.documentElement.style.fontSize = size));
+    }, text);
+    await seedCart(page, service, ['BR-000111', 'BR-000112', 'BR-000113']);
+    await openApp(page, service, { isLogin: '1' });
+    await signIn(page);
+    await expect(page.getByTestId('search-form')).toBeVisible();
+
+    await topPage(page).getByTestId('cart-badge').click();
+    await expect(topPage(page).getByTestId('item-row').first()).toBeVisible();
+    expect(await cellsOnFirstLine(page, 'item-row')).toBe(perLine);
+    for (const row of await topPage(page).getByTestId('item-row').all()) {
+      const bin = (await row
+        .getByRole('button', { name: /^Remove / })
+        .locator('svg')
+        .boundingBox())!;
+      const title = (await row.getByText(/^BR-\d+$/).boundingBox())!;
+      const card = (await row.locator('.MuiCard-root').boundingBox())!;
+      // Level with the title, after it, inside the card, and over no text.
+      expect(bin.y).toBeLessThan(title.y + title.height);
+      expect(bin.y + bin.height).toBeGreaterThan(title.y);
+      expect(bin.x).toBeGreaterThanOrEqual(title.x + title.width);
+      expect(bin.x + bin.width).toBeLessThanOrEqual(card.x + card.width);
+      expect(await textUnder(page, bin)).toEqual([]);
+    }
+    await topPage(page).getByRole('button', { name: 'Show as grid' }).click();
+    const cell = topPage(page).getByTestId('cart-cell').first();
+    const cellBin = (await cell
+      .getByRole('button', { name: /^Remove / })
+      .locator('svg')
+      .boundingBox())!;
+    const cellTitle = (await cell.getByText(/^BR-\d+$/).boundingBox())!;
+    expect(cellBin.y).toBeLessThan(cellTitle.y + cellTitle.height);
+    expect(cellBin.x).toBeGreaterThanOrEqual(cellTitle.x + cellTitle.width);
+    expect(await textUnder(page, cellBin)).toEqual([]);
+    await shot(page, `${width}x${height}-${text}-cart-grid`);
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+
+    await topPage(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('button', { name: 'My Orders', exact: true }).click();
+    await topPage(page)
+      .getByRole('button', { name: /Inquiry: \d+/ })
+      .first()
+      .click();
+    await expect(topPage(page).getByTestId('item-row').first()).toBeVisible();
+    expect(await cellsOnFirstLine(page, 'item-row')).toBe(perLine);
+    await shot(page, `${width}x${height}-${text}-orders`);
   });
 }

@@ -7,11 +7,11 @@
  *   STOCK_SIZE     stones to seed (default 100,000)
  *   BENCH_CLIENTS  concurrent clients (default 50)
  *   BENCH_SECONDS  length of the concurrent run (default 10)
- *   BENCH_ACCEPT_ENCODING  the clients' Accept-Encoding (default "gzip, deflate, br", as a browser)
+ *   BENCH_ACCEPT_ENCODING  the clients' Accept-Encoding (default "gzip, deflate, br, zstd", as the app's fetch)
  */
 import { startServiceProcess } from './serviceProcess';
 import { sampleLatencies, runClients } from './searchLoad';
-import { SEARCHES, type Search } from './searches';
+import { ACCEPT_ENCODING, SEARCHES, type Search } from './searches';
 
 const STOCK_SIZE = Number(process.env.STOCK_SIZE ?? 100_000);
 const CLIENTS = Number(process.env.BENCH_CLIENTS ?? 50);
@@ -23,9 +23,7 @@ const ms = (value: number): string => `${value.toFixed(2)} ms`;
 async function main(): Promise<void> {
   const service = await startServiceProcess({ STOCK_SIZE: String(STOCK_SIZE) });
   try {
-    console.log(
-      `stock: ${STOCK_SIZE} stones; clients accept "${process.env.BENCH_ACCEPT_ENCODING ?? 'gzip, deflate, br'}"`,
-    );
+    console.log(`stock: ${STOCK_SIZE} stones; clients accept "${ACCEPT_ENCODING}"`);
     console.log(`seed and start: ${(service.startMs / 1000).toFixed(1)} s to the first request (${service.readyLine})`);
     const searches: Search[] = [];
     // "new search" is a first page with criteria no earlier request had; "pages" and "last

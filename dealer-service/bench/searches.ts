@@ -1,8 +1,8 @@
 import { APP_NAMESPACE, appEnvelope, criteria as allKeys, postEnvelope } from '../test/soapClient';
 
 const PAGE_SIZE = 20;
-/** What a browser sends by default; "identity" measures the service without compressing replies. */
-const ACCEPT_ENCODING = process.env.BENCH_ACCEPT_ENCODING ?? 'gzip, deflate, br';
+/** What the app's fetch sends (Chromium's own header); "identity" measures the service without compressing replies. */
+export const ACCEPT_ENCODING = process.env.BENCH_ACCEPT_ENCODING ?? 'gzip, deflate, br, zstd';
 
 /** A buyer who knows what they want: most keys set, a few per cent of the stock matches. */
 const NARROW: Record<string, string> = {

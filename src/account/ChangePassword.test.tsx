@@ -6,7 +6,7 @@ import * as testControl from '../test/testControl';
 import { constants } from '../common/constants';
 import { prefGetString, prefSetBool, prefSetString } from '../platform/preferences';
 import { secureGet, secureSet } from '../platform/secureStore';
-import { appSession } from '../services/appSession';
+import { appSession } from '../services/SessionClass';
 import { LoginData } from '../services/LoginData';
 import ChangePassword, { NO_CUSTOMER_RECORD } from './ChangePassword';
 

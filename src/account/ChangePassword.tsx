@@ -12,9 +12,8 @@ import { blurFocusedField, useBlurOnKeyboardHide } from '../platform/keyboard';
 import { log, maskPasswordsInText } from '../platform/log';
 import { useNavigator, useRoute } from '../platform/Navigator';
 import { useMounted } from '../platform/useMounted';
-import { appSession } from '../services/appSession';
 import { ClsCommon } from '../services/ClsCommon';
-import { SessionClass } from '../services/SessionClass';
+import { appSession, SessionClass } from '../services/SessionClass';
 import { actionOutcome } from './replyOutcomes';
 import { successText } from '../services/operations';
 import {

@@ -16,7 +16,6 @@ import { AuthBackdrop } from './AuthBackdrop';
 import { checkForgotForm, firstProblem, forgotParams, sendUnlessProblem, type ForgotFields } from './accountForms';
 import { PillButton } from './PillButton';
 import { showFailureDialog, showMessageDialog } from '../common/showMessageDialog';
-import { useWhiteStatusBar } from './useWhiteStatusBar';
 
 const EMPTY: ForgotFields = { email: '' };
 const CHECK_FORGOT = firstProblem((fields: ForgotFields) => checkForgotForm(fields.email));
@@ -30,7 +29,6 @@ export default function ForgotPassword() {
   const form = useForm<ForgotFields, string | null>(EMPTY, CHECK_FORGOT, null);
   const [isLoading, setIsLoading] = useState(false);
 
-  useWhiteStatusBar();
   useBlurOnKeyboardHide();
 
   const _authUser = async () => {

@@ -7,7 +7,7 @@ import * as testControl from '../test/testControl';
 import { prefGetBool, prefGetString, prefSetBool, prefSetString } from '../platform/preferences';
 import { secureGet, secureSet } from '../platform/secureStore';
 import { constants } from '../common/constants';
-import { appSession } from '../services/appSession';
+import { appSession } from '../services/SessionClass';
 import LoginPage from './LoginPage';
 
 // Scenarios are shared by every test file of the run: clear only this file's operations, never all.

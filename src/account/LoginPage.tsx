@@ -22,7 +22,6 @@ import { AuthBackdrop } from './AuthBackdrop';
 import { PillButton } from './PillButton';
 import { readRememberedSignIn, rememberSignIn } from './rememberedSignIn';
 import { signinOutcome } from './replyOutcomes';
-import { useWhiteStatusBar } from './useWhiteStatusBar';
 
 const EMPTY: LoginFields = { userName: '', password: '' };
 const CHECK_LOGIN = firstProblem((fields: LoginFields) => checkLoginForm(fields.userName, fields.password));
@@ -40,7 +39,6 @@ export default function LoginPage() {
   const [isLoading, setIsLoading] = useState(false);
   const passwordFocus = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
 
-  useWhiteStatusBar();
   useBlurOnKeyboardHide();
 
   useEffect(() => {

@@ -28,7 +28,6 @@ import { PillButton } from './PillButton';
 import { SIGN_UP_SUCCESS_TEXT, signUpOutcome } from './replyOutcomes';
 import { TermsPolicy } from './TermsPolicy';
 import { useTermsPage } from './useTermsPage';
-import { useWhiteStatusBar } from './useWhiteStatusBar';
 
 type FieldRef = HTMLInputElement | HTMLTextAreaElement | null;
 
@@ -54,7 +53,6 @@ export default function SignUpRequest() {
   const mobileFocus = useRef<FieldRef>(null);
   const descriptionFocus = useRef<FieldRef>(null);
 
-  useWhiteStatusBar();
   useBlurOnKeyboardHide();
 
   const showTermsDialog = async () => {

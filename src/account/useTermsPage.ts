@@ -5,7 +5,7 @@ import { useLoad, type LoadReply } from '../common/useLoad';
 import { log } from '../platform/log';
 import { useNavigator } from '../platform/Navigator';
 import type { ClsCommon } from '../services/ClsCommon';
-import { UnreadableReplyError } from '../services/UnreadableReplyError';
+import { UnreadableReplyError } from '../services/readReply';
 import type { PageDataModel } from './PageDataModel';
 import { TERMS_PAGE_CODE, termsOutcome } from './termsOutcome';
 

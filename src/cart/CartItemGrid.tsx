@@ -29,72 +29,73 @@ export function CartItemGrid({ diamondViewModel: d, onePerCallBack, deleteCallBa
       </div>
     </div>
   );
+  // Columns: padding, the cell's content, padding. Rows: padding, the picture, the gap, the title,
+  // the grades, the footer, what the cell's set size leaves, padding.
+  const frame = {
+    display: 'grid',
+    gridTemplateColumns: `${CELL_PAD}px minmax(0, 1fr) ${CELL_PAD}px`,
+    gridTemplateRows: `${CELL_PAD}px ${side}px ${TITLE_GAP}px auto auto auto 1fr ${CELL_PAD}px`,
+  } as const;
   return (
     // At least the cell's set size; large text makes it taller instead of cutting the grades off.
+    // The card is one grid, and the action area lays its texts out on the card's own tracks (it
+    // inherits the template and has no padding: the padding is the outer tracks). The picture and
+    // the bin sit beside it, not in it (a button inside a button is one control to a screen reader
+    // and cannot be reached by the keyboard), and take their slots by grid placement.
     <Card
       data-testid="cart-cell"
       elevation={1}
-      sx={{ minHeight: '100%', boxSizing: 'border-box', borderRadius: '4px', position: 'relative', display: 'flex' }}
+      sx={{ minHeight: '100%', boxSizing: 'border-box', borderRadius: '4px', ...frame }}
     >
+      <div style={{ gridArea: '2 / 2 / 3 / 3', justifySelf: 'center', zIndex: 1, display: 'flex' }}>
+        <NetworkThumb
+          url={d.still}
+          size={side}
+          fit="cover"
+          background="#E0E0E0"
+          onTap={() => void fullImageView(nav, fullImageAddress(d.still))}
+        />
+      </div>
       <CardActionArea
         component="div"
         onClick={() => onePerCallBack(d)}
         sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-          justifyContent: 'flex-start',
-          p: `${CELL_PAD}px`,
-          boxSizing: 'border-box',
+          gridArea: '1 / 1 / -1 / -1',
+          display: 'grid',
+          gridTemplateColumns: 'inherit',
+          gridTemplateRows: 'inherit',
+          alignContent: 'stretch',
+          p: 0,
         }}
       >
-        <div aria-hidden style={{ height: side, flex: 'none' }} />
-        <div style={{ display: 'flex', alignItems: 'center', marginTop: TITLE_GAP }}>
+        <div style={{ gridArea: '4 / 2 / 5 / 3', display: 'flex', alignItems: 'center', minHeight: TRAILING_SIDE }}>
           <span style={{ ...ellipsis, flex: 1, fontWeight: 600, fontSize: rem(13) }}>{d.stoneID}</span>
-          <span aria-hidden style={{ width: TRAILING_SIDE, height: TRAILING_SIDE, flex: 'none' }} />
+          <span aria-hidden style={{ width: TRAILING_SIDE, flex: 'none' }} />
         </div>
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, fontSize: rem(10), lineHeight: rem(14) }}>
+        <div
+          style={{
+            gridArea: '5 / 2 / 6 / 3',
+            display: 'flex',
+            flexWrap: 'wrap',
+            gap: 6,
+            fontSize: rem(10),
+            lineHeight: rem(14),
+          }}
+        >
           {pair(['COLOR:', 'CUT:'], [d.color, d.cut])}
           {pair(['CLARITY:', 'CARAT:'], [d.clarity, d.carat])}
         </div>
-        {footer ?? null}
+        {footer ? <div style={{ gridArea: '6 / 2 / 7 / 3', minWidth: 0 }}>{footer}</div> : null}
       </CardActionArea>
-      {/* Over their spacers, outside the action area: a button inside a button is one control to a screen
-          reader and cannot be reached by the keyboard. The layer repeats the cell's frame (padding,
-          picture, gap), so the picture and the bin stay on their slots. */}
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          padding: CELL_PAD,
-          display: 'flex',
-          flexDirection: 'column',
-          pointerEvents: 'none',
-        }}
-      >
-        <div style={{ display: 'flex', justifyContent: 'center', flex: 'none' }}>
-          <div style={{ display: 'flex', pointerEvents: 'auto' }}>
-            <NetworkThumb
-              url={d.still}
-              size={side}
-              fit="cover"
-              background="#E0E0E0"
-              onTap={() => void fullImageView(nav, fullImageAddress(d.still))}
-            />
-          </div>
-        </div>
-        <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: TITLE_GAP }}>
-          <div style={{ display: 'flex', pointerEvents: 'auto' }}>
-            <DeleteIcon stoneID={d.stoneID} onPressed={() => deleteCallBack(d)} />
-          </div>
-        </div>
+      {/* In the title's slot: the end of the title's row, level with its top. */}
+      <div style={{ gridArea: '4 / 2 / 5 / 3', justifySelf: 'end', alignSelf: 'start', zIndex: 1, display: 'flex' }}>
+        <DeleteIcon stoneID={d.stoneID} onPressed={() => deleteCallBack(d)} />
       </div>
     </Card>
   );
 }
 
-/** The cell's inner padding and the gap between picture and title, shared by the cell and the layer over it. */
+/** The cell's inner padding and the gap between picture and title: tracks of the cell's grid. */
 const CELL_PAD = 6;
 const TITLE_GAP = 4;
 

@@ -25,7 +25,9 @@ import type { CartNotes } from '../diamonds/cartNotes';
 import { loadNotes, saveNote } from '../diamonds/cartNotesStore';
 import { loadCartEntries, readCartText, storeCart } from '../diamonds/cartStore';
 import { editNote } from '../diamonds/NoteDialog';
-import { cellColumns, plannedScreen } from '../diamonds/columns';
+import { cellColumns, lineAt, lineCount, plannedScreen, rowColumns } from '../diamonds/columns';
+import { ColumnLine } from '../diamonds/ColumnLine';
+import type { DiamondViewModel } from '../diamonds/DiamondViewModel';
 import { CartRowExtras } from './CartRowExtras';
 import { COMPARE_MAX, COMPARE_MIN } from './compareRows';
 import { checkLine, type StoneCheck } from './stoneCheck';
@@ -342,22 +344,37 @@ export default function CartList() {
   }
 
   function buildListCtn() {
+    // One row to a line on a phone; on a big screen as many rows of phone size as the width takes.
+    const columns = rowColumns();
+    const row = (diamond: DiamondViewModel, index: number) => (
+      <CartItemList
+        diamondViewModel={diamond}
+        onePerCallBack={(d) => goToDiamondView(d.stoneID)}
+        deleteCallBack={() => void removeItem(index)}
+        footer={rowExtras(diamond)}
+      />
+    );
     return (
       <Virtuoso
         data-testid="cart-rows"
         style={{ flex: 1 }}
-        data={diamonds}
-        initialItemCount={Math.min(diamonds.length, 10)}
-        computeItemKey={(index) => `${index}-${diamonds[index]?.stoneID}`}
+        totalCount={lineCount(diamonds.length, columns)}
+        initialItemCount={Math.min(lineCount(diamonds.length, columns), 10)}
+        computeItemKey={(line) =>
+          `${line}-${lineAt(diamonds, line, columns)
+            .map((d) => d.stoneID)
+            .join()}`
+        }
         components={{ Footer: ClearOfButton }}
-        itemContent={(index, diamond) => (
-          <CartItemList
-            diamondViewModel={diamond}
-            onePerCallBack={(d) => goToDiamondView(d.stoneID)}
-            deleteCallBack={() => void removeItem(index)}
-            footer={rowExtras(diamond)}
-          />
-        )}
+        itemContent={(line) => {
+          const items = lineAt(diamonds, line, columns);
+          if (columns === 1) return row(items[0]!, line);
+          return (
+            <ColumnLine items={items} columns={columns}>
+              {(d, slot) => row(d, line * columns + slot)}
+            </ColumnLine>
+          );
+        }}
       />
     );
   }

@@ -1,6 +1,5 @@
 import { DiamondData } from './DiamondData';
-import { isJsonObject, type JsonObject } from '../services/readReply';
-import { UnreadableReplyError } from '../services/UnreadableReplyError';
+import { isJsonObject, type JsonObject, UnreadableReplyError } from '../services/readReply';
 import { inquiryText } from '../services/readReply';
 
 /** One past inquiry: its header texts and its diamonds in the service's order. */

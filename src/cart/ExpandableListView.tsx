@@ -9,6 +9,7 @@ import { useNavigator } from '../platform/Navigator';
 import { MyorderItemList } from './MyorderItemList';
 import type { MyOrderModel } from './MyOrderModel';
 import { rem } from '../common/SizeConfig';
+import { rowColumns } from '../diamonds/columns';
 
 /** A header value the service left out (null) reads as a dash rather than a blank line. */
 const shown = (text: string | null | undefined) => text ?? '-';
@@ -70,7 +71,15 @@ export function ExpandableListView({ order }: { order: MyOrderModel }) {
           <KeyboardArrowDown sx={{ color: colors.themColor, fontSize: 30 }} />
         )}
       </ButtonBase>
-      <div id={panelId} hidden={!expanded} role="list">
+      {/* As many rows of phone size side by side as the width takes, as in the result list. */}
+      <div
+        id={panelId}
+        hidden={!expanded}
+        role="list"
+        style={
+          expanded ? { display: 'grid', gridTemplateColumns: `repeat(${rowColumns()}, minmax(0, 1fr))` } : undefined
+        }
+      >
         {expanded
           ? diamonds.map((diamond, index) => (
               <div role="listitem" key={`${index}-${diamond.stoneID}`}>

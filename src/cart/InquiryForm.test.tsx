@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { constants } from '../common/constants';
 import { DiamondViewModel } from '../diamonds/DiamondViewModel';
-import { appSession } from '../services/appSession';
+import { appSession } from '../services/SessionClass';
 import { LoginData } from '../services/LoginData';
 import { renderScreen } from '../test/renderScreen';
 import { clearScenarios, lastRequests, setScenario } from '../test/testControl';

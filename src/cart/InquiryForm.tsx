@@ -15,7 +15,7 @@ import { blurFocusedField, useBlurOnKeyboardHide } from '../platform/keyboard';
 import { useNavigator, useRoute, useWillPop } from '../platform/Navigator';
 import { useMounted } from '../platform/useMounted';
 import type { DiamondViewModel } from '../diamonds/DiamondViewModel';
-import { appSession } from '../services/appSession';
+import { appSession } from '../services/SessionClass';
 import { ClsCommon } from '../services/ClsCommon';
 import { emptyCart } from '../diamonds/cartStore';
 import { AppendNotesButton } from './AppendNotesButton';

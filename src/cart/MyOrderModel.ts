@@ -1,5 +1,4 @@
-import { isJsonObject, type JsonObject } from '../services/readReply';
-import { UnreadableReplyError } from '../services/UnreadableReplyError';
+import { isJsonObject, type JsonObject, UnreadableReplyError } from '../services/readReply';
 import { Data } from './Data';
 
 /** One entry of the inquiry history: the inquiry under "Data", or null when the service sent none. */

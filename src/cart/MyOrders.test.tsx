@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { constants } from '../common/constants';
-import { appSession } from '../services/appSession';
+import { appSession } from '../services/SessionClass';
 import { LoginData } from '../services/LoginData';
 import { renderScreen } from '../test/renderScreen';
 import { clearScenarios, lastRequests, setScenario } from '../test/testControl';

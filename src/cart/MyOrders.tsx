@@ -14,7 +14,7 @@ import { showFailureDialog } from '../common/showMessageDialog';
 import { shownValue, useLoad, type LoadReply } from '../common/useLoad';
 import { BackChevron, getAppBar } from '../common/getAppBar';
 import { useNavigator, useWillPop } from '../platform/Navigator';
-import { appSession } from '../services/appSession';
+import { appSession } from '../services/SessionClass';
 import { ClsCommon } from '../services/ClsCommon';
 import { ExpandableListView } from './ExpandableListView';
 import type { MyOrderModel } from './MyOrderModel';

@@ -1,5 +1,4 @@
-import { isJsonObject, messageOf, readReply } from '../services/readReply';
-import { UnreadableReplyError } from '../services/UnreadableReplyError';
+import { isJsonObject, messageOf, readReply, UnreadableReplyError } from '../services/readReply';
 import { MyOrderModel } from './MyOrderModel';
 
 export type InquiryHistory =

@@ -17,13 +17,15 @@ const loaded = (value: string): LoadReply<string> => ({ kind: 'loaded', value })
 describe('useLoad', () => {
   it('starts once, and of overlapping loads only the latest started sets the state', async () => {
     const { fetch, pending } = scripted();
-    const { result } = renderHook(() => useLoad(fetch, { start: ['first'] }));
+    const onLoaded = vi.fn();
+    const { result } = renderHook(() => useLoad(fetch, { start: ['first'], onLoaded }));
     expect(result.current[0]).toEqual({ kind: 'loading' });
     act(() => void result.current[1]('second'));
     expect(pending.map((p) => p.arg)).toEqual(['first', 'second']);
     await act(async () => pending[1].settle(loaded('B')));
     await act(async () => pending[0].settle(loaded('A')));
     expect(result.current[0]).toEqual({ kind: 'loaded', value: 'B' });
+    expect(onLoaded.mock.calls).toEqual([['B']]);
   });
 
   it('a reply that cannot be read fails, tells the screen, and keeps what was shown', async () => {
@@ -41,7 +43,8 @@ describe('useLoad', () => {
   it('a reply after the screen closed changes nothing and tells nobody', async () => {
     const { fetch, pending } = scripted();
     const onFailed = vi.fn();
-    const { result, unmount } = renderHook(() => useLoad(fetch, { start: null, onFailed }));
+    const onLoaded = vi.fn();
+    const { result, unmount } = renderHook(() => useLoad(fetch, { start: null, onFailed, onLoaded }));
     expect(result.current[0]).toEqual({ kind: 'idle' });
     let settled: unknown = 'pending';
     act(() => void result.current[1]('x').then((s) => (settled = s)));
@@ -49,5 +52,8 @@ describe('useLoad', () => {
     await act(async () => pending[0].settle(new Error('late')));
     expect(settled).toBeNull();
     expect(onFailed).not.toHaveBeenCalled();
+    act(() => void result.current[1]('y'));
+    await act(async () => pending[1].settle(loaded('late')));
+    expect(onLoaded).not.toHaveBeenCalled();
   });
 });

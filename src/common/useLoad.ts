@@ -17,11 +17,13 @@ export type LoadState<T> =
   | LoadReply<T>
   | { readonly kind: 'failed'; readonly message: string; readonly last?: T };
 
-export interface LoadOptions<A extends unknown[]> {
+export interface LoadOptions<T, A extends unknown[]> {
   /** The arguments of the load that starts when the screen opens; null for a load on demand only. */
   start: A | null;
   /** Told of a reply that could not be read, only while the screen is shown. */
   onFailed?: (message: string) => void;
+  /** Told of the value a load set, only while the screen is shown: for a screen that keeps it in a model of its own. */
+  onLoaded?: (value: T) => void;
 }
 
 /** The value a state shows: the loaded one, or while loading again or after a failure the one shown before. */
@@ -34,11 +36,11 @@ export function shownValue<T>(state: LoadState<T>): T | undefined {
  * Runs a screen's loads. `fetch` asks the service and reads the reply; whatever it throws is a
  * reply that could not be read. Of overlapping loads only the latest one started changes the state,
  * and a load that ends after the screen closed changes nothing. `fetch` must keep its identity
- * (a module function or a `useCallback`). `load` resolves with the state it set, or null.
+ * (a module function or a `useCallback`), and so must the callbacks. `load` resolves with the state it set, or null.
  */
 export function useLoad<T, A extends unknown[]>(
   fetch: (...args: A) => Promise<LoadReply<T>>,
-  { start, onFailed }: LoadOptions<A>,
+  { start, onFailed, onLoaded }: LoadOptions<T, A>,
 ): [LoadState<T>, (...args: A) => Promise<LoadState<T> | null>] {
   const isMounted = useMounted();
   const [state, setState] = useState<LoadState<T>>(start ? { kind: 'loading' } : { kind: 'idle' });
@@ -59,9 +61,10 @@ export function useLoad<T, A extends unknown[]>(
       const failed = next.kind === 'failed' ? next.message : null;
       setState((s) => (failed === null ? next : { kind: 'failed', message: failed, last: shownValue(s) }));
       if (failed !== null) onFailed?.(failed);
+      else if (next.kind === 'loaded') onLoaded?.(next.value);
       return next;
     },
-    [fetch, isMounted, onFailed],
+    [fetch, isMounted, onFailed, onLoaded],
   );
 
   useEffect(() => {

@@ -1,5 +1,4 @@
-import { describeJsonType, isJsonObject, type JsonObject } from '../services/readReply';
-import { UnreadableReplyError } from '../services/UnreadableReplyError';
+import { describeJsonType, isJsonObject, type JsonObject, UnreadableReplyError } from '../services/readReply';
 import { strictText } from './jsonText';
 
 /**

@@ -37,17 +37,31 @@ export interface ItemRowLayoutProps {
 /** Height of the slot beside the title that a trailing control (the cart's bin) covers. */
 export const TRAILING_SIDE = 29;
 
-/** The row's inner padding and the gap after its picture, shared by the row and the layer over it. */
+/** The row's inner padding and the gap after its picture: the outer tracks of its grid. */
 const PAD = 6;
 const GAP = 6;
 
-/** The one row layout that the result list, the cart and the order history share. */
+/**
+ * The one row layout that the result list, the cart and the order history share.
+ *
+ * The card is one grid. The action area spans all of it and lays its texts out on the same tracks
+ * (it inherits the card's template and has no padding of its own: the padding is the outer tracks),
+ * so the picture and the trailing control, which sit beside the action area rather than in it (a
+ * button inside a button is one control to a screen reader, and the keyboard could not reach it),
+ * take their slots by grid placement and move with the texts whatever the frame's measures are.
+ */
 export function ItemRowLayout(props: ItemRowLayoutProps) {
   // A hundredth of the row: the screen's on a phone, its share of a big screen.
   const w = rowWidth() / 100;
   const thumbSide = Math.round(22 * w);
   const titleWidth = 45 * w;
-  const slotWidth = 20 * w;
+  // Columns: padding, picture, gap, the title and its slot, the rest of the texts, padding.
+  // Rows: padding, the title, the four lines, what the picture needs beyond them, padding, footer.
+  const frame = {
+    display: 'grid',
+    gridTemplateColumns: `${PAD}px ${thumbSide}px ${GAP}px minmax(0, ${65 * w}px) minmax(0, 1fr) ${PAD}px`,
+    gridTemplateRows: `${PAD}px auto auto 1fr ${PAD}px auto`,
+  } as const;
   const lines: [string, string, ReactNode][] = [
     ['COLOR:', props.color, <b key="h">Price/ct</b>],
     ['CUT:', props.cut, props.pricePerCarat],
@@ -56,10 +70,9 @@ export function ItemRowLayout(props: ItemRowLayoutProps) {
   ];
   return (
     <div data-testid="item-row" style={{ boxSizing: 'border-box', width: '100%', padding: '4px 6px 0' }}>
-      <Card elevation={1} sx={{ borderRadius: '4px', position: 'relative' }}>
-        {/* The picture is a control of its own over its slot, beside the action area: inside it, the
-            keyboard could not reach it. */}
-        <div style={{ position: 'absolute', top: PAD, left: PAD, zIndex: 1 }}>
+      <Card elevation={1} sx={{ borderRadius: '4px', ...frame }}>
+        {/* Before the action area, so Tab reaches the picture first. */}
+        <div style={{ gridArea: '2 / 2 / 5 / 3', alignSelf: 'start', zIndex: 1, display: 'flex' }}>
           <NetworkThumb
             url={props.picture}
             size={thumbSide}
@@ -71,27 +84,39 @@ export function ItemRowLayout(props: ItemRowLayoutProps) {
         <CardActionArea
           component="div"
           onClick={props.onOpen}
-          sx={{ display: 'flex', alignItems: 'center', gap: `${GAP}px`, p: `${PAD}px`, minHeight: thumbSide + 2 * PAD }}
+          sx={{
+            gridArea: '1 / 1 / 6 / -1',
+            display: 'grid',
+            gridTemplateColumns: 'inherit',
+            gridTemplateRows: 'inherit',
+            p: 0,
+            fontSize: rem(12),
+          }}
         >
-          <div aria-hidden style={{ width: thumbSide, flex: 'none', alignSelf: 'stretch' }} />
-          <div style={{ flex: 1, minWidth: 0, fontSize: rem(12) }}>
-            <div style={{ display: 'flex', alignItems: 'center', minHeight: 22 }}>
-              <span
-                style={{
-                  fontWeight: 600,
-                  fontSize: rem(14),
-                  ...(props.clipTitle
-                    ? { width: titleWidth, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
-                    : { overflowWrap: 'anywhere' }),
-                }}
-              >
-                {props.stoneId}
-              </span>
-              {props.titleBadge ?? null}
-              {props.trailing ? (
-                <span aria-hidden style={{ width: slotWidth, height: TRAILING_SIDE, flex: 'none' }} />
-              ) : null}
-            </div>
+          <div aria-hidden style={{ gridArea: '2 / 2 / 5 / 3', height: thumbSide }} />
+          <div
+            style={{
+              gridArea: props.trailing ? '2 / 4 / 3 / 5' : '2 / 4 / 3 / 6',
+              display: 'flex',
+              alignItems: 'center',
+              minWidth: 0,
+              minHeight: props.trailing ? TRAILING_SIDE : 22,
+            }}
+          >
+            <span
+              style={{
+                fontWeight: 600,
+                fontSize: rem(14),
+                ...(props.clipTitle
+                  ? { width: titleWidth, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
+                  : { overflowWrap: 'anywhere' }),
+              }}
+            >
+              {props.stoneId}
+            </span>
+            {props.titleBadge ?? null}
+          </div>
+          <div style={{ gridArea: '3 / 4 / 4 / 6', minWidth: 0 }}>
             {lines.map(([label, value, price]) => (
               // At the phone's default text size the three columns sit at their set widths; larger
               // text widens them and wraps the price under the line instead of cutting texts.
@@ -114,28 +139,14 @@ export function ItemRowLayout(props: ItemRowLayoutProps) {
           </div>
         </CardActionArea>
         {props.trailing ? (
-          // Laid over its spacer rather than inside the action area: a button inside a button is
-          // one control to a screen reader, and the bin could not be reached on its own. The layer
-          // repeats the row's frame (padding, picture, gap, title and slot widths), so whatever moves
-          // the spacer moves the bin with it.
+          // In the title's slot: the end of the title column, level with the title's top.
           <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              padding: PAD,
-              display: 'flex',
-              gap: GAP,
-              alignItems: 'flex-start',
-              pointerEvents: 'none',
-            }}
+            style={{ gridArea: '2 / 4 / 3 / 5', justifySelf: 'end', alignSelf: 'start', zIndex: 1, display: 'flex' }}
           >
-            <span style={{ width: thumbSide, flex: 'none' }} />
-            <div style={{ width: titleWidth + slotWidth, display: 'flex', justifyContent: 'flex-end' }}>
-              <div style={{ display: 'flex', pointerEvents: 'auto' }}>{props.trailing}</div>
-            </div>
+            {props.trailing}
           </div>
         ) : null}
-        {props.footer ?? null}
+        {props.footer ? <div style={{ gridArea: '6 / 1 / 7 / -1', minWidth: 0 }}>{props.footer}</div> : null}
       </Card>
       <div style={{ height: 1, background: colors.colorLightGrey, marginTop: 4 }} />
     </div>

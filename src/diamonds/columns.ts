@@ -27,3 +27,13 @@ export function plannedScreen(): { width: number; height: number } {
 export function rowWidth(): number {
   return SizeConfig.screenWidth / rowColumns();
 }
+
+/** How many lines `count` items take at `columns` to a line. */
+export function lineCount(count: number, columns: number): number {
+  return Math.ceil(count / columns);
+}
+
+/** The items of line `index` at `columns` to a line. */
+export function lineAt<T>(items: readonly T[], index: number, columns: number): T[] {
+  return items.slice(index * columns, (index + 1) * columns);
+}

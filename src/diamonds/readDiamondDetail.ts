@@ -1,6 +1,5 @@
 import { DiamondViewModel } from './DiamondViewModel';
-import { describeJsonType, isJsonObject, type JsonObject } from '../services/readReply';
-import { UnreadableReplyError } from '../services/UnreadableReplyError';
+import { describeJsonType, isJsonObject, type JsonObject, UnreadableReplyError } from '../services/readReply';
 import { parseReplyObject, replyMessage } from '../services/readReply';
 
 export type DiamondDetail =

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { renderScreen } from '../test/renderScreen';
 import * as testControl from '../test/testControl';
 import { constants } from '../common/constants';
-import { appSession } from '../services/appSession';
+import { appSession } from '../services/SessionClass';
 import { LoginData } from '../services/LoginData';
 import { vierfyEmail } from '../common/fieldChecks';
 import ContactUS from './ContactUS';

@@ -10,7 +10,7 @@ import { showFailureDialog, showMessageDialog } from '../common/showMessageDialo
 import { SubmitButton } from '../common/SubmitButton';
 import { vierfyEmail } from '../common/fieldChecks';
 import { ClsCommon } from '../services/ClsCommon';
-import { appSession } from '../services/appSession';
+import { appSession } from '../services/SessionClass';
 import { useNavigator, useRoute } from '../platform/Navigator';
 import { useMounted } from '../platform/useMounted';
 import { blurFocusedField, useBlurOnKeyboardHide } from '../platform/keyboard';

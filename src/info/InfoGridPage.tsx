@@ -9,7 +9,7 @@ import { SizeConfig, rem } from '../common/SizeConfig';
 import { moveWithArrows, rovingTabIndex } from '../common/arrowKeys';
 import { choiceColumns, useCellMinWidth } from '../common/useCellMinWidth';
 import { AssetPicture } from './AssetPicture';
-import type { InfoModel } from './InfoModel';
+import type { InfoModel } from './infoItems';
 
 export type PictureFrame = 'shape' | 'natural' | 'wide';
 

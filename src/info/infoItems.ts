@@ -1,4 +1,12 @@
-import { InfoModel } from './InfoModel';
+/** One grade of an education page: its grid label, its picture and what the buyer reads about it. */
+export class InfoModel {
+  constructor(
+    readonly label: string,
+    /** File name inside the packaged pictures. */
+    readonly imageFile: string,
+    readonly details: string,
+  ) {}
+}
 
 const item = (label: string, imageFile: string, details: string): InfoModel => new InfoModel(label, imageFile, details);
 

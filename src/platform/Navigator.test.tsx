@@ -59,6 +59,26 @@ describe('Navigator', () => {
     await expect(dialogResult).resolves.toBe('dialog');
   });
 
+  it('a page pushed to draw after the tap is on the stack at once: back right away closes it, not the page under', async () => {
+    const { nav } = renderScreen(<div>root</div>);
+    let first: Promise<unknown> = Promise.resolve();
+    act(() => {
+      first = nav.push(<PopWith value="one" />, { paintFirst: true });
+    });
+    expect(nav.depth()).toBe(2);
+    await act(() => nav.maybePop());
+    await expect(first).resolves.toBeUndefined();
+    expect(nav.depth()).toBe(1);
+    expect(screen.getByText('root')).toBeVisible();
+    // Drawn a frame later, in the order pushed.
+    act(() => {
+      void nav.push(<PopWith value="two" />, { paintFirst: true });
+    });
+    expect(screen.queryByText('pop two')).toBeNull();
+    expect(await screen.findByText('pop two')).toBeVisible();
+    expect(screen.queryByText('pop one')).toBeNull();
+  });
+
   it('back asks the page first and leaves a refusing page in place', async () => {
     const { nav } = renderScreen(<div>root</div>);
     act(() => void nav.push(<Refuses />));

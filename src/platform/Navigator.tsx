@@ -4,6 +4,7 @@ import {
   Suspense,
   useCallback,
   useContext,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -12,6 +13,7 @@ import {
   type ErrorInfo,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import Dialog from '@mui/material/Dialog';
 import CircularProgress from '@mui/material/CircularProgress';
 import { App } from '@capacitor/app';
@@ -20,6 +22,7 @@ import { isNativePlatform } from './device';
 import { exitApp, setWebExitHandler } from './exitApp';
 import { log } from './log';
 import { loadSnackbar, RouteSnackbar } from './RouteSnackbar';
+import { afterNextPaint } from './afterNextPaint';
 
 export type WillPop = () => boolean | Promise<boolean>;
 
@@ -33,8 +36,16 @@ export interface DialogOptions {
   label?: string;
 }
 
+export interface PushOptions {
+  /**
+   * The tap that opens the page is answered (its ripple painted) before the page is drawn, so a page
+   * that takes a while to draw never holds up that answer; the page follows in the next task.
+   */
+  paintFirst?: boolean;
+}
+
 export interface Navigator {
-  push<T = unknown>(page: ReactNode): Promise<T | undefined>;
+  push<T = unknown>(page: ReactNode, options?: PushOptions): Promise<T | undefined>;
   pop(result?: unknown): void;
   pushReplacement(page: ReactNode): void;
   showDialog<T = unknown>(body: ReactNode, options?: DialogOptions): Promise<T | undefined>;
@@ -144,18 +155,35 @@ export function NavigatorProvider({ initial }: { initial: ReactNode }) {
   routesRef.current = routes;
   const focusAfter = useRef<FocusTarget | null>(null);
 
-  const apply = useCallback((next: Route[]) => {
+  const apply = useCallback((next: Route[], paintFirst = false) => {
     const previous = routesRef.current;
     focusAfter.current = focusTargetFor(previous, next);
     routesRef.current = next;
-    setRoutes(next);
     markStackChange();
+    if (!paintFirst) {
+      setRoutes(next);
+      return;
+    }
+    // The stack has changed for whoever asks the navigator (a back press in the meantime closes the
+    // new page); only its drawing waits. Drawn synchronously once due, so that the page's effects
+    // (its first request) start at once.
+    afterNextPaint(() => flushSync(() => setRoutes(routesRef.current)));
   }, []);
 
+  // The focus moves once the new stack has been painted: focusing forces a layout of the whole page,
+  // which the tap that opened it should not wait for.
   useEffect(() => {
     const target = focusAfter.current;
     focusAfter.current = null;
-    if (target) return moveFocus(target, routesRef.current);
+    if (!target) return;
+    let stop: (() => void) | undefined;
+    const cancel = afterNextPaint(() => {
+      stop = moveFocus(target, routesRef.current);
+    });
+    return () => {
+      cancel();
+      stop?.();
+    };
   }, [routes]);
 
   const removeRoute = useCallback(
@@ -173,12 +201,12 @@ export function NavigatorProvider({ initial }: { initial: ReactNode }) {
   );
 
   const nav = useMemo<Navigator>(() => {
-    const pushRoute = <T,>(kind: Route['kind'], node: ReactNode, options: DialogOptions) =>
+    const pushRoute = <T,>(kind: Route['kind'], node: ReactNode, options: DialogOptions, paintFirst = false) =>
       new Promise<T | undefined>((resolve) => {
-        apply([...routesRef.current, makeRoute(kind, node, options, resolve as (v: unknown) => void)]);
+        apply([...routesRef.current, makeRoute(kind, node, options, resolve as (v: unknown) => void)], paintFirst);
       });
     return {
-      push: (page) => pushRoute('page', page, {}),
+      push: (page, pushOptions = {}) => pushRoute('page', page, {}, pushOptions.paintFirst),
       showDialog: (body, options = {}) => pushRoute('dialog', body, options),
       pop: (result) => {
         const top = routesRef.current.at(-1);
@@ -427,9 +455,13 @@ interface RouteViewProps {
   onPop: (id: number, result: unknown) => void;
 }
 
-function RouteView({ route, isTop, hidden, onPop }: RouteViewProps) {
+function RouteView({ route, isTop: top, hidden, onPop }: RouteViewProps) {
+  // A page that another one covers (or uncovers) learns it after the change has been painted: the
+  // pages under the top one would otherwise all draw again within the tap that opened a screen.
+  const isTop = useDeferredValue(top);
   const [snack, setSnack] = useState<{ text: string; serial: number } | null>(null);
   const [parts, setParts] = useState<DialogParts | null>(null);
+  const closeSnack = useCallback(() => setSnack(null), []);
   const describeDialog = useCallback((next: DialogParts) => {
     setParts((current) =>
       current &&
@@ -465,7 +497,7 @@ function RouteView({ route, isTop, hidden, onPop }: RouteViewProps) {
     </RouteContext.Provider>
   );
 
-  const snackbar = <RouteSnackbar snack={snack} onClose={() => setSnack(null)} />;
+  const snackbar = <RouteSnackbar snack={snack} onClose={closeSnack} />;
 
   if (route.kind === 'dialog') {
     const dismissible = route.options.barrierDismissible !== false;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 
 type SnackbarComponent = (typeof import('@mui/material/Snackbar'))['default'];
 
@@ -26,8 +26,11 @@ export interface RouteSnackbarProps {
   onClose: () => void;
 }
 
-/** A page's or dialog's snack bar: a short message at the bottom that hides itself after 4 s. */
-export function RouteSnackbar({ snack, onClose }: RouteSnackbarProps) {
+/**
+ * A page's or dialog's snack bar: a short message at the bottom that hides itself after 4 s. Drawn
+ * again only when its message changes, not whenever the stack of pages does.
+ */
+export const RouteSnackbar = memo(function RouteSnackbar({ snack, onClose }: RouteSnackbarProps) {
   const [Snackbar, setSnackbar] = useState(() => loaded);
   useEffect(() => {
     if (Snackbar || snack === null) return;
@@ -55,4 +58,4 @@ export function RouteSnackbar({ snack, onClose }: RouteSnackbarProps) {
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
     />
   );
-}
+});

@@ -1,5 +1,4 @@
-import { isJsonObject, type JsonObject } from '../services/readReply';
-import { UnreadableReplyError } from '../services/UnreadableReplyError';
+import { isJsonObject, type JsonObject, UnreadableReplyError } from '../services/readReply';
 import { lenientText } from '../diamonds/jsonText';
 
 /** One row of a search result, as `getDiamondDetail2` sends it in "Data". Every member is text. */

@@ -1,7 +1,7 @@
+import { UnreadableReplyError } from '../services/readReply';
 import { describe, expect, it } from 'vitest';
 import { DiamondModel } from './DiamondModel';
 import { DiamondViewModel } from '../diamonds/DiamondViewModel';
-import { UnreadableReplyError } from '../services/UnreadableReplyError';
 
 describe('DiamondModel.fromJson', () => {
   it.each([

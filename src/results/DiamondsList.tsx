@@ -15,7 +15,8 @@ import type { DiamondModel } from './DiamondModel';
 import { FooterView } from './FooterView';
 import { isList, setIsList } from './isList';
 import { ItemGrid } from './ItemGrid';
-import { cellColumns, rowColumns } from '../diamonds/columns';
+import { cellColumns, lineAt, lineCount, rowColumns } from '../diamonds/columns';
+import { ColumnLine } from '../diamonds/ColumnLine';
 import { ItemList } from './ItemList';
 import type { FooterStatus } from './resultPaging';
 import { useResultPaging } from './useResultPaging';
@@ -39,7 +40,7 @@ export default function DiamondsList({ filter, savedSearchId }: DiamondsListProp
 
   // The cart may change on the detail screen; the badge counts again by itself once this page is back on top.
   const goToDiamondView = useCallback(
-    (stoneID: string) => void nav.push(<Screens.DiamondView stoneId={stoneID} />),
+    (stoneID: string) => void nav.push(<Screens.DiamondView stoneId={stoneID} />, { paintFirst: true }),
     [nav],
   );
   const open = useCallback((d: DiamondModel) => goToDiamondView(d.stoneID), [goToDiamondView]);
@@ -123,7 +124,7 @@ const components = { Footer: ListFooter };
  */
 function ResultBody({ rows, diamonds, status, onOpen, setScroller, isNew }: ResultBodyProps) {
   const columns = rows ? rowColumns() : cellColumns();
-  const lineCount = Math.ceil(diamonds.length / columns);
+  const lines = lineCount(diamonds.length, columns);
   const scrollerRef = useCallback(
     (el: HTMLElement | Window | null) => setScroller(el instanceof HTMLElement ? el : null),
     [setScroller],
@@ -133,45 +134,29 @@ function ResultBody({ rows, diamonds, status, onOpen, setScroller, isNew }: Resu
       key={rows ? 'rows' : 'grid'}
       data-testid={rows ? 'result-rows' : 'result-grid'}
       style={{ flex: 1, overscrollBehavior: 'contain' }}
-      totalCount={lineCount}
+      totalCount={lines}
       context={{ status }}
       components={components}
       scrollerRef={scrollerRef}
       increaseViewportBy={200}
       // Paint the first rows in the first frame instead of after a measuring pass.
-      initialItemCount={Math.min(lineCount, 6)}
+      initialItemCount={Math.min(lines, 6)}
       itemContent={(index) => {
-        const line = diamonds.slice(index * columns, (index + 1) * columns);
+        const line = lineAt(diamonds, index, columns);
         if (rows && columns === 1)
           return <ItemList diamond={line[0]!} onOpen={onOpen} isNew={isNew(line[0]!.stoneID)} />;
-        return <Line items={line} columns={columns} rows={rows} onOpen={onOpen} isNew={isNew} />;
+        return (
+          <ColumnLine items={line} columns={columns} square={!rows} padding={rows ? undefined : '0 4px'}>
+            {(d) =>
+              rows ? (
+                <ItemList diamond={d} onOpen={onOpen} isNew={isNew(d.stoneID)} />
+              ) : (
+                <ItemGrid diamond={d} onOpen={onOpen} isNew={isNew(d.stoneID)} />
+              )
+            }
+          </ColumnLine>
+        );
       }}
     />
-  );
-}
-
-function Line({
-  items,
-  columns,
-  rows,
-  onOpen,
-  isNew,
-}: {
-  items: readonly DiamondModel[];
-  columns: number;
-  rows: boolean;
-  onOpen: (d: DiamondModel) => void;
-  isNew: (stoneID: string) => boolean;
-}) {
-  const share = `${100 / columns}%`;
-  return (
-    <div style={{ display: 'flex', padding: rows ? 0 : '0 4px' }}>
-      {Array.from({ length: columns }, (_, i) => items[i]).map((d, i) => (
-        <div key={i} style={rows ? { width: share } : { width: share, aspectRatio: '1 / 1' }}>
-          {d && rows ? <ItemList diamond={d} onOpen={onOpen} isNew={isNew(d.stoneID)} /> : null}
-          {d && !rows ? <ItemGrid diamond={d} onOpen={onOpen} isNew={isNew(d.stoneID)} /> : null}
-        </div>
-      ))}
-    </div>
   );
 }

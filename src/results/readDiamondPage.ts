@@ -1,6 +1,5 @@
 import { DiamondModel } from './DiamondModel';
-import { describeJsonType } from '../services/readReply';
-import { UnreadableReplyError } from '../services/UnreadableReplyError';
+import { describeJsonType, UnreadableReplyError } from '../services/readReply';
 import { parseReplyObject, replyMessage } from '../services/readReply';
 
 export type DiamondPage = { kind: 'rows'; rows: DiamondModel[]; total: number } | { kind: 'message'; message: string };

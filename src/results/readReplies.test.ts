@@ -1,5 +1,5 @@
+import { UnreadableReplyError } from '../services/readReply';
 import { describe, expect, it } from 'vitest';
-import { UnreadableReplyError } from '../services/UnreadableReplyError';
 import { readDiamondDetail } from '../diamonds/readDiamondDetail';
 import { readDiamondPage } from './readDiamondPage';
 

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMounted } from '../platform/useMounted';
-import { addSeen, isNewStone } from '../services/seenStones';
-import { loadSeen, storeSeen } from '../services/seenStonesStore';
+import { addSeen, isNewStone, loadSeen, storeSeen } from '../services/seenStones';
 
 export interface SeenStones {
   isNew(stoneID: string): boolean;

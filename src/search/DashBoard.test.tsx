@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { constants } from '../common/constants';
-import { appSession } from '../services/appSession';
-import { SessionClass } from '../services/SessionClass';
+import { appSession, SessionClass } from '../services/SessionClass';
 import { clearScenarios, lastRequests, setScenario } from '../test/testControl';
 import { renderScreen } from '../test/renderScreen';
 import DashBoard from './DashBoard';

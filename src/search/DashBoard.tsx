@@ -6,18 +6,18 @@ import { showFailureDialog } from '../common/showMessageDialog';
 import type { DashBoardHandle, DashBoardRefresh } from '../common/DashBoardHandle';
 import { lazyScreen } from '../common/lazyScreen';
 import { useLateModule } from '../common/useLateModule';
+import { useLoad, type LoadReply } from '../common/useLoad';
 import { Screens } from '../common/screens';
 import { log } from '../platform/log';
 import { useNavigator } from '../platform/Navigator';
 import { useMounted } from '../platform/useMounted';
-import { appSession } from '../services/appSession';
 import { ClsCommon } from '../services/ClsCommon';
-import { SessionClass } from '../services/SessionClass';
-import { _divider } from './_divider';
-import { buildinfoTitle } from './buildinfoTitle';
+import { appSession, SessionClass } from '../services/SessionClass';
+import { _divider, buildinfoTitle } from './buildinfoTitle';
 import { CriteriaField } from './CriteriaField';
 import { DashBoardState } from './DashBoardState';
 import type { FilterModel } from './FilterModel';
+import { readLocations, type LocationModel } from './LocationModel';
 import { searchLook } from './searchLook';
 import {
   AvailabilitySection,
@@ -43,6 +43,8 @@ export interface DashBoardProps {
 const SaveSearchDialog = lazyScreen(() => import('./SaveSearchDialog'));
 
 const loadLocationSelect = () => import('./LocationSelect');
+
+const NO_ARGUMENTS: [] = [];
 
 /** Stores a search in the background; the saved-search client comes with the first one. */
 function storeSearch(name: string, criteria: string): void {
@@ -85,30 +87,37 @@ export default function DashBoard({ ref, refresh }: DashBoardProps) {
     }
   }, [isMounted]);
 
+  // The stored customer is asked for before the locations.
+  useEffect(() => {
+    void setpref();
+  }, [setpref]);
+
   // The menu's code comes with the locations: the row shows when both are here. Without the code
   // (its download failed) the row stays hidden and the search runs for every location.
   const [locationSelect, requestLocationSelect] = useLateModule(loadLocationSelect);
 
-  const _getbindData = useCallback(async () => {
-    try {
-      const [reply] = await Promise.all([
-        client.getResponce('GetLocation', { CompanyID: constants.COMPANY_ID }),
-        requestLocationSelect().catch((error: unknown) => log(`LocationSelect: ${errorText(error)}`)),
-      ]);
-      if (!isMounted()) return;
-      state.applyLocationReply(reply);
-    } catch (error) {
-      if (!isMounted()) return;
-      log(`GetLocation: ${errorText(error)}`);
-      void showFailureDialog(nav, errorText(error));
-    }
-    redraw();
-  }, [client, isMounted, nav, redraw, state, requestLocationSelect]);
-
-  useEffect(() => {
-    void setpref();
-    void _getbindData();
-  }, [setpref, _getbindData]);
+  const fetchLocations = useCallback(async (): Promise<LoadReply<LocationModel[]>> => {
+    const [reply] = await Promise.all([
+      client.getResponce('GetLocation', { CompanyID: constants.COMPANY_ID }),
+      requestLocationSelect().catch((error: unknown) => log(`LocationSelect: ${errorText(error)}`)),
+    ]);
+    return readLocations(reply);
+  }, [client, requestLocationSelect]);
+  const takeLocations = useCallback(
+    (loaded: LocationModel[]) => {
+      state.takeLocations(loaded);
+      redraw();
+    },
+    [state, redraw],
+  );
+  const locationFailed = useCallback(
+    (message: string) => {
+      log(`GetLocation: ${message}`);
+      void showFailureDialog(nav, message);
+    },
+    [nav],
+  );
+  useLoad(fetchLocations, { start: NO_ARGUMENTS, onLoaded: takeLocations, onFailed: locationFailed });
 
   const setFilter = useCallback((filter: FilterModel) => state.setFilter(filter), [state]);
 
@@ -144,7 +153,7 @@ export default function DashBoard({ ref, refresh }: DashBoardProps) {
     const criteria = JSON.stringify(record);
     log(`Filter=>${criteria}`);
     if (state.storesOnSearch()) storeSearch(state.searchName, criteria);
-    await nav.push(<Screens.DiamondsList filter={record} savedSearchId={state.rerunOf()} />);
+    await nav.push(<Screens.DiamondsList filter={record} savedSearchId={state.rerunOf()} />, { paintFirst: true });
     if (!isMounted()) return;
     refreshRef.current('Refresh');
     redraw();

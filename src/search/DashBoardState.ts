@@ -8,9 +8,15 @@ import {
   LABS_NAME,
   constants,
 } from '../common/constants';
-import { SEARCH_TITLE, type DashBoardRefresh } from '../common/DashBoardHandle';
-import { readReply } from '../services/readReply';
-import { ColorDiamond, ColorLessModel, FancyColorModel, FullNameModel, ShapeModel } from './criteriaModels';
+import { SEARCH_TITLE, type HostMessage } from '../common/DashBoardHandle';
+import {
+  ColorDiamond,
+  ColorLessModel,
+  FancyColorModel,
+  FullNameModel,
+  FullNameSwitch,
+  ShapeModel,
+} from './criteriaModels';
 import {
   AVAILABILITY_TABLE,
   FANCY_COLOR_TABLE,
@@ -20,20 +26,16 @@ import {
   SHAPE_TABLE,
 } from './criteriaCatalogue';
 import type { FilterModel } from './FilterModel';
-import { FullNameSwitch } from './FullNameSwitch';
-import { LocationModel } from './LocationModel';
+import { LocationModel, readLocations } from './LocationModel';
 import type { SearchRecord } from '../services/operations';
 
-/** What the search screen tells its host: a map of "Title"/"FAV", or the text "Refresh". */
-export type HostMessage = Parameters<DashBoardRefresh>[0];
+export type { HostMessage };
 
 export interface DashBoardHooks {
   refresh(value: HostMessage): void;
   redraw(): void;
   log(line: string): void;
 }
-
-export const DEFAULT_TITLE = SEARCH_TITLE;
 
 /** Anything with a selected flag: the multiple-choice records of the screen. */
 interface Checkable {
@@ -132,7 +134,7 @@ export class DashBoardState {
   /** The RESET button. */
   reset(): void {
     this.isFav = false;
-    this.hooks.refresh({ FAV: false, Title: DEFAULT_TITLE });
+    this.hooks.refresh({ FAV: false, Title: SEARCH_TITLE });
     this.initColor();
   }
 
@@ -177,19 +179,19 @@ export class DashBoardState {
     this.hooks.redraw();
   }
 
+  /** The locations the service named, after the "Select" entry that stands for every location. */
+  takeLocations(loaded: readonly LocationModel[]): void {
+    this.locationList = [new LocationModel(NO_LOCATION), ...loaded];
+    this.selectedLocation = this.locationList[0] ?? null;
+  }
+
   /**
-   * Takes the GetLocation reply. A service message other than success changes nothing;
+   * Takes the GetLocation reply at once. A service message other than success changes nothing;
    * a reply that cannot be read throws, and the caller reports it.
    */
   applyLocationReply(replyText: string): void {
-    const reply = readReply(replyText);
-    if (!reply.ok) throw new Error(reply.failure);
-    const { Message, Data } = reply.map;
-    if (Message !== '') return;
-    if (!Array.isArray(Data)) throw new Error('The location reply has no "Data" list.');
-    const loaded = Data.map((element) => LocationModel.fromJson(element));
-    this.locationList = [new LocationModel(NO_LOCATION), ...loaded];
-    this.selectedLocation = this.locationList[0] ?? null;
+    const reply = readLocations(replyText);
+    if (reply.kind === 'loaded') this.takeLocations(reply.value);
   }
 
   /**

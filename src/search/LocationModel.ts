@@ -1,4 +1,5 @@
-import { isJsonObject } from '../services/readReply';
+import type { LoadReply } from '../common/useLoad';
+import { isJsonObject, messageOf, parseReplyObject } from '../services/readReply';
 
 /** One stock location as the service delivers it: {"Location": text}. */
 export class LocationModel {
@@ -16,4 +17,18 @@ export class LocationModel {
   toJson(): { Location: string } {
     return { Location: this.location };
   }
+}
+
+/**
+ * Reads the GetLocation reply: the locations in the service's order, or its message when it sent
+ * one instead. A reply that cannot be read throws.
+ */
+export function readLocations(replyText: string): LoadReply<LocationModel[]> {
+  const reply = parseReplyObject(replyText);
+  const message = messageOf(reply);
+  // Any other message, or none, means no locations: the row stays hidden and nothing is said.
+  if (message !== '') return { kind: 'refused', message: message ?? '' };
+  const { Data } = reply;
+  if (!Array.isArray(Data)) throw new Error('The location reply has no "Data" list.');
+  return { kind: 'loaded', value: Data.map((element) => LocationModel.fromJson(element)) };
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { appSession } from '../services/appSession';
+import { appSession } from '../services/SessionClass';
 import { ClsFilterService } from '../services/ClsFilterService';
 import { LoginData } from '../services/LoginData';
 import { clearScenarios, setScenario } from '../test/testControl';
@@ -88,6 +88,20 @@ describe('MySaveSearch', () => {
     expect(dialog).toHaveTextContent('Do you want to remove Round one from Your Search?');
     fireEvent.click(within(dialog).getByRole('button', { name: 'Ok' }));
     await waitFor(async () => expect(await shownNames()).toEqual(['Round two']));
+  });
+
+  it('reloads after a delete without the loading view, and the list changes when the reload answers', async () => {
+    await customerWith('Gone', 'Left');
+    openScreen();
+    await shownNames();
+    await setScenario({ page: 'getsavesearch.aspx', delayMs: 3000 });
+    fireEvent.click(screen.getByRole('button', { name: 'Remove Gone' }));
+    fireEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Ok' }));
+    expect(screen.getByTestId('loading')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+    expect((await shownNames()).sort()).toEqual(['Gone', 'Left']);
+    await waitFor(async () => expect(await shownNames()).toEqual(['Left']), { timeout: 10_000 });
+    expect(screen.queryByTestId('loading')).toBeNull();
   });
 
   it('Cancel in the confirmation keeps the saved search', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
@@ -10,18 +10,16 @@ import { colors } from '../common/colors';
 import { constants } from '../common/constants';
 import { BackChevron, getAppBar } from '../common/getAppBar';
 import { TwoButtonDialog } from '../common/TwoButtonDialog';
+import { shownValue, useLoad, type LoadReply } from '../common/useLoad';
 import { useBlurOnKeyboardHide } from '../platform/keyboard';
 import { log } from '../platform/log';
 import { useNavigator, useRoute } from '../platform/Navigator';
 import { useMounted } from '../platform/useMounted';
-import { appSession } from '../services/appSession';
+import { appSession } from '../services/SessionClass';
 import { ClsFilterService } from '../services/ClsFilterService';
-import { messageOf, readReply } from '../services/readReply';
-import { lastRunText, type SeenRecord } from '../services/seenStones';
-import { loadSeen } from '../services/seenStonesStore';
+import { lastRunText, loadSeen, type SeenRecord } from '../services/seenStones';
 import type { FilterModel } from './FilterModel';
-import { filterSearchResults } from './filterSearchResults';
-import { readFilterList } from './readFilterList';
+import { filterSearchResults, readDeleted, readFilterList } from './savedSearchLists';
 import { errorText } from '../common/errorText';
 import { rem } from '../common/SizeConfig';
 
@@ -31,7 +29,23 @@ export interface MySaveSearchProps {
 }
 
 const NO_MATCH = 'No Search Found!';
-const DELETED = 'Record Deleted Successfully!';
+const NO_ARGUMENTS: [] = [];
+const NO_FILTERS: readonly FilterModel[] = [];
+
+/** Asks for the signed-in customer's saved searches; a refusal is shown, an unreadable reply throws. */
+async function fetchFilters(): Promise<LoadReply<FilterModel[]>> {
+  const reply = await new ClsFilterService().postResponce('getsavesearch.aspx', {
+    CompanyID: constants.COMPANY_ID,
+    UserID: appSession.loginData?.companyUserID ?? '',
+  });
+  const read = readFilterList(reply);
+  if (read.ok) read.skipped.forEach((reason) => log(`getsavesearch: left out ${reason}`));
+  log(`Responce=>${reply}`);
+  return read.ok ? { kind: 'loaded', value: read.filters } : { kind: 'refused', message: read.message };
+}
+
+// An unreadable list leaves the screen as it was: the reason only goes to the log.
+const logUnreadableList = (message: string) => log(`getsavesearch: ${message}`);
 
 /**
  * "My Save Search": the signed-in customer's saved searches, filtered by name. Closes with
@@ -42,63 +56,36 @@ export default function MySaveSearch({ onSearchSelected }: MySaveSearchProps) {
   const route = useRoute();
   const isMounted = useMounted();
   useBlurOnKeyboardHide();
-  const [allFilters, setAllFilters] = useState<FilterModel[]>([]);
-  const [isLoading, setLoading] = useState(false);
-  const [isError, setError] = useState(false);
-  const [errorMessage, setErrorMessage] = useState('');
+  const [list, getFilterData] = useLoad(fetchFilters, { start: NO_ARGUMENTS, onFailed: logUnreadableList });
+  const [isDeleting, setDeleting] = useState(false);
+  // The reload that a delete starts runs without the loading view: the list changes when it completes.
+  const [reloadsQuietly, setReloadsQuietly] = useState(false);
   const [query, setQuery] = useState('');
   const [lastRuns, setLastRuns] = useState<Record<number, SeenRecord | null>>({});
 
+  // A list that could not be read again keeps the one shown before; a refusal shows its message.
+  const allFilters = shownValue(list) ?? NO_FILTERS;
+  const errorMessage = list.kind === 'refused' ? list.message : null;
   // The list shown always follows the filter field, also after a reload or a delete.
   const shownFilters = filterSearchResults(allFilters, query);
 
-  const userParameters = (): Record<string, string> => ({
-    CompanyID: constants.COMPANY_ID,
-    UserID: appSession.loginData?.companyUserID ?? '',
-  });
-
-  const getFilterData = useCallback(async () => {
-    setLoading(true);
-    setError(false);
-    try {
-      const reply = await new ClsFilterService().postResponce('getsavesearch.aspx', userParameters());
-      if (!isMounted()) return;
-      const read = readFilterList(reply);
-      if (read.ok) {
-        read.skipped.forEach((reason) => log(`getsavesearch: left out ${reason}`));
-        setAllFilters(read.filters);
-      } else {
-        setErrorMessage(read.message);
-        setError(true);
-      }
-      log(`Responce=>${reply}`);
-    } catch (error) {
-      log(`getsavesearch: ${errorText(error)}`);
-    }
-    if (isMounted()) setLoading(false);
-  }, [isMounted]);
-
-  useEffect(() => {
-    void getFilterData();
-  }, [getFilterData]);
-
   const deleteFilter = async (filter: FilterModel) => {
-    setLoading(true);
-    setError(false);
+    setDeleting(true);
     try {
       const reply = await new ClsFilterService().postResponce('deletesavesearch.aspx', {
         CompanyID: constants.COMPANY_ID,
         SaveSearchID: String(filter.saveSearchID),
       });
       if (!isMounted()) return;
-      const decoded = readReply(reply);
-      if (!decoded.ok) throw new Error(decoded.failure);
-      if (messageOf(decoded.map) === DELETED) void getFilterData();
+      if (readDeleted(reply)) {
+        setReloadsQuietly(true);
+        void getFilterData();
+      }
       log(`Responce=>${reply}`);
     } catch (error) {
       log(`deletesavesearch: ${errorText(error)}`);
     }
-    if (isMounted()) setLoading(false);
+    if (isMounted()) setDeleting(false);
   };
 
   const removeItem = (filter: FilterModel) => {
@@ -164,7 +151,7 @@ export default function MySaveSearch({ onSearchSelected }: MySaveSearchProps) {
         </ButtonBase>
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        {isError ? (
+        {errorMessage !== null ? (
           buildErrorPage(errorMessage)
         ) : allFilters.length === 0 ? null : shownFilters.length === 0 ? (
           buildErrorPage(NO_MATCH)
@@ -213,7 +200,7 @@ export default function MySaveSearch({ onSearchSelected }: MySaveSearchProps) {
           </ul>
         )}
       </div>
-      {isLoading ? buildLoadingPage() : null}
+      {(list.kind === 'loading' && !reloadsQuietly) || isDeleting ? buildLoadingPage() : null}
     </div>
   );
 }

@@ -1,3 +1,4 @@
+// The frame of the search screen's sections: their titles and the line between them.
 import ButtonBase from '@mui/material/ButtonBase';
 import { TintedPicture } from './TintedPicture';
 import { searchLook } from './searchLook';
@@ -15,6 +16,16 @@ export function buildinfoTitle(title: string, isinfo: boolean, { onClick }: Titl
 /** A sub-title: the text keeps its case, lighter and left-aligned. */
 export function buildinfoSubTitle(title: string, isinfo: boolean, { onClick }: TitleOptions = {}) {
   return sectionTitle(title, isinfo, onClick, searchLook.subTitleInk, 'flex-start');
+}
+
+/** The thin line between sections; `inset` draws the shorter one. */
+export function _divider(inset = false) {
+  return (
+    <div
+      role="separator"
+      style={{ height: 1, background: searchLook.divider, margin: inset ? '8px 40px' : '8px 6px' }}
+    />
+  );
 }
 
 function sectionTitle(

@@ -40,6 +40,16 @@ export class FullNameModel {
   ) {}
 }
 
+/** One availability status: the chip shows `shortName`, the service receives `fullName`. */
+export class FullNameSwitch {
+  isCheck = false;
+
+  constructor(
+    readonly shortName: string,
+    readonly fullName: string,
+  ) {}
+}
+
 /** The colour mode of the search screen; the order matters to nobody but is kept stable. */
 export enum ColorDiamond {
   COLORLESS = 'COLORLESS',

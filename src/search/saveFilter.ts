@@ -1,6 +1,6 @@
 import { constants } from '../common/constants';
 import { log } from '../platform/log';
-import { appSession } from '../services/appSession';
+import { appSession } from '../services/SessionClass';
 import { ClsFilterService } from '../services/ClsFilterService';
 
 /**

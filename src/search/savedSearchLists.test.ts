@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FilterModel } from './FilterModel';
-import { filterSearchResults } from './filterSearchResults';
-import { readFilterList } from './readFilterList';
+import { filterSearchResults, readFilterList } from './savedSearchLists';
 
 const named = (...names: string[]): FilterModel[] => names.map((n, i) => new FilterModel(i, 8, 5, n, null));
 

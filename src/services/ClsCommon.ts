@@ -1,5 +1,5 @@
 import { settings, serviceUrl, effectiveServiceHost } from '../common/settings';
-import { HttpTimeoutError, httpRequest } from '../platform/http';
+import { HttpTimeoutError, httpRequest, type HttpResponse } from '../platform/http';
 import { isConnected } from '../platform/network';
 import { log, maskPasswords, maskPasswordsInText } from '../platform/log';
 import { buildEnvelope, mapText } from './soapEnvelope';
@@ -62,14 +62,19 @@ export class ClsCommon {
         body,
         timeoutMs: settings.requestTimeoutMs,
       });
-      const result = this._parsing(response.text, method, response.status);
-      log('Response=' + loggedReply(method, result));
-      return { text: result, failure: null };
+      return { text: this.readResult(method, response), failure: null };
     } catch (error) {
       const message = failureText(error);
       log('Response=' + errorReply(message));
       return failed(message);
     }
+  }
+
+  /** The result of a service reply, logged as it arrives; throws SoapReplyError when there is none. */
+  readResult(method: OperationName, response: HttpResponse): string {
+    const result = this._parsing(response.text, method, response.status);
+    log('Response=' + loggedReply(method, result));
+    return result;
   }
 
   _parsing(body: string, method: string, status = 200): string {

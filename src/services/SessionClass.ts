@@ -6,6 +6,11 @@ import { PREFERENCE_KEYS } from './preferenceKeys';
 export const KEY_LOGIN_DATA = PREFERENCE_KEYS.loginData.key;
 export const KEY_IS_LOGIN = PREFERENCE_KEYS.isLogin.key;
 
+/** The signed-in customer's record in memory (`HomePage.loginData`), shared by every screen. */
+export const appSession: { loginData: LoginData | null } = {
+  loginData: null,
+};
+
 /** The stored sign-in: the customer's record without its password. */
 export class SessionClass {
   async createLoginSession(record: Readonly<JsonObject>): Promise<void> {

@@ -1,4 +1,3 @@
-import { UnreadableReplyError } from './UnreadableReplyError';
 import { errorText } from '../common/errorText';
 
 /**
@@ -7,6 +6,14 @@ import { errorText } from '../common/errorText';
  */
 
 export type JsonObject = Record<string, unknown>;
+
+/** Thrown when a service reply cannot be read; the screens show its text to the buyer. */
+export class UnreadableReplyError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UnreadableReplyError';
+  }
+}
 
 export function isJsonObject(value: unknown): value is JsonObject {
   return value !== null && typeof value === 'object' && !Array.isArray(value);

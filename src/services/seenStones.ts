@@ -1,4 +1,6 @@
+import { prefGetString, prefSetString } from '../platform/preferences';
 import { SEEN_STONES_PREFIX } from './preferenceKeys';
+import { isJsonObject } from './readReply';
 
 /**
  * What this phone remembers of a saved search's reruns: when it last ran and which stones its
@@ -48,8 +50,8 @@ export function parseSeen(text: string | null): SeenRecord | null {
   } catch {
     return null;
   }
-  if (value === null || typeof value !== 'object') return null;
-  const { lastRun, ids } = value as Record<string, unknown>;
+  if (!isJsonObject(value)) return null;
+  const { lastRun, ids } = value;
   if (typeof lastRun !== 'string' || !Array.isArray(ids) || !ids.every((id) => typeof id === 'string')) return null;
   return { lastRun, ids: ids.slice(-SEEN_LIMIT) };
 }
@@ -68,4 +70,17 @@ export function lastRunText(record: SeenRecord | null, timeZone?: string): strin
     timeZone,
   });
   return `Last run on this phone: ${text}`;
+}
+
+/** The phone's record of a saved search's reruns; none when it was never stored or cannot be read. */
+export async function loadSeen(saveSearchID: number): Promise<SeenRecord | null> {
+  try {
+    return parseSeen(await prefGetString(seenKey(saveSearchID)));
+  } catch {
+    return null;
+  }
+}
+
+export async function storeSeen(saveSearchID: number, record: SeenRecord): Promise<void> {
+  await prefSetString(seenKey(saveSearchID), JSON.stringify(record));
 }

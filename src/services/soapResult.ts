@@ -34,9 +34,23 @@ export function extractResult(body: string, method: string, status = 200): strin
   }
 }
 
+/**
+ * Whether the body opens with a document type declaration. The pattern is tried only when "<!DOCTYPE"
+ * occurs at all: on a long reply it would otherwise stretch a processing instruction over the whole
+ * body in search of another "?>", which costs as much as reading the result.
+ */
+function holdsDoctype(body: string): boolean {
+  for (let at = body.indexOf('<!'); at !== -1; at = body.indexOf('<!', at + 2)) {
+    if (body.slice(at + 2, at + 9).toUpperCase() === 'DOCTYPE') {
+      DOCTYPE.lastIndex = 0;
+      return DOCTYPE.test(body);
+    }
+  }
+  return false;
+}
+
 function readResult(body: string, method: string): string {
-  DOCTYPE.lastIndex = 0;
-  if (DOCTYPE.test(body)) throw new SoapReplyError('The response was refused: it holds a document type declaration.');
+  if (holdsDoctype(body)) throw new SoapReplyError('The response was refused: it holds a document type declaration.');
   const scan = scanReply(body, method);
   if (scan.kind === 'result') return scan.text;
   if (scan.kind === 'none') {

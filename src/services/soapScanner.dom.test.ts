@@ -57,6 +57,16 @@ describe('scanReply reads what the XML parser reads', () => {
       "<r a = 'x' b=\"'\" xmlns='n'><opResponse><opResult>q</opResult></opResponse></r>",
     ],
     ['text outside the response', wrap('x<opResponse><opResult>r</opResult></opResponse>y')],
+    [
+      'references that spell other references once read',
+      wrap(
+        '<opResponse><opResult>&amp;lt; &amp;amp; &amp;#38;</opResult><opResult>&amp;lt; &lt;</opResult></opResponse>',
+      ),
+    ],
+    [
+      'names with digits, dots, hyphens, middle dots and letters beyond ASCII',
+      wrap("<opResponse xmlns:p-1='n'><p-1:opResult é.1-x·y = 'v' ><c /><d\t/>r</p-1:opResult ></opResponse>"),
+    ],
   ])('%s', (_name, body) => {
     expect(scanReply(body, 'op')).toEqual(parserReading(body));
   });

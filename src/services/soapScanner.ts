@@ -11,14 +11,6 @@ export type ScanOutcome =
 
 const MALFORMED: ScanOutcome = { kind: 'malformed' };
 
-const NAME_START = 'A-Za-z_\\u00C0-\\uFFFF';
-const NAME_CHAR = NAME_START + '0-9.\\-\\u00B7';
-const NCNAME = `[${NAME_START}][${NAME_CHAR}]*`;
-const QNAME = new RegExp(`${NCNAME}(?::${NCNAME})?`, 'y');
-const SPACES = /[ \t\r\n]+/y;
-const EQUALS = /[ \t\r\n]*=[ \t\r\n]*/y;
-const TAG_END = /[ \t\r\n]*(\/?)>/y;
-const END_TAG_END = /[ \t\r\n]*>/y;
 const ONLY_SPACES = /^[ \t\r\n]*$/;
 const XML_DECLARATION =
   /<\?xml[ \t\r\n]+version[ \t\r\n]*=[ \t\r\n]*(["'])1\.[0-9]+\1(?:[ \t\r\n]+encoding[ \t\r\n]*=[ \t\r\n]*(["'])[A-Za-z][A-Za-z0-9._-]*\2)?(?:[ \t\r\n]+standalone[ \t\r\n]*=[ \t\r\n]*(["'])(?:yes|no)\3)?[ \t\r\n]*\?>/y;
@@ -27,6 +19,20 @@ const XML_DECLARATION =
 const FORBIDDEN_CHARACTER = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\uFFFE\uFFFF]/;
 const REFERENCE = /&([^&;<]*)(;?)/g;
 const NAMED: Readonly<Record<string, string>> = { lt: '<', gt: '>', amp: '&', quot: '"', apos: "'" };
+
+// Names and the spaces between a tag's parts are read by character code: a tag takes a dozen such
+// steps, and a pattern match each would cost more than the rest of a small reply.
+function isNameStart(code: number): boolean {
+  return (code >= 0x61 && code <= 0x7a) || (code >= 0x41 && code <= 0x5a) || code === 0x5f || code >= 0xc0;
+}
+
+function isNameChar(code: number): boolean {
+  return isNameStart(code) || (code >= 0x30 && code <= 0x39) || code === 0x2e || code === 0x2d || code === 0xb7;
+}
+
+function isSpace(code: number): boolean {
+  return code === 0x20 || code === 0x9 || code === 0xa || code === 0xd;
+}
 
 function isXmlChar(code: number): boolean {
   return (
@@ -54,47 +60,34 @@ function referenced(name: string): string | undefined {
 /** Character data with its references replaced; undefined when it is not well-formed. */
 function decode(text: string): string | undefined {
   if (FORBIDDEN_CHARACTER.test(text)) return undefined;
-  const first = text.indexOf('&');
-  if (first === -1) return text;
-  // Bit n set: QUICK_REFERENCES[n] occurs. Any other reference takes the careful path.
-  let found = 0;
-  for (let at = first; at !== -1; at = text.indexOf('&', at + 1)) {
-    const reference = namedReferenceAt(text, at);
-    if (reference === -1) return decodeCarefully(text);
-    found |= 1 << reference;
-  }
-  // Only named references are left: one plain replacement each, "&amp;" last so that its "&" is
-  // never read again. Large results are almost all plain text, so this is the path that counts.
+  if (!text.includes('&')) return text;
+  // Large results are JSON with the odd "&" in a link and no "<" at all: one look for any other
+  // reference, then one native pass of a global literal pattern. Each look through a long text
+  // costs about as much as that replacement, so the common case looks as few times as it can.
+  if (!NOT_AMP.test(text)) return text.replace(AMP, '&');
+  if (OTHER_REFERENCE.test(text)) return decodeCarefully(text);
+  // Only named references are left: one replacement for each that occurs, "&amp;" last so that its
+  // "&" is never read again.
   let decoded = text;
-  QUICK_REFERENCES.forEach(([reference, character], n) => {
-    if (found & (1 << n)) decoded = decoded.replaceAll(reference, character);
-  });
+  for (const [reference, pattern, character] of QUICK_REFERENCES) {
+    if (decoded.includes(reference)) decoded = decoded.replace(pattern, character);
+  }
   return decoded;
 }
 
-const QUICK_REFERENCES: ReadonlyArray<readonly [string, string]> = [
-  ['&lt;', '<'],
-  ['&gt;', '>'],
-  ['&quot;', '"'],
-  ['&apos;', "'"],
-  ['&amp;', '&'],
-];
+const AMP = /&amp;/g;
+/** An "&" that starts anything but "&amp;". */
+const NOT_AMP = /&(?!amp;)/;
+/** An "&" that starts none of the five named references. */
+const OTHER_REFERENCE = /&(?!(?:lt|gt|quot|apos|amp);)/;
 
-/** Which of QUICK_REFERENCES the "&" at `at` starts, or -1 for none. */
-function namedReferenceAt(text: string, at: number): number {
-  switch (text.charCodeAt(at + 1)) {
-    case 0x6c /* l */:
-      return text.startsWith('lt;', at + 1) ? 0 : -1;
-    case 0x67 /* g */:
-      return text.startsWith('gt;', at + 1) ? 1 : -1;
-    case 0x71 /* q */:
-      return text.startsWith('quot;', at + 1) ? 2 : -1;
-    case 0x61 /* a */:
-      return text.startsWith('apos;', at + 1) ? 3 : text.startsWith('amp;', at + 1) ? 4 : -1;
-    default:
-      return -1;
-  }
-}
+const QUICK_REFERENCES: ReadonlyArray<readonly [string, RegExp, string]> = [
+  ['&lt;', /&lt;/g, '<'],
+  ['&gt;', /&gt;/g, '>'],
+  ['&quot;', /&quot;/g, '"'],
+  ['&apos;', /&apos;/g, "'"],
+  ['&amp;', AMP, '&'],
+];
 
 /** Character references, or a malformed one: each reference read on its own. */
 function decodeCarefully(text: string): string | undefined {
@@ -152,10 +145,16 @@ class Scanner {
   private faultStringSeen = false;
   private fault: string | undefined;
 
+  private readonly responseName: string;
+  private readonly resultName: string;
+
   constructor(
     private readonly body: string,
-    private readonly method: string,
-  ) {}
+    method: string,
+  ) {
+    this.responseName = `${method}Response`;
+    this.resultName = `${method}Result`;
+  }
 
   run(): ScanOutcome {
     const { body } = this;
@@ -191,11 +190,45 @@ class Scanner {
     return true;
   }
 
-  private sticky(pattern: RegExp): RegExpExecArray | null {
-    pattern.lastIndex = this.pos;
-    const match = pattern.exec(this.body);
-    if (match) this.pos = pattern.lastIndex;
-    return match;
+  /** Where the name that starts at `at` ends, or -1 when none starts there. */
+  private ncNameEnd(at: number): number {
+    const { body } = this;
+    if (!isNameStart(body.charCodeAt(at))) return -1;
+    let end = at + 1;
+    while (isNameChar(body.charCodeAt(end))) end++;
+    return end;
+  }
+
+  /** Reads a name with at most one prefix at the position; undefined when none is there. */
+  private qName(): string | undefined {
+    const start = this.pos;
+    let end = this.ncNameEnd(start);
+    if (end === -1) return undefined;
+    if (this.body.charCodeAt(end) === 0x3a /* : */) {
+      const local = this.ncNameEnd(end + 1);
+      if (local !== -1) end = local;
+    }
+    this.pos = end;
+    return this.body.slice(start, end);
+  }
+
+  /** Skips white space; false when there was none. */
+  private spaces(): boolean {
+    const start = this.pos;
+    while (isSpace(this.body.charCodeAt(this.pos))) this.pos++;
+    return this.pos > start;
+  }
+
+  /** Skips optional white space and then `code`; false, with nothing skipped, when `code` is not there. */
+  private spacedChar(code: number): boolean {
+    const start = this.pos;
+    this.spaces();
+    if (this.body.charCodeAt(this.pos) === code) {
+      this.pos++;
+      return true;
+    }
+    this.pos = start;
+    return false;
   }
 
   private text(end: number): boolean {
@@ -237,11 +270,11 @@ class Scanner {
 
   private instruction(): boolean {
     this.pos += 2;
-    const target = this.sticky(QNAME);
-    if (!target || target[0].toLowerCase() === 'xml' || target[0].includes(':')) return false;
+    const target = this.qName();
+    if (target === undefined || target.toLowerCase() === 'xml' || target.includes(':')) return false;
     const end = this.body.indexOf('?>', this.pos);
     if (end === -1) return false;
-    if (end > this.pos && !this.sticky(SPACES)) return false;
+    if (end > this.pos && !this.spaces()) return false;
     if (!allowed(this.body.slice(this.pos, end))) return false;
     this.pos = end + 2;
     return true;
@@ -254,23 +287,28 @@ class Scanner {
 
   private startTag(): boolean {
     this.pos += 1;
-    const nameMatch = this.sticky(QNAME);
-    if (!nameMatch) return false;
-    const name = nameMatch[0];
-    const seen = new Set<string>();
+    const name = this.qName();
+    if (name === undefined) return false;
+    let seen: Set<string> | undefined;
     const prefixed: string[] = [];
     let prefixes: Set<string> | null = null;
     let selfClosing: boolean;
     for (;;) {
-      const close = this.sticky(TAG_END);
-      if (close) {
-        selfClosing = close[1] === '/';
+      if (this.spacedChar(0x3e /* > */)) {
+        selfClosing = false;
         break;
       }
-      if (!this.sticky(SPACES)) return false;
-      const attribute = this.sticky(QNAME);
-      if (!attribute || seen.has(attribute[0]) || !this.sticky(EQUALS)) return false;
-      seen.add(attribute[0]);
+      if (this.spacedChar(0x2f /* / */)) {
+        if (this.body.charCodeAt(this.pos) !== 0x3e /* > */) return false;
+        this.pos++;
+        selfClosing = true;
+        break;
+      }
+      if (!this.spaces()) return false;
+      const attributeName = this.qName();
+      if (attributeName === undefined || seen?.has(attributeName) || !this.spacedChar(0x3d /* = */)) return false;
+      this.spaces();
+      (seen ??= new Set()).add(attributeName);
       const quote = this.body[this.pos];
       if (quote !== '"' && quote !== "'") return false;
       const end = this.body.indexOf(quote, this.pos + 1);
@@ -278,7 +316,6 @@ class Scanner {
       const value = this.body.slice(this.pos + 1, end);
       if (value.includes('<') || decode(value) === undefined) return false;
       this.pos = end + 1;
-      const attributeName = attribute[0];
       if (attributeName.startsWith('xmlns:')) {
         // A prefix may not be declared empty, nor may "xmlns" itself be declared.
         const declaredPrefix = attributeName.slice(6);
@@ -303,9 +340,9 @@ class Scanner {
     const depth = this.stack.length;
     const local = localName(name);
     const starts: Capture[] = [];
-    if (local === `${this.method}Response`) {
+    if (local === this.responseName) {
       this.response = { depth, open: !selfClosing, result: undefined };
-    } else if (local === `${this.method}Result` && this.response?.open && depth === this.response.depth + 1) {
+    } else if (local === this.resultName && this.response?.open && depth === this.response.depth + 1) {
       const response = this.response;
       starts.push({ depth, parts: [], done: (text) => (response.result = text) });
     }
@@ -331,10 +368,10 @@ class Scanner {
 
   private endTag(): boolean {
     this.pos += 2;
-    const name = this.sticky(QNAME);
-    if (!name || !this.sticky(END_TAG_END)) return false;
+    const name = this.qName();
+    if (name === undefined || !this.spacedChar(0x3e /* > */)) return false;
     const frame = this.stack.pop();
-    if (!frame || frame.name !== name[0]) return false;
+    if (!frame || frame.name !== name) return false;
     const depth = this.stack.length;
     if (this.captures.length > 0) {
       this.captures = this.captures.filter((capture) => {

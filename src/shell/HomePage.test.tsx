@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { constants } from '../common/constants';
 import { prefGetBool, prefRemove, prefSetBool, prefSetString } from '../platform/preferences';
 import { platformRequests } from '../platform/platformRequests';
-import { appSession } from '../services/appSession';
+import { appSession } from '../services/SessionClass';
 import { renderScreen } from '../test/renderScreen';
 import HomePage, { KEY_IS_RATE } from './HomePage';
 

@@ -7,7 +7,13 @@ import { CartBadge } from '../diamonds/CartBadge';
 import { colors } from '../common/colors';
 import { constants } from '../common/constants';
 import { settings } from '../common/settings';
-import type { DashBoardHandle } from '../common/DashBoardHandle';
+import {
+  applyRefresh,
+  SEARCH_TITLE,
+  type DashBoardHandle,
+  type HostMessage,
+  type ShellHeading,
+} from '../common/DashBoardHandle';
 import { getAppBar } from '../common/getAppBar';
 import { preloadScreens } from '../common/lazyScreen';
 import { useLateModule } from '../common/useLateModule';
@@ -20,10 +26,8 @@ import { useNavigator, useRoute, useWillPop } from '../platform/Navigator';
 import { setStatusBarStyle, showSystemBars } from '../platform/systemBars';
 import { showToast } from '../platform/toast';
 import { useMounted } from '../platform/useMounted';
-import { appSession } from '../services/appSession';
 import { SavePref } from '../services/SavePref';
-import { SessionClass } from '../services/SessionClass';
-import { applyRefresh, DEFAULT_APP_BAR_TITLE, type RefreshValue, type ShellHeading } from './applyRefresh';
+import { appSession, SessionClass } from '../services/SessionClass';
 import { decideBackPress } from './decideBackPress';
 import type { DrawerAction } from './drawerEntries';
 import { useStoneLinks } from './useStoneLinks';
@@ -49,7 +53,7 @@ export default function HomePage() {
   const lastBackPress = useRef<number | null>(null);
   const [savePref] = useState(() => new SavePref());
   const [loginStore] = useState(() => new SessionClass());
-  const [heading, setHeading] = useState<ShellHeading>({ appBarTitle: DEFAULT_APP_BAR_TITLE, isFav: false });
+  const [heading, setHeading] = useState<ShellHeading>({ appBarTitle: SEARCH_TITLE, isFav: false });
   const [versionText, setVersionText] = useState('0.0');
   const [isRated, setIsRated] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -124,7 +128,7 @@ export default function HomePage() {
     return false;
   };
 
-  const refreshIt = useCallback((value: RefreshValue) => {
+  const refreshIt = useCallback((value: HostMessage) => {
     setHeading((current) => applyRefresh(current, value));
   }, []);
 

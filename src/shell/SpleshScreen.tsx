@@ -18,9 +18,8 @@ import { lazyScreen } from '../common/lazyScreen';
 import { Screens } from '../common/screens';
 import { ClsCommon, NO_INTERNET } from '../services/ClsCommon';
 import { KEY_IS_LOGIN } from '../services/SessionClass';
-import { compareVersions } from './compareVersions';
+import { compareVersions, updateListing } from './compareVersions';
 import { readCompanySettings } from './readCompanySettings';
-import { updateListing } from './updateListing';
 import { errorText } from '../common/errorText';
 
 // Shown only to an outdated app, after the version check has reached the service: its code stays
@@ -48,6 +47,9 @@ export function SpleshScreen() {
   const [mustUpdate, setMustUpdate] = useState<string | null>(null);
 
   SizeConfig.init();
+
+  // The page's own splash picture lies under this screen until it closes.
+  useEffect(() => () => document.getElementById('boot-splash')?.remove(), []);
 
   useEffect(() => {
     const s = state;

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { compareVersions } from './compareVersions';
+import { compareVersions, updateListing } from './compareVersions';
 import { readCompanySettings } from './readCompanySettings';
-import { updateListing } from './updateListing';
 import { constants } from '../common/constants';
 
 describe('compareVersions', () => {

@@ -1,3 +1,9 @@
+import type { PlatformKind } from '../platform/device';
+import { constants } from '../common/constants';
+import { settings } from '../common/settings';
+
+// The start-up version check: whether the app is out of date, and where "Update" sends the buyer.
+
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 const SPECIAL = /^\s*([+-]?)(NaN|Infinity)\s*$/;
 
@@ -17,4 +23,9 @@ export function compareVersions(serviceVersion: string, appVersion: string): 'cu
   const service = parseDecimal(serviceVersion);
   const app = parseDecimal(appVersion);
   return service <= app ? 'current' : 'outdated';
+}
+
+/** Where "Update" sends the buyer: the Play listing of this package on Android, else the App Store page. */
+export function updateListing(platform: PlatformKind, packageId: string | undefined): string {
+  return platform === 'android' ? settings.playStoreListingPrefix + (packageId ?? '') : constants.appStoreUrl;
 }

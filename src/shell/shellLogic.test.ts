@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyRefresh, DEFAULT_APP_BAR_TITLE } from './applyRefresh';
+import { applyRefresh, SEARCH_TITLE as DEFAULT_APP_BAR_TITLE } from '../common/DashBoardHandle';
 import { decideBackPress } from './decideBackPress';
 import { drawerEntries } from './drawerEntries';
 

@@ -1,4 +1,5 @@
 import { addPosition, wordsFor } from './bitSet';
+import type { CodedValues } from './rowColumns';
 import { andInto, andNotInto, orInto, residentSet } from './wordKernel';
 
 /**
@@ -76,16 +77,19 @@ export class CategoryIndexBuilder {
   private size = 0;
   private readonly codeOf = new Map<string, number>();
   private readonly counts: number[] = [];
+  /** Each code's value as the table gives it (a number for a number column). */
+  private readonly originals: unknown[] = [];
   private lastValue: string | undefined;
   private lastCode = 0;
 
-  add(value: string): void {
+  add(value: string, original: unknown = value): void {
     // Neighbours often share a value (a company, a country), and the same text is one compare.
     let code = value === this.lastValue ? this.lastCode : this.codeOf.get(value);
     if (code === undefined) {
       code = this.counts.length;
       this.codeOf.set(value, code);
       this.counts.push(0);
+      this.originals.push(original);
     }
     this.lastValue = value;
     this.lastCode = code;
@@ -96,6 +100,11 @@ export class CategoryIndexBuilder {
     }
     this.codes[this.size++] = code;
     this.counts[code] = (this.counts[code] as number) + 1;
+  }
+
+  /** Each stone's value, as a code per position and the values by code. */
+  valuesByPosition(): CodedValues {
+    return { codes: this.codes.subarray(0, this.size), values: this.originals };
   }
 
   build(): CategoryIndex {

@@ -2,51 +2,70 @@ import type { StoneRow } from '../db/seedStock';
 import type { OwnMediaColumns } from '../media/stoneMedia';
 
 /** The columns a result row shows (see diamondModel), by how they are held. */
-const CODED_FIELDS = [
-  'company_id',
-  'shape',
-  'is_fancy',
-  'color',
-  'fancy_color',
-  'fancy_intensity',
-  'clarity',
-  'cut',
-  'polish',
-  'symmetry',
-  'fluorescence',
-  'fluorescence_color',
-  'lab',
-  'culet',
-  'city',
-  'state',
-  'country',
-] as const;
-const NUMBER_FIELDS = [
-  'carat',
-  'crown_angle',
-  'crown_height',
-  'length_mm',
-  'width_mm',
-  'depth_mm',
-  'price_carat',
-  'rap_off_per',
-  'total_price',
-] as const;
+export type CodedField =
+  | 'company_id'
+  | 'shape'
+  | 'is_fancy'
+  | 'color'
+  | 'fancy_color'
+  | 'fancy_intensity'
+  | 'clarity'
+  | 'cut'
+  | 'polish'
+  | 'symmetry'
+  | 'fluorescence'
+  | 'fluorescence_color'
+  | 'lab'
+  | 'culet'
+  | 'city'
+  | 'state'
+  | 'country';
+export type NumberField =
+  | 'carat'
+  | 'crown_angle'
+  | 'crown_height'
+  | 'length_mm'
+  | 'width_mm'
+  | 'depth_mm'
+  | 'price_carat'
+  | 'rap_off_per'
+  | 'total_price';
 const TEXT_FIELDS = ['stone_id', 'report_no', 'stock_no'] as const;
 const MEDIA_FIELDS = ['image_url', 'video_url', 'certificate_url'] as const;
 
-/** The columns of the stone table read for rows, in this order after the id. */
-export const ROW_FIELDS = [...CODED_FIELDS, ...NUMBER_FIELDS, ...TEXT_FIELDS] as const;
-export const ROW_MEDIA_FIELDS = MEDIA_FIELDS;
+type TextField = (typeof TEXT_FIELDS)[number];
+export type RowField = CodedField | NumberField | TextField;
 
-export type RowField = (typeof ROW_FIELDS)[number];
+/**
+ * The shown columns that the search columns do not hold already (grades, places and prices are
+ * shared with them), in the order the table is read and the seed hands them over; then media.
+ */
+export const EXTRA_CODED = ['fluorescence_color', 'culet'] as const;
+export const EXTRA_NUMBERS = ['crown_angle', 'crown_height', 'length_mm', 'width_mm', 'depth_mm'] as const;
+export const EXTRA_FIELDS = [...EXTRA_CODED, ...EXTRA_NUMBERS, ...TEXT_FIELDS] as const;
+export const ROW_MEDIA_FIELDS = MEDIA_FIELDS;
 
 /** What one result row is made from: a stone's shown columns and its own media addresses. */
 export type ShownStone = Pick<StoneRow, RowField> & OwnMediaColumns;
 
+/** One column of few distinct values: a code per stone and the values, as the table gives them, by code. */
+export interface CodedValues {
+  codes: ArrayLike<number>;
+  values: readonly unknown[];
+}
+
+/** Every shown column, by stock position. */
+export interface RowSources {
+  coded: Readonly<Record<CodedField, CodedValues>>;
+  numbers: Readonly<Record<NumberField, Float64Array>>;
+  texts: Readonly<Record<TextField, readonly string[]>>;
+  /** The few stones a stock file gave addresses for. */
+  media: ReadonlyMap<number, OwnMediaColumns>;
+}
+
 const MEDIA_NONE: OwnMediaColumns = {};
 
-/** One column of few distinct values (grades, places): a code per stone and the values by code. */
+/** A coded column as it is filled. */
 class CodedColumn {
   codes: Uint16Array | Uint32Array = new Uint16Array(1024);
   readonly values: unknown[] = [];
@@ -75,6 +94,64 @@ function wider(values: Float64Array): Float64Array {
   return copy;
 }
 
+/** Collects the shown columns of EXTRA_FIELDS, one stone at a time in stock order. */
+export class ExtraColumnsBuilder {
+  private size = 0;
+  private readonly coded = EXTRA_CODED.map(() => new CodedColumn());
+  private numbers: Float64Array[] = EXTRA_NUMBERS.map(() => new Float64Array(1024));
+  private readonly texts = TEXT_FIELDS.map((): string[] => []);
+  private readonly media = new Map<number, OwnMediaColumns>();
+
+  /** The next stone as the seed writes it. */
+  addStone(stone: Pick<StoneRow, (typeof EXTRA_FIELDS)[number]>): void {
+    // Read by name once, in EXTRA_FIELDS order: a lookup by a name that varies is several times slower.
+    const values = [
+      stone.fluorescence_color,
+      stone.culet,
+      stone.crown_angle,
+      stone.crown_height,
+      stone.length_mm,
+      stone.width_mm,
+      stone.depth_mm,
+      stone.stone_id,
+      stone.report_no,
+      stone.stock_no,
+    ];
+    this.add(values, 0, undefined);
+  }
+
+  /** The next stone: its EXTRA_FIELDS values from `row[at]` on, and its media addresses if any. */
+  add(row: readonly unknown[], at: number, media: OwnMediaColumns | undefined): void {
+    const position = this.size++;
+    let field = at;
+    for (const column of this.coded) column.add(position, row[field++]);
+    if (position === (this.numbers[0] as Float64Array).length) this.numbers = this.numbers.map(wider);
+    for (const numbers of this.numbers) numbers[position] = Number(row[field++]);
+    for (const texts of this.texts) texts.push(String(row[field++]));
+    if (media && MEDIA_FIELDS.some((name) => media[name] != null)) this.media.set(position, media);
+  }
+
+  /** The collected columns by name, and the media. */
+  build(): {
+    coded: Record<(typeof EXTRA_CODED)[number], CodedValues>;
+    numbers: Record<(typeof EXTRA_NUMBERS)[number], Float64Array>;
+    texts: Record<TextField, readonly string[]>;
+    media: ReadonlyMap<number, OwnMediaColumns>;
+  } {
+    const byName = <K extends string, V>(names: readonly K[], values: readonly V[]) =>
+      Object.fromEntries(names.map((name, i) => [name, values[i] as V])) as Record<K, V>;
+    return {
+      coded: byName(EXTRA_CODED, this.coded),
+      numbers: byName(
+        EXTRA_NUMBERS,
+        this.numbers.map((numbers) => numbers.subarray(0, this.size)),
+      ),
+      texts: byName(TEXT_FIELDS, this.texts),
+      media: this.media,
+    };
+  }
+}
+
 /**
  * The shown columns of the whole stock by stock position, so that a page of results is made
  * without reading the table: a page of twenty scattered rows costs the table some 0.5 ms to
@@ -82,39 +159,52 @@ function wider(values: Float64Array): Float64Array {
  * gives them (texts as texts, numbers as numbers), so a row reads the same from either.
  */
 export class RowColumns {
-  private size = 0;
-  private readonly coded = CODED_FIELDS.map(() => new CodedColumn());
-  private numbers: Float64Array[] = NUMBER_FIELDS.map(() => new Float64Array(1024));
-  private readonly texts = TEXT_FIELDS.map((): string[] => []);
-  /** The few stones a stock file gave addresses for, by position. */
-  private readonly media = new Map<number, OwnMediaColumns>();
-
-  /** The next stone's values in ROW_FIELDS order, then its media addresses (null when it has none). */
-  add(value: (field: number) => unknown, media: OwnMediaColumns | undefined): void {
-    const position = this.size++;
-    let field = 0;
-    for (const column of this.coded) column.add(position, value(field++));
-    if (position === (this.numbers[0] as Float64Array).length) this.numbers = this.numbers.map(wider);
-    for (const numbers of this.numbers) numbers[position] = Number(value(field++));
-    for (const texts of this.texts) texts.push(String(value(field++)));
-    if (media && MEDIA_FIELDS.some((name) => media[name] != null)) this.media.set(position, media);
-  }
+  constructor(private readonly sources: RowSources) {}
 
   /** The stone at a position, with the members diamondModel reads. */
   stoneAt(position: number): ShownStone {
-    const stone: Record<string, unknown> = {};
-    CODED_FIELDS.forEach((name, i) => {
-      const column = this.coded[i] as CodedColumn;
-      stone[name] = column.values[column.codes[position] as number];
-    });
-    NUMBER_FIELDS.forEach((name, i) => {
-      stone[name] = (this.numbers[i] as Float64Array)[position];
-    });
-    TEXT_FIELDS.forEach((name, i) => {
-      stone[name] = (this.texts[i] as string[])[position];
-    });
-    const media = this.media.get(position) ?? MEDIA_NONE;
-    for (const name of MEDIA_FIELDS) stone[name] = media[name] ?? null;
-    return stone as unknown as ShownStone;
+    const { coded: codedColumns, numbers: numberColumns, texts: textColumns } = this.sources;
+    const coded = (field: CodedField): never => {
+      const column = codedColumns[field];
+      return column.values[column.codes[position] as number] as never;
+    };
+    const number = (field: NumberField): number => numberColumns[field][position] as number;
+    const text = (field: TextField): string => textColumns[field][position] as string;
+    const media = this.sources.media.get(position) ?? MEDIA_NONE;
+    // One literal, so that every row object has the same shape.
+    return {
+      company_id: coded('company_id'),
+      shape: coded('shape'),
+      is_fancy: coded('is_fancy'),
+      color: coded('color'),
+      fancy_color: coded('fancy_color'),
+      fancy_intensity: coded('fancy_intensity'),
+      clarity: coded('clarity'),
+      cut: coded('cut'),
+      polish: coded('polish'),
+      symmetry: coded('symmetry'),
+      fluorescence: coded('fluorescence'),
+      fluorescence_color: coded('fluorescence_color'),
+      lab: coded('lab'),
+      culet: coded('culet'),
+      city: coded('city'),
+      state: coded('state'),
+      country: coded('country'),
+      carat: number('carat'),
+      crown_angle: number('crown_angle'),
+      crown_height: number('crown_height'),
+      length_mm: number('length_mm'),
+      width_mm: number('width_mm'),
+      depth_mm: number('depth_mm'),
+      price_carat: number('price_carat'),
+      rap_off_per: number('rap_off_per'),
+      total_price: number('total_price'),
+      stone_id: text('stone_id'),
+      report_no: text('report_no'),
+      stock_no: text('stock_no'),
+      image_url: media.image_url ?? null,
+      video_url: media.video_url ?? null,
+      certificate_url: media.certificate_url ?? null,
+    };
   }
 }

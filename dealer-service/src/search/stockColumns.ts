@@ -1,8 +1,16 @@
 import type { Database } from 'better-sqlite3';
-import type { OwnMediaColumns } from '../media/stoneMedia';
+import type { StoneRow } from '../db/seedStock';
 import { CategoryIndex, CategoryIndexBuilder } from './categoryIndex';
 import { NumberIndex } from './numberIndex';
-import { ROW_FIELDS, ROW_MEDIA_FIELDS, RowColumns, type RowField } from './rowColumns';
+import {
+  EXTRA_FIELDS,
+  ExtraColumnsBuilder,
+  ROW_MEDIA_FIELDS,
+  RowColumns,
+  type CodedField,
+  type NumberField,
+  type RowField,
+} from './rowColumns';
 import type { CategoryColumn, NumberColumn, TextColumn } from './searchQuery';
 import { asciiUpper, TextIndex } from './textIndex';
 
@@ -30,7 +38,8 @@ const TEXT_COLUMNS: readonly TextColumn[] = ['stone_id', 'report_no', 'stock_no'
 const SEARCH_COLUMNS = [...CATEGORY_COLUMNS, ...NUMBER_COLUMNS, ...TEXT_COLUMNS];
 
 /** A stone as the seed writes it: its searched and shown columns by name. */
-export type SearchedStone = Readonly<Record<CategoryColumn | NumberColumn | TextColumn | RowField, unknown>>;
+export type SearchedStone = Readonly<Record<CategoryColumn | NumberColumn | TextColumn, unknown>> &
+  Pick<StoneRow, RowField>;
 
 /** One reading of the stone table: position p is the stone with the p-th smallest id. */
 export interface StockColumns {
@@ -59,7 +68,7 @@ export class StockColumnsBuilder {
   private readonly categories = CATEGORY_COLUMNS.map(() => new CategoryIndexBuilder());
   private numbers: Float64Array[] = NUMBER_COLUMNS.map(() => new Float64Array(1024));
   private readonly texts = TEXT_COLUMNS.map((): string[] => []);
-  private readonly rows = new RowColumns();
+  private readonly extras = new ExtraColumnsBuilder();
 
   get count(): number {
     return this.size;
@@ -67,35 +76,22 @@ export class StockColumnsBuilder {
 
   /** One stone as read from the table: its id, then the values of READ_COLUMNS. */
   add(row: readonly unknown[]): void {
-    const media = ROWS_AT + ROW_FIELDS.length;
-    this.addBy(
-      Number(row[0]),
-      (column) => row[1 + column],
-      (field) => row[ROWS_AT + field],
-      {
-        image_url: row[media] as string | null,
-        video_url: row[media + 1] as string | null,
-        certificate_url: row[media + 2] as string | null,
-      },
-    );
+    this.addSearched(Number(row[0]), (column) => row[1 + column]);
+    const media = EXTRAS_AT + EXTRA_FIELDS.length;
+    this.extras.add(row, EXTRAS_AT, {
+      image_url: row[media] as string | null,
+      video_url: row[media + 1] as string | null,
+      certificate_url: row[media + 2] as string | null,
+    });
   }
 
   /** One stone as a row object. */
   addStone(id: number, stone: SearchedStone): void {
-    this.addBy(
-      id,
-      (column) => stone[SEARCH_COLUMNS[column] as keyof SearchedStone],
-      (field) => stone[ROW_FIELDS[field] as RowField],
-      undefined,
-    );
+    this.addSearched(id, (column) => stone[SEARCH_COLUMNS[column] as keyof SearchedStone]);
+    this.extras.addStone(stone);
   }
 
-  private addBy(
-    id: number,
-    value: (column: number) => unknown,
-    shown: (field: number) => unknown,
-    media: OwnMediaColumns | undefined,
-  ): void {
+  private addSearched(id: number, value: (column: number) => unknown): void {
     if (this.size > 0 && !(id > (this.ids[this.size - 1] as number)))
       throw new Error(`stones must come in ascending id order (${id} after ${this.ids[this.size - 1]})`);
     if (this.size === this.ids.length) {
@@ -104,37 +100,75 @@ export class StockColumnsBuilder {
     }
     let column = 0;
     this.ids[this.size] = id;
-    for (const builder of this.categories) builder.add(String(value(column++)));
+    for (const builder of this.categories) {
+      const original = value(column++);
+      builder.add(String(original), original);
+    }
     for (const numbers of this.numbers) numbers[this.size] = Number(value(column++));
     for (const texts of this.texts) texts.push(asciiUpper(String(value(column++))));
-    this.rows.add(shown, media);
     this.size++;
   }
 
   build(): StockColumns {
     const size = this.size;
+    const numbers = this.numbers.map((values) => values.subarray(0, size));
     return {
       size,
       ids: this.ids.slice(0, size),
       categories: new Map(
         CATEGORY_COLUMNS.map((name, i) => [name, (this.categories[i] as CategoryIndexBuilder).build()]),
       ),
-      numbers: new Map(
-        NUMBER_COLUMNS.map((name, i) => [name, new NumberIndex((this.numbers[i] as Float64Array).subarray(0, size))]),
-      ),
+      numbers: new Map(NUMBER_COLUMNS.map((name, i) => [name, new NumberIndex(numbers[i] as Float64Array)])),
       texts: new Map(TEXT_COLUMNS.map((name, i) => [name, new TextIndex(this.texts[i] as string[])])),
-      rows: this.rows,
+      rows: this.rowColumns(numbers),
     };
+  }
+
+  /** The shown columns: the searched ones where they are the same column, the extras for the rest. */
+  private rowColumns(numbers: readonly Float64Array[]): RowColumns {
+    const extras = this.extras.build();
+    const category = (name: CodedField & CategoryColumn) =>
+      (this.categories[CATEGORY_COLUMNS.indexOf(name)] as CategoryIndexBuilder).valuesByPosition();
+    const number = (name: NumberField & NumberColumn) => numbers[NUMBER_COLUMNS.indexOf(name)] as Float64Array;
+    return new RowColumns({
+      coded: {
+        ...extras.coded,
+        company_id: category('company_id'),
+        shape: category('shape'),
+        is_fancy: category('is_fancy'),
+        color: category('color'),
+        fancy_color: category('fancy_color'),
+        fancy_intensity: category('fancy_intensity'),
+        clarity: category('clarity'),
+        cut: category('cut'),
+        polish: category('polish'),
+        symmetry: category('symmetry'),
+        fluorescence: category('fluorescence'),
+        lab: category('lab'),
+        city: category('city'),
+        state: category('state'),
+        country: category('country'),
+      },
+      numbers: {
+        ...extras.numbers,
+        carat: number('carat'),
+        price_carat: number('price_carat'),
+        rap_off_per: number('rap_off_per'),
+        total_price: number('total_price'),
+      },
+      texts: extras.texts,
+      media: extras.media,
+    });
   }
 }
 
 /** Whence a stone is read: the id, the searched columns, the shown ones, the stock file's media. */
 const READ_COLUMNS = [
   's.id',
-  ...[...SEARCH_COLUMNS, ...ROW_FIELDS].map((column) => `s.${column}`),
+  ...[...SEARCH_COLUMNS, ...EXTRA_FIELDS].map((column) => `s.${column}`),
   ...ROW_MEDIA_FIELDS.map((column) => `m.${column}`),
 ];
-const ROWS_AT = 1 + SEARCH_COLUMNS.length;
+const EXTRAS_AT = 1 + SEARCH_COLUMNS.length;
 
 /** Reads the stone table row by row. */
 export function readStockColumns(db: Database): StockColumns {

@@ -1,10 +1,15 @@
-import { readReply } from '../services/readReply';
-import { FilterModel } from './FilterModel';
 import { errorText } from '../common/errorText';
+import { messageOf, parseReplyObject } from '../services/readReply';
+import { FilterModel } from './FilterModel';
+
+/** The saved-search service's answers: the list of a customer's searches, and a delete. */
 
 export type FilterListReply =
   /** `skipped`: why each entry that could not be read was left out, for the log. */
   { ok: true; filters: FilterModel[]; skipped: string[] } | { ok: false; message: string };
+
+const LISTED = 'Result Success!';
+const DELETED = 'Record Deleted Successfully!';
 
 /**
  * Reads the saved-search list reply. A service message other than success is a result the
@@ -12,12 +17,10 @@ export type FilterListReply =
  * customer the others, so it is left out; when no entry at all can be read, that is the message.
  */
 export function readFilterList(replyText: string): FilterListReply {
-  const reply = readReply(replyText);
-  if (!reply.ok) throw new Error(reply.failure);
-  const { Message, Data } = reply.map;
+  const { Message, Data } = parseReplyObject(replyText);
   // Without a text message there is nothing to tell the user, so it counts as unreadable.
   if (typeof Message !== 'string') throw new Error('The saved searches reply has no "Message" text.');
-  if (Message !== 'Result Success!') return { ok: false, message: Message };
+  if (Message !== LISTED) return { ok: false, message: Message };
   if (!Array.isArray(Data)) throw new Error('The saved searches reply has no "Data" list.');
   const filters: FilterModel[] = [];
   const skipped: string[] = [];
@@ -32,4 +35,16 @@ export function readFilterList(replyText: string): FilterListReply {
     return { ok: false, message: `The saved searches could not be read: ${skipped[0]}` };
   }
   return { ok: true, filters, skipped };
+}
+
+/** Whether the delete reply says the search is gone; a reply that cannot be read throws. */
+export function readDeleted(replyText: string): boolean {
+  return messageOf(parseReplyObject(replyText)) === DELETED;
+}
+
+/** The saved searches whose name contains the query, ignoring case; all of them for no query. */
+export function filterSearchResults(allFilters: readonly FilterModel[], query: string): FilterModel[] {
+  if (query === '') return [...allFilters];
+  const wanted = query.toLowerCase();
+  return allFilters.filter((f) => f.searchName.toLowerCase().includes(wanted));
 }

@@ -1,0 +1,31 @@
+/**
+ * Runs `work` once the browser has painted the next frame: an animation frame callback runs just
+ * before that paint, and a message posted from it is handled in the task after it. Work that a tap
+ * does not need before its answer is shown (moving the focus, say) then never delays that answer.
+ * Returns a function that cancels the work if it has not run yet.
+ */
+export function afterNextPaint(work: () => void): () => void {
+  let cancelled = false;
+  const run = () => {
+    if (!cancelled) work();
+  };
+  if (typeof requestAnimationFrame !== 'function' || typeof MessageChannel !== 'function') {
+    const timer = setTimeout(run, 0);
+    return () => {
+      cancelled = true;
+      clearTimeout(timer);
+    };
+  }
+  const frame = requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      run();
+    };
+    channel.port2.postMessage(null);
+  });
+  return () => {
+    cancelled = true;
+    cancelAnimationFrame(frame);
+  };
+}
