@@ -1,3 +1,4 @@
+import { loadavg } from 'node:os';
 import { ms, percentile, type BenchContext } from './BenchContext';
 
 export const title =
@@ -21,6 +22,9 @@ export async function run({ browser, baseUrl }: BenchContext): Promise<Record<st
         `performance.now() steps of ${microseconds(result.resolution)}` +
         `${result.crossOriginIsolated ? '' : ' (not cross-origin isolated)'}; every sample times a batch of runs`;
     }
+    // The ratio moves with the machine's load (reading a reply makes garbage that JSON.parse alone does
+    // not), so the load goes beside the figure.
+    const load = loadavg()[0]!.toFixed(1);
     // Both contenders of a sample ran back to back, so the ratio is taken per sample: a busy moment
     // slows both alike, and the median of the samples' ratios shrugs it off.
     const ratios = app.map((t, i) => t / reference[i]!);
@@ -29,7 +33,7 @@ export async function run({ browser, baseUrl }: BenchContext): Promise<Record<st
     ] =
       `app ${ms2(percentile(app, 50))} (p95 ${ms2(percentile(app, 95))}, extraction alone ${ms2(percentile(extraction, 50))}); ` +
       `JSON.parse alone ${ms2(percentile(reference, 50))}; ratio ${percentile(ratios, 50).toFixed(2)} ` +
-      `(quartiles ${percentile(ratios, 25).toFixed(2)}–${percentile(ratios, 75).toFixed(2)}; goal ≤ 1.5)`;
+      `(quartiles ${percentile(ratios, 25).toFixed(2)}–${percentile(ratios, 75).toFixed(2)}; goal ≤ 1.5); load average ${load}`;
   }
   await page.close();
   return figures;

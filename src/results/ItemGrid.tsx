@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { fullImageView } from '../common/fullImageView';
@@ -9,8 +10,8 @@ import { NetworkThumb } from '../diamonds/NetworkThumb';
 import { cellColumns } from '../diamonds/columns';
 import { NewMark } from './NewMark';
 
-/** One result cell of the two-column grid; it shows no prices. */
-export function ItemGrid({
+/** One result cell of the two-column grid; it shows no prices. Drawn again only when its stone changes. */
+export const ItemGrid = memo(function ItemGrid({
   diamond,
   onOpen,
   isNew = false,
@@ -91,4 +92,4 @@ export function ItemGrid({
       </div>
     </Card>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { fullImageView } from '../common/fullImageView';
 import { useNavigator } from '../platform/Navigator';
 import type { DiamondModel } from './DiamondModel';
@@ -5,8 +6,11 @@ import { fullImageAddress, percentText, priceText } from '../diamonds/itemTexts'
 import { ItemRowLayout } from '../diamonds/ItemRowLayout';
 import { NewMark } from './NewMark';
 
-/** One result row; the card opens the diamond, the picture its full-size view. */
-export function ItemList({
+/**
+ * One result row; the card opens the diamond, the picture its full-size view. Drawn again only when
+ * its stone or mark changes: the list draws its rows again each time it measures or grows.
+ */
+export const ItemList = memo(function ItemList({
   diamond,
   onOpen,
   isNew = false,
@@ -34,4 +38,4 @@ export function ItemList({
       titleBadge={isNew ? <NewMark /> : undefined}
     />
   );
-}
+});
