@@ -115,7 +115,15 @@ export class Screen {
 
   async gone(xpath: string): Promise<void> {
     await this.driver.wait(
-      async () => (await this.driver.findElements(By.xpath(xpath))).length === 0,
+      async () => {
+        try {
+          return (await this.driver.findElements(By.xpath(xpath))).length === 0;
+        } catch (error) {
+          // An element leaving the page while it is searched: look again.
+          if (error instanceof WebDriverError && NOT_YET.has(error.name)) return false;
+          throw error;
+        }
+      },
       WAIT_MS,
       `${xpath} is still there`,
     );

@@ -1,4 +1,5 @@
 import { PREFERENCE_KEYS } from '../services/preferenceKeys';
+import { isJsonObject } from '../services/readReply';
 /**
  * The buyer's private notes on cart stones, by "StoneID". They live under their own key, never
  * inside the stored cart, so the cart keeps exactly the objects the service sent.
@@ -19,11 +20,9 @@ export function parseNotes(text: string | null): CartNotes {
   } catch {
     return {};
   }
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return {};
+  if (!isJsonObject(value)) return {};
   return Object.fromEntries(
-    Object.entries(value as Record<string, unknown>).filter(
-      (pair): pair is [string, string] => typeof pair[1] === 'string',
-    ),
+    Object.entries(value).filter((pair): pair is [string, string] => typeof pair[1] === 'string'),
   );
 }
 

@@ -69,7 +69,7 @@ function ContactUS() {
       reply = readContactReply(map);
     } catch (error) {
       log(`ContactUS: ${errorText(error)}`);
-      void showFailureDialog(nav, errorText(error));
+      void showFailureDialog(nav, error);
       return;
     }
     if (reply.kind === 'saved') {

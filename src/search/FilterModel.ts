@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../services/readReply';
+import { isJsonObject, type JsonObject, UnreadableReplyError } from '../services/readReply';
 import { SearchJson } from './SearchJson';
 
 /** One saved search as the saved-search service lists it. */
@@ -18,11 +18,11 @@ export class FilterModel {
    */
   static fromJson(map: unknown): FilterModel {
     if (!isJsonObject(map)) {
-      throw new Error('A saved search is not a JSON object.');
+      throw new UnreadableReplyError('A saved search is not a JSON object.');
     }
     const name = map.SearchName;
     if (name !== undefined && name !== null && typeof name !== 'string') {
-      throw new Error('"SearchName" of a saved search is not a text.');
+      throw new UnreadableReplyError('"SearchName" of a saved search is not a text.');
     }
     return new FilterModel(
       readInteger(map, 'SaveSearchID'),
@@ -48,13 +48,13 @@ export class FilterModel {
 function readInteger(source: JsonObject, key: string): number {
   const value = source[key];
   if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new Error(`"${key}" of a saved search is not an integer.`);
+    throw new UnreadableReplyError(`"${key}" of a saved search is not an integer.`);
   }
   return value;
 }
 
 function readCriteria(value: unknown): SearchJson | null {
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new Error('"SearchJson" of a saved search is not a text.');
+  if (typeof value !== 'string') throw new UnreadableReplyError('"SearchJson" of a saved search is not a text.');
   return SearchJson.fromJson(JSON.parse(value));
 }

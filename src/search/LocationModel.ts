@@ -1,5 +1,5 @@
 import type { LoadReply } from '../common/useLoad';
-import { isJsonObject, messageOf, parseReplyObject } from '../services/readReply';
+import { isJsonObject, messageOf, parseReplyObject, UnreadableReplyError } from '../services/readReply';
 
 /** One stock location as the service delivers it: {"Location": text}. */
 export class LocationModel {
@@ -7,10 +7,10 @@ export class LocationModel {
 
   static fromJson(map: unknown): LocationModel {
     if (!isJsonObject(map)) {
-      throw new Error('A location is not a JSON object.');
+      throw new UnreadableReplyError('A location is not a JSON object.');
     }
     const value = map.Location;
-    if (typeof value !== 'string') throw new Error('A location has no "Location" text.');
+    if (typeof value !== 'string') throw new UnreadableReplyError('A location has no "Location" text.');
     return new LocationModel(value);
   }
 
@@ -29,6 +29,6 @@ export function readLocations(replyText: string): LoadReply<LocationModel[]> {
   // Any other message, or none, means no locations: the row stays hidden and nothing is said.
   if (message !== '') return { kind: 'refused', message: message ?? '' };
   const { Data } = reply;
-  if (!Array.isArray(Data)) throw new Error('The location reply has no "Data" list.');
+  if (!Array.isArray(Data)) throw new UnreadableReplyError('The location reply has no "Data" list.');
   return { kind: 'loaded', value: Data.map((element) => LocationModel.fromJson(element)) };
 }

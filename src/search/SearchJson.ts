@@ -1,4 +1,4 @@
-import { isJsonObject } from '../services/readReply';
+import { isJsonObject, UnreadableReplyError } from '../services/readReply';
 import type { SearchKey, SearchRecord } from '../services/operations';
 /** Field names of SearchJson with their JSON keys, in the class's order (Finish fifth). */
 const FIELDS = [
@@ -64,14 +64,14 @@ export class SearchJson {
   /** Missing or null members read as empty text; a member of any other type is refused. */
   static fromJson(map: unknown): SearchJson {
     if (!isJsonObject(map)) {
-      throw new Error('The saved criteria are not a JSON object.');
+      throw new UnreadableReplyError('The saved criteria are not a JSON object.');
     }
     const result = new SearchJson();
     for (const [field, key] of FIELDS) {
       const value = map[key];
       if (value === undefined || value === null) continue;
       if (typeof value !== 'string') {
-        throw new Error(`The saved criterion "${key}" is not a text.`);
+        throw new UnreadableReplyError(`The saved criterion "${key}" is not a text.`);
       }
       result[field] = value;
     }

@@ -1,5 +1,5 @@
 import { errorText } from '../common/errorText';
-import { messageOf, parseReplyObject } from '../services/readReply';
+import { dataList, messageOf, NO_MESSAGE_FAILURE, parseReplyObject, UnreadableReplyError } from '../services/readReply';
 import { FilterModel } from './FilterModel';
 
 /** The saved-search service's answers: the list of a customer's searches, and a delete. */
@@ -17,14 +17,14 @@ const DELETED = 'Record Deleted Successfully!';
  * customer the others, so it is left out; when no entry at all can be read, that is the message.
  */
 export function readFilterList(replyText: string): FilterListReply {
-  const { Message, Data } = parseReplyObject(replyText);
+  const reply = parseReplyObject(replyText);
+  const message = messageOf(reply);
   // Without a text message there is nothing to tell the user, so it counts as unreadable.
-  if (typeof Message !== 'string') throw new Error('The saved searches reply has no "Message" text.');
-  if (Message !== LISTED) return { ok: false, message: Message };
-  if (!Array.isArray(Data)) throw new Error('The saved searches reply has no "Data" list.');
+  if (message === null) throw new UnreadableReplyError(NO_MESSAGE_FAILURE);
+  if (message !== LISTED) return { ok: false, message };
   const filters: FilterModel[] = [];
   const skipped: string[] = [];
-  Data.forEach((element, index) => {
+  dataList(reply).forEach((element, index) => {
     try {
       filters.push(FilterModel.fromJson(element));
     } catch (error) {

@@ -113,11 +113,16 @@ export function replyMessage(reply: Readonly<JsonObject>): string {
   );
 }
 
-/** The reply's "Data" as a list of objects, or an error naming what is wrong. */
-export function dataObjects(map: Readonly<JsonObject>): JsonObject[] {
+/** The reply's "Data" list, whatever its elements, or an error naming what it is instead. */
+export function dataList(map: Readonly<JsonObject>): unknown[] {
   const data = map['Data'];
   if (!Array.isArray(data)) throw new UnreadableReplyError(`"Data" is ${describeJsonType(data)}, not a list.`);
-  return data.map((item: unknown, index) => {
+  return data;
+}
+
+/** The reply's "Data" as a list of objects, or an error naming what is wrong. */
+export function dataObjects(map: Readonly<JsonObject>): JsonObject[] {
+  return dataList(map).map((item: unknown, index) => {
     if (!isJsonObject(item))
       throw new UnreadableReplyError(`Item ${index + 1} of "Data" is ${describeJsonType(item)}, not an object.`);
     return item;

@@ -10,7 +10,7 @@ import { hideSystemBars, showSystemBars } from '../platform/systemBars';
 import { launchUrl } from '../platform/urlLauncher';
 import { asset } from '../common/asset';
 import { constants } from '../common/constants';
-import { showMessageDialog } from '../common/showMessageDialog';
+import { showFailureDialog } from '../common/showMessageDialog';
 import { getbool } from '../common/parsing';
 import { SizeConfig } from '../common/SizeConfig';
 import { TwoButtonDialog } from '../common/TwoButtonDialog';
@@ -24,6 +24,9 @@ import { errorText } from '../common/errorText';
 
 // Shown only to an outdated app, after the version check has reached the service: its code stays
 // out of the splash's own download.
+// A failed start-up check says so in a dialog that only its button closes.
+const CHECK_FAILED = { title: 'Error!', buttonText: 'OK' } as const;
+
 const UpdateRequired = lazyScreen(() => import('./UpdateRequired'));
 
 const START_DELAY_MS = 2000;
@@ -85,7 +88,7 @@ export function SpleshScreen() {
         s.settingsDone = true;
         goto();
       } else {
-        showError(nav, reading.message);
+        void showFailureDialog(nav, reading.message, CHECK_FAILED);
       }
     };
 
@@ -106,7 +109,7 @@ export function SpleshScreen() {
       } catch (error) {
         const message = errorText(error);
         log('checkVersion failed: ' + message);
-        if (!disposed) showError(nav, message);
+        if (!disposed) void showFailureDialog(nav, message, CHECK_FAILED);
       }
     };
 
@@ -138,16 +141,6 @@ export function SpleshScreen() {
       />
     </div>
   );
-}
-
-function showError(nav: Navigator, message: string): void {
-  void showMessageDialog(nav, {
-    title: 'Error!',
-    message,
-    messageColor: '#000',
-    buttonText: 'OK',
-    barrierDismissible: false,
-  });
 }
 
 function showUpdate(nav: Navigator, packageInfo: AppInfo, onRefusedExit: (listing: string) => void): void {

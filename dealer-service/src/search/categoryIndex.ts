@@ -1,5 +1,5 @@
 import { addPosition, wordsFor } from './bitSet';
-import type { CodedValues } from './rowColumns';
+import { wider, type CodedValues } from './rowColumns';
 import { andInto, andNotInto, orInto, residentSet } from './wordKernel';
 
 /**
@@ -93,11 +93,7 @@ export class CategoryIndexBuilder {
     }
     this.lastValue = value;
     this.lastCode = code;
-    if (this.size === this.codes.length) {
-      const wider = new Uint32Array(this.codes.length * 2);
-      wider.set(this.codes);
-      this.codes = wider;
-    }
+    if (this.size === this.codes.length) this.codes = wider(this.codes);
     this.codes[this.size++] = code;
     this.counts[code] = (this.counts[code] as number) + 1;
   }

@@ -1,35 +1,10 @@
 import type { StoneRow } from '../db/seedStock';
 import type { OwnMediaColumns } from '../media/stoneMedia';
+import type { CategoryColumn, NumberColumn } from './searchQuery';
 
 /** The columns a result row shows (see diamondModel), by how they are held. */
-export type CodedField =
-  | 'company_id'
-  | 'shape'
-  | 'is_fancy'
-  | 'color'
-  | 'fancy_color'
-  | 'fancy_intensity'
-  | 'clarity'
-  | 'cut'
-  | 'polish'
-  | 'symmetry'
-  | 'fluorescence'
-  | 'fluorescence_color'
-  | 'lab'
-  | 'culet'
-  | 'city'
-  | 'state'
-  | 'country';
-export type NumberField =
-  | 'carat'
-  | 'crown_angle'
-  | 'crown_height'
-  | 'length_mm'
-  | 'width_mm'
-  | 'depth_mm'
-  | 'price_carat'
-  | 'rap_off_per'
-  | 'total_price';
+export type CodedField = Exclude<CategoryColumn, 'availability' | 'location'> | 'fluorescence_color' | 'culet';
+export type NumberField = NumberColumn | 'crown_angle' | 'crown_height' | 'length_mm' | 'width_mm' | 'depth_mm';
 const TEXT_FIELDS = ['stone_id', 'report_no', 'stock_no'] as const;
 const MEDIA_FIELDS = ['image_url', 'video_url', 'certificate_url'] as const;
 
@@ -79,17 +54,14 @@ class CodedColumn {
       this.values.push(value);
       if (code > 0xffff && this.codes instanceof Uint16Array) this.codes = Uint32Array.from(this.codes);
     }
-    if (position === this.codes.length) {
-      const wider = new (this.codes.constructor as Uint16ArrayConstructor)(this.codes.length * 2);
-      wider.set(this.codes);
-      this.codes = wider;
-    }
+    if (position === this.codes.length) this.codes = wider(this.codes);
     this.codes[position] = code;
   }
 }
 
-function wider(values: Float64Array): Float64Array {
-  const copy = new Float64Array(values.length * 2);
+/** A copy twice as long, for a column that fills up. */
+export function wider<T extends Float64Array | Uint16Array | Uint32Array>(values: T): T {
+  const copy = new (values.constructor as new (length: number) => T)(values.length * 2);
   copy.set(values);
   return copy;
 }

@@ -10,6 +10,7 @@ import {
   type CodedField,
   type NumberField,
   type RowField,
+  wider,
 } from './rowColumns';
 import type { CategoryColumn, NumberColumn, TextColumn } from './searchQuery';
 import { asciiUpper, TextIndex } from './textIndex';
@@ -50,12 +51,6 @@ export interface StockColumns {
   texts: ReadonlyMap<TextColumn, TextIndex>;
   /** What the result rows show, by the same positions. */
   rows: RowColumns;
-}
-
-function wider(values: Float64Array): Float64Array {
-  const copy = new Float64Array(values.length * 2);
-  copy.set(values);
-  return copy;
 }
 
 /**
