@@ -1,6 +1,6 @@
 import { test } from './fixtures';
 import { expectTextFits } from './textFit';
-import { compareWalk, guestWalk, memberWalk } from './screenWalks';
+import { compareWalk, failureWalk, guestWalk, memberWalk } from './screenWalks';
 
 // A phone at 390×844 with its text at 200 % lays out like a 195×422 screen.
 test.use({ viewport: { width: 195, height: 422 } });
@@ -25,4 +25,8 @@ test('on a 195×422 screen the sign-in screens and a customer find no text cut o
 
 test('on a 195×422 screen comparing stones and a note fit', async ({ page, service }) => {
   await compareWalk(page, service, expectTextFits);
+});
+
+test('on a 195×422 screen the error page and the no-stones message fit', async ({ page, service }) => {
+  await failureWalk(page, service, expectTextFits);
 });

@@ -48,7 +48,9 @@ export function AuthBackdrop({ iconSize, isLoading, onSubmit, onBack, heading, c
           style={{
             position: 'relative',
             minHeight: Math.max(SizeConfig.screenHeight, 480),
-            padding: `${CARD_TOP}px 30px 24px`,
+            // The side margins give way on a very narrow screen (or at large text), so the fields
+            // keep room for what is typed.
+            padding: `${CARD_TOP}px clamp(8px, calc(100vw - 290px), 30px) 24px`,
             boxSizing: 'border-box',
           }}
         >
@@ -74,7 +76,7 @@ export function AuthBackdrop({ iconSize, isLoading, onSubmit, onBack, heading, c
               mx: 'auto',
               borderRadius: '30px',
               minHeight: SizeConfig.screenHeight * 0.7,
-              px: '20px',
+              px: 'clamp(8px, calc(100vw - 300px), 20px)',
               py: `${iconSize / 2 + 12}px`,
               display: 'flex',
               flexDirection: 'column',

@@ -1,4 +1,12 @@
-import { dataObjects, optionalText, parseReplyObject, type JsonObject } from '../services/readReply';
+import {
+  dataObjects,
+  messageOf,
+  NO_MESSAGE_FAILURE,
+  optionalText,
+  parseReplyObject,
+  UnreadableReplyError,
+  type JsonObject,
+} from '../services/readReply';
 
 /** The dealer's self-description, an HTML fragment. */
 export class AboutModel {
@@ -23,10 +31,10 @@ export type AboutReply = { kind: 'about'; about: AboutModel } | { kind: 'refused
  */
 export function readAboutReply(text: string): AboutReply {
   const map = parseReplyObject(text);
-  const message = map['Message'];
-  if (typeof message !== 'string') throw new TypeError('The reply of the service has no "Message" text.');
+  const message = messageOf(map);
+  if (message === null) throw new UnreadableReplyError(NO_MESSAGE_FAILURE);
   if (message !== '') return { kind: 'refused', message };
   const [first] = dataObjects(map);
-  if (first === undefined) throw new RangeError('The reply of the service holds no about text.');
+  if (first === undefined) throw new UnreadableReplyError('The reply of the service holds no about text.');
   return { kind: 'about', about: AboutModel.fromJson(first) };
 }

@@ -7,9 +7,9 @@ import { asset } from '../common/asset';
 import { colors } from '../common/colors';
 import { SizeConfig, rem } from '../common/SizeConfig';
 import { moveWithArrows, rovingTabIndex } from '../common/arrowKeys';
+import { choiceColumns, useCellMinWidth } from '../common/useCellMinWidth';
 import { AssetPicture } from './AssetPicture';
 import type { InfoModel } from './infoItems';
-import { useCellMinWidth } from './useCellMinWidth';
 
 export type PictureFrame = 'shape' | 'natural' | 'wide';
 
@@ -32,10 +32,10 @@ export interface InfoGridPageProps {
 export function InfoGridPage({ title, itemList, columns, k, frame, labelSize, cellPicture }: InfoGridPageProps) {
   const [selectedItem, setSelectedItem] = useState<InfoModel | undefined>(() => itemList[0]);
   const grid = useRef<HTMLDivElement>(null);
-  const minCell = useCellMinWidth(grid, itemList);
-  // `columns` per row, fewer where a cell that narrow could not hold its label.
-  const cellWidth = `calc(100% / ${columns} - 0.1px)`;
-  const track = minCell ? `max(${cellWidth}, ${minCell}px)` : cellWidth;
+  const minCell = useCellMinWidth(
+    grid,
+    itemList.map((item) => item.label),
+  );
   // A cell is as high as it is with `columns` per row (in the proportion of a fifth of the screen's
   // width to k % of its height), also when fewer fit, so the grid stays as low as the design has it;
   // it grows only if its content needs more.
@@ -88,7 +88,7 @@ export function InfoGridPage({ title, itemList, columns, k, frame, labelSize, ce
           onKeyDown={moveWithArrows}
           sx={{
             display: 'grid',
-            gridTemplateColumns: `repeat(auto-fill, minmax(${track}, 1fr))`,
+            gridTemplateColumns: choiceColumns(columns, minCell),
             flex: '0 0 auto',
             // The cells' height follows the grid's width.
             containerType: 'inline-size',

@@ -1,6 +1,6 @@
 import { checkEmail, checkMessage, checkMobile, checkName } from '../common/fieldChecks';
 import { successText, type OperationParams } from '../services/operations';
-import type { JsonObject } from '../services/readReply';
+import { messageOf, NO_MESSAGE_FAILURE, UnreadableReplyError, type JsonObject } from '../services/readReply';
 
 export interface ContactFields {
   name: string;
@@ -50,7 +50,7 @@ export type ContactReply = { kind: 'saved'; message: string } | { kind: 'refused
 
 /** Only the exact success text counts; anything else is shown as a refusal. Throws on an unreadable reply. */
 export function readContactReply(map: Readonly<JsonObject>): ContactReply {
-  const message = map['Message'];
-  if (typeof message !== 'string') throw new TypeError('The reply of the service has no "Message" text.');
+  const message = messageOf(map);
+  if (message === null) throw new UnreadableReplyError(NO_MESSAGE_FAILURE);
   return message === successText('funInsertContact') ? { kind: 'saved', message } : { kind: 'refused', message };
 }

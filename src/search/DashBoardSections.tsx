@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { asset } from '../common/asset';
 import { Screens } from '../common/screens';
 import { rem } from '../common/SizeConfig';
 import { moveWithArrows, rovingTabIndex } from '../common/arrowKeys';
+import { choiceColumns, useCellMinWidth } from '../common/useCellMinWidth';
 import { _divider, buildinfoSubTitle, buildinfoTitle } from './buildinfoTitle';
 import { ChipWrap } from './ChipWrap';
 import { ColorDiamond } from './criteriaModels';
@@ -28,10 +29,18 @@ export interface SectionProps {
 type LocationSelectModule = typeof import('./LocationSelect');
 
 export function ShapeSection({ state, info }: SectionProps) {
+  const grid = useRef<HTMLDivElement>(null);
+  const minCell = useCellMinWidth(
+    grid,
+    state.shapeList.map((shape) => shape.shapeName),
+  );
   return (
     <section aria-label="Select Shape">
       {buildinfoTitle('Select Shape', true, { onClick: info(<Screens.InfoDiamondShape />) })}
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(6, minmax(0, 1fr))', gap: 5, padding: '4px 8px' }}>
+      <div
+        ref={grid}
+        style={{ display: 'grid', gridTemplateColumns: choiceColumns(6, minCell, 5), gap: 5, padding: '4px 8px' }}
+      >
         {state.shapeList.map((shape) => (
           <ShapeCell key={shape.shapeName} shape={shape} onClick={() => state.toggle(shape)} />
         ))}

@@ -9,6 +9,7 @@ export function ShapeCell({ shape, onClick }: { shape: ShapeModel; onClick: () =
   const selected = shape.isCheck;
   return (
     <ButtonBase
+      data-cell
       onClick={onClick}
       aria-pressed={selected}
       aria-label={shape.shapeName}
@@ -26,6 +27,7 @@ export function ShapeCell({ shape, onClick }: { shape: ShapeModel; onClick: () =
       }}
     >
       <span
+        data-cell-label
         style={{
           fontSize: rem(10),
           lineHeight: rem(12),

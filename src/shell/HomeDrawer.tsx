@@ -43,6 +43,9 @@ export function HomeDrawer({ open, onClose, entries, onSelect, firstName, versio
               minHeight: Math.max(120, 0.22 * SizeConfig.screenHeight),
               background: '#fff',
               display: 'flex',
+              // Where the names would get too narrow beside the icon (a small screen, large text),
+              // they go under it.
+              flexWrap: 'wrap',
               alignItems: 'center',
               gap: 8,
               padding: '8px 12px',
@@ -50,7 +53,7 @@ export function HomeDrawer({ open, onClose, entries, onSelect, firstName, versio
             }}
           >
             <img src={asset('app_icon.png')} alt="" style={{ height: 100, width: 100, flexShrink: 0 }} />
-            <div style={{ minWidth: 0, color: colors.themColor, fontWeight: 600 }}>
+            <div style={{ flex: '1 1 7rem', minWidth: 0, color: colors.themColor, fontWeight: 600 }}>
               {firstName !== null ? (
                 <div data-testid="drawer-first-name" style={{ fontSize: rem(18), overflowWrap: 'anywhere' }}>
                   {firstName}
