@@ -1,4 +1,5 @@
-import { test } from './fixtures';
+import { test, expect } from './fixtures';
+import { openApp } from './helpers';
 import { expectTextFits } from './textFit';
 import { compareWalk, failureWalk, guestWalk, memberWalk } from './screenWalks';
 
@@ -29,4 +30,22 @@ test('on a 195×422 screen comparing stones and a note fit', async ({ page, serv
 
 test('on a 195×422 screen the error page and the no-stones message fit', async ({ page, service }) => {
   await failureWalk(page, service, expectTextFits);
+});
+
+// A name cut to "Ro…" passes the layout check (a one-line text may end in "…"); the shape grid
+// rather shows fewer shapes per row, each name whole.
+test('on a 195×422 screen every shape name of the search screen shows whole', async ({ page, service }) => {
+  await openApp(page, service, { isLogin: '0' });
+  const shapes = page.getByRole('region', { name: 'Select Shape' }).locator('button[aria-pressed]');
+  await expect(shapes).toHaveCount(10);
+  await expect
+    .poll(() =>
+      shapes.evaluateAll((cells) =>
+        cells
+          .map((cell) => cell.querySelector('span')!)
+          .filter((name) => name.scrollWidth > name.clientWidth)
+          .map((name) => name.textContent),
+      ),
+    )
+    .toEqual([]);
 });

@@ -3,7 +3,7 @@ import { existsSync, mkdtempSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { Builder, By, Capabilities, until, type WebDriver, type WebElement } from 'selenium-webdriver';
+import { Builder, By, Capabilities, type WebDriver, type WebElement } from 'selenium-webdriver';
 import { WebDriverError } from 'selenium-webdriver/lib/error';
 import { build } from 'vite';
 import { startDealerService, type RunningService } from '../dealer-service/src/server';
@@ -15,7 +15,11 @@ import { testControlClient, type TestControlClient } from '../src/test/testContr
  * display, a virtual one (Xvfb) is started for the run. Every wait is on a condition, never a pause.
  */
 const MINIBROWSER = '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
-export const WAIT_MS = 15_000;
+/**
+ * How long a state may take to come before the step counts as failed. It only ends a wait that is
+ * failing anyway, so it is sized for a heavily loaded machine drawing WebKit without a GPU.
+ */
+export const WAIT_MS = 45_000;
 
 // What a moving page answers for an element that is about to be ready.
 const NOT_YET = new Set(['StaleElementReferenceError', 'ElementClickInterceptedError', 'ElementNotInteractableError']);
@@ -107,24 +111,43 @@ export class Screen {
   static readonly TOP = "//*[@data-route-top='true']";
   static readonly DIALOG = "//*[@role='dialog' or @role='alertdialog']";
 
-  async visible(xpath: string, message = xpath): Promise<WebElement> {
-    const element = await this.driver.wait(until.elementLocated(By.xpath(xpath)), WAIT_MS, message);
-    await this.driver.wait(until.elementIsVisible(element), WAIT_MS, `${message} is not visible`);
-    return element;
-  }
-
-  async gone(xpath: string): Promise<void> {
+  /**
+   * Polls `probe` until it gives a value. React may replace an element between finding and using it,
+   * and an opening drawer or dialog may still cover it: both just mean "not yet", so every probe
+   * finds its elements afresh.
+   */
+  private async poll<T>(probe: () => Promise<T | undefined>, message: string): Promise<T> {
+    let found: T | undefined;
     await this.driver.wait(
       async () => {
         try {
-          return (await this.driver.findElements(By.xpath(xpath))).length === 0;
+          found = await probe();
+          return found !== undefined;
         } catch (error) {
-          // An element leaving the page while it is searched: look again.
           if (error instanceof WebDriverError && NOT_YET.has(error.name)) return false;
           throw error;
         }
       },
       WAIT_MS,
+      message,
+    );
+    return found as T;
+  }
+
+  /** The first element at `xpath` once it is shown (and enabled, for acting on it). */
+  private async shown(xpath: string, enabled = false): Promise<WebElement | undefined> {
+    const [element] = await this.driver.findElements(By.xpath(xpath));
+    if (!element || !(await element.isDisplayed())) return undefined;
+    return !enabled || (await element.isEnabled()) ? element : undefined;
+  }
+
+  async visible(xpath: string, message = xpath): Promise<WebElement> {
+    return this.poll(() => this.shown(xpath), `${message} is not visible`);
+  }
+
+  async gone(xpath: string): Promise<void> {
+    await this.poll(
+      async () => ((await this.driver.findElements(By.xpath(xpath))).length === 0 ? true : undefined),
       `${xpath} is still there`,
     );
   }
@@ -134,26 +157,14 @@ export class Screen {
     return `${scope}//*[(self::button or @role='button') and (normalize-space()=${n} or @aria-label=${n})]`;
   }
 
-  /**
-   * Acts on an element once it is shown and enabled. React may replace the element between finding
-   * and acting, and an opening drawer or dialog may still cover it: both just mean "not yet".
-   */
+  /** Acts on an element once it is shown and enabled. */
   async act(xpath: string, action: (element: WebElement) => Promise<void>, message = xpath): Promise<void> {
-    await this.driver.wait(
-      async () => {
-        try {
-          const [element] = await this.driver.findElements(By.xpath(xpath));
-          if (!element || !(await element.isDisplayed()) || !(await element.isEnabled())) return false;
-          await action(element);
-          return true;
-        } catch (error) {
-          if (error instanceof WebDriverError && NOT_YET.has(error.name)) return false;
-          throw error;
-        }
-      },
-      WAIT_MS,
-      message,
-    );
+    await this.poll(async () => {
+      const element = await this.shown(xpath, true);
+      if (!element) return undefined;
+      await action(element);
+      return true;
+    }, message);
   }
 
   async tap(name: string, scope = Screen.TOP): Promise<void> {
@@ -178,9 +189,17 @@ export class Screen {
     );
   }
 
+  /** Waits for `text` in what is at `xpath` now: a screen that replaces another is read, not the one it replaced. */
   async containsText(xpath: string, text: string): Promise<void> {
-    const element = await this.visible(xpath);
-    await this.driver.wait(async () => (await element.getText()).includes(text), WAIT_MS, `"${text}" in ${xpath}`);
+    await this.poll(
+      async () => ((await (await this.shown(xpath))?.getText())?.includes(text) ? true : undefined),
+      `"${text}" in ${xpath}`,
+    );
+  }
+
+  /** The text of the first element at `xpath` once it is shown with some. */
+  async textOf(xpath: string): Promise<string> {
+    return this.poll(async () => (await (await this.shown(xpath))?.getText())?.trim() || undefined, `text of ${xpath}`);
   }
 
   /** Waits until a condition in the page holds; the script returns a truthy value when it does. */

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Screen, startWebKitRun, type WebKitRun } from './harness';
+import { Screen, startWebKitRun, WAIT_MS, type WebKitRun } from './harness';
 
 // The main journeys in WebKit, the engine iOS runs the app in.
 let run: WebKitRun;
@@ -18,7 +18,8 @@ async function openApp(isLogin: '0' | '1'): Promise<void> {
   await run.driver.get(`${run.service.url}/favicon.svg`);
   await run.driver.executeScript('localStorage.clear(); sessionStorage.clear();');
   await run.driver.get(`${run.service.url}/`);
-  await screen.visible(screen.byTestId('splash'));
+  // The first screen after the splash is on top, however short the splash was on screen.
+  await screen.visible(`${Screen.TOP}[not(.//*[@data-testid='splash'])]`, 'the first screen after the splash');
   await screen.gone(screen.byTestId('splash'));
 }
 
@@ -40,18 +41,28 @@ describe('in WebKit', () => {
         );
         return (await pagesAsked()).includes('2');
       },
-      15_000,
+      WAIT_MS,
       'page 2 was not asked for',
+    );
+    // The page has arrived and the footer's hold after it is over: the list no longer moves by itself.
+    await screen.until(
+      `const top = document.querySelector('[data-route-top="true"]');
+       const footer = top && top.querySelector('[data-testid="load-more-footer"]');
+       return !!footer && footer.dataset.status === 'idle' && !top.querySelector('[data-footer-holding]');`,
+      'page 2 arrived',
     );
 
     // The detail: its viewer panel loads, the certificate shows in the document viewer, the gallery opens.
     await screen.until(
       `const list = document.querySelector('[data-route-top="true"] [data-testid^="result-"]');
-       list.scrollTop = 0; return list.scrollTop === 0;`,
+       if (!list) return false;
+       list.scrollTop = 0;
+       return list.scrollTop === 0;`,
       'back to the top of the list',
     );
-    const first = await screen.visible(`(${rows})[1]`);
-    const stoneId = (await first.findElement({ xpath: './/span' }).getText()).trim();
+    // The list's first line, once drawn: until the list redraws at the top, the rows mounted are the
+    // ones near the end it was scrolled to.
+    const stoneId = await screen.textOf(`(${Screen.TOP}//*[@data-index='0']//*[@data-testid='item-row'])[1]//span`);
     // The row is found again by its stone, not by position: the virtualised list may redraw in between.
     const row = `${rows}[.//span[normalize-space()=${JSON.stringify(stoneId)}]]`;
     await screen.act(`(${row})[1]//*[normalize-space()='Price/ct']`, (cell) => cell.click());

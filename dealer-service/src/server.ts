@@ -42,7 +42,7 @@ export interface RunningService {
 export interface StartOverrides extends Partial<ServiceSettings> {
   /** Replaces the generated stock with exactly these rows (a small fixture for tests). */
   stock?: readonly StoneRow[];
-  /** The clock the sign-in brake reads; tests pass one they move by hand. */
+  /** The clock the sign-in brakes and the back office's idle sessions read; tests pass one they move by hand. */
   clock?: () => number;
 }
 
@@ -141,6 +141,7 @@ export async function startDealerService(overrides: StartOverrides = {}): Promis
   const dealer = new DealerAccess(
     { ...settings, secure: Boolean(settings.tlsCertFile && settings.tlsKeyFile) },
     signInBrake,
+    clock,
   );
   // Hashed above; the clear password is kept nowhere from here on.
   delete settings.dealerPassword;

@@ -78,11 +78,18 @@ describe('the back office’s session and form token', () => {
     expect((await own.api('GET', 'inquiries')).status).toBe(401);
   });
 
-  it('ends a session left idle', async () => {
-    const idle = await start({ dealerIdleMs: 40 });
+  it('ends a session left idle, counting from its last use', async () => {
+    // The sessions read a clock the test moves, so a slow answer on a busy machine cannot end one early.
+    let now = 0;
+    const idleMs = 60_000;
+    const idle = await start({ dealerIdleMs: idleMs, clock: () => now });
     const client = await dealerSignIn(idle.url);
     expect((await client.api('GET', 'inquiries')).status).toBe(200);
-    await new Promise((resolve) => setTimeout(resolve, 80));
+    now += idleMs - 1;
+    expect((await client.api('GET', 'inquiries')).status).toBe(200);
+    now += idleMs - 1;
+    expect((await client.api('GET', 'inquiries')).status).toBe(200);
+    now += idleMs + 1;
     expect((await client.api('GET', 'inquiries')).status).toBe(401);
   });
 

@@ -23,7 +23,7 @@ import {
   type ChangePasswordFields,
 } from './changePasswordValidators';
 import { readRememberedPassword, rememberPassword } from './rememberedSignIn';
-import { showMessageDialog } from '../common/showMessageDialog';
+import { showFailureDialog, showMessageDialog } from '../common/showMessageDialog';
 
 export const NO_CUSTOMER_RECORD = 'Your sign-in could not be read. Please sign out and sign in again.';
 
@@ -88,12 +88,7 @@ function ImagesF() {
     if (!isMounted()) return;
     if (!companyUserId) {
       setIsLoading(false);
-      void showMessageDialog(nav, {
-        title: 'Error!',
-        message: NO_CUSTOMER_RECORD,
-        messageColor: '#000',
-        barrierDismissible: true,
-      });
+      void showFailureDialog(nav, NO_CUSTOMER_RECORD, { title: 'Error!', dismissible: true });
       return;
     }
     const text = await client.getResponce(
@@ -117,12 +112,8 @@ function ImagesF() {
       }).then(() => signInAgain(remembering));
       return;
     }
-    void showMessageDialog(nav, {
-      title: 'Error!',
-      message: outcome.kind === 'refused' ? outcome.message : outcome.failure,
-      messageColor: '#000',
-      barrierDismissible: true,
-    });
+    const failure = outcome.kind === 'refused' ? outcome.message : outcome.failure;
+    void showFailureDialog(nav, failure, { title: 'Error!', dismissible: true });
   };
 
   const _checkForm = () => {

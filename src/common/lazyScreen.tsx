@@ -71,12 +71,16 @@ function whenIdle(): Promise<void> {
 export function preloadScreens(first: readonly object[] = []): void {
   if (preloadStarted || typeof window === 'undefined') return;
   preloadStarted = true;
-  const order = [...first, ...[...preloaders.keys()].filter((screen) => !first.includes(screen))];
-  void whenLoaded().then(async () => {
-    for (const screen of order) {
-      await whenIdle();
-      // A failed download is tried again when the screen opens.
-      await preloadScreen(screen).catch(() => undefined);
-    }
-  });
+  void preloadWhenIdle([...first, ...[...preloaders.keys()].filter((screen) => !first.includes(screen))]);
+}
+
+/** Fetches the given screens' code in this order, one at a time while the browser is idle after the load event. */
+export async function preloadWhenIdle(screens: readonly object[]): Promise<void> {
+  if (typeof window === 'undefined') return;
+  await whenLoaded();
+  for (const screen of screens) {
+    await whenIdle();
+    // A failed download is tried again when the screen opens.
+    await preloadScreen(screen).catch(() => undefined);
+  }
 }

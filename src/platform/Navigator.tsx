@@ -340,19 +340,25 @@ function headingIfOpenerLeaves(opener: HTMLElement, routeId: number): () => void
 function focusHeadingWhenDrawn(routeId: number): () => void {
   const container = document.querySelector<HTMLElement>(`[data-route-id="${routeId}"]`);
   if (!container) return () => undefined;
-  const tryFocus = () => {
-    const heading = container.querySelector<HTMLElement>('h1') ?? container.querySelector<HTMLElement>('h2');
-    if (!heading) return false;
+  const findHeading = () => container.querySelector<HTMLElement>('h1') ?? container.querySelector<HTMLElement>('h2');
+  const focus = (heading: HTMLElement) => {
     // Something inside the page may already have taken the focus on purpose (an autofocus field).
-    if (!container.contains(document.activeElement)) {
-      if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
-      heading.focus({ preventScroll: true });
-    }
-    return true;
+    if (!heading.isConnected || container.contains(document.activeElement)) return;
+    if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+    heading.focus({ preventScroll: true });
   };
-  if (tryFocus()) return () => undefined;
+  const drawn = findHeading();
+  if (drawn) {
+    focus(drawn);
+    return () => undefined;
+  }
+  let cancelFocus: (() => void) | undefined;
+  // A page that arrives late is focused after its first paint, like one that was there at once.
   const observer = new MutationObserver(() => {
-    if (tryFocus()) stop();
+    const heading = findHeading();
+    if (!heading) return;
+    stop();
+    cancelFocus = afterNextPaint(() => focus(heading));
   });
   const timer = setTimeout(() => stop(), HEADING_WAIT_MS);
   const stop = () => {
@@ -360,7 +366,10 @@ function focusHeadingWhenDrawn(routeId: number): () => void {
     clearTimeout(timer);
   };
   observer.observe(container, { childList: true, subtree: true });
-  return stop;
+  return () => {
+    stop();
+    cancelFocus?.();
+  };
 }
 
 /**
