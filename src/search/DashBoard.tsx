@@ -153,7 +153,7 @@ export default function DashBoard({ ref, refresh }: DashBoardProps) {
     const criteria = JSON.stringify(record);
     log(`Filter=>${criteria}`);
     if (state.storesOnSearch()) storeSearch(state.searchName, criteria);
-    await nav.push(<Screens.DiamondsList filter={record} savedSearchId={state.rerunOf()} />);
+    await nav.push(<Screens.DiamondsList filter={record} savedSearchId={state.rerunOf()} />, { paintFirst: true });
     if (!isMounted()) return;
     refreshRef.current('Refresh');
     redraw();
