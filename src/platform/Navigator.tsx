@@ -530,7 +530,7 @@ function RouteView({ route, isTop: top, hidden, onPop }: RouteViewProps) {
   return (
     <main
       data-route-id={route.id}
-      data-route-top={isTop ? 'true' : 'false'}
+      data-route-top={top ? 'true' : 'false'}
       inert={hidden || undefined}
       aria-hidden={hidden || undefined}
       style={{
