@@ -1,12 +1,9 @@
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { colors } from '../common/colors';
-import { fullImageView } from '../common/fullImageView';
 import { rem } from '../common/SizeConfig';
-import { useNavigator } from '../platform/Navigator';
-import { fullImageAddress } from '../diamonds/itemTexts';
 import { TRAILING_SIDE } from '../diamonds/ItemRowLayout';
-import { NetworkThumb } from '../diamonds/NetworkThumb';
+import { FullViewPicture } from '../diamonds/FullViewPicture';
 import { plannedScreen } from '../diamonds/columns';
 import type { CartItemProps } from './CartItemList';
 import { DeleteIcon } from './DeleteIcon';
@@ -15,7 +12,6 @@ const THUMB_SHARE_OF_HEIGHT = 0.1914893617;
 
 /** One cart cell: the picture, the title with its bin, and the four grades; no prices. */
 export function CartItemGrid({ diamondViewModel: d, onePerCallBack, deleteCallBack, footer }: CartItemProps) {
-  const nav = useNavigator();
   const side = Math.round(THUMB_SHARE_OF_HEIGHT * plannedScreen().height);
   const pair = (labels: [string, string], values: [string, string]) => (
     <div style={{ display: 'flex', flex: '1 1 auto', minWidth: 0, gap: 4 }}>
@@ -48,13 +44,7 @@ export function CartItemGrid({ diamondViewModel: d, onePerCallBack, deleteCallBa
       sx={{ minHeight: '100%', boxSizing: 'border-box', borderRadius: '4px', ...frame }}
     >
       <div style={{ gridArea: '2 / 2 / 3 / 3', justifySelf: 'center', zIndex: 1, display: 'flex' }}>
-        <NetworkThumb
-          url={d.still}
-          size={side}
-          fit="cover"
-          background="#E0E0E0"
-          onTap={() => void fullImageView(nav, fullImageAddress(d.still))}
-        />
+        <FullViewPicture url={d.still} size={side} fit="cover" background="#E0E0E0" />
       </div>
       <CardActionArea
         component="div"

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { fullImageView } from '../common/fullImageView';
-import { useNavigator } from '../platform/Navigator';
 import type { DiamondViewModel } from '../diamonds/DiamondViewModel';
-import { fullImageAddress, percentText, priceText } from '../diamonds/itemTexts';
+import { useFullPictureView } from '../diamonds/FullViewPicture';
+import { percentText, priceText } from '../diamonds/itemTexts';
 import { ItemRowLayout } from '../diamonds/ItemRowLayout';
 import { DeleteIcon } from './DeleteIcon';
 
@@ -15,7 +14,7 @@ export interface CartItemProps {
 
 /** One cart row: the result row's layout with the detail's prices and a bin beside the title. */
 export function CartItemList({ diamondViewModel: d, onePerCallBack, deleteCallBack, footer }: CartItemProps) {
-  const nav = useNavigator();
+  const showFull = useFullPictureView();
   return (
     <ItemRowLayout
       stoneId={d.stoneID}
@@ -30,7 +29,7 @@ export function CartItemList({ diamondViewModel: d, onePerCallBack, deleteCallBa
       percent={percentText(d.rapOffPer)}
       total={priceText(d.totalPrice)}
       onOpen={() => onePerCallBack(d)}
-      onPicture={() => void fullImageView(nav, fullImageAddress(d.still))}
+      onPicture={() => showFull(d.still)}
       clipTitle
       trailing={<DeleteIcon stoneID={d.stoneID} onPressed={() => deleteCallBack(d)} />}
       footer={footer}

@@ -1,6 +1,5 @@
-import { fullImageView } from '../common/fullImageView';
-import { useNavigator } from '../platform/Navigator';
-import { fullImageAddress, percentText, priceText } from '../diamonds/itemTexts';
+import { useFullPictureView } from '../diamonds/FullViewPicture';
+import { percentText, priceText } from '../diamonds/itemTexts';
 import { ItemRowLayout } from '../diamonds/ItemRowLayout';
 import type { DiamondData } from './DiamondData';
 
@@ -15,7 +14,7 @@ export function MyorderItemList({
   diamondData: DiamondData;
   onePerCallBack: (diamond: DiamondData) => void;
 }) {
-  const nav = useNavigator();
+  const showFull = useFullPictureView();
   const still = d.still ?? '';
   return (
     <ItemRowLayout
@@ -31,7 +30,7 @@ export function MyorderItemList({
       percent={percentText(d.rapPer ?? '')}
       total={priceText(d.totalPrice ?? '')}
       onOpen={() => onePerCallBack(d)}
-      onPicture={() => void fullImageView(nav, fullImageAddress(still))}
+      onPicture={() => showFull(still)}
       clipTitle
     />
   );

@@ -1,4 +1,5 @@
 import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { additionalInfo, buildShareText, certificateAddress, keyWords } from './detailTexts';
 import Fab from '@mui/material/Fab';
 import ButtonBase from '@mui/material/ButtonBase';
 import Share from '@mui/icons-material/Share';
@@ -25,10 +26,6 @@ import { showToast } from '../platform/toast';
 import { ShareFallbackDialog } from '../platform/ShareFallbackDialog';
 import { useMounted } from '../platform/useMounted';
 import { ClsCommon } from '../services/ClsCommon';
-import { additionalInfo } from './additionalInfo';
-import { buildShareText } from './buildShareText';
-import { certificateAddress } from './certificateAddress';
-import { keyWords } from './keyWords';
 import type { DiamondViewModel } from '../diamonds/DiamondViewModel';
 import type { JsonObject } from '../services/readReply';
 import { locationLine } from '../diamonds/itemTexts';

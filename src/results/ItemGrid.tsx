@@ -1,12 +1,9 @@
 import { memo } from 'react';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import { fullImageView } from '../common/fullImageView';
 import { SizeConfig, rem } from '../common/SizeConfig';
-import { useNavigator } from '../platform/Navigator';
 import type { DiamondModel } from './DiamondModel';
-import { fullImageAddress } from '../diamonds/itemTexts';
-import { NetworkThumb } from '../diamonds/NetworkThumb';
+import { FullViewPicture } from '../diamonds/FullViewPicture';
 import { cellColumns } from '../diamonds/columns';
 import { NewMark } from './NewMark';
 
@@ -20,7 +17,6 @@ export const ItemGrid = memo(function ItemGrid({
   onOpen: (diamond: DiamondModel) => void;
   isNew?: boolean;
 }) {
-  const nav = useNavigator();
   const side = Math.max(40, Math.round(SizeConfig.screenWidth / cellColumns() - 50));
   const grades = [diamond.color, diamond.cut, diamond.clarity, diamond.carat].join('  ');
   return (
@@ -82,13 +78,7 @@ export const ItemGrid = memo(function ItemGrid({
         </div>
       </CardActionArea>
       <div style={{ position: 'absolute', top: 4, left: '50%', transform: 'translateX(-50%)' }}>
-        <NetworkThumb
-          url={diamond.imagePath}
-          size={side}
-          fit="cover"
-          background="#E0E0E0"
-          onTap={() => void fullImageView(nav, fullImageAddress(diamond.imagePath))}
-        />
+        <FullViewPicture url={diamond.imagePath} size={side} fit="cover" background="#E0E0E0" />
       </div>
     </Card>
   );

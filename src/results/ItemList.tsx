@@ -1,8 +1,7 @@
 import { memo } from 'react';
-import { fullImageView } from '../common/fullImageView';
-import { useNavigator } from '../platform/Navigator';
 import type { DiamondModel } from './DiamondModel';
-import { fullImageAddress, percentText, priceText } from '../diamonds/itemTexts';
+import { useFullPictureView } from '../diamonds/FullViewPicture';
+import { percentText, priceText } from '../diamonds/itemTexts';
 import { ItemRowLayout } from '../diamonds/ItemRowLayout';
 import { NewMark } from './NewMark';
 
@@ -20,7 +19,7 @@ export const ItemList = memo(function ItemList({
   /** A saved search's rerun marks rows its previous run did not show. */
   isNew?: boolean;
 }) {
-  const nav = useNavigator();
+  const showFull = useFullPictureView();
   return (
     <ItemRowLayout
       stoneId={diamond.stoneID}
@@ -34,7 +33,7 @@ export const ItemList = memo(function ItemList({
       percent={percentText(diamond.rapPer)}
       total={priceText(diamond.totalPrice)}
       onOpen={() => onOpen(diamond)}
-      onPicture={() => void fullImageView(nav, fullImageAddress(diamond.imagePath))}
+      onPicture={() => showFull(diamond.imagePath)}
       titleBadge={isNew ? <NewMark /> : undefined}
     />
   );

@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { additionalInfo } from './additionalInfo';
-import { buildShareText } from './buildShareText';
-import { certificateAddress } from './certificateAddress';
+import { additionalInfo, buildShareText, certificateAddress, keyWords } from './detailTexts';
 import { galleryImages } from './galleryImages';
-import { keyWords } from './keyWords';
 import { locationLine } from '../diamonds/itemTexts';
 
 describe('additionalInfo', () => {

@@ -124,6 +124,10 @@ export class ExtraColumnsBuilder {
   }
 }
 
+/** A coded column's value at a position, typed as the caller's member (the table's own type). */
+const valueAt = (column: CodedValues, position: number): never =>
+  column.values[column.codes[position] as number] as never;
+
 /**
  * The shown columns of the whole stock by stock position, so that a page of results is made
  * without reading the table: a page of twenty scattered rows costs the table some 0.5 ms to
@@ -135,45 +139,39 @@ export class RowColumns {
 
   /** The stone at a position, with the members diamondModel reads. */
   stoneAt(position: number): ShownStone {
-    const { coded: codedColumns, numbers: numberColumns, texts: textColumns } = this.sources;
-    const coded = (field: CodedField): never => {
-      const column = codedColumns[field];
-      return column.values[column.codes[position] as number] as never;
-    };
-    const number = (field: NumberField): number => numberColumns[field][position] as number;
-    const text = (field: TextField): string => textColumns[field][position] as string;
+    const { coded: codes, numbers, texts } = this.sources;
     const media = this.sources.media.get(position) ?? MEDIA_NONE;
     // One literal, so that every row object has the same shape.
     return {
-      company_id: coded('company_id'),
-      shape: coded('shape'),
-      is_fancy: coded('is_fancy'),
-      color: coded('color'),
-      fancy_color: coded('fancy_color'),
-      fancy_intensity: coded('fancy_intensity'),
-      clarity: coded('clarity'),
-      cut: coded('cut'),
-      polish: coded('polish'),
-      symmetry: coded('symmetry'),
-      fluorescence: coded('fluorescence'),
-      fluorescence_color: coded('fluorescence_color'),
-      lab: coded('lab'),
-      culet: coded('culet'),
-      city: coded('city'),
-      state: coded('state'),
-      country: coded('country'),
-      carat: number('carat'),
-      crown_angle: number('crown_angle'),
-      crown_height: number('crown_height'),
-      length_mm: number('length_mm'),
-      width_mm: number('width_mm'),
-      depth_mm: number('depth_mm'),
-      price_carat: number('price_carat'),
-      rap_off_per: number('rap_off_per'),
-      total_price: number('total_price'),
-      stone_id: text('stone_id'),
-      report_no: text('report_no'),
-      stock_no: text('stock_no'),
+      company_id: valueAt(codes.company_id, position),
+      shape: valueAt(codes.shape, position),
+      is_fancy: valueAt(codes.is_fancy, position),
+      color: valueAt(codes.color, position),
+      fancy_color: valueAt(codes.fancy_color, position),
+      fancy_intensity: valueAt(codes.fancy_intensity, position),
+      clarity: valueAt(codes.clarity, position),
+      cut: valueAt(codes.cut, position),
+      polish: valueAt(codes.polish, position),
+      symmetry: valueAt(codes.symmetry, position),
+      fluorescence: valueAt(codes.fluorescence, position),
+      fluorescence_color: valueAt(codes.fluorescence_color, position),
+      lab: valueAt(codes.lab, position),
+      culet: valueAt(codes.culet, position),
+      city: valueAt(codes.city, position),
+      state: valueAt(codes.state, position),
+      country: valueAt(codes.country, position),
+      carat: numbers.carat[position] as number,
+      crown_angle: numbers.crown_angle[position] as number,
+      crown_height: numbers.crown_height[position] as number,
+      length_mm: numbers.length_mm[position] as number,
+      width_mm: numbers.width_mm[position] as number,
+      depth_mm: numbers.depth_mm[position] as number,
+      price_carat: numbers.price_carat[position] as number,
+      rap_off_per: numbers.rap_off_per[position] as number,
+      total_price: numbers.total_price[position] as number,
+      stone_id: texts.stone_id[position] as string,
+      report_no: texts.report_no[position] as string,
+      stock_no: texts.stock_no[position] as string,
       image_url: media.image_url ?? null,
       video_url: media.video_url ?? null,
       certificate_url: media.certificate_url ?? null,
