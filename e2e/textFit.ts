@@ -77,20 +77,29 @@ export async function expectTextFits(page: Page, screen: string): Promise<void> 
         }
       }
     }
-    // Two texts drawn over each other (labels over values).
+    // The box a text is laid out in: its own when it is a flex or grid item, else its block's.
+    const boxOf = (el: Element): Element => {
+      for (let up: Element | null = el; up; up = up.parentElement)
+        if (getComputedStyle(up).display !== 'inline') return up;
+      return el;
+    };
+    // Two texts drawn over each other (labels over values), or two boxes' texts side by side on one
+    // line with no room between them, which read as one word ("COLOR:I").
     for (let i = 0; i < texts.length; i++) {
       for (let j = i + 1; j < texts.length; j++) {
         const a = texts[i]!;
         const b = texts[j]!;
         if (a.el === b.el || a.layer !== b.layer) continue;
-        const overlaps = a.rects.some((r) =>
-          b.rects.some(
-            (s) =>
-              Math.min(r.right, s.right) - Math.max(r.left, s.left) > 2 &&
-              Math.min(r.bottom, s.bottom) - Math.max(r.top, s.top) > 2,
-          ),
-        );
-        if (overlaps) found.push(`${a.name} and ${b.name} overlap`);
+        const across = (r: DOMRect, s: DOMRect) => Math.min(r.right, s.right) - Math.max(r.left, s.left);
+        const down = (r: DOMRect, s: DOMRect) => Math.min(r.bottom, s.bottom) - Math.max(r.top, s.top);
+        const overlaps = a.rects.some((r) => b.rects.some((s) => across(r, s) > 2 && down(r, s) > 2));
+        if (overlaps) {
+          found.push(`${a.name} and ${b.name} overlap`);
+          continue;
+        }
+        const touch = (r: DOMRect, s: DOMRect) => across(r, s) > -2 && down(r, s) > Math.min(r.height, s.height) / 2;
+        if (boxOf(a.el) !== boxOf(b.el) && a.rects.some((r) => b.rects.some((s) => touch(r, s))))
+          found.push(`${a.name} and ${b.name} touch`);
       }
     }
     if (document.documentElement.scrollWidth > window.innerWidth + 1)

@@ -1,4 +1,5 @@
-import { test } from './fixtures';
+import { test, expect } from './fixtures';
+import { openApp } from './helpers';
 import { expectTextFits } from './textFit';
 import { compareWalk, failureWalk, guestWalk, memberWalk } from './screenWalks';
 
@@ -33,4 +34,24 @@ test('at 200 % text the sign-in screens and a customer finds no text cut off or 
 
 test('at 200 % text comparing stones and a note fit', async ({ page, service }) => {
   await compareWalk(page, service, expectTextFits);
+});
+
+// The label of an outlined field is drawn on the outline's top line, in the gap the outline leaves
+// for it; a label below that line sits inside the field, on the outline's edge.
+test('at 200 % text the carat fields show their labels on the outline', async ({ page, service }) => {
+  await openApp(page, service, { isLogin: '0' });
+  const range = page.getByRole('group', { name: /carat/i });
+  for (const name of ['From', 'To']) {
+    const field = range.getByLabel(name, { exact: true });
+    await expect(field).toBeVisible();
+    const { label, line, height } = await field.evaluate((input) => {
+      const frame = input.parentElement!;
+      const text = document.createRange();
+      text.selectNodeContents(frame.querySelector('label')!);
+      const box = text.getBoundingClientRect();
+      const gap = frame.querySelector('legend')!.getBoundingClientRect();
+      return { label: box.top + box.height / 2, line: gap.top + gap.height / 2, height: box.height };
+    });
+    expect(Math.abs(label - line), name).toBeLessThan(height / 6);
+  }
 });

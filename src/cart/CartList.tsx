@@ -273,26 +273,32 @@ export default function CartList() {
           flex: 'none',
           background: colors.themColor,
           display: 'flex',
+          // Where the text and both buttons do not fit on one line, the buttons go under the text
+          // together, at the end, inside the bar's padding.
+          flexWrap: 'wrap',
           alignItems: 'center',
           gap: 1,
           px: 1.5,
+          py: 0.5,
         }}
       >
         <span role="status" style={{ flex: 1, color: '#fff', fontSize: '0.875rem' }}>
           {ready ? `${chosen.length} stones picked` : `Pick ${COMPARE_MIN} to ${COMPARE_MAX} stones`}
         </span>
-        <Button variant="text" onClick={() => setPicked(null)} sx={{ color: '#fff' }}>
-          Cancel
-        </Button>
-        <Button
-          variant="contained"
-          color="inherit"
-          disabled={!ready}
-          onClick={openCompare}
-          sx={{ color: colors.themColor }}
-        >
-          Compare
-        </Button>
+        <Box sx={{ display: 'flex', gap: 1, ml: 'auto' }}>
+          <Button variant="text" onClick={() => setPicked(null)} sx={{ color: '#fff' }}>
+            Cancel
+          </Button>
+          <Button
+            variant="contained"
+            color="inherit"
+            disabled={!ready}
+            onClick={openCompare}
+            sx={{ color: colors.themColor }}
+          >
+            Compare
+          </Button>
+        </Box>
       </Box>
     );
   }

@@ -3,6 +3,7 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { colors } from '../common/colors';
 import { rem } from '../common/SizeConfig';
+import { ItemRowLines } from './ItemRowLines';
 import { NetworkThumb } from './NetworkThumb';
 import { rowWidth } from './columns';
 
@@ -62,12 +63,6 @@ export function ItemRowLayout(props: ItemRowLayoutProps) {
     gridTemplateColumns: `${PAD}px ${thumbSide}px ${GAP}px minmax(0, ${65 * w}px) minmax(0, 1fr) ${PAD}px`,
     gridTemplateRows: `${PAD}px auto auto 1fr ${PAD}px auto`,
   } as const;
-  const lines: [string, string, ReactNode][] = [
-    ['COLOR:', props.color, <b key="h">Price/ct</b>],
-    ['CUT:', props.cut, props.pricePerCarat],
-    ['CLARITY:', props.clarity, props.percent],
-    ['CARAT:', props.carat, props.total],
-  ];
   return (
     <div data-testid="item-row" style={{ boxSizing: 'border-box', width: '100%', padding: '4px 6px 0' }}>
       <Card elevation={1} sx={{ borderRadius: '4px', ...frame }}>
@@ -117,25 +112,16 @@ export function ItemRowLayout(props: ItemRowLayoutProps) {
             {props.titleBadge ?? null}
           </div>
           <div style={{ gridArea: '3 / 4 / 4 / 6', minWidth: 0 }}>
-            {lines.map(([label, value, price]) => (
-              // At the phone's default text size the three columns sit at their set widths; larger
-              // text widens them and wraps the price under the line instead of cutting texts.
-              <div key={label} style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', lineHeight: rem(18) }}>
-                <span style={{ minWidth: 15 * w, flex: 'none', color: colors.themColor, fontWeight: 600 }}>
-                  {label}
-                </span>
-                <span style={{ flex: `0 1 ${30 * w}px`, minWidth: 'min-content' }}>{value}</span>
-                <span
-                  style={{
-                    flex: `0 1 ${20 * w}px`,
-                    minWidth: 'min-content',
-                    textAlign: 'center',
-                  }}
-                >
-                  {price}
-                </span>
-              </div>
-            ))}
+            <ItemRowLines
+              unit={w}
+              attributes={[
+                ['COLOR:', props.color],
+                ['CUT:', props.cut],
+                ['CLARITY:', props.clarity],
+                ['CARAT:', props.carat],
+              ]}
+              prices={[<b key="h">Price/ct</b>, props.pricePerCarat, props.percent, props.total]}
+            />
           </div>
         </CardActionArea>
         {props.trailing ? (

@@ -12,7 +12,9 @@ export interface CriteriaFieldProps {
 }
 
 // Drawn like a small outlined material field, from a native input: the material input parts are the
-// largest code of the search screen, which is the first screen the buyer waits for.
+// largest code of the search screen, which is the first screen the buyer waits for. The label's lift,
+// the outline's top and the gap under the label follow the text size, so a larger text keeps the
+// label on the outline's line rather than inside the field.
 const Frame = styled('div')(({ theme }) => ({
   position: 'relative',
   display: 'flex',
@@ -24,7 +26,7 @@ const Frame = styled('div')(({ theme }) => ({
   lineHeight: '1.4375em',
   '& > fieldset': {
     position: 'absolute',
-    inset: '-5px 0 0 0',
+    inset: `${rem(-5)} 0 0 0`,
     margin: 0,
     padding: '0 8px',
     pointerEvents: 'none',
@@ -42,7 +44,7 @@ const Frame = styled('div')(({ theme }) => ({
     overflow: 'hidden',
     display: 'block',
     padding: 0,
-    height: 11,
+    height: rem(11),
     fontSize: '0.75em',
     visibility: 'hidden',
     maxWidth: '100%',
@@ -55,7 +57,7 @@ const Frame = styled('div')(({ theme }) => ({
     left: 0,
     top: 0,
     zIndex: 1,
-    transform: 'translate(14px, -9px) scale(0.75)',
+    transform: `translate(14px, ${rem(-9)}) scale(0.75)`,
     transformOrigin: 'top left',
     maxWidth: 'calc(133% - 32px)',
     whiteSpace: 'nowrap',

@@ -1,0 +1,80 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { styled } from '@mui/material/styles';
+import { colors } from '../common/colors';
+import { rem } from '../common/SizeConfig';
+
+export interface ItemRowLinesProps {
+  /** A hundredth of the row's width, in px: the columns' set widths are shares of it. */
+  unit: number;
+  /** Label, value: the stone's attributes, in the order they read. */
+  attributes: readonly (readonly [string, string])[];
+  /** The price column from its heading down, one text a line beside the attributes. */
+  prices: readonly ReactNode[];
+}
+
+/**
+ * Below this width the three columns no longer fit beside each other at the text size in use (it
+ * is in rem, so a larger text size reaches it on a wider row).
+ */
+const NARROW = '14rem';
+
+/** Room after a label, so it never touches its value when the label is wider than its column. */
+const LABEL_GAP = 6;
+
+const Lines = styled('div')({
+  display: 'grid',
+  // Each column at its set share of the row, wider only where its text needs more.
+  gridTemplateColumns:
+    'minmax(var(--label-width), max-content) minmax(var(--value-width), max-content) minmax(var(--price-width), max-content)',
+  gridTemplateAreas: '"l0 v0 p0" "l1 v1 p1" "l2 v2 p2" "l3 v3 p3"',
+  alignItems: 'center',
+  lineHeight: rem(18),
+  '& > .label': {
+    boxSizing: 'border-box',
+    paddingRight: LABEL_GAP,
+    color: colors.themColor,
+    fontWeight: 600,
+  },
+  '& > .price': { textAlign: 'center' },
+  // Too narrow for three columns: the attributes keep their own two columns and the prices follow
+  // as a group of their own, rather than each price wrapping in between two attributes.
+  [`@container (max-width: ${NARROW})`]: {
+    gridTemplateColumns: 'max-content minmax(0, 1fr)',
+    gridTemplateAreas: '"l0 v0" "l1 v1" "l2 v2" "l3 v3" "p0 p0" "p1 p1" "p2 p2" "p3 p3"',
+    '& > .value': { overflowWrap: 'anywhere' },
+    '& > .price': { textAlign: 'start' },
+    '& > .price.heading': { marginTop: 4 },
+  },
+});
+
+/**
+ * A row's attribute and price lines. A screen reader reads them as they are written: the
+ * attributes, then the price column; the grid places them side by side where they fit.
+ */
+export function ItemRowLines({ unit, attributes, prices }: ItemRowLinesProps) {
+  const widths = {
+    '--label-width': `${15 * unit}px`,
+    '--value-width': `${30 * unit}px`,
+    '--price-width': `${20 * unit}px`,
+  } as CSSProperties;
+  return (
+    // The container query below measures this box: the row's text column.
+    <div style={{ containerType: 'inline-size', minWidth: 0 }}>
+      <Lines style={widths}>
+        {attributes.map(([label, value], line) => [
+          <span key={`l${line}`} className="label" style={{ gridArea: `l${line}` }}>
+            {label}
+          </span>,
+          <span key={`v${line}`} className="value" style={{ gridArea: `v${line}` }}>
+            {value}
+          </span>,
+        ])}
+        {prices.map((price, line) => (
+          <span key={`p${line}`} className={line === 0 ? 'price heading' : 'price'} style={{ gridArea: `p${line}` }}>
+            {price}
+          </span>
+        ))}
+      </Lines>
+    </div>
+  );
+}
