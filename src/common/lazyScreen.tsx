@@ -75,7 +75,7 @@ export function preloadScreens(first: readonly object[] = []): void {
 }
 
 /** Fetches the given screens' code in this order, one at a time while the browser is idle after the load event. */
-export async function preloadWhenIdle(screens: readonly object[]): Promise<void> {
+async function preloadWhenIdle(screens: readonly object[]): Promise<void> {
   if (typeof window === 'undefined') return;
   await whenLoaded();
   for (const screen of screens) {

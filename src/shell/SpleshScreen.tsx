@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useNavigator, type Navigator } from '../platform/Navigator';
 import { getAppInfo, type AppInfo } from '../platform/appInfo';
 import { getPlatform } from '../platform/device';
@@ -14,7 +14,7 @@ import { showFailureDialog } from '../common/showMessageDialog';
 import { getbool } from '../common/parsing';
 import { SizeConfig } from '../common/SizeConfig';
 import { TwoButtonDialog } from '../common/TwoButtonDialog';
-import { lazyScreen, preloadWhenIdle } from '../common/lazyScreen';
+import { lazyScreen } from '../common/lazyScreen';
 import { Screens } from '../common/screens';
 import { ClsCommon, NO_INTERNET } from '../services/ClsCommon';
 import { KEY_IS_LOGIN } from '../services/SessionClass';
@@ -62,8 +62,7 @@ export function SpleshScreen() {
       if (disposed || s.navigated || !s.settingsDone || !s.versionDone) return;
       s.navigated = true;
       const next = !constants.IsLogin || s.isLoggedIn ? <Screens.HomePage /> : <Screens.LoginPage />;
-      // Built in short slices rather than in one long task that would hold up everything else.
-      startTransition(() => nav.pushReplacement(next));
+      nav.pushReplacement(next);
     };
 
     const init = async () => {
@@ -114,8 +113,6 @@ export function SpleshScreen() {
     };
 
     void init();
-    // The home screen's code arrives while the splash shows, so the home screen follows it at once.
-    void preloadWhenIdle([Screens.HomePage, Screens.DashBoard]);
     const timer = setTimeout(() => {
       void checkVersion();
       void companySetting();
