@@ -1,4 +1,5 @@
-import { defineConfig } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './scripts/build/contentSecurityPolicyPlugin';
 import { precompress } from './scripts/build/precompress';
@@ -9,7 +10,7 @@ import { serviceWorkerPlugin } from './scripts/build/serviceWorkerPlugin';
 export default defineConfig({
   base: './',
   // precompress stays last: it compresses what the other plugins wrote.
-  plugins: [react(), contentSecurityPolicyPlugin(), serviceWorkerPlugin(), precompress()],
+  plugins: [react(), withoutThemeVariables(), contentSecurityPolicyPlugin(), serviceWorkerPlugin(), precompress()],
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 700,
@@ -20,3 +21,20 @@ export default defineConfig({
   },
   server: { port: 5173, strictPort: true },
 });
+
+/**
+ * The material library's theme factory imports its CSS-variables builder even for themes without
+ * colour schemes, which are all this app makes; the builder is swapped for a stand-in that only
+ * throws, which keeps it out of the first screen's script.
+ */
+function withoutThemeVariables(): Plugin {
+  const standIn = fileURLToPath(new URL('./src/app/noThemeVariables.ts', import.meta.url));
+  return {
+    name: 'without-theme-variables',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === './createThemeWithVars.mjs' && importer?.includes('@mui/material/styles/')) return standIn;
+      return null;
+    },
+  };
+}

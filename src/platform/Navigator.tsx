@@ -170,20 +170,10 @@ export function NavigatorProvider({ initial }: { initial: ReactNode }) {
     afterNextPaint(() => flushSync(() => setRoutes(routesRef.current)));
   }, []);
 
-  // The focus moves once the new stack has been painted: focusing forces a layout of the whole page,
-  // which the tap that opened it should not wait for.
   useEffect(() => {
     const target = focusAfter.current;
     focusAfter.current = null;
-    if (!target) return;
-    let stop: (() => void) | undefined;
-    const cancel = afterNextPaint(() => {
-      stop = moveFocus(target, routesRef.current);
-    });
-    return () => {
-      cancel();
-      stop?.();
-    };
+    if (target) return moveFocus(target, routesRef.current);
   }, [routes]);
 
   const removeRoute = useCallback(
@@ -336,29 +326,28 @@ function headingIfOpenerLeaves(opener: HTMLElement, routeId: number): () => void
   };
 }
 
-/** A lazily loaded page draws its heading late: wait for it, but not forever. */
+/**
+ * A lazily loaded page draws its heading late: wait for it, but not forever. The heading is focused
+ * after the page's first paint, since focusing lays out the whole page.
+ */
 function focusHeadingWhenDrawn(routeId: number): () => void {
   const container = document.querySelector<HTMLElement>(`[data-route-id="${routeId}"]`);
   if (!container) return () => undefined;
-  const findHeading = () => container.querySelector<HTMLElement>('h1') ?? container.querySelector<HTMLElement>('h2');
-  const focus = (heading: HTMLElement) => {
-    // Something inside the page may already have taken the focus on purpose (an autofocus field).
-    if (!heading.isConnected || container.contains(document.activeElement)) return;
-    if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
-    heading.focus({ preventScroll: true });
+  let cancelFocus = () => {};
+  const tryFocus = () => {
+    const heading = container.querySelector<HTMLElement>('h1') ?? container.querySelector<HTMLElement>('h2');
+    if (!heading) return false;
+    cancelFocus = afterNextPaint(() => {
+      // Something inside the page may already have taken the focus on purpose (an autofocus field).
+      if (!heading.isConnected || container.contains(document.activeElement)) return;
+      if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+      heading.focus({ preventScroll: true });
+    });
+    return true;
   };
-  const drawn = findHeading();
-  if (drawn) {
-    focus(drawn);
-    return () => undefined;
-  }
-  let cancelFocus: (() => void) | undefined;
-  // A page that arrives late is focused after its first paint, like one that was there at once.
+  if (tryFocus()) return () => cancelFocus();
   const observer = new MutationObserver(() => {
-    const heading = findHeading();
-    if (!heading) return;
-    stop();
-    cancelFocus = afterNextPaint(() => focus(heading));
+    if (tryFocus()) stop();
   });
   const timer = setTimeout(() => stop(), HEADING_WAIT_MS);
   const stop = () => {
@@ -368,7 +357,7 @@ function focusHeadingWhenDrawn(routeId: number): () => void {
   observer.observe(container, { childList: true, subtree: true });
   return () => {
     stop();
-    cancelFocus?.();
+    cancelFocus();
   };
 }
 
@@ -541,7 +530,7 @@ function RouteView({ route, isTop: top, hidden, onPop }: RouteViewProps) {
   return (
     <main
       data-route-id={route.id}
-      data-route-top={isTop ? 'true' : 'false'}
+      data-route-top={top ? 'true' : 'false'}
       inert={hidden || undefined}
       aria-hidden={hidden || undefined}
       style={{

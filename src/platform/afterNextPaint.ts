@@ -6,21 +6,11 @@
  */
 export function afterNextPaint(work: () => void): () => void {
   let cancelled = false;
-  const run = () => {
-    if (!cancelled) work();
-  };
-  if (typeof requestAnimationFrame !== 'function' || typeof MessageChannel !== 'function') {
-    const timer = setTimeout(run, 0);
-    return () => {
-      cancelled = true;
-      clearTimeout(timer);
-    };
-  }
   const frame = requestAnimationFrame(() => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
       channel.port1.close();
-      run();
+      if (!cancelled) work();
     };
     channel.port2.postMessage(null);
   });
