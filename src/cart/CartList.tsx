@@ -4,9 +4,6 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import CompareArrows from '@mui/icons-material/CompareArrows';
-import Fab from '@mui/material/Fab';
-import ViewDay from '@mui/icons-material/ViewDay';
-import ViewModule from '@mui/icons-material/ViewModule';
 import { Virtuoso, VirtuosoGrid } from 'react-virtuoso';
 import { buildErrorPage } from '../common/buildErrorPage';
 import { buildLoadingPage } from '../common/buildLoadingPage';
@@ -20,6 +17,7 @@ import { useMounted } from '../platform/useMounted';
 import { CartItemGrid } from './CartItemGrid';
 import { CartItemList } from './CartItemList';
 import { cartContents, type CartContents } from './cartDiamonds';
+import { LayoutSwitch } from '../diamonds/LayoutSwitch';
 import { removeAt, type CartEntry } from '../diamonds/cartEntries';
 import type { CartNotes } from '../diamonds/cartNotes';
 import { loadNotes, saveNote } from '../diamonds/cartNotesStore';
@@ -185,20 +183,11 @@ export default function CartList() {
       })}
       {/* Before the list in the document, so Tab reaches the layout switch before the rows. */}
       {picked === null ? (
-        <Fab
-          aria-label={rows ? 'Show as grid' : 'Show as list'}
-          onClick={() => setRows((r) => !r)}
-          sx={{
-            position: 'absolute',
-            right: 16,
-            bottom: (hasDiamonds ? BAR_HEIGHT : 0) + 16 + 30,
-            background: colors.themColor,
-            color: '#fff',
-            '&:hover': { background: colors.themColor },
-          }}
-        >
-          {rows ? <ViewModule /> : <ViewDay />}
-        </Fab>
+        <LayoutSwitch
+          rows={rows}
+          onToggle={() => setRows((r) => !r)}
+          bottom={(hasDiamonds ? BAR_HEIGHT : 0) + 16 + 30}
+        />
       ) : null}
       {!loading && diamonds.length > 0 ? _buildCheckBar() : null}
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{_buildBody()}</Box>

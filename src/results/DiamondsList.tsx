@@ -1,12 +1,9 @@
 import { useCallback, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import Fab from '@mui/material/Fab';
-import ViewDay from '@mui/icons-material/ViewDay';
-import ViewModule from '@mui/icons-material/ViewModule';
 import { buildErrorPage } from '../common/buildErrorPage';
 import { buildLoadingPage } from '../common/buildLoadingPage';
 import { CartBadge } from '../diamonds/CartBadge';
-import { colors } from '../common/colors';
+import { LayoutSwitch } from '../diamonds/LayoutSwitch';
 import { constants } from '../common/constants';
 import { BackChevron, getAppBar } from '../common/getAppBar';
 import { Screens } from '../common/screens';
@@ -79,22 +76,7 @@ export default function DiamondsList({ filter, savedSearchId }: DiamondsListProp
         ) : null}
         {paging.opening ? buildLoadingPage() : null}
       </div>
-      {showList ? (
-        <Fab
-          aria-label={rows ? 'Show as grid' : 'Show as list'}
-          onClick={toggle}
-          sx={{
-            position: 'absolute',
-            right: 16,
-            bottom: 16,
-            background: colors.themColor,
-            color: '#fff',
-            '&:hover': { background: colors.themColor },
-          }}
-        >
-          {rows ? <ViewModule /> : <ViewDay />}
-        </Fab>
-      ) : null}
+      {showList ? <LayoutSwitch rows={rows} onToggle={toggle} bottom={16} /> : null}
     </>
   );
 }
