@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
 import { openApp } from './helpers';
+import { seedCart } from './cartSeed';
 import { expectTextFits } from './textFit';
 import { compareWalk, failureWalk, guestWalk, memberWalk } from './screenWalks';
 
@@ -54,4 +55,22 @@ test('at 200 % text the carat fields show their labels on the outline', async ({
     });
     expect(Math.abs(label - line), name).toBeLessThan(height / 6);
   }
+});
+
+// The count is drawn in its own small disc over the cart icon; a disc of fixed pixels cannot hold
+// a digit that grew with the text.
+test('at 200 % text the cart count fits its disc', async ({ page, service }) => {
+  await seedCart(page, service, ['BR-000111', 'BR-000113']);
+  await openApp(page, service, { isLogin: '0' });
+  const count = page.locator('[data-route-top="true"]').getByTestId('cart-count');
+  await expect(count).toHaveText('2');
+  const fit = await count.evaluate((disc) => {
+    const digit = document.createRange();
+    digit.selectNodeContents(disc);
+    const text = digit.getBoundingClientRect();
+    const box = disc.getBoundingClientRect();
+    return { text: [text.width, text.height], box: [box.width, box.height] };
+  });
+  expect(fit.text[0]).toBeLessThanOrEqual(fit.box[0]);
+  expect(fit.text[1]).toBeLessThanOrEqual(fit.box[1] + 1);
 });
