@@ -308,11 +308,25 @@ function headingIfOpenerLeaves(opener: HTMLElement, routeId: number): () => void
   const container = document.querySelector<HTMLElement>(`[data-route-id="${routeId}"]`);
   if (!container) return () => undefined;
   let stopHeading: (() => void) | null = null;
-  const observer = new MutationObserver(() => {
-    if (opener.isConnected) return;
-    stop();
+  const stop = watchPage(container, () => {
+    if (opener.isConnected) return false;
     if (document.activeElement === document.body || document.activeElement === null)
       stopHeading = focusHeadingWhenDrawn(routeId);
+    return true;
+  });
+  return () => {
+    stop();
+    stopHeading?.();
+  };
+}
+
+/**
+ * Looks again at every change inside a page until `done` says it is, or for HEADING_WAIT_MS at
+ * most. Returns what stops looking.
+ */
+function watchPage(container: HTMLElement, done: () => boolean): () => void {
+  const observer = new MutationObserver(() => {
+    if (done()) stop();
   });
   const timer = setTimeout(() => stop(), HEADING_WAIT_MS);
   const stop = () => {
@@ -320,10 +334,7 @@ function headingIfOpenerLeaves(opener: HTMLElement, routeId: number): () => void
     clearTimeout(timer);
   };
   observer.observe(container, { childList: true, subtree: true });
-  return () => {
-    stop();
-    stopHeading?.();
-  };
+  return stop;
 }
 
 /**
@@ -346,15 +357,7 @@ function focusHeadingWhenDrawn(routeId: number): () => void {
     return true;
   };
   if (tryFocus()) return () => cancelFocus();
-  const observer = new MutationObserver(() => {
-    if (tryFocus()) stop();
-  });
-  const timer = setTimeout(() => stop(), HEADING_WAIT_MS);
-  const stop = () => {
-    observer.disconnect();
-    clearTimeout(timer);
-  };
-  observer.observe(container, { childList: true, subtree: true });
+  const stop = watchPage(container, tryFocus);
   return () => {
     stop();
     cancelFocus();
