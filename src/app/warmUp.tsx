@@ -27,7 +27,7 @@ const row = (
   />
 );
 
-const components = { Footer: () => <FooterView status="idle" /> };
+const components = { Footer: () => <FooterView status="idle" testId="warm-up-footer" /> };
 
 /**
  * Draws a short result list once, out of sight, and presses a row, while the app is idle after the
