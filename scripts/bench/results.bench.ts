@@ -32,17 +32,32 @@ async function networkQuiet(page: Page, quietMs: number): Promise<void> {
   );
 }
 
-/** Tap on SEARCH to the first painted row, and the service call's own time from resource timing. */
-async function searchToFirstRow(page: Page): Promise<{ tap: number; call: number }> {
-  const result = await page.evaluate(
-    () =>
+/** Where a timed tap lands and what it waits for: the first element of `shown` in the page on top. */
+interface TimedTap {
+  /** A button by its text, or else the first element that matches `selector`. */
+  text?: string;
+  selector?: string;
+  shown: string;
+}
+
+/**
+ * Tap to the frame after the one that painted what it opens, and the service call's own time from
+ * resource timing (the tap's last call to the service).
+ */
+async function tapToShown(page: Page, target: TimedTap): Promise<{ tap: number; call: number }> {
+  return page.evaluate(
+    ({ text, selector, shown }) =>
       new Promise<{ tap: number; call: number }>((resolve) => {
-        const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'SEARCH')!;
+        const button = text
+          ? [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)!
+          : document.querySelector<HTMLElement>(selector!)!;
+        const pages = () => document.querySelectorAll('[data-route-id]');
+        const onTop = () => pages()[pages().length - 1]?.querySelector(shown);
         performance.clearResourceTimings();
         const start = performance.now();
         const check = () => {
-          if (document.querySelector('[data-testid="item-row"],[data-testid="item-cell"]')) {
-            // The frame after the row is in the DOM is the one that paints it.
+          if (onTop()) {
+            // The frame after the element is in the DOM is the one that paints it.
             requestAnimationFrame(() => {
               const painted = performance.now();
               const calls = performance
@@ -58,8 +73,30 @@ async function searchToFirstRow(page: Page): Promise<{ tap: number; call: number
         button.click();
         requestAnimationFrame(check);
       }),
+    target,
   );
-  return result;
+}
+
+const SEARCH_TO_ROW: TimedTap = { text: 'SEARCH', shown: '[data-testid="item-row"],[data-testid="item-cell"]' };
+const ROW_TO_DETAIL: TimedTap = {
+  selector: '[data-testid="item-row"] .MuiCardActionArea-root, [data-testid="item-cell"] .MuiCardActionArea-root',
+  shown: '[data-testid="diamond-detail"]',
+};
+
+/** Back from the page on top, then the same tap again, `times` over: later taps and their calls. */
+async function laterTaps(page: Page, target: TimedTap, times: number, back: string) {
+  const taps: number[] = [];
+  const calls: number[] = [];
+  for (let i = 0; i < times; i++) {
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.locator(back).first().waitFor();
+    // Lets the page that came back settle, as a buyer's next tap would.
+    await page.waitForTimeout(300);
+    const { tap, call } = await tapToShown(page, target);
+    taps.push(tap);
+    calls.push(call);
+  }
+  return { taps, calls };
 }
 
 /** Pulls at the end of the list until the wanted page is asked for, then waits for its reply. */
@@ -117,26 +154,26 @@ export async function run({ browser, baseUrl }: BenchContext): Promise<Record<st
   const page = await context.newPage();
   // tsx keeps function names with a helper that does not exist inside the page.
   await page.addInitScript('window.__name = (f) => f;');
-  const taps: number[] = [];
-  const calls: number[] = [];
   await openHome(page, baseUrl);
   // The first tap of the session, once the idle preloading after start has had its moment.
   await networkQuiet(page, 500);
-  const first = await searchToFirstRow(page);
-  for (let i = 0; i < 7; i++) {
-    await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('button', { name: 'SEARCH', exact: true }).waitFor();
-    const { tap, call } = await searchToFirstRow(page);
-    taps.push(tap);
-    calls.push(call);
-  }
+  const first = await tapToShown(page, SEARCH_TO_ROW);
+  const later = await laterTaps(page, SEARCH_TO_ROW, 7, 'button:has-text("SEARCH")');
+  // The first detail of the session, from the list the last SEARCH opened.
+  await page.waitForTimeout(300);
+  const firstDetail = await tapToShown(page, ROW_TO_DETAIL);
+  const laterDetails = await laterTaps(page, ROW_TO_DETAIL, 5, '[data-testid="item-row"],[data-testid="item-cell"]');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('item-row').first().waitFor();
   const mounted = await loadPages(page, PAGES);
   const frames = await scrollFrames(page);
   const held = await page.evaluate(() => document.querySelectorAll('[data-testid="item-row"]').length);
   await context.close();
   return {
     'first tap on SEARCH of the session to first row painted': `${ms(first.tap)} (the service call alone: ${ms(first.call)}; goal: call + 50 ms)`,
-    'later taps on SEARCH to first row painted (median of 7)': `${ms(percentile(taps, 50))} (the service call alone: ${ms(percentile(calls, 50))})`,
+    'later taps on SEARCH to first row painted (median of 7)': `${ms(percentile(later.taps, 50))} (the service call alone: ${ms(percentile(later.calls, 50))})`,
+    'first tap on a row of the session to its detail painted': `${ms(firstDetail.tap)} (the service call alone: ${ms(firstDetail.call)}; goal: call + 50 ms)`,
+    'later taps on a row to its detail painted (median of 5)': `${ms(percentile(laterDetails.taps, 50))} (the service call alone: ${ms(percentile(laterDetails.calls, 50))})`,
     [`mounted rows after ${PAGES} pages (${PAGES * 20} rows held)`]: `${mounted} (${held} after the scroll run)`,
     'scroll frame time p95 / median': `${ms(percentile(frames, 95))} / ${ms(percentile(frames, 50))} over ${frames.length} frames`,
   };
