@@ -13,11 +13,14 @@ export interface AppBarOptions {
   leading?: ReactNode;
 }
 
+/** The app bar's height. */
+export const APP_BAR_HEIGHT = 56;
+
 /** The app bar of every screen: the title in white, semi-bold, on the theme's primary colour. */
 export function getAppBar(title: ReactNode, options: AppBarOptions = {}) {
   return (
     <AppBar position="static" elevation={4} sx={{ background: colors.ncolorPrimary, color: colors.colorTitle }}>
-      <Toolbar sx={{ minHeight: 56, px: 0.5 }} variant="dense">
+      <Toolbar sx={{ minHeight: APP_BAR_HEIGHT, px: 0.5 }} variant="dense">
         {options.leading ?? null}
         <Typography
           component="h1"

@@ -3,7 +3,7 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { colors } from '../common/colors';
 import { rem } from '../common/SizeConfig';
-import { ItemRowLines } from './ItemRowLines';
+import { ItemRowLines, LINE_HEIGHT } from './ItemRowLines';
 import { NetworkThumb } from './NetworkThumb';
 import { rowWidth } from './columns';
 
@@ -41,6 +41,24 @@ export const TRAILING_SIDE = 29;
 /** The row's inner padding and the gap after its picture: the outer tracks of its grid. */
 const PAD = 6;
 const GAP = 6;
+/** Above the card, and the rule under it with its margin. */
+const TOP = 4;
+const RULE = 5;
+/** The title's least height beside no trailing control. */
+const TITLE_LEAST = 22;
+
+/** A hundredth of the row: the screen's on a phone, its share of a big screen. */
+const rowUnit = () => rowWidth() / 100;
+const thumbSideFor = (w: number) => Math.round(22 * w);
+
+/**
+ * The least height of a row without a footer: its picture, or its title and four lines at the
+ * default text size, whichever is taller, with the paddings and the rule. Larger text only makes a
+ * row taller, so a list that draws enough rows of this height to fill its height covers it.
+ */
+export function itemRowLeastHeight(): number {
+  return TOP + 2 * PAD + Math.max(thumbSideFor(rowUnit()), TITLE_LEAST + 4 * LINE_HEIGHT) + RULE;
+}
 
 /**
  * The one row layout that the result list, the cart and the order history share.
@@ -52,9 +70,8 @@ const GAP = 6;
  * take their slots by grid placement and move with the texts whatever the frame's measures are.
  */
 export function ItemRowLayout(props: ItemRowLayoutProps) {
-  // A hundredth of the row: the screen's on a phone, its share of a big screen.
-  const w = rowWidth() / 100;
-  const thumbSide = Math.round(22 * w);
+  const w = rowUnit();
+  const thumbSide = thumbSideFor(w);
   const titleWidth = 45 * w;
   // Columns: padding, picture, gap, the title and its slot, the rest of the texts, padding.
   // Rows: padding, the title, the four lines, what the picture needs beyond them, padding, footer.
@@ -64,7 +81,7 @@ export function ItemRowLayout(props: ItemRowLayoutProps) {
     gridTemplateRows: `${PAD}px auto auto 1fr ${PAD}px auto`,
   } as const;
   return (
-    <div data-testid="item-row" style={{ boxSizing: 'border-box', width: '100%', padding: '4px 6px 0' }}>
+    <div data-testid="item-row" style={{ boxSizing: 'border-box', width: '100%', padding: `${TOP}px 6px 0` }}>
       <Card elevation={1} sx={{ borderRadius: '4px', ...frame }}>
         {/* Before the action area, so Tab reaches the picture first. */}
         <div style={{ gridArea: '2 / 2 / 5 / 3', alignSelf: 'start', zIndex: 1, display: 'flex' }}>
@@ -95,7 +112,7 @@ export function ItemRowLayout(props: ItemRowLayoutProps) {
               display: 'flex',
               alignItems: 'center',
               minWidth: 0,
-              minHeight: props.trailing ? TRAILING_SIDE : 22,
+              minHeight: props.trailing ? TRAILING_SIDE : TITLE_LEAST,
             }}
           >
             <span
@@ -134,7 +151,7 @@ export function ItemRowLayout(props: ItemRowLayoutProps) {
         ) : null}
         {props.footer ? <div style={{ gridArea: '6 / 1 / 7 / -1', minWidth: 0 }}>{props.footer}</div> : null}
       </Card>
-      <div style={{ height: 1, background: colors.colorLightGrey, marginTop: 4 }} />
+      <div style={{ height: 1, background: colors.colorLightGrey, marginTop: RULE - 1 }} />
     </div>
   );
 }

@@ -18,6 +18,9 @@ export interface ItemRowLinesProps {
  */
 const NARROW = '14rem';
 
+/** One line's height at the default text size, in px. */
+export const LINE_HEIGHT = 18;
+
 /** Room after a label, so it never touches its value when the label is wider than its column. */
 const LABEL_GAP = 6;
 
@@ -28,7 +31,7 @@ const Lines = styled('div')({
     'minmax(var(--label-width), max-content) minmax(var(--value-width), max-content) minmax(var(--price-width), max-content)',
   gridTemplateAreas: '"l0 v0 p0" "l1 v1 p1" "l2 v2 p2" "l3 v3 p3"',
   alignItems: 'center',
-  lineHeight: rem(18),
+  lineHeight: rem(LINE_HEIGHT),
   '& > .label': {
     boxSizing: 'border-box',
     paddingRight: LABEL_GAP,

@@ -32,6 +32,7 @@ import { locationLine } from '../diamonds/itemTexts';
 import { NetworkThumb } from '../diamonds/NetworkThumb';
 import { openWebViewDialog } from './PDFViewDialog';
 import { readDiamondDetail } from '../diamonds/readDiamondDetail';
+import { requestDetail } from '../diamonds/detailRequest';
 import { showFailureDialog } from '../common/showMessageDialog';
 import { useLoad, type LoadReply } from '../common/useLoad';
 import { ViewerPanel } from './ViewerPanel';
@@ -49,6 +50,8 @@ function loadImagePager() {
 
 export interface DiamondViewProps {
   stoneId: string;
+  /** The detail's reply when the tap that opened the screen asked for it already (`requestDetail`). */
+  reply?: Promise<string>;
 }
 
 const semiBold = 600;
@@ -62,7 +65,7 @@ interface Shown {
 const NO_ARGUMENTS: [] = [];
 
 /** Everything the service knows about one diamond, with its viewers, the cart and an inquiry. */
-export default function DiamondView({ stoneId: stonId }: DiamondViewProps) {
+export default function DiamondView({ stoneId: stonId, reply }: DiamondViewProps) {
   const nav = useNavigator();
   const isMounted = useMounted();
   const [client] = useState(() => new ClsCommon());
@@ -71,6 +74,8 @@ export default function DiamondView({ stoneId: stonId }: DiamondViewProps) {
   const [cartCopy, setCartCopy] = useState<CartEntry[]>([]);
   const [note, setNote] = useState('');
   const started = useRef(false);
+  // Serves the first load only; a later one asks again.
+  const early = useRef(reply);
 
   const _setPref = useCallback(async () => {
     const [entries, notes] = await Promise.all([loadCartEntries(), loadNotes()]);
@@ -80,11 +85,9 @@ export default function DiamondView({ stoneId: stonId }: DiamondViewProps) {
   }, [isMounted, stonId]);
 
   const fetchDetail = useCallback(async (): Promise<LoadReply<Shown>> => {
-    const text = await client.getResponce('newGetDetailByStone', {
-      CompanyID: constants.COMPANY_ID,
-      StoneID: stonId,
-      AppUrl: '',
-    });
+    const asked = early.current;
+    early.current = undefined;
+    const text = await (asked ?? requestDetail(stonId, client));
     const reply = readDiamondDetail(text);
     return reply.kind === 'detail'
       ? { kind: 'loaded', value: { detail: reply.detail, received: reply.received } }

@@ -1,11 +1,13 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { buildErrorPage } from '../common/buildErrorPage';
 import { buildLoadingPage } from '../common/buildLoadingPage';
 import { CartBadge } from '../diamonds/CartBadge';
 import { LayoutSwitch } from '../diamonds/LayoutSwitch';
 import { constants } from '../common/constants';
-import { BackChevron, getAppBar } from '../common/getAppBar';
+import { APP_BAR_HEIGHT, BackChevron, getAppBar } from '../common/getAppBar';
+import { SizeConfig } from '../common/SizeConfig';
+import { itemRowLeastHeight } from '../diamonds/ItemRowLayout';
 import { Screens } from '../common/screens';
 import { useNavigator } from '../platform/Navigator';
 import type { DiamondModel } from './DiamondModel';
@@ -14,6 +16,7 @@ import { isList, setIsList } from './isList';
 import { ItemGrid } from './ItemGrid';
 import { cellColumns, lineAt, lineCount, rowColumns } from '../diamonds/columns';
 import { ColumnLine } from '../diamonds/ColumnLine';
+import { requestDetail } from '../diamonds/detailRequest';
 import { ItemList } from './ItemList';
 import type { FooterStatus } from './resultPaging';
 import { useResultPaging } from './useResultPaging';
@@ -37,7 +40,8 @@ export default function DiamondsList({ filter, savedSearchId }: DiamondsListProp
 
   // The cart may change on the detail screen; the badge counts again by itself once this page is back on top.
   const goToDiamondView = useCallback(
-    (stoneID: string) => void nav.push(<Screens.DiamondView stoneId={stoneID} />, { paintFirst: true }),
+    (stoneID: string) =>
+      void nav.push(<Screens.DiamondView stoneId={stoneID} reply={requestDetail(stoneID)} />, { paintFirst: true }),
     [nav],
   );
   const open = useCallback((d: DiamondModel) => goToDiamondView(d.stoneID), [goToDiamondView]);
@@ -47,10 +51,15 @@ export default function DiamondsList({ filter, savedSearchId }: DiamondsListProp
     setRows(!rows);
   };
 
+  // The bar never changes: drawn once, it is not drawn again with every page and footer change.
+  const appBar = useMemo(
+    () => getAppBar('Diamonds', { leading: <BackChevron />, action: [<CartBadge key="cart" />] }),
+    [],
+  );
   const showList = !paging.opening && diamonds.length > 0;
   return (
     <>
-      {getAppBar('Diamonds', { leading: <BackChevron />, action: [<CartBadge key="cart" />] })}
+      {appBar}
       <div
         // Marks the footer's hold, so a journey can wait for it to end rather than for a guessed time.
         data-footer-holding={holding || undefined}
@@ -100,6 +109,12 @@ function ListFooter({ context }: { context?: ListContext }) {
 
 const components = { Footer: ListFooter };
 
+/** How many lines cover the list's height on a screen of this size, at their least height. */
+function linesToFill(rows: boolean, columns: number): number {
+  const lineHeight = rows ? itemRowLeastHeight() : SizeConfig.screenWidth / columns;
+  return Math.ceil((SizeConfig.screenHeight - APP_BAR_HEIGHT) / lineHeight);
+}
+
 /**
  * Only the visible lines are mounted, however many pages are held. A line holds one row, or two
  * cells, on a phone; on a big screen as many rows or cells of phone size as the width takes.
@@ -121,8 +136,8 @@ function ResultBody({ rows, diamonds, status, onOpen, setScroller, isNew }: Resu
       components={components}
       scrollerRef={scrollerRef}
       increaseViewportBy={200}
-      // Paint the first rows in the first frame instead of after a measuring pass.
-      initialItemCount={Math.min(lines, 6)}
+      // The first frame already covers the screen: the list measures its rows only after it.
+      initialItemCount={Math.min(lines, linesToFill(rows, columns))}
       itemContent={(index) => {
         const line = lineAt(diamonds, index, columns);
         if (rows && columns === 1)

@@ -1,6 +1,8 @@
+import { useEffect, useState } from 'react';
 import { buildLoadingPage } from '../common/buildLoadingPage';
 import { isWebAddress } from '../common/parsing';
 import { SizeConfig, rem } from '../common/SizeConfig';
+import { afterNextPaint } from '../platform/afterNextPaint';
 
 export interface ViewerPanelProps {
   address: string;
@@ -17,6 +19,10 @@ export interface ViewerPanelProps {
 export function ViewerPanel({ address, progress, onProgress }: ViewerPanelProps) {
   const height = Math.round(40 * SizeConfig.blockSizeVertical);
   const loadable = isWebAddress(address);
+  // The frame joins after the detail's first paint: making a frame (the first one of a session
+  // above all) holds that paint up, and its page takes longer to load than a frame to wait.
+  const [framed, setFramed] = useState(false);
+  useEffect(() => (loadable ? afterNextPaint(() => setFramed(true)) : undefined), [loadable]);
   return (
     <div
       data-testid="viewer-panel"
@@ -32,14 +38,16 @@ export function ViewerPanel({ address, progress, onProgress }: ViewerPanelProps)
     >
       {loadable ? (
         <>
-          <iframe
-            title="Diamond viewer"
-            src={address}
-            sandbox="allow-scripts"
-            referrerPolicy="no-referrer"
-            onLoad={() => onProgress(1)}
-            style={{ width: '100%', height: '100%', border: 0, display: 'block', touchAction: 'none' }}
-          />
+          {framed ? (
+            <iframe
+              title="Diamond viewer"
+              src={address}
+              sandbox="allow-scripts"
+              referrerPolicy="no-referrer"
+              onLoad={() => onProgress(1)}
+              style={{ width: '100%', height: '100%', border: 0, display: 'block', touchAction: 'none' }}
+            />
+          ) : null}
           {progress < 1 ? buildLoadingPage() : null}
         </>
       ) : (
