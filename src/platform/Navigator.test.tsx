@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import { renderScreen } from '../test/renderScreen';
 import { useNavigator, useRoute, useWillPop } from './Navigator';
 
@@ -77,6 +77,30 @@ describe('Navigator', () => {
     expect(screen.queryByText('pop two')).toBeNull();
     expect(await screen.findByText('pop two')).toBeVisible();
     expect(screen.queryByText('pop one')).toBeNull();
+  });
+
+  it('a page covered by one drawn after its tap learns it at once and keeps it until uncovered', async () => {
+    const seen: boolean[] = [];
+    function Watched() {
+      const route = useRoute();
+      useEffect(() => void seen.push(route.isTop), [route.isTop]);
+      return <p>under</p>;
+    }
+    // Changes the stack again right after its own drawing (a failure dialog of a quick reply, say),
+    // before the deferred render has told the covered page.
+    function Nudging() {
+      const nav = useNavigator();
+      useEffect(() => void Promise.resolve().then(() => nav.showDialog(<p>told</p>)), [nav]);
+      return <p>new page</p>;
+    }
+    const { nav } = renderScreen(<Watched />);
+    act(() => void nav.push(<Nudging />, { paintFirst: true }));
+    expect(await screen.findByText('told')).toBeVisible();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(seen).toEqual([true, false]);
+    act(() => nav.pop());
+    act(() => nav.pop());
+    await waitFor(() => expect(seen).toEqual([true, false, true]));
   });
 
   it('back asks the page first and leaves a refusing page in place', async () => {

@@ -154,6 +154,9 @@ export function NavigatorProvider({ initial }: { initial: ReactNode }) {
   const routesRef = useRef(routes);
   routesRef.current = routes;
   const focusAfter = useRef<FocusTarget | null>(null);
+  // True while a change is drawn after the tap's paint: the tap has been answered, so the pages
+  // under the new one may learn at once that they are covered.
+  const drawnAfterPaint = useRef(false);
 
   const apply = useCallback((next: Route[], paintFirst = false) => {
     const previous = routesRef.current;
@@ -167,7 +170,14 @@ export function NavigatorProvider({ initial }: { initial: ReactNode }) {
     // The stack has changed for whoever asks the navigator (a back press in the meantime closes the
     // new page); only its drawing waits. Drawn synchronously once due, so that the page's effects
     // (its first request) start at once.
-    afterNextPaint(() => flushSync(() => setRoutes(routesRef.current)));
+    afterNextPaint(() => {
+      drawnAfterPaint.current = true;
+      try {
+        flushSync(() => setRoutes(routesRef.current));
+      } finally {
+        drawnAfterPaint.current = false;
+      }
+    });
   }, []);
 
   useEffect(() => {
@@ -248,6 +258,7 @@ export function NavigatorProvider({ initial }: { initial: ReactNode }) {
           route={route}
           isTop={index === routes.length - 1}
           hidden={route.kind === 'page' && index < topPageIndex}
+          learnAtOnce={drawnAfterPaint.current}
           onPop={removeRoute}
         />
       ))}
@@ -453,13 +464,22 @@ interface RouteViewProps {
   route: Route;
   isTop: boolean;
   hidden: boolean;
+  /** The change is drawn after the tap that made it has painted: no need to defer what it tells. */
+  learnAtOnce: boolean;
   onPop: (id: number, result: unknown) => void;
 }
 
-function RouteView({ route, isTop: top, hidden, onPop }: RouteViewProps) {
+function RouteView({ route, isTop: top, hidden, learnAtOnce, onPop }: RouteViewProps) {
   // A page that another one covers (or uncovers) learns it after the change has been painted: the
   // pages under the top one would otherwise all draw again within the tap that opened a screen.
-  const isTop = useDeferredValue(top);
+  // A change drawn after its tap's paint tells it at once instead: drawing the covered pages then
+  // no longer competes with the new page's first reply. What was told at once holds until the
+  // deferred value has caught up with it, or the page's place changes again.
+  const deferredTop = useDeferredValue(top);
+  const [toldAtOnce, setToldAtOnce] = useState<boolean | null>(null);
+  if (learnAtOnce && deferredTop !== top && toldAtOnce !== top) setToldAtOnce(top);
+  else if (toldAtOnce !== null && (deferredTop === toldAtOnce || top !== toldAtOnce)) setToldAtOnce(null);
+  const isTop = toldAtOnce ?? deferredTop;
   const [snack, setSnack] = useState<{ text: string; serial: number } | null>(null);
   const [parts, setParts] = useState<DialogParts | null>(null);
   const closeSnack = useCallback(() => setSnack(null), []);
