@@ -8,6 +8,7 @@ import { goOffline } from '../test/offline';
 import { renderScreen } from '../test/renderScreen';
 import { clearScenarios, lastRequests, setScenario, type Scenario } from '../test/testControl';
 import DiamondsList from './DiamondsList';
+import { requestFirstPageEarly } from '../diamonds/earlyFirstPage';
 import { testCriteria } from '../test/testCriteria';
 
 function rowsReply(count: number, total: string | number, from = 1): string {
@@ -48,6 +49,21 @@ describe('DiamondsList', () => {
     await pull();
     await waitFor(() => expect(footer()).toHaveTextContent('No more data'));
     expect((await lastRequests('getDiamondDetail2')).length).toBe(before + 1);
+  });
+
+  it('takes a first page asked for at the tap instead of asking again, and pages on from it', async () => {
+    await setScenario({ operation: 'getDiamondDetail2', reply: rowsReply(20, '40'), times: 1 });
+    const before = (await lastRequests('getDiamondDetail2')).length;
+    const filter = testCriteria();
+    requestFirstPageEarly(filter);
+    renderScreen(<DiamondsList filter={filter} />);
+    expect(await screen.findByText('T1')).toBeInTheDocument();
+    await waitFor(() => expect(footer()).toHaveTextContent('Pull up Load more'));
+    await pull();
+    await waitFor(async () => expect((await lastRequests('getDiamondDetail2')).length).toBe(before + 2));
+    const sent = (await lastRequests('getDiamondDetail2')).slice(before);
+    expect(sent.map((p) => p['PageIndex'])).toEqual(['1', '2']);
+    expect(sent[0]).toEqual({ ...sent[1], PageIndex: '1' });
   });
 
   it('shows the malformed-reply dialog for a "Total" sent as a JSON number', async () => {

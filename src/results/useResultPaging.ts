@@ -6,6 +6,7 @@ import { ClsCommon } from '../services/ClsCommon';
 import type { SearchRecord } from '../services/operations';
 import type { DiamondModel } from './DiamondModel';
 import { readDiamondPage } from './readDiamondPage';
+import { takeEarlyFirstPage } from '../diamonds/earlyFirstPage';
 import {
   END_WAIT_MS,
   HOLD_MS,
@@ -126,8 +127,9 @@ async function requestPage(
   filter: SearchRecord,
   page: number,
 ): Promise<{ outcome: PageOutcome<DiamondModel>; unreadable: string | null }> {
+  const sent = page === 1 ? takeEarlyFirstPage(filter) : undefined;
   filter['PageIndex'] = String(page);
-  const reply = await client.getReply('getDiamondDetail2', filter);
+  const reply = await (sent ?? client.getReply('getDiamondDetail2', filter));
   try {
     const read = readDiamondPage(reply.text);
     if (read.kind === 'message') return { outcome: { type: 'failed', failure: reply.failure }, unreadable: null };

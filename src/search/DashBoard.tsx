@@ -19,6 +19,7 @@ import { DashBoardState } from './DashBoardState';
 import type { FilterModel } from './FilterModel';
 import { readLocations, type LocationModel } from './LocationModel';
 import { searchLook } from './searchLook';
+import { requestFirstPageEarly } from '../diamonds/earlyFirstPage';
 import {
   AvailabilitySection,
   CaratSection,
@@ -153,6 +154,7 @@ export default function DashBoard({ ref, refresh }: DashBoardProps) {
     const criteria = JSON.stringify(record);
     log(`Filter=>${criteria}`);
     if (state.storesOnSearch()) storeSearch(state.searchName, criteria);
+    requestFirstPageEarly(record);
     await nav.push(<Screens.DiamondsList filter={record} savedSearchId={state.rerunOf()} />, { paintFirst: true });
     if (!isMounted()) return;
     refreshRef.current('Refresh');
