@@ -6,13 +6,27 @@ test.afterEach(async ({ service }) => {
   await service.clearScenarios();
 });
 
-test('online, the splash moves on after both checks', async ({ page, service }) => {
+test('online, the splash moves on after both checks, straight to the drawn home screen', async ({ page, service }) => {
   await service.setSettings({ isLogin: '0' });
+  // Whatever stands in the page between the splash and the home screen's search button.
+  await page.addInitScript(() => {
+    const between: string[] = [];
+    (window as unknown as { __between: string[] }).__between = between;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="splash"]')) return;
+      if ([...document.querySelectorAll('button')].some((b) => b.textContent?.trim() === 'SEARCH')) return;
+      if (document.querySelector('[role="progressbar"]')) between.push('spinner');
+      else if (document.getElementById('root')?.childElementCount) between.push('other');
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
   await shot(page, 'splash');
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByRole('button', { name: 'SEARCH', exact: true })).toBeVisible();
   await expect(page.locator('[role="dialog"], [role="alertdialog"]')).toHaveCount(0);
+  // The home screen's code came during the splash's two seconds: no spinner flashes in between.
+  expect(await page.evaluate(() => (window as unknown as { __between: string[] }).__between)).toEqual([]);
 });
 
 test('offline, both checks fail and the app stays on the splash', async ({ page, context }) => {

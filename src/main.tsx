@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import '@fontsource/signika/400.css';
 import '@fontsource/signika/600.css';
 import '@fontsource/signika/700.css';
+import { loadAppFonts } from './common/appFonts';
 import { colors } from './common/colors';
 import { settings } from './common/settings';
 import { MyApp } from './app/MyApp';
@@ -14,11 +15,7 @@ colors.ncolorPrimary = settings.themeKorvath;
 
 // The font's weights download on first use; the splash shows no text, so fetch them now: an error
 // dialog that opens after the connection dropped must still draw in the app's font.
-if ('fonts' in document) {
-  void Promise.all(['400', '600', '700'].map((weight) => document.fonts.load(`${weight} 16px Signika`))).catch(
-    () => undefined,
-  );
-}
+void loadAppFonts();
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

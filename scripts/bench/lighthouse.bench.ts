@@ -29,6 +29,10 @@ interface NavigationFigures {
   tbt: number;
   cls: number;
   bytes: number;
+  speedIndex: number;
+  /** Observed, unthrottled: when the trace's picture last changed, and when Lighthouse stopped it. */
+  lastChange: number;
+  traceEnd: number;
 }
 
 async function launch(): Promise<Browser> {
@@ -46,6 +50,7 @@ async function navigationRun(browser: Browser, url: string): Promise<NavigationF
   if (!result) throw new Error('Lighthouse returned no result');
   const { categories, audits } = result.lhr;
   const value = (id: string) => audits[id]?.numericValue ?? NaN;
+  const observed = (audits['metrics']?.details as { items?: Array<Record<string, number>> } | undefined)?.items?.[0];
   return {
     performance: Math.round((categories.performance?.score ?? NaN) * 100),
     seo: Math.round((categories.seo?.score ?? NaN) * 100),
@@ -54,6 +59,9 @@ async function navigationRun(browser: Browser, url: string): Promise<NavigationF
     tbt: value('total-blocking-time'),
     cls: value('cumulative-layout-shift'),
     bytes: value('total-byte-weight'),
+    speedIndex: value('speed-index'),
+    lastChange: observed?.observedLastVisualChange ?? NaN,
+    traceEnd: observed?.observedTraceEnd ?? NaN,
   };
 }
 
@@ -115,6 +123,13 @@ export async function run(): Promise<Record<string, string>> {
       'SEO score (goal 100)': String(mid((r) => r.seo)),
       'first contentful paint': ms(mid((r) => r.fcp)),
       'largest contentful paint': ms(mid((r) => r.lcp)),
+      'speed index': ms(mid((r) => r.speedIndex)),
+      // The splash holds for two seconds by design, and the home screen follows it at once: when that
+      // drawing falls inside the trace (it ends when the page has been quiet for a while), Speed
+      // Index counts the splash's two seconds.
+      'observed last visual change / end of trace, each run': runs
+        .map((r) => `${r.lastChange.toFixed(0)}/${r.traceEnd.toFixed(0)} ms`)
+        .join(', '),
       'total blocking time': ms(mid((r) => r.tbt)),
       'cumulative layout shift': mid((r) => r.cls).toFixed(3),
       'bytes transferred': `${(mid((r) => r.bytes) / 1024).toFixed(0)} KB`,

@@ -74,8 +74,11 @@ export function preloadScreens(first: readonly object[] = []): void {
   void preloadWhenIdle([...first, ...[...preloaders.keys()].filter((screen) => !first.includes(screen))]);
 }
 
-/** Fetches the given screens' code in this order, one at a time while the browser is idle after the load event. */
-async function preloadWhenIdle(screens: readonly object[]): Promise<void> {
+/**
+ * Fetches the given screens' code in this order, one at a time while the browser is idle after the
+ * load event. Resolves when all have been tried.
+ */
+export async function preloadWhenIdle(screens: readonly object[]): Promise<void> {
   if (typeof window === 'undefined') return;
   await whenLoaded();
   for (const screen of screens) {

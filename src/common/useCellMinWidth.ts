@@ -1,4 +1,5 @@
 import { useEffect, useState, type RefObject } from 'react';
+import { loadAppFonts } from './appFonts';
 
 /**
  * The narrowest a cell of a grid of choices may be: the widest word of the labels in their own
@@ -15,31 +16,44 @@ export function useCellMinWidth(grid: RefObject<HTMLElement | null>, labels: rea
   useEffect(() => {
     if (typeof document === 'undefined' || !document.fonts) return;
     let live = true;
-    void document.fonts.ready.then(() => {
+    void loadAppFonts().then(() => {
       const label = grid.current?.querySelector<HTMLElement>('[data-cell-label]');
       const cell = label?.closest<HTMLElement>('[data-cell]');
       const context = label && cell ? document.createElement('canvas').getContext('2d') : null;
       if (!live || !label || !cell || !context) return;
-      const style = getComputedStyle(label);
-      context.font = style.font;
-      const widest = Math.max(...words.split(/\s+/).map((word) => context.measureText(word).width));
-      // The room the cell leaves its label: the box inside the label's parent's border, less the
-      // label's own padding.
-      const box = label.parentElement ?? cell;
-      const boxStyle = getComputedStyle(box);
-      const room =
-        box.clientWidth -
-        parseFloat(boxStyle.paddingLeft) -
-        parseFloat(boxStyle.paddingRight) -
-        parseFloat(style.paddingLeft) -
-        parseFloat(style.paddingRight);
-      setWidth(widest + cell.getBoundingClientRect().width - room);
+      setWidth(cellMinWidth(label, cell, context, words));
     });
     return () => {
       live = false;
     };
   }, [grid, words]);
   return width;
+}
+
+/** Sums a box's horizontal padding and border, read from its style. */
+function sides(style: CSSStyleDeclaration): number {
+  return (
+    parseFloat(style.paddingLeft) +
+    parseFloat(style.paddingRight) +
+    parseFloat(style.borderLeftWidth) +
+    parseFloat(style.borderRightWidth)
+  );
+}
+
+/**
+ * The widest word in the label's font, plus the padding and border of the label and of every box
+ * from its parent out to the cell. Read from styles alone: asking for sizes would lay out the whole
+ * screen inside the task that builds it, before its first frame.
+ */
+function cellMinWidth(label: HTMLElement, cell: HTMLElement, context: CanvasRenderingContext2D, words: string): number {
+  const style = getComputedStyle(label);
+  context.font = style.font;
+  const widest = Math.max(...words.split(/\s+/).map((word) => context.measureText(word).width));
+  let around = parseFloat(style.paddingLeft) + parseFloat(style.paddingRight);
+  for (let box = label.parentElement; box; box = box === cell ? null : box.parentElement) {
+    around += sides(getComputedStyle(box));
+  }
+  return widest + around;
 }
 
 /**

@@ -28,6 +28,19 @@ describe('useLoad', () => {
     expect(onLoaded.mock.calls).toEqual([['B']]);
   });
 
+  it('the load a screen opens with draws the screen once until its reply is here', async () => {
+    const { fetch, pending } = scripted();
+    let renders = 0;
+    const { result } = renderHook(() => {
+      renders++;
+      return useLoad(fetch, { start: ['x'] });
+    });
+    await act(async () => undefined);
+    expect([pending.length, renders]).toEqual([1, 1]);
+    await act(async () => pending[0].settle(loaded('A')));
+    expect([result.current[0], renders]).toEqual([{ kind: 'loaded', value: 'A' }, 2]);
+  });
+
   it('a reply that cannot be read fails, tells the screen, and keeps what was shown', async () => {
     const { fetch, pending } = scripted();
     const onFailed = vi.fn();

@@ -50,7 +50,8 @@ export function useLoad<T, A extends unknown[]>(
   const load = useCallback(
     async (...args: A): Promise<LoadState<T> | null> => {
       const request = ++latest.current;
-      setState((s) => ({ kind: 'loading', last: shownValue(s) }));
+      // Already loading (the first load starts so): the same state, so the screen is not drawn again.
+      setState((s) => (s.kind === 'loading' ? s : { kind: 'loading', last: shownValue(s) }));
       let next: LoadReply<T> | { kind: 'failed'; message: string };
       try {
         next = await fetch(...args);

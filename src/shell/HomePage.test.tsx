@@ -22,16 +22,15 @@ async function openDrawer() {
 const rateUs = (drawer: HTMLElement) => within(drawer).queryByRole('button', { name: 'Rate Us' });
 
 describe('HomePage', () => {
-  it('lets "Saved searches" be tapped only once the search screen is there, and then opens the list', async () => {
+  it('a tap on "Saved searches" before the search screen is there opens the list once it is, and only once', async () => {
     constants.IsLogin = true;
     await prefSetString('LoginData', '{"CompanyUserID":7,"FirstName":"Asha"}');
     renderScreen(<HomePage />);
     const button = screen.getByRole('button', { name: 'Saved searches' });
-    expect(button).toHaveProperty('disabled', !screen.queryByRole('region', { name: 'Select Shape' }));
-    await screen.findByRole('region', { name: 'Select Shape' });
-    expect(button).toBeEnabled();
+    expect(screen.queryByRole('region', { name: 'Select Shape' })).toBeNull();
     fireEvent.click(button);
-    expect(await screen.findByRole('heading', { name: 'My Save Search' })).toBeInTheDocument();
+    expect(await screen.findAllByRole('heading', { name: 'My Save Search' })).toHaveLength(1);
+    expect(screen.getByRole('region', { name: 'Select Shape', hidden: true })).toBeInTheDocument();
   });
 
   it('names the signed-in customer and the version; "Rate Us" goes for good once used', async () => {

@@ -47,9 +47,22 @@ export default function HomePage() {
   const nav = useNavigator();
   const route = useRoute();
   const isMounted = useMounted();
-  // Held in state, not a ref: the search screen's code may still be on its way when the bar shows,
-  // and the bar's button must wait for it rather than swallow a tap.
-  const [dashBoard, setDashBoard] = useState<DashBoardHandle | null>(null);
+  // The search screen's code may still be on its way when the bar shows: a tap on the bar's button
+  // then waits for it rather than being swallowed. Held in a ref: state set while the screen is
+  // being put in place would draw the whole shell again inside that same task.
+  const dashBoard = useRef<DashBoardHandle | null>(null);
+  const historyAsked = useRef(false);
+  const takeDashBoard = useCallback((handle: DashBoardHandle | null) => {
+    dashBoard.current = handle;
+    if (handle && historyAsked.current) {
+      historyAsked.current = false;
+      handle.viewHistory();
+    }
+  }, []);
+  const viewHistory = () => {
+    if (dashBoard.current) dashBoard.current.viewHistory();
+    else historyAsked.current = true;
+  };
   const lastBackPress = useRef<number | null>(null);
   const [savePref] = useState(() => new SavePref());
   const [loginStore] = useState(() => new SessionClass());
@@ -138,10 +151,10 @@ export default function HomePage() {
   const searchScreen = useMemo(
     () => (
       <Suspense fallback={<BodyLoading />}>
-        <Screens.DashBoard ref={setDashBoard} refresh={refreshIt} />
+        <Screens.DashBoard ref={takeDashBoard} refresh={refreshIt} />
       </Suspense>
     ),
-    [refreshIt],
+    [refreshIt, takeDashBoard],
   );
 
   const _onSelectItem = (closeIt: boolean) => {
@@ -216,12 +229,7 @@ export default function HomePage() {
   };
 
   const savedSearches = constants.IsLogin ? (
-    <IconButton
-      aria-label="Saved searches"
-      disabled={!dashBoard}
-      onClick={() => dashBoard?.viewHistory()}
-      sx={{ color: '#fff' }}
-    >
+    <IconButton aria-label="Saved searches" onClick={viewHistory} sx={{ color: '#fff' }}>
       <FilterList />
     </IconButton>
   ) : (

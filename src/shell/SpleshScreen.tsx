@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { useNavigator, type Navigator } from '../platform/Navigator';
 import { getAppInfo, type AppInfo } from '../platform/appInfo';
 import { getPlatform } from '../platform/device';
@@ -14,7 +14,7 @@ import { showFailureDialog } from '../common/showMessageDialog';
 import { getbool } from '../common/parsing';
 import { SizeConfig } from '../common/SizeConfig';
 import { TwoButtonDialog } from '../common/TwoButtonDialog';
-import { lazyScreen } from '../common/lazyScreen';
+import { lazyScreen, preloadWhenIdle } from '../common/lazyScreen';
 import { Screens } from '../common/screens';
 import { ClsCommon, NO_INTERNET } from '../services/ClsCommon';
 import { KEY_IS_LOGIN } from '../services/SessionClass';
@@ -62,7 +62,9 @@ export function SpleshScreen() {
       if (disposed || s.navigated || !s.settingsDone || !s.versionDone) return;
       s.navigated = true;
       const next = !constants.IsLogin || s.isLoggedIn ? <Screens.HomePage /> : <Screens.LoginPage />;
-      nav.pushReplacement(next);
+      // Drawn as a transition: the splash stays until the next screen is ready (its code may still
+      // be on the way on a slow network), and building it yields to the browser every few ms.
+      startTransition(() => nav.pushReplacement(next));
     };
 
     const init = async () => {
@@ -76,6 +78,11 @@ export function SpleshScreen() {
       if (s.packageInfo.version) constants.AppVersion = s.packageInfo.version;
       s.isLoggedIn = (await prefGetString(KEY_IS_LOGIN).catch(() => null)) === 'true';
       log('AppName=' + constants.AppName);
+      // The splash holds for two seconds anyway: the next screen's code arrives in that time, so it
+      // is drawn at once when the checks have answered instead of after a spinner. Which screen comes
+      // next is known only then; the login screen is a candidate only while nobody is signed in.
+      const home = [Screens.HomePage, Screens.DashBoard];
+      void preloadWhenIdle(s.isLoggedIn ? home : [...home, Screens.LoginPage]);
     };
 
     const companySetting = async () => {
