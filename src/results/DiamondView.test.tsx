@@ -6,6 +6,7 @@ import { platformRequests } from '../platform/platformRequests';
 import { renderScreen } from '../test/renderScreen';
 import { clearScenarios, lastRequests, setScenario } from '../test/testControl';
 import DiamondView from './DiamondView';
+import { requestDetail } from '../diamonds/detailRequest';
 
 const base = {
   StoneID: 'H1',
@@ -53,6 +54,20 @@ describe('DiamondView', () => {
       AppUrl: '',
     });
     expect(screen.getByTestId('error-page').textContent).not.toBe('');
+  });
+
+  it('shows the reply its opening tap asked for, and asks for nothing more', async () => {
+    await setScenario({
+      operation: 'newGetDetailByStone',
+      reply: JSON.stringify({ Message: '', Data: [base] }),
+      times: 1,
+    });
+    const before = (await lastRequests('newGetDetailByStone')).length;
+    renderScreen(<DiamondView stoneId="H1" reply={requestDetail('H1')} />);
+    await screen.findByTestId('diamond-detail', {});
+    expect(screen.getAllByTestId('attribute')[1]).toHaveTextContent('ShapeOval');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect((await lastRequests('newGetDetailByStone')).length).toBe(before + 1);
   });
 
   it('shows the unreadable-reply dialog for a number where a text belongs, then an error page', async () => {
