@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { errorText } from '../common/errorText';
 import { showFailureDialog } from '../common/showMessageDialog';
 import { useNavigator, type Navigator } from '../platform/Navigator';
@@ -101,7 +102,9 @@ function carryOut(command: PagingCommand, d: Driver, context: RequestContext, se
   const { search } = command;
   if (command.type === 'fetch') {
     void requestPage(context.client, context.filter, command.page).then(({ outcome, unreadable }) => {
-      if (!send({ ...outcome, search })) return;
+      // The page is drawn in the task its reply came in: left to the scheduler, a frame due in
+      // between would paint the old state once more and the rows a frame later.
+      if (!flushSync(() => send({ ...outcome, search }))) return;
       if (unreadable !== null) void showFailureDialog(context.nav, unreadable);
       if (outcome.type === 'page') context.notePage(outcome.rows.map((row) => row.stoneID));
     });
