@@ -1,7 +1,7 @@
+import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { ThemeProvider } from '@mui/system';
-import { Virtuoso } from 'react-virtuoso';
 import { ItemRowLayout } from '../diamonds/ItemRowLayout';
 import { LayoutSwitch } from '../diamonds/LayoutSwitch';
 import { afterNextPaint } from '../platform/afterNextPaint';
@@ -27,16 +27,26 @@ const row = (
   />
 );
 
-const components = { Footer: () => <FooterView status="idle" testId="warm-up-footer" /> };
-
 /**
- * Draws a short result list once, out of sight, and presses a row, while the app is idle after the
- * first screens' code has arrived. The first list the buyer sees, and the first press of any button
- * (its ripple), would otherwise add their styles to the page and run their code for the first time
- * inside that tap: the list's own machinery, measuring included, the rows, the footer and the
- * layout switch. The page keeps the styles; the list goes again at once.
+ * Draws what the first result list needs once, out of sight, while the app is idle after the first
+ * screens' code has arrived: a row, which it presses, the list's footer and the layout switch. The
+ * first list the buyer sees, and the first press of any button (its ripple), would otherwise add
+ * their styles to the page and run their code for the first time inside that tap. Each part is drawn
+ * in a task of its own, after a paint, so none makes a long task of its own. (The list's own
+ * machinery is left out: its first run is a long task on a slow phone, longer than it saves.) The
+ * page keeps the styles; the parts go again at once.
  */
 export async function warmUp(): Promise<void> {
+  const theme = { ...buildTheme(), vars: null };
+  const draw = (content: ReactNode, then?: (host: HTMLElement) => Promise<void>) =>
+    drawOutOfSight(<ThemeProvider theme={theme}>{content}</ThemeProvider>, then);
+  await draw(row, pressFirstArea);
+  await draw(<FooterView status="idle" testId="warm-up-footer" />);
+  await draw(<LayoutSwitch rows onToggle={nothing} bottom={16} />);
+}
+
+/** Draws `content` in a hidden box of a phone's size, runs `then` on it, and takes it away. */
+async function drawOutOfSight(content: ReactNode, then: (host: HTMLElement) => Promise<void> = nextPaint) {
   const host = document.createElement('div');
   host.setAttribute('aria-hidden', 'true');
   host.inert = true;
@@ -54,35 +64,24 @@ export async function warmUp(): Promise<void> {
   document.body.append(host);
   const root = createRoot(host);
   try {
-    flushSync(() =>
-      root.render(
-        <ThemeProvider theme={{ ...buildTheme(), vars: null }}>
-          <Virtuoso
-            style={{ flex: 1 }}
-            totalCount={3}
-            initialItemCount={3}
-            increaseViewportBy={200}
-            components={components}
-            itemContent={() => row}
-          />
-          <LayoutSwitch rows onToggle={nothing} bottom={16} />
-        </ThemeProvider>,
-      ),
-    );
-    // The list measures its rows after the first paint and draws again.
+    flushSync(() => root.render(content));
     await nextPaint();
-    await nextPaint();
-    const area = host.querySelector<HTMLElement>('.MuiCardActionArea-root');
-    const at = area?.getBoundingClientRect();
-    const press = { bubbles: true, clientX: at ? at.left + 10 : 0, clientY: at ? at.top + 10 : 0 };
-    area?.dispatchEvent(new MouseEvent('mousedown', press));
-    await nextPaint();
-    area?.dispatchEvent(new MouseEvent('mouseup', press));
-    await nextPaint();
+    await then(host);
   } finally {
     root.unmount();
     host.remove();
   }
+  await nextPaint();
+}
+
+async function pressFirstArea(host: HTMLElement): Promise<void> {
+  const area = host.querySelector<HTMLElement>('.MuiCardActionArea-root');
+  const at = area?.getBoundingClientRect();
+  const press = { bubbles: true, clientX: at ? at.left + 10 : 0, clientY: at ? at.top + 10 : 0 };
+  area?.dispatchEvent(new MouseEvent('mousedown', press));
+  await nextPaint();
+  area?.dispatchEvent(new MouseEvent('mouseup', press));
+  await nextPaint();
 }
 
 function nextPaint(): Promise<void> {
