@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { useMounted } from '../platform/useMounted';
 
 /**
@@ -12,7 +12,8 @@ export function useLateModule<M>(load: () => Promise<M>): [M | null, () => Promi
   const request = useCallback(
     () =>
       load().then((loaded) => {
-        if (isMounted()) setModule(() => loaded);
+        // Code that arrives late answers no tap: drawn as a transition, it yields to the buyer.
+        if (isMounted()) startTransition(() => setModule(() => loaded));
         return loaded;
       }),
     [load, isMounted],

@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { colors } from '../common/colors';
 import { constants } from '../common/constants';
@@ -107,7 +116,8 @@ export default function DashBoard({ ref, refresh }: DashBoardProps) {
   const takeLocations = useCallback(
     (loaded: LocationModel[]) => {
       state.takeLocations(loaded);
-      redraw();
+      // The location row is no answer to a tap: drawn as a transition, it yields to the buyer.
+      startTransition(redraw);
     },
     [state, redraw],
   );
