@@ -5,17 +5,14 @@ import { NavigatorProvider } from '../platform/Navigator';
 import { ToastHost } from '../platform/toast';
 import { checkSettings } from '../common/settings';
 import { constants } from '../common/constants';
-import { buildTheme } from './theme';
+import { appTheme } from './theme';
 import { SpleshScreen } from '../shell/SpleshScreen';
 import './screens';
 import { rem } from '../common/SizeConfig';
 
 /** The application root: theme, the navigation stack with the splash screen as its first route. */
 export function MyApp() {
-  // The theme has no colour schemes, so the material provider would hand it to this plain one with
-  // `vars: null` anyway; importing that one directly keeps the colour-scheme machinery out of the
-  // first script.
-  const theme = useMemo(() => ({ ...buildTheme(), vars: null }), []);
+  const theme = appTheme();
   const problems = useMemo(() => checkSettings(), []);
   useEffect(() => {
     document.title = constants.AppName;

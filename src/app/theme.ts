@@ -64,3 +64,19 @@ export function buildTheme() {
     },
   });
 }
+
+let built: ReturnType<typeof plainTheme> | undefined;
+
+function plainTheme() {
+  return { ...buildTheme(), vars: null };
+}
+
+/**
+ * The theme the app draws with, built once for every root (the app's and the warm-up's). It has no
+ * colour schemes, so the material provider would hand it on with `vars: null` anyway; giving it so
+ * to the plain provider keeps the colour-scheme machinery out of the first script.
+ */
+export function appTheme() {
+  built ??= plainTheme();
+  return built;
+}

@@ -6,7 +6,7 @@ import { ItemRowLayout } from '../diamonds/ItemRowLayout';
 import { LayoutSwitch } from '../diamonds/LayoutSwitch';
 import { afterNextPaint } from '../platform/afterNextPaint';
 import { FooterView } from '../results/FooterView';
-import { buildTheme } from './theme';
+import { appTheme } from './theme';
 
 const nothing = () => undefined;
 
@@ -37,7 +37,7 @@ const row = (
  * page keeps the styles; the parts go again at once.
  */
 export async function warmUp(): Promise<void> {
-  const theme = { ...buildTheme(), vars: null };
+  const theme = appTheme();
   const draw = (content: ReactNode, then?: (host: HTMLElement) => Promise<void>) =>
     drawOutOfSight(<ThemeProvider theme={theme}>{content}</ThemeProvider>, then);
   await draw(row, pressFirstArea);
