@@ -22,20 +22,23 @@ import type { FooterStatus } from './resultPaging';
 import { useResultPaging } from './useResultPaging';
 import { useSeenStones } from './useSeenStones';
 import type { SearchRecord } from '../services/operations';
+import type { ServiceReply } from '../services/ClsCommon';
 
 export interface DiamondsListProps {
   /** The search's criteria record; the page number is written into this same map before each request. */
   filter: SearchRecord;
   /** Set when this is a rerun of a saved search: rows its previous run did not show are marked "New". */
   savedSearchId?: number;
+  /** Page 1's reply when the tap that opened the list asked for it already (`requestFirstPage`). */
+  firstPage?: Promise<ServiceReply>;
 }
 
 /** Paged search results as rows or as a two-column grid, loading more when pulled up at the end. */
-export default function DiamondsList({ filter, savedSearchId }: DiamondsListProps) {
+export default function DiamondsList({ filter, savedSearchId, firstPage }: DiamondsListProps) {
   const nav = useNavigator();
   const [rows, setRows] = useState(isList);
   const seen = useSeenStones(savedSearchId);
-  const paging = useResultPaging(filter, seen.notePage);
+  const paging = useResultPaging(filter, seen.notePage, firstPage);
   const { rows: diamonds, status, holding } = paging;
 
   // The cart may change on the detail screen; the badge counts again by itself once this page is back on top.

@@ -3,11 +3,10 @@ import { flushSync } from 'react-dom';
 import { errorText } from '../common/errorText';
 import { showFailureDialog } from '../common/showMessageDialog';
 import { useNavigator, type Navigator } from '../platform/Navigator';
-import { ClsCommon } from '../services/ClsCommon';
+import { ClsCommon, type ServiceReply } from '../services/ClsCommon';
 import type { SearchRecord } from '../services/operations';
 import type { DiamondModel } from './DiamondModel';
 import { readDiamondPage } from './readDiamondPage';
-import { takeEarlyFirstPage } from '../diamonds/earlyFirstPage';
 import {
   END_WAIT_MS,
   HOLD_MS,
@@ -37,6 +36,8 @@ interface Driver {
   open: boolean;
   search: SearchRecord | null;
   timers: Set<ReturnType<typeof setTimeout>>;
+  /** The first page's reply the opening tap asked for; taken by the first request for page 1. */
+  firstPage: Promise<ServiceReply> | undefined;
 }
 
 /** What a request needs besides the machine. */
@@ -52,12 +53,16 @@ interface RequestContext {
  * gestures into pulls, requests pages, and keeps the footer's timers. Replies that come back after
  * the screen closed or after a new search change nothing. `notePage` is told of every page that arrived.
  */
-export function useResultPaging(filter: SearchRecord, notePage: (stoneIDs: readonly string[]) => void): ResultPaging {
+export function useResultPaging(
+  filter: SearchRecord,
+  notePage: (stoneIDs: readonly string[]) => void,
+  firstPage?: Promise<ServiceReply>,
+): ResultPaging {
   const nav = useNavigator();
   const [client] = useState(() => new ClsCommon());
   const [paging, setPaging] = useState<Paging<DiamondModel>>(initialPaging);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const driver = useRef<Driver>({ state: initialPaging, open: false, search: null, timers: new Set() });
+  const driver = useRef<Driver>({ state: initialPaging, open: false, search: null, timers: new Set(), firstPage });
 
   const send = useCallback<Send>(
     function sendEvent(event) {
@@ -101,7 +106,9 @@ export function useResultPaging(filter: SearchRecord, notePage: (stoneIDs: reado
 function carryOut(command: PagingCommand, d: Driver, context: RequestContext, send: Send): void {
   const { search } = command;
   if (command.type === 'fetch') {
-    void requestPage(context.client, context.filter, command.page).then(({ outcome, unreadable }) => {
+    const asked = command.page === 1 ? d.firstPage : undefined;
+    d.firstPage = undefined;
+    void requestPage(context.client, context.filter, command.page, asked).then(({ outcome, unreadable }) => {
       // The page is drawn in the task its reply came in: left to the scheduler, a frame due in
       // between would paint the old state once more and the rows a frame later.
       if (!flushSync(() => send({ ...outcome, search }))) return;
@@ -129,10 +136,10 @@ async function requestPage(
   client: ClsCommon,
   filter: SearchRecord,
   page: number,
+  asked: Promise<ServiceReply> | undefined,
 ): Promise<{ outcome: PageOutcome<DiamondModel>; unreadable: string | null }> {
-  const sent = page === 1 ? takeEarlyFirstPage(filter) : undefined;
   filter['PageIndex'] = String(page);
-  const reply = await (sent ?? client.getReply('getDiamondDetail2', filter));
+  const reply = await (asked ?? client.getReply('getDiamondDetail2', filter));
   try {
     const read = readDiamondPage(reply.text);
     if (read.kind === 'message') return { outcome: { type: 'failed', failure: reply.failure }, unreadable: null };

@@ -28,7 +28,7 @@ import { DashBoardState } from './DashBoardState';
 import type { FilterModel } from './FilterModel';
 import { readLocations, type LocationModel } from './LocationModel';
 import { searchLook } from './searchLook';
-import { requestFirstPageEarly } from '../diamonds/earlyFirstPage';
+import { requestFirstPage } from '../diamonds/firstPageRequest';
 import {
   AvailabilitySection,
   CaratSection,
@@ -164,8 +164,10 @@ export default function DashBoard({ ref, refresh }: DashBoardProps) {
     const criteria = JSON.stringify(record);
     log(`Filter=>${criteria}`);
     if (state.storesOnSearch()) storeSearch(state.searchName, criteria);
-    requestFirstPageEarly(record);
-    await nav.push(<Screens.DiamondsList filter={record} savedSearchId={state.rerunOf()} />, { paintFirst: true });
+    await nav.push(
+      <Screens.DiamondsList filter={record} savedSearchId={state.rerunOf()} firstPage={requestFirstPage(record)} />,
+      { paintFirst: true },
+    );
     if (!isMounted()) return;
     refreshRef.current('Refresh');
     redraw();
