@@ -7,7 +7,7 @@ import { buildLoadingPage } from '../common/buildLoadingPage';
 import { colors } from '../common/colors';
 import { constants } from '../common/constants';
 import { SizeConfig } from '../common/SizeConfig';
-import { useRoute } from '../platform/Navigator';
+import { useRouteOnTop } from '../platform/Navigator';
 import { setStatusBarStyle, showSystemBars } from '../platform/systemBars';
 
 const CARD_TOP = 40;
@@ -131,7 +131,7 @@ export function AuthBackdrop({ iconSize, isLoading, onSubmit, onBack, heading, c
  * so the bar is set again whenever this page comes back to the top, not only when it first draws.
  */
 function useWhiteStatusBar(): void {
-  const { isTop } = useRoute();
+  const isTop = useRouteOnTop();
   useEffect(() => {
     if (!isTop) return;
     void showSystemBars();

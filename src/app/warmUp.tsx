@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { ThemeProvider } from '@mui/system';
 import { ItemRowLayout } from '../diamonds/ItemRowLayout';
 import { LayoutSwitch } from '../diamonds/LayoutSwitch';
-import { afterNextPaint } from '../platform/afterNextPaint';
+import { afterNextPaint } from '../platform/frameTiming';
 import { FooterView } from '../results/FooterView';
 import { appTheme } from './theme';
 

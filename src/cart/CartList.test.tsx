@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { prefGetString, prefSetString } from '../platform/preferences';
 import CartList from './CartList';
-import { renderWithLists, stoneEntry } from '../test/cartFixtures';
+import { stoneEntry } from '../test/cartFixtures';
+import { renderScreen } from '../test/renderScreen';
 import { CART_KEY, loadCartEntries, storeCart } from '../diamonds/cartStore';
 
 async function confirmRemoval(stoneID: string, button: 'Ok' | 'Cancel') {
@@ -16,7 +17,7 @@ async function confirmRemoval(stoneID: string, button: 'Ok' | 'Cancel') {
 describe('CartList', () => {
   it('removing the second of two keeps the first in its place, on screen and stored', async () => {
     await storeCart([stoneEntry('BR-000001'), stoneEntry('BR-000002')]);
-    renderWithLists(<CartList />);
+    renderScreen(<CartList />);
     await confirmRemoval('BR-000002', 'Ok');
     await waitFor(() => expect(screen.queryByText('BR-000002')).not.toBeInTheDocument());
     expect(screen.getByText('BR-000001')).toBeInTheDocument();
@@ -26,7 +27,7 @@ describe('CartList', () => {
 
   it('"Cancel" changes nothing', async () => {
     await storeCart([stoneEntry('BR-000001')]);
-    renderWithLists(<CartList />);
+    renderScreen(<CartList />);
     await confirmRemoval('BR-000001', 'Cancel');
     expect(screen.getByText('BR-000001')).toBeInTheDocument();
     expect(await loadCartEntries()).toHaveLength(1);
@@ -34,7 +35,7 @@ describe('CartList', () => {
 
   it('removing the last stone shows the empty page and no submit bar', async () => {
     await storeCart([stoneEntry('BR-000001')]);
-    renderWithLists(<CartList />);
+    renderScreen(<CartList />);
     expect(await screen.findByRole('button', { name: 'Submit Your All Inquires' })).toBeInTheDocument();
     await confirmRemoval('BR-000001', 'Ok');
     expect(await screen.findByText('No diamonds in your cart.')).toBeInTheDocument();
@@ -44,14 +45,14 @@ describe('CartList', () => {
 
   it('shows a damaged stored value as an empty cart and leaves it as it is', async () => {
     await prefSetString(CART_KEY, '{"not":"a list"}');
-    renderWithLists(<CartList />);
+    renderScreen(<CartList />);
     expect(await screen.findByText('No diamonds in your cart.')).toBeInTheDocument();
     expect(await prefGetString(CART_KEY)).toBe('{"not":"a list"}');
   });
 
   it('toggles to the grid and back', async () => {
     await storeCart([stoneEntry('BR-000001'), stoneEntry('BR-000002')]);
-    renderWithLists(<CartList />);
+    renderScreen(<CartList />);
     await screen.findByText('BR-000001');
     fireEvent.click(screen.getByRole('button', { name: 'Show as grid' }));
     expect(await screen.findAllByTestId('cart-cell')).toHaveLength(2);
@@ -62,7 +63,7 @@ describe('CartList', () => {
 
   it('backing out of the inquiry form reads nothing again', async () => {
     await storeCart([stoneEntry('BR-000001')]);
-    const { nav } = renderWithLists(<CartList />);
+    const { nav } = renderScreen(<CartList />);
     fireEvent.click(await screen.findByRole('button', { name: 'Submit Your All Inquires' }));
     // The made-up entry differs from what the service holds, so the buyer is asked first.
     const asked = await screen.findByRole('alertdialog');

@@ -1,10 +1,9 @@
-import { forwardRef, useCallback, useEffect, useState, type HTMLAttributes } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import CompareArrows from '@mui/icons-material/CompareArrows';
-import { Virtuoso, VirtuosoGrid } from 'react-virtuoso';
 import { buildErrorPage } from '../common/buildErrorPage';
 import { buildLoadingPage } from '../common/buildLoadingPage';
 import { colors } from '../common/colors';
@@ -12,6 +11,8 @@ import { BackChevron, getAppBar } from '../common/getAppBar';
 import { Screens } from '../common/screens';
 import { SizeConfig, rem } from '../common/SizeConfig';
 import { TwoButtonDialog } from '../common/TwoButtonDialog';
+import { VirtualList } from '../common/VirtualList';
+import { itemRowLeastHeight } from '../diamonds/ItemRowLayout';
 import { useNavigator } from '../platform/Navigator';
 import { useMounted } from '../platform/useMounted';
 import { CartItemGrid } from './CartItemGrid';
@@ -349,19 +350,21 @@ export default function CartList() {
         footer={rowExtras(diamond)}
       />
     );
+    const lines = lineCount(diamonds.length, columns);
     return (
-      <Virtuoso
+      <VirtualList
         data-testid="cart-rows"
         style={{ flex: 1 }}
-        totalCount={lineCount(diamonds.length, columns)}
-        initialItemCount={Math.min(lineCount(diamonds.length, columns), 10)}
-        computeItemKey={(line) =>
+        count={lines}
+        estimate={itemRowLeastHeight()}
+        initialCount={Math.min(lines, 10)}
+        lineKey={(line) =>
           `${line}-${lineAt(diamonds, line, columns)
             .map((d) => d.stoneID)
             .join()}`
         }
-        components={{ Footer: ClearOfButton }}
-        itemContent={(line) => {
+        footer={<ClearOfButton />}
+        line={(line) => {
           const items = lineAt(diamonds, line, columns);
           if (columns === 1) return row(items[0]!, line);
           return (
@@ -375,44 +378,44 @@ export default function CartList() {
   }
 
   function buildGridCtn() {
-    // Two cells per line; a cell's width-to-height ratio follows the screen's, times 1.65.
+    // A cell's width-to-height ratio follows the screen's, times 1.65.
     const planned = plannedScreen();
     const ratio = 1.65 * (planned.width / planned.height);
+    const columns = cellColumns();
+    const lines = lineCount(diamonds.length, columns);
     return (
-      <VirtuosoGrid
+      <VirtualList
         data-testid="cart-grid"
         style={{ flex: 1 }}
-        data={diamonds}
-        initialItemCount={Math.min(diamonds.length, 10)}
-        computeItemKey={(index) => `${index}-${diamonds[index]?.stoneID}`}
-        components={{ List: GridList, Item: GridItem }}
-        itemContent={(index, diamond) => (
-          <Box sx={{ aspectRatio: `${ratio}`, p: '4px', boxSizing: 'border-box' }}>
-            <CartItemGrid
-              diamondViewModel={diamond}
-              onePerCallBack={(d) => goToDiamondView(d.stoneID)}
-              deleteCallBack={() => void removeItem(index)}
-              footer={cellLine(checks[diamond.stoneID])}
-            />
-          </Box>
+        count={lines}
+        estimate={SizeConfig.screenWidth / columns / ratio}
+        initialCount={Math.min(lines, 5)}
+        lineKey={(line) =>
+          `${line}-${lineAt(diamonds, line, columns)
+            .map((d) => d.stoneID)
+            .join()}`
+        }
+        footer={<ClearOfButton />}
+        line={(line) => (
+          <ColumnLine items={lineAt(diamonds, line, columns)} columns={columns}>
+            {(diamond, slot) => (
+              <Box sx={{ aspectRatio: `${ratio}`, p: '4px', boxSizing: 'border-box' }}>
+                <CartItemGrid
+                  diamondViewModel={diamond}
+                  onePerCallBack={(d) => goToDiamondView(d.stoneID)}
+                  deleteCallBack={() => void removeItem(line * columns + slot)}
+                  footer={cellLine(checks[diamond.stoneID])}
+                />
+              </Box>
+            )}
+          </ColumnLine>
         )}
       />
     );
   }
 }
 
-const GridList = forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement>>(function GridList(
-  { style, ...props },
-  ref,
-) {
-  return <div ref={ref} {...props} style={{ ...style, display: 'flex', flexWrap: 'wrap', paddingBottom: 90 }} />;
-});
-
 /** Room under the last row so the layout button never covers it. */
 function ClearOfButton() {
   return <div style={{ height: 90 }} />;
-}
-
-function GridItem(props: HTMLAttributes<HTMLDivElement>) {
-  return <div {...props} style={{ width: `${100 / cellColumns()}%`, boxSizing: 'border-box' }} />;
 }

@@ -1,4 +1,5 @@
 import { createElement, lazy, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { whenIdle } from '../platform/frameTiming';
 
 type Loader = () => Promise<unknown>;
 
@@ -56,11 +57,8 @@ function whenLoaded(): Promise<void> {
   return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
 }
 
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if ('requestIdleCallback' in window) window.requestIdleCallback(() => resolve(), { timeout: 3000 });
-    else setTimeout(resolve, 200);
-  });
+function idle(): Promise<void> {
+  return new Promise((resolve) => void whenIdle(resolve, 3000));
 }
 
 /**
@@ -82,7 +80,7 @@ export async function preloadWhenIdle(screens: readonly object[]): Promise<void>
   if (typeof window === 'undefined') return;
   await whenLoaded();
   for (const screen of screens) {
-    await whenIdle();
+    await idle();
     // A failed download is tried again when the screen opens.
     await preloadScreen(screen).catch(() => undefined);
   }

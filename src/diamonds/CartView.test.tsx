@@ -3,7 +3,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { colors } from '../common/colors';
 import { DiamondViewModel } from './DiamondViewModel';
 import { addToCart, ADDED_TO_CART, ALREADY_IN_CART, newAddToCartGuard, NOT_ADDED_TO_CART } from './addToCart';
-import { renderWithLists, stoneEntry } from '../test/cartFixtures';
+import { stoneEntry } from '../test/cartFixtures';
+import { renderScreen } from '../test/renderScreen';
 import { loadCartEntries, storeCart } from './cartStore';
 import CartView from './CartView';
 
@@ -15,7 +16,7 @@ describe('CartView', () => {
     [twelve, '12'],
   ])('shows the stored count (%#)', async (entries, shown) => {
     await storeCart(entries);
-    renderWithLists(<CartView />);
+    renderScreen(<CartView />);
     if (shown === null) {
       await screen.findByRole('button', { name: 'Cart' });
       expect(screen.queryByTestId('cart-count')).not.toBeInTheDocument();
@@ -27,7 +28,7 @@ describe('CartView', () => {
   it('opens the cart, and when it closes calls back with "Refresh" and counts again', async () => {
     await storeCart([stoneEntry('BR-000001'), stoneEntry('BR-000002')]);
     const onRefresh = vi.fn();
-    const { nav } = renderWithLists(<CartView onRefresh={onRefresh} />);
+    const { nav } = renderScreen(<CartView onRefresh={onRefresh} />);
     expect(await screen.findByTestId('cart-count')).toHaveTextContent('2');
     fireEvent.click(screen.getByTestId('cart-badge'));
     expect(await screen.findByRole('heading', { name: 'My Cart' })).toBeInTheDocument();
@@ -42,7 +43,7 @@ describe('addToCart', () => {
   it('adds once, refuses the same stone from the copy, and the dialog only closes with OK', async () => {
     const received = stoneEntry('BR-000009');
     const record = DiamondViewModel.fromJson(received);
-    const { nav } = renderWithLists(<CartView />);
+    const { nav } = renderScreen(<CartView />);
     const guard = newAddToCartGuard();
 
     const copy = await addToCart(nav, received, record, [], guard);
@@ -63,7 +64,7 @@ describe('addToCart', () => {
   it("judges by the screen's copy: a stone removed elsewhere adds again once the copy is read", async () => {
     const received = stoneEntry('BR-000010');
     const record = DiamondViewModel.fromJson(received);
-    const { nav } = renderWithLists(<CartView />);
+    const { nav } = renderScreen(<CartView />);
     const guard = newAddToCartGuard();
     const copy = await addToCart(nav, received, record, [], guard);
     await storeCart([]);
@@ -76,7 +77,7 @@ describe('addToCart', () => {
   it('a double tap adds once and shows one dialog', async () => {
     const received = stoneEntry('BR-000011');
     const record = DiamondViewModel.fromJson(received);
-    const { nav } = renderWithLists(<CartView />);
+    const { nav } = renderScreen(<CartView />);
     const guard = newAddToCartGuard();
     await Promise.all([addToCart(nav, received, record, [], guard), addToCart(nav, received, record, [], guard)]);
     expect(await screen.findAllByRole('alertdialog', { hidden: true })).toHaveLength(1);
@@ -87,7 +88,7 @@ describe('addToCart', () => {
   it('a write the store refuses shows why, adds nothing, and a later add works', async () => {
     // Larger than the browser store's quota: a real refused write, not a stand-in.
     const huge = { ...stoneEntry('BR-000012'), Comments: 'x'.repeat(6_000_000) };
-    const { nav } = renderWithLists(<CartView />);
+    const { nav } = renderScreen(<CartView />);
     const guard = newAddToCartGuard();
     const copy = await addToCart(nav, huge, DiamondViewModel.fromJson(huge), [], guard);
     const dialog = await screen.findByRole('alertdialog', {});
@@ -104,7 +105,7 @@ describe('addToCart', () => {
 
   it("a write still running on one screen does not block another screen's add", async () => {
     const received = stoneEntry('BR-000014');
-    const { nav } = renderWithLists(<CartView />);
+    const { nav } = renderScreen(<CartView />);
     const stuck = { storing: true };
     await addToCart(nav, received, DiamondViewModel.fromJson(received), [], stuck);
     expect(await loadCartEntries()).toEqual([]);

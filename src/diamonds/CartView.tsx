@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import ShoppingCart from '@mui/icons-material/ShoppingCart';
 import { colors } from '../common/colors';
 import { Screens } from '../common/screens';
-import { useNavigator, useRoute } from '../platform/Navigator';
+import { useNavigator, useRouteOnTop } from '../platform/Navigator';
 import { useMounted } from '../platform/useMounted';
 import { cartCount } from './cartEntries';
 import { onCartChanged, readCartText } from './cartStore';
@@ -17,7 +17,7 @@ export interface CartViewProps {
 /** The app bar's cart icon with the number of stored entries. */
 export default function CartView({ onRefresh }: CartViewProps) {
   const nav = useNavigator();
-  const { isTop } = useRoute();
+  const isTop = useRouteOnTop();
   const isMounted = useMounted();
   const [count, setCount] = useState(0);
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { renderScreen } from '../test/renderScreen';
-import { useNavigator, useRoute, useWillPop } from './Navigator';
+import { useNavigator, useRoute, useRouteOnTop, useWillPop } from './Navigator';
 
 function Counter() {
   const nav = useNavigator();
@@ -82,8 +82,8 @@ describe('Navigator', () => {
   it('a page covered by one drawn after its tap learns it at once and keeps it until uncovered', async () => {
     const seen: boolean[] = [];
     function Watched() {
-      const route = useRoute();
-      useEffect(() => void seen.push(route.isTop), [route.isTop]);
+      const isTop = useRouteOnTop();
+      useEffect(() => void seen.push(isTop), [isTop]);
       return <p>under</p>;
     }
     // Changes the stack again right after its own drawing (a failure dialog of a quick reply, say),

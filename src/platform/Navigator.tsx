@@ -22,7 +22,7 @@ import { isNativePlatform } from './device';
 import { exitApp, setWebExitHandler } from './exitApp';
 import { log } from './log';
 import { loadSnackbar, RouteSnackbar } from './RouteSnackbar';
-import { afterNextPaint } from './afterNextPaint';
+import { afterNextPaint } from './frameTiming';
 
 export type WillPop = () => boolean | Promise<boolean>;
 
@@ -59,7 +59,6 @@ export interface Navigator {
 export interface RouteHandle {
   id: number;
   kind: 'page' | 'dialog';
-  isTop: boolean;
   /** Closes this route, wherever it is in the stack. */
   pop(result?: unknown): void;
   /** A handler asked before back closes this route; it returns false to keep the route. */
@@ -94,6 +93,8 @@ interface Route {
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<RouteHandle | null>(null);
+// Apart from the handle, so that covering a page draws again only what asks whether it is on top.
+const RouteOnTopContext = createContext(true);
 
 export function useNavigator(): Navigator {
   const nav = useContext(NavigatorContext);
@@ -105,6 +106,11 @@ export function useRoute(): RouteHandle {
   const route = useContext(RouteContext);
   if (!route) throw new Error('useRoute outside a route');
   return route;
+}
+
+/** Whether this route is the top one; it changes as routes open and close above it. */
+export function useRouteOnTop(): boolean {
+  return useContext(RouteOnTopContext);
 }
 
 /**
@@ -497,7 +503,6 @@ function RouteView({ route, isTop: top, hidden, learnAtOnce, onPop }: RouteViewP
     () => ({
       id: route.id,
       kind: route.kind,
-      isTop,
       pop: (result?: unknown) => onPop(route.id, result),
       setWillPop: (handler) => {
         route.willPop = handler;
@@ -508,13 +513,15 @@ function RouteView({ route, isTop: top, hidden, learnAtOnce, onPop }: RouteViewP
       descriptionId: `route-${route.id}-description`,
       describeDialog,
     }),
-    [route, isTop, onPop, describeDialog],
+    [route, onPop, describeDialog],
   );
   const content = (
     <RouteContext.Provider value={handle}>
-      <RouteErrorBoundary>
-        <Suspense fallback={<RouteLoading />}>{route.node}</Suspense>
-      </RouteErrorBoundary>
+      <RouteOnTopContext.Provider value={isTop}>
+        <RouteErrorBoundary>
+          <Suspense fallback={<RouteLoading />}>{route.node}</Suspense>
+        </RouteErrorBoundary>
+      </RouteOnTopContext.Provider>
     </RouteContext.Provider>
   );
 

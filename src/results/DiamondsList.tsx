@@ -1,5 +1,4 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { buildErrorPage } from '../common/buildErrorPage';
 import { buildLoadingPage } from '../common/buildLoadingPage';
 import { CartBadge } from '../diamonds/CartBadge';
@@ -7,6 +6,7 @@ import { LayoutSwitch } from '../diamonds/LayoutSwitch';
 import { constants } from '../common/constants';
 import { APP_BAR_HEIGHT, BackChevron, getAppBar } from '../common/getAppBar';
 import { SizeConfig } from '../common/SizeConfig';
+import { VirtualList } from '../common/VirtualList';
 import { itemRowLeastHeight } from '../diamonds/ItemRowLayout';
 import { Screens } from '../common/screens';
 import { useNavigator } from '../platform/Navigator';
@@ -102,19 +102,8 @@ interface ResultBodyProps {
   isNew: (stoneID: string) => boolean;
 }
 
-interface ListContext {
-  status: FooterStatus;
-}
-
-function ListFooter({ context }: { context?: ListContext }) {
-  return <FooterView status={context?.status ?? 'idle'} />;
-}
-
-const components = { Footer: ListFooter };
-
 /** How many lines cover the list's height on a screen of this size, at their least height. */
-function linesToFill(rows: boolean, columns: number): number {
-  const lineHeight = rows ? itemRowLeastHeight() : SizeConfig.screenWidth / columns;
+function linesToFill(lineHeight: number): number {
   return Math.ceil((SizeConfig.screenHeight - APP_BAR_HEIGHT) / lineHeight);
 }
 
@@ -125,23 +114,19 @@ function linesToFill(rows: boolean, columns: number): number {
 function ResultBody({ rows, diamonds, status, onOpen, setScroller, isNew }: ResultBodyProps) {
   const columns = rows ? rowColumns() : cellColumns();
   const lines = lineCount(diamonds.length, columns);
-  const scrollerRef = useCallback(
-    (el: HTMLElement | Window | null) => setScroller(el instanceof HTMLElement ? el : null),
-    [setScroller],
-  );
+  const lineHeight = rows ? itemRowLeastHeight() : SizeConfig.screenWidth / columns;
   return (
-    <Virtuoso<null, ListContext>
+    <VirtualList
       key={rows ? 'rows' : 'grid'}
       data-testid={rows ? 'result-rows' : 'result-grid'}
       style={{ flex: 1, overscrollBehavior: 'contain' }}
-      totalCount={lines}
-      context={{ status }}
-      components={components}
-      scrollerRef={scrollerRef}
-      increaseViewportBy={200}
-      // The first frame already covers the screen: the list measures its rows only after it.
-      initialItemCount={Math.min(lines, linesToFill(rows, columns))}
-      itemContent={(index) => {
+      count={lines}
+      estimate={lineHeight}
+      scrollerRef={setScroller}
+      // The first frame already covers the screen: the list measures its lines only after it.
+      initialCount={Math.min(lines, linesToFill(lineHeight))}
+      footer={<FooterView status={status} />}
+      line={(index) => {
         const line = lineAt(diamonds, index, columns);
         if (rows && columns === 1)
           return <ItemList diamond={line[0]!} onOpen={onOpen} isNew={isNew(line[0]!.stoneID)} />;

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { buildLoadingPage } from '../common/buildLoadingPage';
 import { isWebAddress } from '../common/parsing';
 import { SizeConfig, rem } from '../common/SizeConfig';
-import { afterNextPaint } from '../platform/afterNextPaint';
+import { afterNextPaint } from '../platform/frameTiming';
 
 export interface ViewerPanelProps {
   address: string;

@@ -160,7 +160,9 @@ function distanceToEnd(el: HTMLElement): number {
  */
 function listenForPulls(scroller: HTMLElement, send: Send): () => void {
   let dragging = false;
-  let lastTop = scroller.scrollTop;
+  // A list's scroller is new when it is given, at its top. Not read from it: that would lay out the
+  // whole list in the middle of drawing it.
+  let lastTop = 0;
   const nearEnd = () => distanceToEnd(scroller) <= READY_DISTANCE_PX;
 
   const onTouchStart = () => {

@@ -22,7 +22,7 @@ import { TwoButtonDialog } from '../common/TwoButtonDialog';
 import { getAppInfo } from '../platform/appInfo';
 import { blurFocusedField, useBlurOnKeyboardHide } from '../platform/keyboard';
 import { log } from '../platform/log';
-import { useNavigator, useRoute, useWillPop } from '../platform/Navigator';
+import { useNavigator, useRouteOnTop, useWillPop } from '../platform/Navigator';
 import { setStatusBarStyle, showSystemBars } from '../platform/systemBars';
 import { showToast } from '../platform/toast';
 import { useMounted } from '../platform/useMounted';
@@ -45,7 +45,6 @@ const loadDrawer = () => import('./HomeDrawer');
 /** The shell: app bar, navigation drawer and the search screen as its body. */
 export default function HomePage() {
   const nav = useNavigator();
-  const route = useRoute();
   const isMounted = useMounted();
   // The search screen's code may still be on its way when the bar shows: a tap on the bar's button
   // then waits for it rather than being swallowed. Held in a ref: state set while the screen is
@@ -98,12 +97,6 @@ export default function HomePage() {
     setpref().catch((error: unknown) => log('HomePage setpref failed: ' + String(error)));
   }, [isMounted, savePref, loginStore]);
 
-  // The status bar follows the page on top: set it again whenever the shell is uncovered.
-  useEffect(() => {
-    if (!route.isTop) return;
-    void showSystemBars();
-    void setStatusBarStyle(colors.themColor, true);
-  }, [route.isTop]);
   useEffect(() => () => void showSystemBars(), []);
   // The home screen is up: the other screens' code follows while the buyer looks at it.
   useEffect(() => preloadScreens([Screens.DashBoard, Screens.DiamondsList, Screens.DiamondView]), []);
@@ -243,6 +236,7 @@ export default function HomePage() {
 
   return (
     <>
+      <ShellStatusBar />
       {getAppBar(heading.appBarTitle, { leading: menu, action: [savedSearches, <CartBadge key="cart" />] })}
       <div
         style={{
@@ -283,4 +277,18 @@ function BodyLoading() {
       <CircularProgress />
     </div>
   );
+}
+
+/**
+ * The status bar follows the page on top: set again whenever the shell is uncovered. A component of
+ * its own, so that covering the shell draws only this again.
+ */
+function ShellStatusBar() {
+  const isTop = useRouteOnTop();
+  useEffect(() => {
+    if (!isTop) return;
+    void showSystemBars();
+    void setStatusBarStyle(colors.themColor, true);
+  }, [isTop]);
+  return null;
 }

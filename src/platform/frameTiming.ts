@@ -19,3 +19,16 @@ export function afterNextPaint(work: () => void): () => void {
     cancelAnimationFrame(frame);
   };
 }
+
+/**
+ * Runs `work` when the browser is next idle, or after `timeoutMs` at the latest (after a short
+ * pause where the browser cannot say when it is idle). Returns a function that cancels it.
+ */
+export function whenIdle(work: () => void, timeoutMs: number): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work, { timeout: timeoutMs });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(work, Math.min(timeoutMs, 200));
+  return () => clearTimeout(timer);
+}
