@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { ThemeProvider } from '@mui/system';
-import { ItemRowLayout } from '../diamonds/ItemRowLayout';
+import { buildLoadingPage } from '../common/buildLoadingPage';
+import { VirtualList } from '../common/VirtualList';
+import { ItemRowLayout, itemRowLeastHeight } from '../diamonds/ItemRowLayout';
 import { LayoutSwitch } from '../diamonds/LayoutSwitch';
 import { afterNextPaint } from '../platform/frameTiming';
 import { FooterView } from '../results/FooterView';
@@ -27,22 +29,36 @@ const row = (
   />
 );
 
+/** A few rows in the list that draws them: a third of a phone's first screen. */
+const LIST_ROWS = 3;
+const list = (
+  <VirtualList
+    count={LIST_ROWS}
+    estimate={itemRowLeastHeight()}
+    initialCount={LIST_ROWS}
+    line={() => row}
+    style={{ flex: 1 }}
+  />
+);
+
 /**
- * Draws what the first result list needs once, out of sight, while the app is idle after the first
- * screens' code has arrived: a row, which it presses, the list's footer and the layout switch. The
- * first list the buyer sees, and the first press of any button (its ripple), would otherwise add
- * their styles to the page and run their code for the first time inside that tap. Each part is drawn
- * in a task of its own, after a paint, so none makes a long task of its own. (The list's own
- * machinery is left out: its first run is a long task on a slow phone, longer than it saves.) The
- * page keeps the styles; the parts go again at once.
+ * Draws what the first result list needs, out of sight, while the app is idle after the first
+ * screens' code has arrived: a row, which it presses, the loading page, the list's footer, the layout
+ * switch, and a few lists of rows. The first list the buyer sees, and the first press of any button
+ * (its ripple), would otherwise add their styles to the page and run their code for the first time
+ * inside that tap; code run a few times already runs faster. Each part is drawn in a task of its own,
+ * after a paint, so none makes a long task of its own on a slow phone. The page keeps the styles;
+ * the parts go again at once.
  */
 export async function warmUp(): Promise<void> {
   const theme = appTheme();
   const draw = (content: ReactNode, then?: (host: HTMLElement) => Promise<void>) =>
     drawOutOfSight(<ThemeProvider theme={theme}>{content}</ThemeProvider>, then);
   await draw(row, pressFirstArea);
+  await draw(buildLoadingPage('warm-up-loading'));
   await draw(<FooterView status="idle" testId="warm-up-footer" />);
   await draw(<LayoutSwitch rows onToggle={nothing} bottom={16} />);
+  for (let i = 0; i < 3; i++) await draw(list);
 }
 
 /** Draws `content` in a hidden box of a phone's size, runs `then` on it, and takes it away. */

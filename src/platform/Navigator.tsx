@@ -557,6 +557,8 @@ function RouteView({ route, isTop: top, hidden, learnAtOnce, onPop }: RouteViewP
     );
   }
   // Each page is the main landmark of the screen while it is on top; the pages under it are hidden.
+  // Their contents are skipped rather than taken out of the layout: covering the search form then
+  // costs the frame that draws the new page nothing, and uncovering it finds its layout kept.
   return (
     <main
       data-route-id={route.id}
@@ -566,7 +568,8 @@ function RouteView({ route, isTop: top, hidden, learnAtOnce, onPop }: RouteViewP
       style={{
         position: 'fixed',
         inset: 0,
-        display: hidden ? 'none' : 'flex',
+        display: 'flex',
+        contentVisibility: hidden ? 'hidden' : undefined,
         flexDirection: 'column',
         background: '#fff',
         overflow: 'hidden',
