@@ -62,7 +62,7 @@ describe('in WebKit', () => {
     );
     // The list's first line, once drawn: until the list redraws at the top, the rows mounted are the
     // ones near the end it was scrolled to.
-    const stoneId = await screen.textOf(`(${Screen.TOP}//*[@data-index='0']//*[@data-testid='item-row'])[1]//span`);
+    const stoneId = await screen.textOf(`(${Screen.TOP}//*[@data-line='0']//*[@data-testid='item-row'])[1]//span`);
     // The row is found again by its stone, not by position: the virtualised list may redraw in between.
     const row = `${rows}[.//span[normalize-space()=${JSON.stringify(stoneId)}]]`;
     await screen.act(`(${row})[1]//*[normalize-space()='Price/ct']`, (cell) => cell.click());
