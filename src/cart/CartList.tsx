@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -35,6 +35,8 @@ import { useCartCheck } from './useCartCheck';
 const EMPTY_CART_TEXT = 'No diamonds in your cart.';
 const BAR_HEIGHT = 60;
 const CONFIRMED = 'ok';
+/** Stones drawn before the list has measured its lines: a phone's first screen of rows. */
+const FIRST_STONES = 10;
 
 /** The cart as rows or a two-column grid, with removal and the inquiry for all of it. */
 export default function CartList() {
@@ -350,30 +352,14 @@ export default function CartList() {
         footer={rowExtras(diamond)}
       />
     );
-    const lines = lineCount(diamonds.length, columns);
-    return (
-      <VirtualList
-        data-testid="cart-rows"
-        style={{ flex: 1 }}
-        count={lines}
-        estimate={itemRowLeastHeight()}
-        initialCount={Math.min(lines, 10)}
-        lineKey={(line) =>
-          `${line}-${lineAt(diamonds, line, columns)
-            .map((d) => d.stoneID)
-            .join()}`
-        }
-        footer={<ClearOfButton />}
-        line={(line) => {
-          const items = lineAt(diamonds, line, columns);
-          if (columns === 1) return row(items[0]!, line);
-          return (
-            <ColumnLine items={items} columns={columns}>
-              {(d, slot) => row(d, line * columns + slot)}
-            </ColumnLine>
-          );
-        }}
-      />
+    return buildLines('cart-rows', columns, itemRowLeastHeight(), (items, first) =>
+      columns === 1 ? (
+        row(items[0]!, first)
+      ) : (
+        <ColumnLine items={items} columns={columns}>
+          {(d, slot) => row(d, first + slot)}
+        </ColumnLine>
+      ),
     );
   }
 
@@ -382,34 +368,47 @@ export default function CartList() {
     const planned = plannedScreen();
     const ratio = 1.65 * (planned.width / planned.height);
     const columns = cellColumns();
+    return buildLines('cart-grid', columns, SizeConfig.screenWidth / columns / ratio, (items, first) => (
+      <ColumnLine items={items} columns={columns}>
+        {(diamond, slot) => (
+          <Box sx={{ aspectRatio: `${ratio}`, p: '4px', boxSizing: 'border-box' }}>
+            <CartItemGrid
+              diamondViewModel={diamond}
+              onePerCallBack={(d) => goToDiamondView(d.stoneID)}
+              deleteCallBack={() => void removeItem(first + slot)}
+              footer={cellLine(checks[diamond.stoneID])}
+            />
+          </Box>
+        )}
+      </ColumnLine>
+    ));
+  }
+
+  /**
+   * The cart's stones, `columns` to a line. A line is keyed by its stones, so a removal draws the
+   * lines after it afresh; `first` is the place of the line's first stone in the cart.
+   */
+  function buildLines(
+    testId: string,
+    columns: number,
+    estimate: number,
+    line: (items: readonly DiamondViewModel[], first: number) => ReactNode,
+  ) {
     const lines = lineCount(diamonds.length, columns);
     return (
       <VirtualList
-        data-testid="cart-grid"
+        data-testid={testId}
         style={{ flex: 1 }}
         count={lines}
-        estimate={SizeConfig.screenWidth / columns / ratio}
-        initialCount={Math.min(lines, 5)}
-        lineKey={(line) =>
-          `${line}-${lineAt(diamonds, line, columns)
+        estimate={estimate}
+        initialCount={Math.min(lines, Math.ceil(FIRST_STONES / columns))}
+        lineKey={(index) =>
+          `${index}-${lineAt(diamonds, index, columns)
             .map((d) => d.stoneID)
             .join()}`
         }
         footer={<ClearOfButton />}
-        line={(line) => (
-          <ColumnLine items={lineAt(diamonds, line, columns)} columns={columns}>
-            {(diamond, slot) => (
-              <Box sx={{ aspectRatio: `${ratio}`, p: '4px', boxSizing: 'border-box' }}>
-                <CartItemGrid
-                  diamondViewModel={diamond}
-                  onePerCallBack={(d) => goToDiamondView(d.stoneID)}
-                  deleteCallBack={() => void removeItem(line * columns + slot)}
-                  footer={cellLine(checks[diamond.stoneID])}
-                />
-              </Box>
-            )}
-          </ColumnLine>
-        )}
+        line={(index) => line(lineAt(diamonds, index, columns), index * columns)}
       />
     );
   }
