@@ -112,6 +112,62 @@ test('search, then scroll and pull through several pages', async ({ page, servic
   expect(await page.getByTestId('item-row').count()).toBeLessThan(30);
 });
 
+test('at 200 % text, rows taller than assumed: scrolling back up from the end never jumps or skips a row', async ({
+  page,
+  service,
+}) => {
+  await page.addInitScript(() =>
+    document.addEventListener('DOMContentLoaded', () => (document.documentElement.style.fontSize = '200%')),
+  );
+  await openApp(page, service);
+  await search(page);
+  await pageSettled(page);
+  // Pulled until page 2 is asked for: a pull during the first page's hold is not heard.
+  await expect
+    .poll(async () => {
+      await scrollToEnd(page);
+      return pagesRequested(service);
+    })
+    .toEqual(['1', '2']);
+  await pageSettled(page);
+  // Straight to the end, as a drag of the scroll bar would: the rows in between were never drawn.
+  // The rows drawn there turn out taller than assumed, so the end moves off: go there once more.
+  for (let jump = 0; jump < 2; jump++) {
+    await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(300);
+  }
+  const inView = () =>
+    scroller(page).evaluate((el) => {
+      const view = el.getBoundingClientRect();
+      return [...el.querySelectorAll<HTMLElement>('[data-testid="item-row"]')]
+        .map((row) => ({ id: row.querySelector('span')!.textContent!, top: row.getBoundingClientRect().top }))
+        .filter((row) => row.top >= view.top && row.top < view.bottom)
+        .sort((a, b) => a.top - b.top);
+    });
+  const STEP = 400;
+  let before = await inView();
+  const seen = before.map((row) => row.id);
+  while ((await scroller(page).evaluate((el) => el.scrollTop)) >= STEP) {
+    await scroller(page).evaluate((el, step) => (el.scrollTop -= step), STEP);
+    await page.waitForTimeout(50);
+    const after = await inView();
+    // A row in view before and after the step moved down by the step, to the pixel, however much
+    // taller than assumed the rows drawn above it in the meantime turned out.
+    const kept = before.find((row) => after.some((a) => a.id === row.id));
+    if (kept) expect(Math.round(after.find((a) => a.id === kept.id)!.top - kept.top)).toBe(STEP);
+    seen.unshift(...after.map((row) => row.id).filter((id) => !seen.includes(id)));
+    before = after;
+  }
+  await scroller(page).evaluate((el) => el.scrollTo(0, 0));
+  await page.waitForTimeout(50);
+  seen.unshift(...(await inView()).map((row) => row.id).filter((id) => !seen.includes(id)));
+  // The rows passed by on the way up once each and in the list's order, at least all of the first
+  // two pages (reaching the end may have pulled a third).
+  const numbers = seen.map((id) => Number(id.replace(/\D/g, '')));
+  expect(numbers).toEqual([...new Set(numbers)].sort((a, b) => a - b));
+  expect(seen.length).toBeGreaterThanOrEqual(40);
+});
+
 test('the last page says so and asks for nothing more', async ({ page, service }) => {
   await openApp(page, service);
   // A narrow search: one shape, one colour, one clarity, so the end comes soon.

@@ -111,6 +111,23 @@ describe('VirtualList', () => {
     expect(scroller().scrollTop).toBe(240);
   });
 
+  it('scrolling back up after a jump: the lines drawn above grow upwards, so the view does not move', () => {
+    // Every line past the first three is twice as tall as assumed.
+    const { layOut, scrollTo } = renderList(50, (i) => (i < 3 ? 100 : 200));
+    layOut(300);
+    // A jump, as a drag of the scroll bar: lines 30–32 are drawn and measured, none above them.
+    scrollTo(3000);
+    layOut(300);
+    expect(drawnLines()).toEqual([30, 31, 32]);
+    expect(scroller().scrollTop).toBe(3000);
+    // 250 px up: lines 27–29 come in above line 30 and turn out 100 px taller each than assumed.
+    scrollTo(2750);
+    expect(drawnLines()).toEqual([27, 28, 29, 30]);
+    layOut(300);
+    // Line 30 stays 250 px below the top of the view, where the step put it.
+    expect(scroller().scrollTop).toBe(3050);
+  });
+
   it('fewer lines than drawn (a cart emptied from the end) draws only those left', () => {
     const { layOut, scrollTo, rerender } = renderList(20, () => 100);
     layOut(300);

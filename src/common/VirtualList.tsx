@@ -81,6 +81,10 @@ class LineHeights {
     return this.measured[index] ?? this.estimate;
   }
 
+  known(index: number): boolean {
+    return this.measured[index] !== undefined;
+  }
+
   /** Returns the change from the height assumed before. */
   set(index: number, height: number): number {
     const before = this.height(index);
@@ -106,8 +110,8 @@ function sameWindow(a: LineWindow, b: LineWindow): boolean {
 /**
  * A scrolling list that draws only the lines in and near the view, however many it holds. Lines
  * may differ in height: each is measured once drawn, and one not drawn yet is assumed `estimate`
- * high. A line above the view that turns out taller or shorter than assumed moves the scroll
- * position with it, so what the buyer looks at stays put.
+ * high. What the buyer looks at stays put when lines turn out taller or shorter than assumed: the
+ * lines that scrolling up draws above the view grow upwards, as does a line above the view.
  */
 export function VirtualList({
   count,
@@ -161,7 +165,7 @@ export function VirtualList({
   }, [heights, update]);
   useEffect(() => () => pendingRedraw.current?.(), []);
 
-  const lineObserver = useLineObserver(heights, scroller, () => latest.current.count, measured);
+  const lineObserver = useLineObserver(heights, scroller, () => latest.current, measured);
 
   useEffect(() => {
     const el = scroller.current;
@@ -217,13 +221,24 @@ export function VirtualList({
 }
 
 /**
- * One observer for every drawn line: it records each line's height as laid out, and scrolls by the
- * change of a line above the view. Returns the ref callback a line's box takes.
+ * The line the view holds still while lines are measured: the first line in view that had been
+ * measured before (new lines above it are the ones scrolling up has just drawn), or else the first
+ * line whose top is in view. Lines above it that change height move the scroll position by as much.
+ */
+function anchorLine(heights: LineHeights, offsets: ArrayLike<number>, drawn: LineWindow, top: number): number {
+  for (let i = drawn.first; i < drawn.end; i++) if (heights.known(i) && offsets[i + 1]! > top) return i;
+  for (let i = drawn.first; i < drawn.end; i++) if (offsets[i]! >= top) return i;
+  return drawn.end;
+}
+
+/**
+ * One observer for every drawn line: it records each line's height as laid out, and keeps the
+ * anchor line where it was on the screen. Returns the ref callback a line's box takes.
  */
 function useLineObserver(
   heights: LineHeights,
   scroller: { current: HTMLElement | null },
-  count: () => number,
+  layout: () => { count: number; drawn: LineWindow },
   onChange: () => void,
 ): (el: HTMLDivElement | null) => (() => void) | undefined {
   const changed = useRef(onChange);
@@ -233,18 +248,17 @@ function useLineObserver(
       ? null
       : new ResizeObserver((entries) => {
           const el = scroller.current;
+          const { count, drawn } = layout();
+          const anchor = el ? anchorLine(heights, heights.offsetsFor(count), drawn, el.scrollTop) : count;
           let moved = 0;
           let any = false;
           for (const entry of entries) {
             const index = Number((entry.target as HTMLElement).dataset['line']);
-            if (Number.isNaN(index) || index >= count()) continue;
-            const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
-            const delta = heights.set(index, height);
+            if (Number.isNaN(index) || index >= count) continue;
+            const delta = heights.set(index, entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height);
             if (delta === 0) continue;
             any = true;
-            // Only a line wholly above the view moves it; one across its top edge grows downwards.
-            const top = heights.offsetsFor(count())[index]!;
-            if (el && top + height - delta <= el.scrollTop + moved) moved += delta;
+            if (index < anchor) moved += delta;
           }
           if (el && moved !== 0) el.scrollTop += moved;
           if (any) changed.current();
