@@ -128,6 +128,17 @@ describe('VirtualList', () => {
     expect(scroller().scrollTop).toBe(3050);
   });
 
+  it('lines that turn out shorter and leave the view part empty are drawn at once, though a redraw waits for idle', () => {
+    const sizes = new Map<number, number>();
+    const { layOut } = renderList(50, (i) => sizes.get(i) ?? 100);
+    // The first three lines cover the 300 px view: what measuring changed waits for idle time.
+    layOut(300);
+    expect(drawnLines()).toEqual([0, 1, 2]);
+    sizes.set(0, 50).set(1, 50).set(2, 50);
+    layOut(300);
+    expect(drawnLines()).toEqual([0, 1, 2, 3, 4]);
+  });
+
   it('fewer lines than drawn (a cart emptied from the end) draws only those left', () => {
     const { layOut, scrollTo, rerender } = renderList(20, () => 100);
     layOut(300);

@@ -87,8 +87,8 @@ class LineHeights {
 
   /** Returns the change from the height assumed before. */
   set(index: number, height: number): number {
+    if (this.measured[index] === height) return 0;
     const before = this.height(index);
-    if (height === before && this.measured[index] !== undefined) return 0;
     this.measured[index] = height;
     this.offsets = null;
     return height - before;
@@ -149,21 +149,26 @@ export function VirtualList({
 
   // Once the view is covered, what measuring changed (the spacers, the lines beyond the view) is
   // drawn when the browser is idle: drawn at once, it would hold up the frame after the list's first.
-  const pendingRedraw = useRef<(() => void) | null>(null);
+  // A measurement that leaves part of the view uncovered is drawn at once, whatever waits.
+  const cancelRedraw = useRef<(() => void) | null>(null);
   const measured = useCallback(() => {
     const el = scroller.current;
-    if (pendingRedraw.current || !el || viewHeight.current === null) return;
+    if (!el || viewHeight.current === null) return;
     const redraw = () => {
-      pendingRedraw.current = null;
+      cancelRedraw.current = null;
       setLayoutVersion((v) => v + 1);
       update(false);
     };
     const view = lineWindow(heights.offsetsFor(latest.current.count), el.scrollTop, viewHeight.current, 0);
     const { drawn: now } = latest.current;
-    if (now.first > view.first || now.end < view.end) redraw();
-    else pendingRedraw.current = whenIdle(redraw, IDLE_REDRAW_MS);
+    if (now.first <= view.first && now.end >= view.end) {
+      cancelRedraw.current ??= whenIdle(redraw, IDLE_REDRAW_MS);
+      return;
+    }
+    cancelRedraw.current?.();
+    redraw();
   }, [heights, update]);
-  useEffect(() => () => pendingRedraw.current?.(), []);
+  useEffect(() => () => cancelRedraw.current?.(), []);
 
   const lineObserver = useLineObserver(heights, scroller, () => latest.current, measured);
 
@@ -243,31 +248,30 @@ function useLineObserver(
 ): (el: HTMLDivElement | null) => (() => void) | undefined {
   const changed = useRef(onChange);
   changed.current = onChange;
-  const [observer] = useState(() =>
-    typeof ResizeObserver === 'undefined'
-      ? null
-      : new ResizeObserver((entries) => {
-          const el = scroller.current;
-          const { count, drawn } = layout();
-          const anchor = el ? anchorLine(heights, heights.offsetsFor(count), drawn, el.scrollTop) : count;
-          let moved = 0;
-          let any = false;
-          for (const entry of entries) {
-            const index = Number((entry.target as HTMLElement).dataset['line']);
-            if (Number.isNaN(index) || index >= count) continue;
-            const delta = heights.set(index, entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height);
-            if (delta === 0) continue;
-            any = true;
-            if (index < anchor) moved += delta;
-          }
-          if (el && moved !== 0) el.scrollTop += moved;
-          if (any) changed.current();
-        }),
+  const [observer] = useState(
+    () =>
+      new ResizeObserver((entries) => {
+        const el = scroller.current;
+        const { count, drawn } = layout();
+        const anchor = el ? anchorLine(heights, heights.offsetsFor(count), drawn, el.scrollTop) : count;
+        let moved = 0;
+        let any = false;
+        for (const entry of entries) {
+          const index = Number((entry.target as HTMLElement).dataset['line']);
+          if (Number.isNaN(index) || index >= count) continue;
+          const delta = heights.set(index, entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height);
+          if (delta === 0) continue;
+          any = true;
+          if (index < anchor) moved += delta;
+        }
+        if (el && moved !== 0) el.scrollTop += moved;
+        if (any) changed.current();
+      }),
   );
-  useEffect(() => () => observer?.disconnect(), [observer]);
+  useEffect(() => () => observer.disconnect(), [observer]);
   return useCallback(
     (el: HTMLDivElement | null) => {
-      if (!el || !observer) return undefined;
+      if (!el) return undefined;
       observer.observe(el);
       return () => observer.unobserve(el);
     },
