@@ -16,8 +16,12 @@ const routeMap = {
   // Once its code is here, a result row is drawn and pressed out of sight, so that the first search
   // finds the rows' styles and the buttons' ripple ready.
   DiamondsList: lazyScreen(() => import('../results/DiamondsList'), [() => import('./warmUp').then((m) => m.warmUp())]),
-  // The gallery is a chunk of its own that the detail fetches on opening; preloaded with it.
-  DiamondView: lazyScreen(() => import('../results/DiamondView'), [() => import('../results/ImagePager')]),
+  // The gallery is a chunk of its own that the detail fetches on opening; preloaded with it. A detail
+  // is then drawn out of sight, so that the first one opened is not the first to be laid out.
+  DiamondView: lazyScreen(
+    () => import('../results/DiamondView'),
+    [() => import('../results/ImagePager'), () => import('./warmUp').then((m) => m.warmUpDetail())],
+  ),
   CartList: lazyScreen(() => import('../cart/CartList')),
   InquiryForm: lazyScreen(() => import('../cart/InquiryForm')),
   CompareStones: lazyScreen(() => import('../cart/CompareStones')),

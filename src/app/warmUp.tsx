@@ -7,6 +7,8 @@ import { VirtualList } from '../common/VirtualList';
 import { ItemRowLayout, itemRowLeastHeight } from '../diamonds/ItemRowLayout';
 import { LayoutSwitch } from '../diamonds/LayoutSwitch';
 import { afterNextPaint } from '../platform/frameTiming';
+import { DiamondViewModel } from '../diamonds/DiamondViewModel';
+import { DetailBody, detailActionFaces, type DetailAction } from '../results/DetailBody';
 import { FooterView } from '../results/FooterView';
 import { appTheme } from './theme';
 
@@ -55,10 +57,35 @@ export async function warmUp(): Promise<void> {
   const draw = (content: ReactNode, then?: (host: HTMLElement) => Promise<void>) =>
     drawOutOfSight(<ThemeProvider theme={theme}>{content}</ThemeProvider>, then);
   await draw(row, pressFirstArea);
-  await draw(buildLoadingPage('warm-up-loading'));
-  await draw(<FooterView status="idle" testId="warm-up-footer" />);
+  await draw(buildLoadingPage());
+  await draw(<FooterView status="idle" />);
   await draw(<LayoutSwitch rows onToggle={nothing} bottom={16} />);
   for (let i = 0; i < 3; i++) await draw(list);
+}
+
+// A stone with every fact unknown: the detail's parts, its text sizes and weights, drawn once.
+const sampleReceived = { StoneID: '-', Shape: '-', Carat: '-', Color: '-', Clarity: '-', Cut: '-' };
+const sampleActions: DetailAction[] = Object.values(detailActionFaces).map((face) => ({ ...face, run: nothing }));
+const detail = (
+  <DetailBody
+    detail={DiamondViewModel.fromJson(sampleReceived)}
+    received={sampleReceived}
+    actions={sampleActions}
+    progress={0}
+    onProgress={nothing}
+    noteSection={null}
+    wide={false}
+    openGallery={nothing}
+  />
+);
+
+/**
+ * Draws a stone's detail out of sight once its screen's code is here. The first detail would
+ * otherwise be the first page to set the text in its sizes and weights, which makes its first layout
+ * several times slower than any later one, and the first to add its buttons' styles to the page.
+ */
+export async function warmUpDetail(): Promise<void> {
+  await drawOutOfSight(<ThemeProvider theme={appTheme()}>{detail}</ThemeProvider>);
 }
 
 /** Draws `content` in a hidden box of a phone's size, runs `then` on it, and takes it away. */
@@ -81,6 +108,8 @@ async function drawOutOfSight(content: ReactNode, then: (host: HTMLElement) => P
   const root = createRoot(host);
   try {
     flushSync(() => root.render(content));
+    // Nothing that looks for a screen's parts by their test ids may find this copy of them.
+    for (const marked of host.querySelectorAll('[data-testid]')) marked.removeAttribute('data-testid');
     await nextPaint();
     await then(host);
   } finally {

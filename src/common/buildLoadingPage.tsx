@@ -2,10 +2,10 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { argb } from './colors';
 
 /** Dims the content while a call runs; lay it over the content in a positioned container. */
-export function buildLoadingPage(testId = 'loading') {
+export function buildLoadingPage() {
   return (
     <div
-      data-testid={testId}
+      data-testid="loading"
       role="progressbar"
       aria-label="Loading"
       style={{

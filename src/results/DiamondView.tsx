@@ -1,9 +1,7 @@
-import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { additionalInfo, buildShareText, certificateAddress, keyWords } from './detailTexts';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { buildShareText, certificateAddress } from './detailTexts';
 import Fab from '@mui/material/Fab';
-import ButtonBase from '@mui/material/ButtonBase';
 import Share from '@mui/icons-material/Share';
-import { asset } from '../common/asset';
 import { buildErrorPage } from '../common/buildErrorPage';
 import { buildLoadingPage } from '../common/buildLoadingPage';
 import { CartBadge } from '../diamonds/CartBadge';
@@ -12,7 +10,6 @@ import { constants } from '../common/constants';
 import { BackChevron, getAppBar } from '../common/getAppBar';
 import { Screens } from '../common/screens';
 import { effectiveDocumentViewerUrl } from '../common/settings';
-import { SizeConfig, rem } from '../common/SizeConfig';
 import { WIDE_FROM } from '../diamonds/columns';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { addToCart, newAddToCartGuard } from '../diamonds/addToCart';
@@ -28,14 +25,12 @@ import { useMounted } from '../platform/useMounted';
 import { ClsCommon } from '../services/ClsCommon';
 import type { DiamondViewModel } from '../diamonds/DiamondViewModel';
 import type { JsonObject } from '../services/readReply';
-import { locationLine } from '../diamonds/itemTexts';
-import { NetworkThumb } from '../diamonds/NetworkThumb';
 import { openWebViewDialog } from './PDFViewDialog';
 import { readDiamondDetail } from '../diamonds/readDiamondDetail';
 import { requestDetail } from '../diamonds/detailRequest';
 import { showFailureDialog } from '../common/showMessageDialog';
 import { useLoad, type LoadReply } from '../common/useLoad';
-import { ViewerPanel } from './ViewerPanel';
+import { DetailBody, detailActionFaces, type DetailAction } from './DetailBody';
 
 // The gallery brings its swiping library, so it is a separate chunk, fetched while the detail
 // loads. A failed fetch is not remembered: the next tap on "Images" tries again.
@@ -53,8 +48,6 @@ export interface DiamondViewProps {
   /** The detail's reply when the tap that opened the screen asked for it already (`requestDetail`). */
   reply?: Promise<string>;
 }
-
-const semiBold = 600;
 
 /** The record and the object it was read from arrive together; the attribute list shows the object. */
 interface Shown {
@@ -126,30 +119,21 @@ export default function DiamondView({ stoneId: stonId, reply }: DiamondViewProps
     }
   };
 
-  function buildActions(d: DiamondViewModel, r: JsonObject): Action[] {
+  function buildActions(d: DiamondViewModel, r: JsonObject): DetailAction[] {
+    const faces = detailActionFaces;
     return [
       {
-        label: 'GIA Report',
-        picture: 'ic_giareports.png',
+        ...faces.certificate,
         run: () => {
           const address = certificateAddress(effectiveDocumentViewerUrl(), d.gIACertificate);
           if (address !== null) void openWebViewDialog(nav, address, 'Certificate');
         },
       },
+      { ...faces.turntable, run: () => void openWebViewDialog(nav, d.s360Path, '360° view') },
+      { ...faces.inquiry, run: () => void nav.push(<Screens.InquiryForm diamonds={[d]} isCart={false} />) },
+      { ...faces.images, run: () => openGallery(d) },
       {
-        label: '360°',
-        picture: 'ic_three_sixtyn.png',
-        run: () => void openWebViewDialog(nav, d.s360Path, '360° view'),
-      },
-      {
-        label: 'Inquiry',
-        picture: 'ic_inquary.png',
-        run: () => void nav.push(<Screens.InquiryForm diamonds={[d]} isCart={false} />),
-      },
-      { label: 'Images', picture: 'ic_images.png', run: () => openGallery(d) },
-      {
-        label: 'Add to Cart',
-        picture: 'addcart.png',
+        ...faces.cart,
         run: () => {
           void addToCart(nav, r as CartEntry, d, cartCopy, addGuard, isMounted).then((copy) => {
             if (isMounted()) setCartCopy(copy);
@@ -169,8 +153,17 @@ export default function DiamondView({ stoneId: stonId, reply }: DiamondViewProps
     const { detail, received } = shown;
     const inCart = cartCopy.some((entry) => String(entry['StoneID']) === detail.stoneID);
     const noteSection = inCart ? <DetailNote stoneID={detail.stoneID} note={note} onSaved={setNote} /> : null;
-    body = _buildBody(detail, received, buildActions(detail, received), progress, setProgress, noteSection, wide, () =>
-      openGallery(detail),
+    body = (
+      <DetailBody
+        detail={detail}
+        received={received}
+        actions={buildActions(detail, received)}
+        progress={progress}
+        onProgress={setProgress}
+        noteSection={noteSection}
+        wide={wide}
+        openGallery={() => openGallery(detail)}
+      />
     );
   } else body = buildErrorPage(('message' in detailLoad && detailLoad.message) || 'The diamond could not be shown.');
 
@@ -212,190 +205,5 @@ export default function DiamondView({ stoneId: stonId, reply }: DiamondViewProps
         </Fab>
       </div>
     </>
-  );
-}
-
-interface Action {
-  label: string;
-  picture: string;
-  run: () => void;
-}
-
-function _buildBody(
-  d: DiamondViewModel,
-  received: JsonObject,
-  actions: Action[],
-  progress: number,
-  onProgress: (p: number) => void,
-  noteSection: ReactNode,
-  wide: boolean,
-  openGallery: () => void,
-) {
-  // A hundredth of the facts' column: the screen on a phone, half of it beside the viewer.
-  const w = (wide ? SizeConfig.screenWidth / 2 : SizeConfig.screenWidth) / 100;
-  const viewer = <ViewerPanel address={d.viewerPath} progress={progress} onProgress={onProgress} />;
-  return (
-    <div
-      data-testid="diamond-detail"
-      style={
-        wide
-          ? {
-              paddingBottom: 88,
-              display: 'grid',
-              gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)',
-              alignItems: 'start',
-            }
-          : { paddingBottom: 88 }
-      }
-    >
-      {wide ? <div style={{ position: 'sticky', top: 0 }}>{viewer}</div> : viewer}
-      <div style={{ minWidth: 0 }}>
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'stretch',
-            padding: '6px 0',
-            borderBottom: `1px solid ${colors.colorLightGrey}`,
-          }}
-        >
-          {actions.map((a, i) => _buildRowIcon(a, i > 0))}
-        </div>
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 12,
-            padding: '10px 12px',
-            background: colors.colorLightGrey,
-          }}
-        >
-          <NetworkThumb url={d.still} size={50} fit="cover" background={colors.slateBlue} onTap={openGallery} />
-          <div style={{ minWidth: 0 }}>
-            <div style={{ fontSize: rem(20), fontWeight: semiBold, overflowWrap: 'anywhere' }}>
-              {d.carat}ct {d.shape}
-            </div>
-            <div style={{ fontSize: rem(14), color: colors.colorDarkGrey2, overflowWrap: 'anywhere' }}>
-              GIA {d.certificate}
-            </div>
-          </div>
-        </div>
-        <div style={{ textAlign: 'center', fontWeight: semiBold, fontSize: rem(16), padding: '10px 0 4px' }}>Price</div>
-        <div style={{ display: 'flex', padding: '0 6px 10px' }}>
-          {_buildPrice('', 'Price')}
-          {_buildPrice('$/ct', '$' + d.priceCt)}
-          {_buildPrice('%/Rap', '-' + d.rapOffPer + '%')}
-          {_buildPrice('$/Total', '$' + d.totalPrice)}
-        </div>
-        {noteSection}
-        {_buildTitle('Diamond # ' + d.stoneID)}
-        {_buildLine('Stock #', d.stoneID, 30 * w)}
-        {_buildLine('Location', locationLine(d.country, d.city), 30 * w)}
-        {_buildTitle('Additional information')}
-        {_buildAddInfoList(received, 28 * w)}
-      </div>
-    </div>
-  );
-}
-
-function _buildRowIcon(action: Action, separated: boolean) {
-  return (
-    <ButtonBase
-      key={action.label}
-      onClick={action.run}
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        flexDirection: 'column',
-        gap: '4px',
-        py: '4px',
-        borderLeft: separated ? `1px solid ${colors.colorBorder}` : 'none',
-        fontFamily: 'inherit',
-      }}
-    >
-      <img src={asset(action.picture)} alt="" width={24} height={24} />
-      <span style={{ fontSize: rem(11), textAlign: 'center', overflowWrap: 'anywhere', color: colors.themColor }}>
-        {action.label}
-      </span>
-    </ButtonBase>
-  );
-}
-
-function _buildPrice(label: string, value: string) {
-  return (
-    <div style={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
-      <div style={{ fontSize: rem(13), fontWeight: semiBold, minHeight: 18 }}>{label}</div>
-      <div style={{ fontSize: rem(13), color: colors.colorDarkGrey2, overflowWrap: 'anywhere' }}>{value}</div>
-    </div>
-  );
-}
-
-function _buildTitle(text: string) {
-  return (
-    <div
-      style={{
-        height: 30,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: '0 12px',
-        background: colors.colorLightGrey,
-        fontWeight: semiBold,
-        fontSize: rem(14),
-      }}
-    >
-      <span style={{ minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{text}</span>
-    </div>
-  );
-}
-
-function _buildLine(label: string, value: string, labelWidth: number) {
-  return (
-    <div key={label} style={{ display: 'flex', padding: '6px 12px', fontSize: rem(14) }}>
-      <span style={{ width: labelWidth, flex: 'none', fontWeight: semiBold }}>{label}</span>
-      <span style={{ color: colors.themColor, minWidth: 0, overflowWrap: 'anywhere' }}>{value}</span>
-    </div>
-  );
-}
-
-function _buildAddInfoList(received: JsonObject, labelWidth: number) {
-  return (
-    <div data-testid="additional-info">
-      {additionalInfo(received).map((line, i) => _buildAddInfo(line.label, line.value, i, labelWidth))}
-    </div>
-  );
-}
-
-function _buildAddInfo(label: string, value: string, index: number, labelWidth: number) {
-  return (
-    <div
-      key={index}
-      data-testid="attribute"
-      style={{
-        display: 'flex',
-        padding: '5px 12px',
-        fontSize: rem(14),
-        borderBottom: `1px solid ${colors.colorLightGrey}`,
-      }}
-    >
-      <span
-        style={{
-          width: labelWidth,
-          flex: 'none',
-          paddingRight: 6,
-          boxSizing: 'border-box',
-          color: colors.themColor,
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {keyWords(label).map((word, i) => (
-          // A long key wraps between its words; only a single word wider than the box is cut.
-          <Fragment key={i}>
-            {i > 0 ? <wbr /> : null}
-            {word}
-          </Fragment>
-        ))}
-      </span>
-      <span style={{ fontWeight: semiBold, minWidth: 0, overflowWrap: 'anywhere' }}>{value}</span>
-    </div>
   );
 }
