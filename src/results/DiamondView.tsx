@@ -73,7 +73,9 @@ export default function DiamondView({ stoneId: stonId, reply }: DiamondViewProps
   const _setPref = useCallback(async () => {
     const [entries, notes] = await Promise.all([loadCartEntries(), loadNotes()]);
     if (!isMounted()) return;
-    setCartCopy(entries);
+    // An empty cart read over the empty copy the screen starts with changes nothing: drawing the page
+    // again for it would hold up the detail's reply, which is due at about the same time.
+    setCartCopy((copy) => (copy.length === 0 && entries.length === 0 ? copy : entries));
     setNote(notes[stonId] ?? '');
   }, [isMounted, stonId]);
 
