@@ -12,6 +12,7 @@ import { Screens } from '../common/screens';
 import { SizeConfig, rem } from '../common/SizeConfig';
 import { TwoButtonDialog } from '../common/TwoButtonDialog';
 import { VirtualList } from '../common/VirtualList';
+import { openDetail } from '../diamonds/detailRequest';
 import { itemRowLeastHeight } from '../diamonds/ItemRowLayout';
 import { useNavigator } from '../platform/Navigator';
 import { useMounted } from '../platform/useMounted';
@@ -70,7 +71,7 @@ export default function CartList() {
   }, [_bindData, runCheck]);
 
   const goToDiamondView = (stoneID: string) => {
-    void nav.push(<Screens.DiamondView stoneId={stoneID} />);
+    openDetail(nav, stoneID);
   };
 
   const removeItem = async (position: number) => {

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { colors } from '../common/colors';
 import { BackChevron, getAppBar } from '../common/getAppBar';
-import { Screens } from '../common/screens';
+import { openDetail } from '../diamonds/detailRequest';
 import { attributeText } from '../diamonds/detailAttributes';
 import { NetworkThumb } from '../diamonds/NetworkThumb';
 import { useNavigator } from '../platform/Navigator';
@@ -50,7 +50,7 @@ export default function CompareStones({ stones }: CompareStonesProps) {
               {stones.map((stone, i) => (
                 <th key={i} scope="col" style={{ ...valueCell, verticalAlign: 'top' }}>
                   <ButtonBase
-                    onClick={() => void nav.push(<Screens.DiamondView stoneId={ids[i] ?? ''} />)}
+                    onClick={() => openDetail(nav, ids[i] ?? '')}
                     aria-label={`Open ${ids[i]}`}
                     sx={{
                       flexDirection: 'column',

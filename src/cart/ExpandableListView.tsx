@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import { colors } from '../common/colors';
-import { Screens } from '../common/screens';
+import { openDetail } from '../diamonds/detailRequest';
 import { useNavigator } from '../platform/Navigator';
 import { MyorderItemList } from './MyorderItemList';
 import type { MyOrderModel } from './MyOrderModel';
@@ -23,7 +23,7 @@ export function ExpandableListView({ order }: { order: MyOrderModel }) {
   const diamonds = inquiry?.data ?? [];
 
   const goToDiamondView = (stoneID: string) => {
-    void nav.push(<Screens.DiamondView stoneId={stoneID} />);
+    openDetail(nav, stoneID);
   };
 
   return (

@@ -1,4 +1,7 @@
+import { createElement } from 'react';
 import { constants } from '../common/constants';
+import { Screens } from '../common/screens';
+import type { Navigator } from '../platform/Navigator';
 import { ClsCommon } from '../services/ClsCommon';
 
 /**
@@ -8,4 +11,12 @@ import { ClsCommon } from '../services/ClsCommon';
  */
 export function requestDetail(stoneId: string, client: ClsCommon = new ClsCommon()): Promise<string> {
   return client.getResponce('newGetDetailByStone', { CompanyID: constants.COMPANY_ID, StoneID: stoneId, AppUrl: '' });
+}
+
+/**
+ * Opens a stone's detail from a tap: the detail is asked for at once, and the page is drawn once the
+ * tap has been answered.
+ */
+export function openDetail(nav: Navigator, stoneId: string): void {
+  void nav.push(createElement(Screens.DiamondView, { stoneId, reply: requestDetail(stoneId) }), { paintFirst: true });
 }

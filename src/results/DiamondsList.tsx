@@ -8,7 +8,6 @@ import { APP_BAR_HEIGHT, BackChevron, getAppBar } from '../common/getAppBar';
 import { SizeConfig } from '../common/SizeConfig';
 import { VirtualList } from '../common/VirtualList';
 import { itemRowLeastHeight } from '../diamonds/ItemRowLayout';
-import { Screens } from '../common/screens';
 import { useNavigator } from '../platform/Navigator';
 import type { DiamondModel } from './DiamondModel';
 import { FooterView } from './FooterView';
@@ -16,7 +15,7 @@ import { isList, setIsList } from './isList';
 import { ItemGrid } from './ItemGrid';
 import { cellColumns, lineAt, lineCount, rowColumns } from '../diamonds/columns';
 import { ColumnLine } from '../diamonds/ColumnLine';
-import { requestDetail } from '../diamonds/detailRequest';
+import { openDetail } from '../diamonds/detailRequest';
 import { ItemList } from './ItemList';
 import type { FooterStatus } from './resultPaging';
 import { useResultPaging } from './useResultPaging';
@@ -42,11 +41,7 @@ export default function DiamondsList({ filter, savedSearchId, firstPage }: Diamo
   const { rows: diamonds, status, holding } = paging;
 
   // The cart may change on the detail screen; the badge counts again by itself once this page is back on top.
-  const goToDiamondView = useCallback(
-    (stoneID: string) =>
-      void nav.push(<Screens.DiamondView stoneId={stoneID} reply={requestDetail(stoneID)} />, { paintFirst: true }),
-    [nav],
-  );
+  const goToDiamondView = useCallback((stoneID: string) => openDetail(nav, stoneID), [nav]);
   const open = useCallback((d: DiamondModel) => goToDiamondView(d.stoneID), [goToDiamondView]);
 
   const toggle = () => {

@@ -1,4 +1,4 @@
-import { Screens } from '../common/screens';
+import { openDetail } from '../diamonds/detailRequest';
 import { startPathOf, stoneIdFromAddress, stoneLinkHost } from '../common/stoneLink';
 import { forgetLaunchAddress, launchAddress, onAddressOpened } from '../platform/appLinks';
 import { isNativePlatform } from '../platform/device';
@@ -16,7 +16,7 @@ export function watchStoneLinks(nav: Navigator, isMounted: () => boolean): () =>
   const open = (address: string | null): boolean => {
     const stoneID = address === null ? null : stoneIdFromAddress(address, host);
     if (stoneID === null || !isMounted()) return false;
-    void nav.push(<Screens.DiamondView stoneId={stoneID} />);
+    openDetail(nav, stoneID);
     return true;
   };
   if (!launchTaken) {
