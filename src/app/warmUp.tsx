@@ -8,7 +8,7 @@ import { ItemRowLayout, itemRowLeastHeight } from '../diamonds/ItemRowLayout';
 import { LayoutSwitch } from '../diamonds/LayoutSwitch';
 import { afterNextPaint } from '../platform/frameTiming';
 import { DiamondViewModel } from '../diamonds/DiamondViewModel';
-import { DetailBody, detailActionFaces, type DetailAction } from '../results/DetailBody';
+import { DetailActions, DetailBody, detailActionFaces, type DetailAction } from '../results/DetailBody';
 import { FooterView } from '../results/FooterView';
 import { appTheme } from './theme';
 
@@ -85,7 +85,10 @@ const detail = (
  * several times slower than any later one, and the first to add its buttons' styles to the page.
  */
 export async function warmUpDetail(): Promise<void> {
-  await drawOutOfSight(<ThemeProvider theme={appTheme()}>{detail}</ThemeProvider>);
+  const theme = appTheme();
+  // The buttons first, in a task of their own, so that neither task is a long one on a slow phone.
+  for (const part of [<DetailActions actions={sampleActions} />, detail])
+    await drawOutOfSight(<ThemeProvider theme={theme}>{part}</ThemeProvider>);
 }
 
 /** Draws `content` in a hidden box of a phone's size, runs `then` on it, and takes it away. */

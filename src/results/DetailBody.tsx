@@ -73,16 +73,7 @@ export function DetailBody({
     >
       {wide ? <div style={{ position: 'sticky', top: 0 }}>{viewer}</div> : viewer}
       <div style={{ minWidth: 0 }}>
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'stretch',
-            padding: '6px 0',
-            borderBottom: `1px solid ${colors.colorLightGrey}`,
-          }}
-        >
-          {actions.map((a, i) => _buildRowIcon(a, i > 0))}
-        </div>
+        <DetailActions actions={actions} />
         <div
           style={{
             display: 'flex',
@@ -116,6 +107,22 @@ export function DetailBody({
         {_buildTitle('Additional information')}
         {_buildAddInfoList(received, 28 * w)}
       </div>
+    </div>
+  );
+}
+
+/** The row of buttons under the viewer. */
+export function DetailActions({ actions }: { actions: DetailAction[] }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'stretch',
+        padding: '6px 0',
+        borderBottom: `1px solid ${colors.colorLightGrey}`,
+      }}
+    >
+      {actions.map((a, i) => _buildRowIcon(a, i > 0))}
     </div>
   );
 }
