@@ -81,7 +81,14 @@ export async function startWebKitRun(): Promise<WebKitRun> {
   const port = await freePort();
   const driverProcess = spawn('WebKitWebDriver', [`--port=${port}`], {
     stdio: 'ignore',
-    env: { ...process.env, ...(xvfb ? { DISPLAY: xvfb.display } : {}) },
+    env: {
+      ...process.env,
+      ...(xvfb ? { DISPLAY: xvfb.display } : {}),
+      // The browser paints with GL by default, which on a machine without a GPU is a software GL
+      // that now and then crashes the painting thread and with it the page. Painting on the CPU is
+      // what such a machine would do anyway; the journeys look at the page, not at its pixels.
+      WEBKIT_SKIA_ENABLE_CPU_RENDERING: '1',
+    },
   });
   await waitForDriver(port);
   const capabilities = new Capabilities();
