@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
@@ -7,8 +7,7 @@ import { buildLoadingPage } from '../common/buildLoadingPage';
 import { colors } from '../common/colors';
 import { constants } from '../common/constants';
 import { SizeConfig } from '../common/SizeConfig';
-import { useRouteOnTop } from '../platform/Navigator';
-import { setStatusBarStyle, showSystemBars } from '../platform/systemBars';
+import { useStatusBarOnTop } from '../platform/systemBars';
 
 const CARD_TOP = 40;
 const HIDDEN_HEADING = {
@@ -39,7 +38,8 @@ export interface AuthBackdropProps {
  * frame scrolls, so a small screen or an open keyboard never hides the form.
  */
 export function AuthBackdrop({ iconSize, isLoading, onSubmit, onBack, heading, children }: AuthBackdropProps) {
-  useWhiteStatusBar();
+  // The account pages sit on a white status bar with dark icons.
+  useStatusBarOnTop('#FFFFFF', false);
   const background = `url("${asset('app_background_new.png')}")`;
   return (
     <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
@@ -124,17 +124,4 @@ export function AuthBackdrop({ iconSize, isLoading, onSubmit, onBack, heading, c
       ) : null}
     </div>
   );
-}
-
-/**
- * The account pages sit on a white status bar with dark icons. Pages below the top stay mounted,
- * so the bar is set again whenever this page comes back to the top, not only when it first draws.
- */
-function useWhiteStatusBar(): void {
-  const isTop = useRouteOnTop();
-  useEffect(() => {
-    if (!isTop) return;
-    void showSystemBars();
-    void setStatusBarStyle('#FFFFFF', false);
-  }, [isTop]);
 }

@@ -70,10 +70,6 @@ export default function CartList() {
     });
   }, [_bindData, runCheck]);
 
-  const goToDiamondView = (stoneID: string) => {
-    openDetail(nav, stoneID);
-  };
-
   const removeItem = async (position: number) => {
     const diamond = diamonds[position];
     if (!diamond) return;
@@ -348,7 +344,7 @@ export default function CartList() {
     const row = (diamond: DiamondViewModel, index: number) => (
       <CartItemList
         diamondViewModel={diamond}
-        onePerCallBack={(d) => goToDiamondView(d.stoneID)}
+        onePerCallBack={(d) => openDetail(nav, d.stoneID)}
         deleteCallBack={() => void removeItem(index)}
         footer={rowExtras(diamond)}
       />
@@ -375,7 +371,7 @@ export default function CartList() {
           <Box sx={{ aspectRatio: `${ratio}`, p: '4px', boxSizing: 'border-box' }}>
             <CartItemGrid
               diamondViewModel={diamond}
-              onePerCallBack={(d) => goToDiamondView(d.stoneID)}
+              onePerCallBack={(d) => openDetail(nav, d.stoneID)}
               deleteCallBack={() => void removeItem(first + slot)}
               footer={cellLine(checks[diamond.stoneID])}
             />

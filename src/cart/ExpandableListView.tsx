@@ -22,10 +22,6 @@ export function ExpandableListView({ order }: { order: MyOrderModel }) {
   const inquiry = order.data;
   const diamonds = inquiry?.data ?? [];
 
-  const goToDiamondView = (stoneID: string) => {
-    openDetail(nav, stoneID);
-  };
-
   return (
     <Box component="section" sx={{ mb: '2px' }}>
       <ButtonBase
@@ -83,7 +79,7 @@ export function ExpandableListView({ order }: { order: MyOrderModel }) {
         {expanded
           ? diamonds.map((diamond, index) => (
               <div role="listitem" key={`${index}-${diamond.stoneID}`}>
-                <MyorderItemList diamondData={diamond} onePerCallBack={(d) => goToDiamondView(d.stoneID ?? '')} />
+                <MyorderItemList diamondData={diamond} onePerCallBack={(d) => openDetail(nav, d.stoneID ?? '')} />
               </div>
             ))
           : null}

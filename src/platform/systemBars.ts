@@ -1,5 +1,7 @@
+import { useEffect } from 'react';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { isNativePlatform } from './device';
+import { useRouteOnTop } from './Navigator';
 
 // The status bar plugin has no web form; on the web these are silently nothing.
 export async function hideSystemBars(): Promise<void> {
@@ -19,4 +21,17 @@ export async function setStatusBarStyle(colorHex: string, lightIcons: boolean): 
   document.documentElement.style.setProperty('--status-bar-color', colorHex);
   await StatusBar.setBackgroundColor({ color: colorHex }).catch(() => undefined);
   await StatusBar.setStyle({ style: lightIcons ? Style.Dark : Style.Light }).catch(() => undefined);
+}
+
+/**
+ * Shows the system bars with this page's status bar whenever the page is on top. Pages below the top
+ * stay mounted, so the bar is set again each time the page comes back, not only when it first draws.
+ */
+export function useStatusBarOnTop(colorHex: string, lightIcons: boolean): void {
+  const isTop = useRouteOnTop();
+  useEffect(() => {
+    if (!isTop) return;
+    void showSystemBars();
+    void setStatusBarStyle(colorHex, lightIcons);
+  }, [isTop, colorHex, lightIcons]);
 }

@@ -41,8 +41,7 @@ export default function DiamondsList({ filter, savedSearchId, firstPage }: Diamo
   const { rows: diamonds, status, holding } = paging;
 
   // The cart may change on the detail screen; the badge counts again by itself once this page is back on top.
-  const goToDiamondView = useCallback((stoneID: string) => openDetail(nav, stoneID), [nav]);
-  const open = useCallback((d: DiamondModel) => goToDiamondView(d.stoneID), [goToDiamondView]);
+  const open = useCallback((d: DiamondModel) => openDetail(nav, d.stoneID), [nav]);
 
   const toggle = () => {
     setIsList(!rows);

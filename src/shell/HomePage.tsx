@@ -22,8 +22,8 @@ import { TwoButtonDialog } from '../common/TwoButtonDialog';
 import { getAppInfo } from '../platform/appInfo';
 import { blurFocusedField, useBlurOnKeyboardHide } from '../platform/keyboard';
 import { log } from '../platform/log';
-import { useNavigator, useRouteOnTop, useWillPop } from '../platform/Navigator';
-import { setStatusBarStyle, showSystemBars } from '../platform/systemBars';
+import { useNavigator, useWillPop } from '../platform/Navigator';
+import { showSystemBars, useStatusBarOnTop } from '../platform/systemBars';
 import { showToast } from '../platform/toast';
 import { useMounted } from '../platform/useMounted';
 import { SavePref } from '../services/SavePref';
@@ -279,16 +279,8 @@ function BodyLoading() {
   );
 }
 
-/**
- * The status bar follows the page on top: set again whenever the shell is uncovered. A component of
- * its own, so that covering the shell draws only this again.
- */
+/** The shell's status bar. A component of its own, so that covering the shell draws only this again. */
 function ShellStatusBar() {
-  const isTop = useRouteOnTop();
-  useEffect(() => {
-    if (!isTop) return;
-    void showSystemBars();
-    void setStatusBarStyle(colors.themColor, true);
-  }, [isTop]);
+  useStatusBarOnTop(colors.themColor, true);
   return null;
 }
