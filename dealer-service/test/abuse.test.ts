@@ -2,7 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SignInBrake } from '../src/account/signInBrake';
 import { startDealerService, type RunningService, type StartOverrides } from '../src/server';
 import {
+  ATTACKER_ADDRESSES,
   CROSS_SITE_IMAGE,
+  DEMO_SPELLINGS,
   CROSS_SITE_NAVIGATION,
   DEV_SERVER_FETCH,
   OWN_PAGE_FETCH,
@@ -121,17 +123,15 @@ describe('brakes', () => {
 
   it('grows the lock with every further failure up to the longest, and forgets a quiet key', () => {
     let now = 0;
+    const roomy = { freeFailures: 100, lockMs: 100, maxLockMs: 350 };
     const brake = new SignInBrake(
-      {
-        account: { freeFailures: 2, lockMs: 100, maxLockMs: 350 },
-        client: { freeFailures: 100, lockMs: 100, maxLockMs: 350 },
-      },
+      { pair: { freeFailures: 2, lockMs: 100, maxLockMs: 350 }, account: roomy, client: roomy },
       () => now,
     );
     const waits: number[] = [];
     while (waits.length < 4) {
       // Every attempt that is let in fails; a locked one waits out its lock and tries again.
-      const attempt = brake.begin('a', 'c');
+      const attempt = brake.begin({ account: 'a', client: 'c' });
       if (attempt.allowed) continue;
       waits.push(attempt.waitMs);
       now += attempt.waitMs;
@@ -139,7 +139,104 @@ describe('brakes', () => {
     // Two free failures, then locks of 100 and 200 ms, then the longest lock.
     expect(waits).toEqual([100, 200, 350, 350]);
     now += 10_000;
-    expect(brake.begin('a', 'c')).toEqual({ allowed: true });
+    expect(brake.begin({ account: 'a', client: 'c' })).toMatchObject({ allowed: true });
+  });
+
+  const signInFrom = async (
+    service: RunningService,
+    from: string,
+    {
+      UserName,
+      CompanyID,
+      Password,
+      cookie,
+    }: { UserName: string; CompanyID: string; Password: string; cookie?: string },
+  ): Promise<{ message: string; cookies: string[] }> => {
+    const answer = await rawRequest(service.port, {
+      method: 'POST',
+      path: '/appservice.asmx',
+      from,
+      headers: { 'Content-Type': 'text/xml; charset=utf-8', ...(cookie ? { Cookie: cookie } : {}) },
+      body: appEnvelope('funSignin', { UserName, Password, CompanyID }),
+    });
+    const result = /<funSigninResult>([\s\S]*?)<\/funSigninResult>/.exec(answer.body)?.[1] ?? '';
+    const message = (JSON.parse(result.replaceAll('&quot;', '"')) as Reply).Message;
+    return { message, cookies: [answer.headers['set-cookie'] ?? []].flat() };
+  };
+
+  it('counts the account, whichever spelling or CompanyID form finds it', async () => {
+    const service = await start({ ...small, signInAddressFreeFailures: 1000 });
+    const replies = [];
+    for (const [i, spelling] of DEMO_SPELLINGS.entries()) {
+      replies.push((await signInFrom(service, '127.0.0.2', { ...spelling, Password: `guess-${i}` })).message);
+    }
+    expect(replies.filter((text) => text === 'Invalid user name or password.')).toHaveLength(3);
+    expect(replies.slice(3).every((text) => LOCKED.test(text))).toBe(true);
+  });
+
+  it('lets the owner in from a device or address that signed in before, however long an attack elsewhere renews the lock', async () => {
+    const service = await start({ ...small, signInAccountFreeFailures: 4 });
+    const owner = await signInFrom(service, '127.0.0.40', { UserName: 'demo', CompanyID: '8', Password: 'Demo@1234' });
+    const device = owner.cookies.find((cookie) => cookie.startsWith('signin_device='));
+    expect(device).toMatch(
+      /^signin_device=[\w-]{43}; Path=\/appservice\.asmx; HttpOnly; SameSite=Strict; Max-Age=\d+$/,
+    );
+    const cookie = device?.split(';')[0] ?? '';
+
+    // Sixteen machines guess through every spelling, and again each time the longest lock has passed.
+    let guesses = 0;
+    for (let round = 0; round < 4; round += 1) {
+      if (round > 0) now += small.signInMaxLockMs;
+      for (const [i, from] of ATTACKER_ADDRESSES.entries()) {
+        const spelling = DEMO_SPELLINGS[(round * 16 + i) % DEMO_SPELLINGS.length] ?? DEMO_SPELLINGS[0];
+        const reply = await signInFrom(service, from, { ...spelling!, Password: `guess-${round}-${i}` });
+        if (reply.message === 'Invalid user name or password.') guesses += 1;
+      }
+    }
+    // Four free failures for the account from strangers, then one renewal of its lock per round.
+    expect(guesses).toBe(4 + 3);
+
+    const owners = [
+      ['the device that signed in, from a new address', '127.0.0.41', cookie, 'Login Successfully.'],
+      ['the address that signed in, without the cookie (a phone)', '127.0.0.40', undefined, 'Login Successfully.'],
+      ['a device and address never seen', '127.0.0.42', undefined, LOCKED],
+    ] as const;
+    for (const [, from, ownerCookie, expected] of owners) {
+      const reply = await signInFrom(service, from, {
+        UserName: 'demo',
+        CompanyID: '8',
+        Password: 'Demo@1234',
+        ...(ownerCookie ? { cookie: ownerCookie } : {}),
+      });
+      expect(reply.message).toMatch(expected);
+    }
+  });
+
+  it("does the same for the dealer's back office, for every spelling of its one user", async () => {
+    const service = await start({ ...small, signInAccountFreeFailures: 4, dealerPassword: 'Back Office 1' });
+    const dealerSignIn = (from: string, user: string, password: string, cookie?: string) =>
+      rawRequest(service.port, {
+        method: 'POST',
+        path: '/dealer/api/signin',
+        from,
+        headers: { 'Content-Type': 'application/json', ...(cookie ? { Cookie: cookie } : {}) },
+        body: JSON.stringify({ user, password }),
+      });
+    const first = await dealerSignIn('127.0.0.40', 'dealer', 'Back Office 1');
+    const cookie = [first.headers['set-cookie'] ?? []]
+      .flat()
+      .find((line) => line.startsWith('dealer_device='))
+      ?.split(';')[0];
+    expect(cookie).toBeDefined();
+    const statuses = [];
+    for (const [i, from] of ATTACKER_ADDRESSES.entries()) {
+      statuses.push(
+        (await dealerSignIn(from, ['dealer', 'DEALER', ' Dealer', 'dealer2'][i % 4] ?? '', 'guess')).status,
+      );
+    }
+    expect(statuses.filter((status) => status === 401)).toHaveLength(4);
+    expect((await dealerSignIn('127.0.0.42', 'dealer', 'Back Office 1')).status).toBe(429);
+    expect((await dealerSignIn('127.0.0.43', 'dealer', 'Back Office 1', cookie)).status).toBe(200);
   });
 
   it('sends at most the hourly number of password mails to one address', async () => {

@@ -46,3 +46,13 @@ export const WEAK_RESET_PASSWORDS: readonly [string, string, string, RegExp][] =
   ['a trailing blank', 'Padded#2025 ', 'Padded#2025 ', /start or end with a blank/],
   ['a confirmation that differs', 'Fresh#2025', 'Fresh#2026', /do not match/],
 ];
+
+/** Every spelling that finds the demo customer: user name, e-mail or mobile, with CompanyID "8" to "000000008". */
+export const DEMO_SPELLINGS: readonly { UserName: string; CompanyID: string }[] = [
+  'demo',
+  'Asha.Mehta@example.com',
+  '9876543210',
+].flatMap((UserName) => Array.from({ length: 9 }, (_, i) => ({ UserName, CompanyID: '8'.padStart(i + 1, '0') })));
+
+/** Client addresses of an attacker with many machines (all on loopback, which the service takes as they come). */
+export const ATTACKER_ADDRESSES = Array.from({ length: 16 }, (_, i) => `127.0.0.${i + 2}`);

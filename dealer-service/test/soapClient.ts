@@ -121,11 +121,25 @@ export interface RawAnswer {
 /** One request with headers of the test's choosing (Host, Sec-Fetch-*), which fetch does not allow. */
 export function rawRequest(
   port: number,
-  options: { method?: string; path: string; headers?: Record<string, string>; body?: string },
+  options: {
+    method?: string;
+    path: string;
+    headers?: Record<string, string>;
+    body?: string;
+    /** The loopback address to send from (127.0.0.x), so that a test can be many clients. */
+    from?: string;
+  },
 ): Promise<RawAnswer> {
   return new Promise<RawAnswer>((resolve, reject) => {
     const req = httpRequest(
-      { host: '127.0.0.1', port, path: options.path, method: options.method ?? 'GET', headers: options.headers },
+      {
+        host: '127.0.0.1',
+        port,
+        path: options.path,
+        method: options.method ?? 'GET',
+        headers: options.headers,
+        ...(options.from ? { localAddress: options.from } : {}),
+      },
       (res) => {
         let data = '';
         res.on('data', (chunk: Buffer) => (data += chunk.toString()));

@@ -1,7 +1,9 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import { hashPassword, verifyPassword } from '../db/passwords';
+import { hashPassword, hashPasswordSync, verifyPassword } from '../db/passwords';
 import { tryAgainText } from '../account/signInBrake';
+import { deviceCookie } from '../account/trustedDevices';
+import { readCookie } from '../http/cookies';
 import { cachedStatement } from '../db/statementCache';
 import { message, param, type Operation } from './operation';
 
@@ -55,29 +57,46 @@ function loginRecord(customer: CustomerRow): Record<string, unknown> {
   };
 }
 
+/** Sign-in records a device's token in this cookie, read only by the service's SOAP address. */
+export const DEVICE_COOKIE = 'signin_device';
+const DEVICE_COOKIE_PATH = '/appservice.asmx';
+
+// Checked for a name that finds nobody, so that an unknown name costs the same time as a known one.
+const NOBODY = hashPasswordSync('nobody signs in with this');
+
+function findSignInCustomer(db: Database, companyId: number, userName: string): CustomerRow | undefined {
+  // Customers may sign in with the user name the dealer mailed, their e-mail or their mobile number.
+  return cachedStatement(
+    db,
+    `SELECT * FROM customer WHERE company_id = ?
+         AND (user_name = ? COLLATE NOCASE OR email = ? COLLATE NOCASE OR mobile_no = ?)
+       ORDER BY company_user_id LIMIT 1`,
+  ).get(companyId, userName, userName, userName) as CustomerRow | undefined;
+}
+
 export const funSignin: Operation = {
   name: 'funSignin',
   params: ['UserName', 'Password', 'CompanyID'],
   required: ['UserName', 'Password', 'CompanyID'],
-  async run({ db, signInBrake, clientAddress }, params) {
+  async run({ db, signInBrake, clientAddress, cookieHeader, setCookie, secure }, params) {
     const userName = param(params, 'UserName').trim();
     const password = param(params, 'Password');
     if (userName === '' || password === '') return message('Please enter your user name and password.');
+    const companyId = Number(param(params, 'CompanyID'));
+    const customer = findSignInCustomer(db, companyId, userName);
+    // The brake counts the account, however it was spelt; a name that finds nobody counts as itself.
+    const account = customer ? `customer:${customer.company_user_id}` : `nobody:${companyId}/${userName.toLowerCase()}`;
     // Locked attempts are answered before the password is looked at, so they tell a guesser nothing.
-    const account = `${param(params, 'CompanyID').trim()}/${userName.toLowerCase()}`;
-    const attempt = signInBrake.begin(account, clientAddress);
+    const attempt = signInBrake.begin({
+      account,
+      client: clientAddress,
+      deviceToken: readCookie(cookieHeader, DEVICE_COOKIE),
+    });
     if (!attempt.allowed) return message(`Too many failed sign-ins. ${tryAgainText(attempt.waitMs)}`);
-    // Customers may sign in with the user name the dealer mailed, their e-mail or their mobile number.
-    const customer = cachedStatement(
-      db,
-      `SELECT * FROM customer WHERE company_id = ?
-           AND (user_name = ? COLLATE NOCASE OR email = ? COLLATE NOCASE OR mobile_no = ?)
-         ORDER BY company_user_id LIMIT 1`,
-    ).get(Number(param(params, 'CompanyID')), userName, userName, userName) as CustomerRow | undefined;
-    if (!customer || !(await verifyPassword(password, customer.password_hash))) {
-      return message('Invalid user name or password.');
-    }
-    signInBrake.succeeded(account, clientAddress);
+    const passwordOk = await verifyPassword(password, customer?.password_hash ?? NOBODY);
+    if (!customer || !passwordOk) return message('Invalid user name or password.');
+    const deviceToken = signInBrake.succeeded(attempt.ticket);
+    if (deviceToken) setCookie(deviceCookie(DEVICE_COOKIE, DEVICE_COOKIE_PATH, deviceToken, secure));
     if (customer.is_active !== 1) return message('Your account is not active. Please contact us.');
     return { Message: 'Login Successfully.', Data: [loginRecord(customer)] };
   },

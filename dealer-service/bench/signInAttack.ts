@@ -1,0 +1,145 @@
+/**
+ * How many password guesses an attacker gets on one account in an hour, from one client address
+ * and from sixteen, trying every spelling that finds the demo customer (user name, e-mail, mobile,
+ * each with CompanyID "8" to "000000008"); then whether the owner still signs in while the attack
+ * goes on. The service runs in this process on loopback with a clock the script moves, so an hour
+ * takes seconds; the guesses are real requests from 127.0.0.x.
+ *
+ *   npx tsx dealer-service/bench/signInAttack.ts
+ */
+import { Agent, request } from 'node:http';
+import { startDealerService, type RunningService } from '../src/server';
+
+const HOUR_MS = 60 * 60 * 1000;
+const NAMES = ['demo', 'asha.mehta@example.com', '9876543210'];
+const COMPANY_IDS = Array.from({ length: 9 }, (_, i) => '8'.padStart(i + 1, '0'));
+const SPELLINGS = NAMES.flatMap((name) => COMPANY_IDS.map((companyId) => ({ name, companyId })));
+
+const agents = new Map<string, Agent>();
+function agentFor(address: string): Agent {
+  let agent = agents.get(address);
+  if (!agent) agents.set(address, (agent = new Agent({ keepAlive: true, localAddress: address })));
+  return agent;
+}
+
+interface Answer {
+  message: string;
+  cookie?: string;
+}
+
+function signIn(
+  service: RunningService,
+  from: string,
+  name: string,
+  password: string,
+  companyId: string,
+  cookie?: string,
+): Promise<Answer> {
+  const body = `<?xml version="1.0" encoding="utf-8"?><soap:Envelope xmlns:soap="http://schemas.xmlsoap.org/soap/envelope/"><soap:Body><funSignin xmlns="http://brellin.invalid/appservice/"><UserName>${name}</UserName><Password>${password}</Password><CompanyID>${companyId}</CompanyID></funSignin></soap:Body></soap:Envelope>`;
+  return new Promise((resolve, reject) => {
+    const call = request(
+      {
+        host: '127.0.0.1',
+        port: service.port,
+        path: '/appservice.asmx',
+        method: 'POST',
+        agent: agentFor(from),
+        headers: { 'Content-Type': 'text/xml; charset=utf-8', ...(cookie ? { Cookie: cookie } : {}) },
+      },
+      (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.on('end', () => {
+          const message = /&quot;Message&quot;:&quot;(.*?)&quot;|"Message":"(.*?)"/.exec(text);
+          const setCookie = response.headers['set-cookie']?.[0]?.split(';')[0];
+          resolve({ message: message?.[1] ?? message?.[2] ?? text, ...(setCookie ? { cookie: setCookie } : {}) });
+        });
+      },
+    );
+    call.on('error', reject);
+    call.end(body);
+  });
+}
+
+const waitOf = (message: string): number | undefined => {
+  const match = /try again in (\d+) (second|minute)/.exec(message);
+  if (!match) return undefined;
+  return Number(match[1]) * (match[2] === 'minute' ? 60_000 : 1000);
+};
+
+interface Owner {
+  /** The cookie of the owner's earlier sign-in on the device that tries. */
+  cookie?: string;
+  signedIn: { known: number; fresh: number; tries: number };
+}
+
+const OWNER_EVERY_MS = 5 * 60_000;
+
+/** The owner tries the right password every five minutes: on the device used before, and on a new one. */
+async function ownerTries(service: RunningService, owner: Owner): Promise<void> {
+  const known = await signIn(service, '127.0.0.200', 'demo', 'Demo@1234', '8', owner.cookie);
+  const fresh = await signIn(service, `127.0.0.${201 + (owner.signedIn.tries % 50)}`, 'demo', 'Demo@1234', '8');
+  owner.signedIn.tries += 1;
+  if (known.message === 'Login Successfully.') owner.signedIn.known += 1;
+  if (fresh.message === 'Login Successfully.') owner.signedIn.fresh += 1;
+}
+
+/** An attacker who tries each (address, spelling) as soon as its last refusal said it may. */
+async function attack(
+  addresses: string[],
+  durationMs: number,
+  clock: { now: number },
+  service: RunningService,
+  owner?: Owner,
+): Promise<number> {
+  const end = clock.now + durationMs;
+  const next = new Map<string, number>();
+  let ownerAt = clock.now + OWNER_EVERY_MS;
+  let guesses = 0;
+  let n = 0;
+  while (clock.now < end) {
+    if (owner && clock.now >= ownerAt) {
+      await ownerTries(service, owner);
+      ownerAt += OWNER_EVERY_MS;
+    }
+    for (const from of addresses) {
+      for (const { name, companyId } of SPELLINGS) {
+        const key = `${from} ${name} ${companyId}`;
+        if ((next.get(key) ?? 0) > clock.now) continue;
+        const answer = await signIn(service, from, name, `wrong-${(n += 1)}`, companyId);
+        if (answer.message === 'Invalid user name or password.') guesses += 1;
+        else next.set(key, clock.now + (waitOf(answer.message) ?? 1000));
+      }
+    }
+    const soonest = Math.min(...next.values(), owner ? ownerAt : end, end);
+    clock.now = Math.max(clock.now + 1000, soonest);
+  }
+  return guesses;
+}
+
+async function run(addressCount: number): Promise<void> {
+  const clock = { now: Date.parse('2027-01-01T00:00:00Z') };
+  const service = await startDealerService({ port: 0, stockSize: 10, clock: () => clock.now });
+  try {
+    const owner = await signIn(service, '127.0.0.200', 'demo', 'Demo@1234', '8');
+    const addresses = Array.from({ length: addressCount }, (_, i) => `127.0.0.${i + 2}`);
+    const first = await attack(addresses, HOUR_MS, clock, service);
+    const during: Owner = {
+      ...(owner.cookie ? { cookie: owner.cookie } : {}),
+      signedIn: { known: 0, fresh: 0, tries: 0 },
+    };
+    const second = await attack(addresses, HOUR_MS, clock, service, during);
+    const { known, fresh, tries } = during.signedIn;
+    console.log(
+      `${addressCount} address(es): ${first} guesses in the first hour, ${second} in the second; during the second ` +
+        `the owner signed in ${known} of ${tries} times on the device used before, ${fresh} of ${tries} on new devices`,
+    );
+  } finally {
+    await service.close();
+  }
+}
+
+await run(1);
+await run(16);
+for (const agent of agents.values()) agent.destroy();
