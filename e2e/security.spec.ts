@@ -8,10 +8,12 @@ import { PAGE_INJECTIONS } from './attacks/injections';
 /**
  * Pages of another site, served from "localhost" while the service is "127.0.0.1": another site for
  * the browser, and still this machine, so no network rule of the browser stands in for the service's.
+ * Served as "127.0.0.1" they are the same site on another port.
  */
 async function startAttackerSite(
   service: string,
   fill: Record<string, string> = {},
+  hostName = 'localhost',
 ): Promise<{ url: string; server: Server }> {
   const server = createServer((request, response) => {
     const name = (request.url ?? '/').replace(/^\/+/, '').replace(/[^a-z-]/g, '');
@@ -25,7 +27,12 @@ async function startAttackerSite(
     );
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return { url: `http://localhost:${(server.address() as AddressInfo).port}`, server };
+  return { url: `http://${hostName}:${(server.address() as AddressInfo).port}`, server };
+}
+
+async function savedSearches(service: string): Promise<{ SaveSearchID: number; SearchName: string }[]> {
+  const response = await fetch(`${service}/getsavesearch.aspx?CompanyID=8&UserID=101`);
+  return ((await response.json()) as { Data?: { SaveSearchID: number; SearchName: string }[] }).Data ?? [];
 }
 
 test.describe('attacks on the page', () => {
@@ -77,10 +84,7 @@ test.describe('attacks on the page', () => {
     page,
     service,
   }) => {
-    const list = async (): Promise<{ SaveSearchID: number; SearchName: string }[]> => {
-      const response = await fetch(`${service.url}/getsavesearch.aspx?CompanyID=8&UserID=101`);
-      return ((await response.json()) as { Data?: { SaveSearchID: number; SearchName: string }[] }).Data ?? [];
-    };
+    const list = () => savedSearches(service.url);
     const before = await list();
     expect(before.length).toBeGreaterThan(0);
     const attacker = await startAttackerSite(service.url, { SAVED_ID: String(before[0]?.SaveSearchID) });
@@ -88,6 +92,29 @@ test.describe('attacks on the page', () => {
       await page.goto(`${attacker.url}/change-saved-searches`);
       await expect(page).toHaveTitle('sent');
       expect(await list()).toEqual(before);
+    } finally {
+      attacker.server.close();
+    }
+  });
+
+  test('a page on another port of the same host stores no saved search by picture, fetch or link', async ({
+    page,
+    service,
+  }) => {
+    const before = await savedSearches(service.url);
+    const attacker = await startAttackerSite(service.url, {}, '127.0.0.1');
+    try {
+      const sent: string[] = [];
+      page.on('request', (request) => {
+        const name = new URL(request.url()).searchParams.get('SearchName');
+        if (request.url().includes('insertupdatesavesearch') && name) sent.push(name);
+      });
+      await page.goto(`${attacker.url}/store-saved-search-same-site`);
+      await expect(page).toHaveTitle('sent');
+      await page.getByRole('link', { name: 'Your saved searches' }).click();
+      await expect(page.locator('body')).toContainText('Requests from other pages cannot change data here.');
+      expect(sent.sort()).toEqual(['by-fetch', 'by-link', 'by-picture']);
+      expect(await savedSearches(service.url)).toEqual(before);
     } finally {
       attacker.server.close();
     }

@@ -20,8 +20,42 @@ export const CROSS_SITE_NAVIGATION = {
 /** `<img>` from a script inside a sandboxed frame: no Origin header at all on a GET. */
 export const SANDBOXED_FRAME_IMAGE = { 'Sec-Fetch-Site': 'cross-site', 'Sec-Fetch-Mode': 'no-cors' };
 
+/** `<img>` on a page served from another port of the service's host: the same site, not the same origin. */
+export const SAME_SITE_IMAGE = {
+  'Sec-Fetch-Site': 'same-site',
+  'Sec-Fetch-Mode': 'no-cors',
+  'Sec-Fetch-Dest': 'image',
+};
+
+/** A link on such a page. */
+export const SAME_SITE_NAVIGATION = {
+  'Sec-Fetch-Site': 'same-site',
+  'Sec-Fetch-Mode': 'navigate',
+  'Sec-Fetch-Dest': 'document',
+};
+
+/** `fetch(address, { mode: 'no-cors' })` on such a page: a GET that carries no Origin. */
+export const SAME_SITE_NO_CORS_FETCH = {
+  'Sec-Fetch-Site': 'same-site',
+  'Sec-Fetch-Mode': 'no-cors',
+  'Sec-Fetch-Dest': 'empty',
+};
+
+/** A CORS fetch from a page of another port that is not a listed origin. */
+export const SAME_SITE_CORS_FETCH = {
+  'Sec-Fetch-Site': 'same-site',
+  'Sec-Fetch-Mode': 'cors',
+  Origin: 'http://127.0.0.1:4444',
+};
+
+/** A no-cors fetch made by a page under a listed origin: the origin is listed, the request is not its CORS call. */
+export const DEV_SERVER_NO_CORS = { 'Sec-Fetch-Site': 'same-site', 'Sec-Fetch-Mode': 'no-cors' };
+
 /** The app's own fetch from the page this service served. */
 export const OWN_PAGE_FETCH = { 'Sec-Fetch-Site': 'same-origin', 'Sec-Fetch-Mode': 'cors' };
+
+/** A typed address or a bookmark. */
+export const TYPED_ADDRESS = { 'Sec-Fetch-Site': 'none', 'Sec-Fetch-Mode': 'navigate', 'Sec-Fetch-Dest': 'document' };
 
 /** The app under Vite's dev server on another port of the same machine. */
 export const DEV_SERVER_FETCH = {
