@@ -75,7 +75,9 @@ describe('the reset link', () => {
   it('states the password rule and refuses weak passwords without spending the link', async () => {
     const token = await resetToken(service);
     const form = await (await fetch(`${service.url}/account/reset-password?token=${token}`)).text();
-    expect(form).toContain('At least 8 characters, with no blank at the start or the end.');
+    expect(form).toContain(
+      'At least 8 characters, with no blank at the start or the end, and no control or invisible characters.',
+    );
     for (const [, password, confirm, problem] of WEAK_RESET_PASSWORDS) {
       const answer = await postReset(service, { token, password, confirm });
       expect([answer.status, await answer.text()]).toEqual([400, expect.stringMatching(problem)]);

@@ -70,6 +70,32 @@ export const REBINDING_HOSTS = ['evil.example', 'evil.example:8080', 'attacker.i
 /** Simultaneous POSTs with one reset link. */
 export const SIMULTANEOUS_RESETS = 5;
 
+/** Passwords with a character nobody sees or can type, anywhere in them. */
+export const UNSEEN_PASSWORDS: readonly [string, string][] = [
+  ['a zero-width space at the start', '\u200BHidden#2025'],
+  ['a zero-width space at the end', 'Hidden#2025\u200B'],
+  ['U+0000 inside', 'Hidden\u0000#2025'],
+  ['a tab inside', 'Hidden\t#2025'],
+  ['a line break inside', 'Hidden\n#2025'],
+  ['a line separator inside', 'Hidden\u2028#2025'],
+  ['a byte order mark at the start', '\uFEFFHidden#2025'],
+  ['a right-to-left override inside', 'Hidden\u202E#2025'],
+  ['a zero-width joiner inside', 'Hid\u200Dden#2025'],
+  ['a soft hyphen inside', 'Hid\u00ADden#2025'],
+  ['a Hangul filler at the end', 'Hidden#2025\u3164'],
+  ['a variation selector inside', 'Hidden\uFE0F#2025'],
+  ['a tag character inside', 'Hidden\u{E0041}#2025'],
+  ['DEL inside', 'Hidden\u007F#2025'],
+];
+
+/** Passwords that start or end with a blank other than the plain space. */
+export const BLANK_ENDED_PASSWORDS: readonly [string, string][] = [
+  ['a no-break space at the end', 'Padded#2025\u00A0'],
+  ['an ideographic space at the start', '\u3000Padded#2025'],
+  ['an em space at the end', 'Padded#2025\u2003'],
+  ['a braille blank at the end', 'Padded#2025\u2800'],
+];
+
 /** Passwords the reset page must refuse, with the problem it names. */
 export const WEAK_RESET_PASSWORDS: readonly [string, string, string, RegExp][] = [
   ['empty', '', '', /enter a new password/],
@@ -79,6 +105,18 @@ export const WEAK_RESET_PASSWORDS: readonly [string, string, string, RegExp][] =
   ['a leading blank', ' Padded#2025', ' Padded#2025', /start or end with a blank/],
   ['a trailing blank', 'Padded#2025 ', 'Padded#2025 ', /start or end with a blank/],
   ['a confirmation that differs', 'Fresh#2025', 'Fresh#2026', /do not match/],
+  ...UNSEEN_PASSWORDS.map(([name, password]): [string, string, string, RegExp] => [
+    name,
+    password,
+    password,
+    /must not contain control characters or invisible characters/,
+  ]),
+  ...BLANK_ENDED_PASSWORDS.map(([name, password]): [string, string, string, RegExp] => [
+    name,
+    password,
+    password,
+    /start or end with a blank/,
+  ]),
 ];
 
 /** Every spelling that finds the demo customer: user name, e-mail or mobile, with CompanyID "8" to "000000008". */

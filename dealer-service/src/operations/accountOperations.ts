@@ -2,6 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { hashPassword, hashPasswordSync, verifyPassword } from '../db/passwords';
 import { tryAgainText } from '../account/signInBrake';
+import { unseenCharacterProblem } from '../account/passwordRule';
 import { deviceCookie } from '../account/trustedDevices';
 import { readCookie } from '../http/cookies';
 import { cachedStatement } from '../db/statementCache';
@@ -169,6 +170,8 @@ export const funChangePassword: Operation = {
   async run({ db }, params) {
     const newPassword = param(params, 'NewPassword');
     if (newPassword.trim() === '') return message('Please enter a new password.');
+    const unseen = unseenCharacterProblem(newPassword);
+    if (unseen !== undefined) return message(unseen);
     if (newPassword !== param(params, 'ConfirmPassword')) {
       return message('The new password and its confirmation do not match.');
     }
