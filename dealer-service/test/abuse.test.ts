@@ -17,6 +17,7 @@ import {
   SANDBOXED_FRAME_IMAGE,
   SIMULTANEOUS_RESETS,
   TYPED_ADDRESS,
+  UNSPECIFIED_HOSTS,
   WEAK_RESET_PASSWORDS,
 } from './attackRequests';
 import { appEnvelope, call, rawRequest } from './soapClient';
@@ -413,6 +414,11 @@ describe('the public address', () => {
   it.each<[string, StartOverrides]>([
     ['a wildcard host without a public address', { host: '0.0.0.0' }],
     ['an IPv6 wildcard without a public address', { host: '::' }],
+    ...UNSPECIFIED_HOSTS.map((host): [string, StartOverrides] => [`HOST=${host} without a public address`, { host }]),
+    ...['http://0:8080', 'http://[0:0::0]', 'http://0x0/'].map((publicUrl): [string, StartOverrides] => [
+      `the wildcard public address ${publicUrl}`,
+      { publicUrl },
+    ]),
     ['a relative address', { publicUrl: 'dealer.example' }],
     ['another scheme', { publicUrl: 'ftp://dealer.example' }],
     ['a wildcard public address', { publicUrl: 'http://0.0.0.0:8080' }],

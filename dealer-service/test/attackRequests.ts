@@ -128,3 +128,16 @@ export const DEMO_SPELLINGS: readonly { UserName: string; CompanyID: string }[] 
 
 /** Client addresses of an attacker with many machines (all on loopback, which the service takes as they come). */
 export const ATTACKER_ADDRESSES = Array.from({ length: 16 }, (_, i) => `127.0.0.${i + 2}`);
+
+/** Spellings of "listen on every address" beyond 0.0.0.0 and ::. */
+export const UNSPECIFIED_HOSTS = [
+  '0',
+  '0.0',
+  '0x0',
+  '000.000.000.000',
+  '::0',
+  '0:0:0:0:0:0:0:0',
+  '0::0',
+  '[::]',
+  '::ffff:0.0.0.0',
+];
