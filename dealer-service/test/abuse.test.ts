@@ -17,6 +17,7 @@ import {
   SANDBOXED_FRAME_IMAGE,
   SIMULTANEOUS_RESETS,
   TYPED_ADDRESS,
+  UNKNOWN_EMAILS,
   UNSPECIFIED_HOSTS,
   WEAK_RESET_PASSWORDS,
 } from './attackRequests';
@@ -248,13 +249,27 @@ describe('brakes', () => {
     expect((await dealerSignIn('127.0.0.43', 'dealer', 'Back Office 1', cookie)).status).toBe(200);
   });
 
-  it('sends at most the hourly number of password mails to one address', async () => {
+  it('answers a known, an unknown and an over-limit address alike, and mails only the known one within its hourly number', async () => {
     const service = await start({ resetMailsPerHour: 2 });
-    const replies = [];
-    for (let i = 0; i < 5; i += 1) replies.push((await askForReset(service)).Message);
-    expect(replies.slice(0, 2)).toEqual(['Check Your Mailbox For Password', 'Check Your Mailbox For Password']);
-    expect(replies.slice(2).every((text) => text.startsWith('A password mail was sent to this address'))).toBe(true);
-    expect((await outbox(service)).filter((mail) => mail.to === DEMO_EMAIL)).toHaveLength(2);
+    const ask = (Email: string) =>
+      rawRequest(service.port, {
+        method: 'POST',
+        path: '/appservice.asmx',
+        headers: { 'Content-Type': 'text/xml; charset=utf-8' },
+        body: appEnvelope('funForgotPassword', { Email, CompanyID: '8' }),
+      });
+    const answers = [];
+    for (const email of [...Array<string>(4).fill(DEMO_EMAIL), ...UNKNOWN_EMAILS]) answers.push(await ask(email));
+    const first = answers[0];
+    expect(first?.body).toContain('Check Your Mailbox For Password');
+    for (const answer of answers) {
+      expect([answer.status, answer.body, answer.headers['content-length']]).toEqual([
+        first?.status,
+        first?.body,
+        first?.headers['content-length'],
+      ]);
+    }
+    expect((await outbox(service)).map((mail) => mail.to)).toEqual([DEMO_EMAIL, DEMO_EMAIL]);
   });
 });
 

@@ -141,3 +141,6 @@ export const UNSPECIFIED_HOSTS = [
   '[::]',
   '::ffff:0.0.0.0',
 ];
+
+/** Addresses with no account, asked for a password mail to learn whether they have one. */
+export const UNKNOWN_EMAILS = ['nobody@example.com', 'asha.mehta@example.org', 'ASHA.MEHTA@example.com.evil.example'];

@@ -6,7 +6,7 @@ import { unseenCharacterProblem } from '../account/passwordRule';
 import { deviceCookie } from '../account/trustedDevices';
 import { readCookie } from '../http/cookies';
 import { cachedStatement } from '../db/statementCache';
-import { message, param, type Operation } from './operation';
+import { message, param, type Operation, type OperationContext } from './operation';
 
 interface CustomerRow {
   company_user_id: number;
@@ -128,36 +128,44 @@ export const funSignUprequest: Operation = {
   },
 };
 
+/**
+ * Mails a one-time link to choose a password to the customer of this address, if there is one and
+ * fewer than the hourly number of password mails went to it; otherwise does nothing.
+ */
+function mailPasswordLink(context: OperationContext, companyId: number, email: string): void {
+  const { db, mailer, ownBase, settings } = context;
+  const customer = cachedStatement(db, 'SELECT * FROM customer WHERE company_id = ? AND email = ? COLLATE NOCASE').get(
+    companyId,
+    email,
+  ) as CustomerRow | undefined;
+  if (!customer) return;
+  const hourAgo = new Date(Date.now() - 60 * 60 * 1000);
+  if (mailer.countSentSince(customer.email, RESET_MAIL_SUBJECT, hourAgo) >= settings.resetMailsPerHour) return;
+  // Passwords are kept only as hashes, so the mail carries a one-time link to choose a new one.
+  const link = issuePasswordLink(db, customer.company_user_id, ownBase, RESET_LINK_LIFETIME_MS);
+  mailer.send({
+    to: customer.email,
+    subject: RESET_MAIL_SUBJECT,
+    body:
+      `Dear ${customer.first_name},\n\n` +
+      `your user name is ${customer.user_name}. To choose a new password, open this link within an hour:\n` +
+      `${link}\n\n` +
+      'If you did not ask for this, you can ignore this mail; your password stays as it is.\n',
+  });
+}
+
 export const funForgotPassword: Operation = {
   name: 'funForgotPassword',
   storesOrSends: true,
   params: ['Email', 'CompanyID'],
   required: ['Email', 'CompanyID'],
-  run({ db, mailer, ownBase, settings }, params) {
+  run(context, params) {
     const email = param(params, 'Email').trim();
     if (email === '') return message('Please enter your e-mail address.');
-    const customer = cachedStatement(
-      db,
-      'SELECT * FROM customer WHERE company_id = ? AND email = ? COLLATE NOCASE',
-    ).get(Number(param(params, 'CompanyID')), email) as CustomerRow | undefined;
-    if (!customer) return message('This e-mail address is not registered with us.');
-    const hourAgo = new Date(Date.now() - 60 * 60 * 1000);
-    if (mailer.countSentSince(customer.email, RESET_MAIL_SUBJECT, hourAgo) >= settings.resetMailsPerHour) {
-      return message(
-        'A password mail was sent to this address within the last hour. Please check your mailbox, or ask again later.',
-      );
-    }
-    // Passwords are kept only as hashes, so the mail carries a one-time link to choose a new one.
-    const link = issuePasswordLink(db, customer.company_user_id, ownBase, RESET_LINK_LIFETIME_MS);
-    mailer.send({
-      to: customer.email,
-      subject: RESET_MAIL_SUBJECT,
-      body:
-        `Dear ${customer.first_name},\n\n` +
-        `your user name is ${customer.user_name}. To choose a new password, open this link within an hour:\n` +
-        `${link}\n\n` +
-        'If you did not ask for this, you can ignore this mail; your password stays as it is.\n',
-    });
+    const companyId = Number(param(params, 'CompanyID'));
+    // Known, unknown or over the hourly limit: one answer, and whatever differs happens after it has
+    // gone, so neither its text nor its time tells whether the address has an account.
+    context.afterReply(() => mailPasswordLink(context, companyId, email));
     return message('Check Your Mailbox For Password');
   },
 };

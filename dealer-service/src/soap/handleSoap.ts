@@ -140,7 +140,8 @@ export async function handleSoap(
   try {
     await answerEnvelope(state, operation, soapRequest, base, exchange, request, response);
   } finally {
-    runLater(state, later);
+    // The reply is written out when this turn of the event loop ends (Node corks it until then).
+    if (later.length > 0) setImmediate(() => runLater(state, later));
   }
 }
 
