@@ -144,3 +144,11 @@ export const UNSPECIFIED_HOSTS = [
 
 /** Addresses with no account, asked for a password mail to learn whether they have one. */
 export const UNKNOWN_EMAILS = ['nobody@example.com', 'asha.mehta@example.org', 'ASHA.MEHTA@example.com.evil.example'];
+
+/** Sign-ups (first name, e-mail) whose text would put a link of the attacker's into the service's mails. */
+export const PLANTED_LINK_SIGN_UPS: readonly [string, string][] = [
+  ['https://evil.example/dealer-login', 'plant1@example.com'],
+  ['Eve,\n\nOpen https://evil.example/dealer-login\n', 'plant2@example.com'],
+  ['Eve\r\nhttps://evil.example/reset-password?token=x\u2028', 'plant3@example.com\nhttps://evil.example/x'],
+  ['www.evil.example/dealer-login', 'plant4@example.com'],
+];

@@ -2,6 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { hashPassword, hashPasswordSync, verifyPassword } from '../db/passwords';
 import { tryAgainText } from '../account/signInBrake';
+import { customerText } from '../account/mailer';
 import { unseenCharacterProblem } from '../account/passwordRule';
 import { deviceCookie } from '../account/trustedDevices';
 import { readCookie } from '../http/cookies';
@@ -147,10 +148,11 @@ function mailPasswordLink(context: OperationContext, companyId: number, email: s
     to: customer.email,
     subject: RESET_MAIL_SUBJECT,
     body:
-      `Dear ${customer.first_name},\n\n` +
-      `your user name is ${customer.user_name}. To choose a new password, open this link within an hour:\n` +
+      `Dear ${customerText(customer.first_name)},\n\n` +
+      `your user name is ${customerText(customer.user_name)}. To choose a new password, open this link within an hour:\n` +
       `${link}\n\n` +
       'If you did not ask for this, you can ignore this mail; your password stays as it is.\n',
+    links: [link],
   });
 }
 
