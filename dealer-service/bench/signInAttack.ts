@@ -71,17 +71,23 @@ const waitOf = (message: string): number | undefined => {
 interface Owner {
   /** The cookie of the owner's earlier sign-in on the device that tries. */
   cookie?: string;
-  signedIn: { known: number; fresh: number; tries: number };
+  signedIn: { device: number; address: number; fresh: number; tries: number };
 }
 
 const OWNER_EVERY_MS = 5 * 60_000;
 
-/** The owner tries the right password every five minutes: on the device used before, and on a new one. */
+/**
+ * The owner tries the right password every five minutes: from the browser used before (its cookie,
+ * a new address each time), from the address used before without a cookie (a phone), and from a
+ * device and address never seen.
+ */
 async function ownerTries(service: RunningService, owner: Owner): Promise<void> {
-  const known = await signIn(service, '127.0.0.200', 'demo', 'Demo@1234', '8', owner.cookie);
-  const fresh = await signIn(service, `127.0.0.${201 + (owner.signedIn.tries % 50)}`, 'demo', 'Demo@1234', '8');
-  owner.signedIn.tries += 1;
-  if (known.message === 'Login Successfully.') owner.signedIn.known += 1;
+  const tries = (owner.signedIn.tries += 1);
+  const device = await signIn(service, `127.0.0.${150 + tries}`, 'demo', 'Demo@1234', '8', owner.cookie);
+  const address = await signIn(service, '127.0.0.200', 'demo', 'Demo@1234', '8');
+  const fresh = await signIn(service, `127.0.0.${200 + tries}`, 'demo', 'Demo@1234', '8');
+  if (device.message === 'Login Successfully.') owner.signedIn.device += 1;
+  if (address.message === 'Login Successfully.') owner.signedIn.address += 1;
   if (fresh.message === 'Login Successfully.') owner.signedIn.fresh += 1;
 }
 
@@ -127,13 +133,14 @@ async function run(addressCount: number): Promise<void> {
     const first = await attack(addresses, HOUR_MS, clock, service);
     const during: Owner = {
       ...(owner.cookie ? { cookie: owner.cookie } : {}),
-      signedIn: { known: 0, fresh: 0, tries: 0 },
+      signedIn: { device: 0, address: 0, fresh: 0, tries: 0 },
     };
     const second = await attack(addresses, HOUR_MS, clock, service, during);
-    const { known, fresh, tries } = during.signedIn;
+    const { device, address, fresh, tries } = during.signedIn;
     console.log(
       `${addressCount} address(es): ${first} guesses in the first hour, ${second} in the second; during the second ` +
-        `the owner signed in ${known} of ${tries} times on the device used before, ${fresh} of ${tries} on new devices`,
+        `the owner signed in ${device} of ${tries} times from the browser used before (new addresses), ` +
+        `${address} from the address used before (no cookie), ${fresh} from new devices and addresses`,
     );
   } finally {
     await service.close();
