@@ -1,6 +1,9 @@
 import { readFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { startDealerService } from '../dealer-service/src/server';
+import { ATTACKER_ADDRESSES } from '../dealer-service/test/attackRequests';
+import { appEnvelope, rawRequest } from '../dealer-service/test/soapClient';
 import { test, expect } from './fixtures';
 import { DEMO_PASSWORD, openApp, signIn, signInRemembered } from './helpers';
 import { PAGE_INJECTIONS } from './attacks/injections';
@@ -186,4 +189,50 @@ test('a password an earlier build left in clear still fills the login screen, an
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('capacitor-storage_rem_password')))
     .toMatch(/^"aes-gcm\.1:/);
+});
+
+test('the browser that signed in before still gets in while guesses from everywhere else lock the account', async ({
+  page,
+  browser,
+}) => {
+  // A service of its own: the locks must not meet the other journeys of this worker.
+  const own = await startDealerService({ port: 0, staticDir: process.env.E2E_DIST ?? '' });
+  const openLogin = async (on: typeof page) => {
+    await on.goto(own.url);
+    await expect(on.getByRole('button', { name: 'Sign in' })).toBeVisible({ timeout: 15_000 });
+  };
+  try {
+    await openLogin(page);
+    await signIn(page);
+    await expect(page.getByRole('button', { name: 'SEARCH', exact: true })).toBeVisible({ timeout: 15_000 });
+
+    // Wrong guesses from this machine's own address (without the browser's cookie) and from sixteen others.
+    const port = Number(new URL(own.url).port);
+    for (const from of ['127.0.0.1', '127.0.0.1', ...ATTACKER_ADDRESSES, '127.0.0.1', '127.0.0.1', '127.0.0.1']) {
+      await rawRequest(port, {
+        method: 'POST',
+        path: '/appservice.asmx',
+        from,
+        headers: { 'Content-Type': 'text/xml; charset=utf-8' },
+        body: appEnvelope('funSignin', { UserName: 'demo', Password: 'guess', CompanyID: '8' }),
+      });
+    }
+
+    // Signed out, the same browser signs in again: its cookie, not its address, lets it in.
+    await page.evaluate(() => localStorage.clear());
+    await openLogin(page);
+    await signIn(page);
+    await expect(page.getByRole('button', { name: 'SEARCH', exact: true })).toBeVisible({ timeout: 15_000 });
+
+    const stranger = await browser.newPage();
+    try {
+      await openLogin(stranger);
+      await signIn(stranger);
+      await expect(stranger.getByRole('alertdialog')).toContainText(/Too many failed sign-ins\. Please try again in/);
+    } finally {
+      await stranger.close();
+    }
+  } finally {
+    await own.close();
+  }
 });

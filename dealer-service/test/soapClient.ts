@@ -44,7 +44,8 @@ export async function postEnvelope(
   const response = await fetch(`${baseUrl}/appservice.asmx`, {
     method: 'POST',
     headers: { 'Content-Type': 'text/xml; charset=utf-8', ...headers },
-    body,
+    // As bytes the browser's types know too: the browser journeys use this client as well.
+    body: typeof body === 'string' ? body : new Uint8Array(body),
   });
   const text = await response.text();
   const match = /<(\w+)Result>([\s\S]*?)<\/\1Result>|<(\w+)Result\/>/.exec(text);
