@@ -11,6 +11,8 @@ export interface DatabaseOptions {
   demoPassword: string;
   /** Replaces the generated stock with exactly these rows (tests use a small fixture). */
   stock?: readonly StoneRow[];
+  /** The day the seed's news periods count from ("yyyy-mm-dd"); today in UTC when not given. */
+  seedDay?: string;
   /** Sees each stone a first start writes, so that the search index needs no second reading. */
   onStoneSeeded?: SeededStone;
 }

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { hashPasswordSync } from './passwords';
+import { addDays, createdDateText, writeNewsDay } from '../news/newsPeriod';
 import { DEALER_COMPANY_ID } from './seedStock';
 
 const DEMO_CUSTOMER_ID = 101;
@@ -28,13 +29,16 @@ const TERMS_HTML = `<h3>Terms &amp; Policy</h3>
 const TERMS_GUJARATI_TITLE = 'નિયમો અને નીતિ';
 const TERMS_GUJARATI_HTML = '<p>આ નિયમો દરેક ગ્રાહક ખાતા અને આ એપ દ્વારા મોકલાતી દરેક પૂછપરછ પર લાગુ પડે છે.</p>';
 
+/**
+ * A seeded news item. Its period is counted back from the day the database is seeded and has no
+ * end, so the seed's news shows whenever the demo runs; the dealer's own items have real periods.
+ */
 interface NewsItem {
   code: string;
   title: string;
   description: string;
-  from: string;
-  to: string;
-  created: string;
+  startsDaysBefore: number;
+  createdDaysBefore: number;
 }
 
 const NEWS: readonly NewsItem[] = [
@@ -43,54 +47,48 @@ const NEWS: readonly NewsItem[] = [
     title: 'Our Antwerp office has moved',
     description:
       'From this month our Antwerp team works from a larger office near the bourse, with a bright viewing room for private appointments.\nStones held in Antwerp ship as before, and your contact person stays the same.',
-    from: '01/03/2025',
-    to: '31/12/2025',
-    created: '3 March 2025',
+    startsDaysBefore: 228,
+    createdDaysBefore: 226,
   },
   {
     code: 'PINK-LOTS',
     title: 'New pink and blue fancy colours',
     description:
       'A fresh lot of fancy pink and fancy blue diamonds has arrived, from 0.30 to 2 carats, all with laboratory reports. Switch the search to fancy colours to see them.',
-    from: '15/03/2025',
-    to: '30/09/2025',
-    created: '15 March 2025',
+    startsDaysBefore: 214,
+    createdDaysBefore: 214,
   },
   {
     code: 'SHOW-HK',
     title: 'Meet us at the Hong Kong jewellery show',
     description:
       'We will show a selection of large rounds and matched pairs at the spring show. Send us an inquiry before the show and we will keep your stones aside for viewing.',
-    from: '01/04/2025',
-    to: '10/04/2025',
-    created: '1 April 2025',
+    startsDaysBefore: 197,
+    createdDaysBefore: 197,
   },
   {
     code: 'REPORTS',
     title: 'Every report now opens in the app',
     description:
       'Tap "GIA Report" on a stone to read its grading report without leaving the app. Reports from all seven laboratories we work with are supported.',
-    from: '20/04/2025',
-    to: '31/12/2025',
-    created: '20 April 2025',
+    startsDaysBefore: 178,
+    createdDaysBefore: 178,
   },
   {
     code: 'MEMO',
     title: 'Memo terms for jewellers',
     description:
       'Established jewellers can take stones on memo for up to fourteen days. Ask your contact person for the memo agreement.',
-    from: '05/05/2025',
-    to: '31/12/2025',
-    created: '5 May 2025',
+    startsDaysBefore: 163,
+    createdDaysBefore: 163,
   },
   {
     code: 'HOLIDAYS',
     title: 'Office hours during Diwali',
     description:
       'Our Mumbai and Surat offices close for five days during Diwali. Inquiries sent during the break are answered on the first working day after it.',
-    from: '15/10/2025',
-    to: '30/11/2025',
-    created: '10 October 2025',
+    startsDaysBefore: 0,
+    createdDaysBefore: 5,
   },
 ];
 
@@ -149,6 +147,8 @@ const DEMO_SEARCH = {
 export interface ContentSeedOptions {
   demoUser: string;
   demoPassword: string;
+  /** "yyyy-mm-dd": the news periods count back from it. */
+  seedDay?: string;
 }
 
 function seedCustomers(db: Database, options: ContentSeedOptions): void {
@@ -200,15 +200,16 @@ export function seedContent(db: Database, options: ContentSeedOptions): void {
     `INSERT INTO news (company_id, code, title, description, from_date, to_date, created_by, created_date, picture)
      VALUES (?, ?, ?, ?, ?, ?, 'Brellin Desk', ?, ?)`,
   );
+  const seedDay = options.seedDay ?? new Date().toISOString().slice(0, 10);
   NEWS.forEach((item, index) =>
     addNews.run(
       DEALER_COMPANY_ID,
       item.code,
       item.title,
       item.description,
-      item.from,
-      item.to,
-      item.created,
+      writeNewsDay(addDays(seedDay, -item.startsDaysBefore)),
+      '',
+      createdDateText(addDays(seedDay, -item.createdDaysBefore)),
       String(index + 1),
     ),
   );
