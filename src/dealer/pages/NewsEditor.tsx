@@ -173,7 +173,7 @@ export function NewsEditor() {
               editing?.newsId === item.newsId ? (
                 <NewsForm key={item.newsId} draft={editing} onDone={done} />
               ) : (
-                <Card key={item.newsId} variant="outlined">
+                <Card key={item.newsId} variant="outlined" component="article" aria-label={item.title}>
                   <CardContent sx={{ display: 'flex', gap: 2, alignItems: 'flex-start' }}>
                     <Box sx={{ flex: 1 }}>
                       <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', flexWrap: 'wrap' }}>
