@@ -1,3 +1,7 @@
+import Database from 'better-sqlite3';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDealerService, type RunningService } from '../src/server';
 import { dealerSignIn, TEST_DEALER, type DealerClient } from './dealerClient';
@@ -142,4 +146,36 @@ describe('the seeded news', () => {
       expect(await appNews(service)).toEqual(onTheDay);
     },
   );
+});
+
+describe('a database file seeded before the periods applied', () => {
+  it('counts the seed’s untouched items from today and keeps a period the dealer wrote', async () => {
+    const folder = await mkdtemp(path.join(tmpdir(), 'news-db-'));
+    const dbFile = path.join(folder, 'dealer.db');
+    try {
+      const first = await startAt('2025-03-01T12:00:00Z', { dbFile });
+      await first.service.close();
+      // What an earlier seed stored: fixed periods that all ended in 2025; the dealer moved one.
+      const db = new Database(dbFile);
+      const earlier = db.prepare(
+        "UPDATE news SET from_date = ?, to_date = ? WHERE code = ? AND created_by = 'Brellin Desk'",
+      );
+      earlier.run('01/03/2025', '31/12/2025', 'NEW-ANTWERP');
+      earlier.run('01/04/2025', '10/04/2025', 'SHOW-HK');
+      earlier.run('01/03/2025', '30/06/2026', 'MEMO');
+      db.close();
+
+      const again = await startAt('2027-01-03T12:00:00Z', { dbFile });
+      const news = (await appNews(again.service)).Data ?? [];
+      expect(news.map((item) => item.NewsTitle)).toHaveLength(5);
+      expect(news.map((item) => item.NewsTitle)).not.toContain('Memo terms for jewellers');
+      expect(news.find((item) => item.NewsTitle === 'Our Antwerp office has moved')).toMatchObject({
+        FromDate: '20/05/2026',
+        ToDate: '',
+      });
+      await again.service.close();
+    } finally {
+      await rm(folder, { recursive: true, force: true });
+    }
+  });
 });

@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 import { createSchema } from './schema';
-import { seedContent } from './seedContent';
+import { rebaseEarlierSeededNews, seedContent } from './seedContent';
 import { PARALLEL_SEED_FROM, writeStonesInParallel } from './parallelSeed';
 import { insertStoneRows, insertStones, type SeededStone, type StoneRow } from './seedStock';
 
@@ -23,11 +23,16 @@ function connect(options: DatabaseOptions): { db: Database.Database; fresh: bool
   db.pragma('foreign_keys = ON');
   createSchema(db);
   const seeded = db.prepare("SELECT value FROM meta WHERE key = 'seeded'").pluck().get();
+  if (seeded !== undefined) rebaseEarlierSeededNews(db, seedDayOf(options));
   return { db, fresh: seeded === undefined };
 }
 
+function seedDayOf(options: DatabaseOptions): string {
+  return options.seedDay ?? new Date().toISOString().slice(0, 10);
+}
+
 function seedTheRest(db: Database.Database, options: DatabaseOptions): void {
-  seedContent(db, options);
+  seedContent(db, { ...options, seedDay: seedDayOf(options) });
   db.prepare("INSERT INTO meta (key, value) VALUES ('seeded', ?)").run(new Date().toISOString());
 }
 
