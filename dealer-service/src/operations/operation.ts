@@ -24,6 +24,8 @@ export interface OperationContext {
   secure: boolean;
   /** Work whose cost must not show in the reply's time: it runs once the reply is on its way. */
   afterReply(task: () => void): void;
+  /** The dealer's calendar day of this request, "yyyy-mm-dd" (news periods count in it). */
+  today: string;
 }
 
 /** A JSON reply object, or a bare text (the version check answers a plain decimal). */

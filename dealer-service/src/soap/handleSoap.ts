@@ -65,6 +65,7 @@ async function answer(
           mailer: state.mailer,
           stock: state.stock,
           signInBrake: state.signInBrake,
+          today: state.today(),
           secure: Boolean(state.settings.tlsCertFile && state.settings.tlsKeyFile),
           ...exchange,
         },
