@@ -1,3 +1,4 @@
+import { appLinkSettingsFromEnv, type AppLinkSettings } from './http/appLinkVerification';
 import { appPolicySources, type AppPolicySources } from './http/contentSecurityPolicy';
 
 export interface ServiceSettings {
@@ -44,6 +45,8 @@ export interface ServiceSettings {
   /** PEM certificate and key files: with both, the service speaks https (a phone on the network needs it). */
   tlsCertFile?: string;
   tlsKeyFile?: string;
+  /** The signed app's identity, published for link verification under /.well-known/. */
+  appLinks: AppLinkSettings;
   /** Where request and mail lines go; silent when not given (tests run many instances). */
   logger?: (line: string) => void;
 }
@@ -76,6 +79,7 @@ export const DEFAULT_SETTINGS: Readonly<ServiceSettings> = Object.freeze({
   dealerUser: 'dealer',
   dealerIdleMs: 30 * 60_000,
   appPolicy: appPolicySources({}),
+  appLinks: Object.freeze({}),
 });
 
 export class SettingsError extends Error {}
@@ -142,6 +146,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceSe
     ...(env.DEALER_PASSWORD ? { dealerPassword: env.DEALER_PASSWORD } : {}),
     dealerIdleMs: intSetting(env, 'DEALER_IDLE_MINUTES', 30, 1) * 60_000,
     appPolicy: appPolicySources(env),
+    appLinks: appLinkSettingsFromEnv(env),
     ...tlsSettings(env),
   };
 }

@@ -40,6 +40,10 @@ describe('settings from the environment', () => {
         DEALER_IDLE_MINUTES: '15',
         VITE_SERVICE_HOST: 'service.dealer.example',
         VITE_MEDIA_HOSTS: 'media.dealer.example',
+        ANDROID_PACKAGE_ID: 'com.dealer.app',
+        ANDROID_CERT_SHA256: `${'AB:'.repeat(31)}AB`,
+        IOS_TEAM_ID: 'ABCDE12345',
+        IOS_BUNDLE_ID: 'com.dealer.app',
       }),
     ).toEqual({
       port: 9000,
@@ -68,6 +72,12 @@ describe('settings from the environment', () => {
       appPolicy: {
         serviceOrigins: ['https://service.dealer.example'],
         mediaSources: ['https://media.dealer.example'],
+      },
+      appLinks: {
+        androidPackage: 'com.dealer.app',
+        androidCertFingerprints: [`${'AB:'.repeat(31)}AB`],
+        iosTeamId: 'ABCDE12345',
+        iosBundleId: 'com.dealer.app',
       },
     });
   });
