@@ -1,6 +1,6 @@
 import { CapacitorHttp } from '@capacitor/core';
 import { getPlatform, isNativePlatform } from './device';
-import { decodeBytes, nativeReplyText } from './httpBody';
+import { nativeReplyText, textDecoderWith, type BodyDecoder } from './httpBody';
 
 export interface HttpRequest {
   method: 'GET' | 'POST';
@@ -8,8 +8,8 @@ export interface HttpRequest {
   headers?: Record<string, string>;
   body?: string;
   timeoutMs?: number;
-  /** How to decode a reply whose Content-Type names no charset (UTF-8 unless given). */
-  defaultCharset?: string;
+  /** How to read a reply whose Content-Type may name no charset (UTF-8 unless given). */
+  decode?: BodyDecoder;
 }
 
 export interface HttpResponse {
@@ -47,10 +47,10 @@ async function fetchRequest(request: HttpRequest, timeoutMs: number): Promise<Ht
       signal: controller.signal,
       cache: 'no-store',
     });
-    const text = decodeBytes(
-      await response.arrayBuffer(),
+    const decode = request.decode ?? textDecoderWith();
+    const text = decode(
+      new Uint8Array(await response.arrayBuffer()),
       response.headers.get('content-type') ?? undefined,
-      request.defaultCharset,
     );
     return { status: response.status, text };
   } catch (error) {
@@ -73,5 +73,5 @@ async function nativeRequest(request: HttpRequest, timeoutMs: number): Promise<H
     responseType: 'arraybuffer',
   });
   const platform = getPlatform() === 'ios' ? 'ios' : 'android';
-  return { status: response.status, text: nativeReplyText(response, platform, request.defaultCharset) };
+  return { status: response.status, text: nativeReplyText(response, platform, request.decode) };
 }
