@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
-import { nativeHttp, type NativeHttpOptions, type NativePlatform } from './nativeHttp';
+import { nativeHttp, rawHttp, type NativeHttpOptions, type NativePlatform } from './nativeHttp';
 
 /**
  * The native side of Capacitor's bridge, for browser journeys on a machine without phones. The
@@ -31,6 +31,8 @@ export interface DoubleOptions {
   unhandledSchemes?: string[];
   /** The app link the app was started with (a cold start from a tapped link). */
   launchUrl?: string;
+  /** A shell built before the app's own RawHttp plugin existed. */
+  withoutRawHttp?: boolean;
 }
 
 const APP_VERSION = (
@@ -291,6 +293,14 @@ export class NativeDouble {
       CapacitorHttp: {
         request: (o) => nativeHttp(o as unknown as NativeHttpOptions, this.platform).then((r) => ok(r)),
       },
+      ...(this.options.withoutRawHttp
+        ? {}
+        : {
+            RawHttp: {
+              request: (o: Record<string, unknown>) =>
+                rawHttp(o as unknown as NativeHttpOptions, this.platform).then((r) => ok(r)),
+            },
+          }),
       SystemBars: { setStyle: () => ok(), show: () => ok(), hide: () => ok(), setAnimation: () => ok() },
     };
   }

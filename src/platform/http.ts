@@ -1,6 +1,7 @@
 import { CapacitorHttp } from '@capacitor/core';
 import { getPlatform, isNativePlatform } from './device';
-import { nativeReplyText, textDecoderWith, type BodyDecoder } from './httpBody';
+import { base64Bytes, headerValue, nativeReplyText, textDecoderWith, type BodyDecoder } from './httpBody';
+import { rawHttpRequest } from './rawHttp';
 
 export interface HttpRequest {
   method: 'GET' | 'POST';
@@ -10,6 +11,11 @@ export interface HttpRequest {
   timeoutMs?: number;
   /** How to read a reply whose Content-Type may name no charset (UTF-8 unless given). */
   decode?: BodyDecoder;
+  /**
+   * The reply is read from its bytes whatever its type says (phones would otherwise get a JSON reply
+   * already read as UTF-8 by the native client).
+   */
+  exactBytes?: boolean;
 }
 
 export interface HttpResponse {
@@ -62,6 +68,19 @@ async function fetchRequest(request: HttpRequest, timeoutMs: number): Promise<Ht
 }
 
 async function nativeRequest(request: HttpRequest, timeoutMs: number): Promise<HttpResponse> {
+  const decode = request.decode ?? textDecoderWith();
+  if (request.exactBytes) {
+    const raw = await rawHttpRequest({
+      method: request.method,
+      url: request.url,
+      headers: request.headers,
+      data: request.body,
+      connectTimeout: timeoutMs,
+      readTimeout: timeoutMs,
+    });
+    if (raw)
+      return { status: raw.status, text: decode(base64Bytes(raw.data), headerValue(raw.headers, 'content-type')) };
+  }
   const response = await CapacitorHttp.request({
     method: request.method,
     url: request.url,
@@ -73,5 +92,5 @@ async function nativeRequest(request: HttpRequest, timeoutMs: number): Promise<H
     responseType: 'arraybuffer',
   });
   const platform = getPlatform() === 'ios' ? 'ios' : 'android';
-  return { status: response.status, text: nativeReplyText(response, platform, request.decode) };
+  return { status: response.status, text: nativeReplyText(response, platform, decode) };
 }

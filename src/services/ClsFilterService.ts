@@ -26,6 +26,7 @@ export class ClsFilterService {
         timeoutMs: settings.requestTimeoutMs,
         // The saved-search pages have always been read as Latin-1 unless they name a charset.
         decode: textDecoderWith('iso-8859-1'),
+        exactBytes: true,
       });
       log(String(response.status));
       return response.status === 200 ? response.text : catchError(response.text);
