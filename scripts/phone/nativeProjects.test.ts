@@ -53,4 +53,20 @@ describe('the phone shells', () => {
     expect(manifest).not.toMatch(/<provider|FILE_PROVIDER_PATHS|external-path/);
     expect(existsSync(fromRoot('android', 'app', 'src', 'main', 'res', 'xml', 'file_paths.xml'))).toBe(false);
   });
+
+  it("register the app's own byte-returning plugin under the name the web layer calls", () => {
+    const jsName = /registerPlugin<\w+>\('(\w+)'\)/.exec(read('src', 'platform', 'rawHttp.ts'))![1];
+    const java = read('android', 'app', 'src', 'main', 'java', 'com', 'zentharo', 'RawHttpPlugin.java');
+    expect(java).toContain(`@CapacitorPlugin(name = "${jsName}")`);
+    expect(read('android', 'app', 'src', 'main', 'java', 'com', 'zentharo', 'MainActivity.java')).toMatch(
+      /registerPlugin\(RawHttpPlugin\.class\);\s*super\.onCreate/,
+    );
+    expect(read('ios', 'App', 'App', 'RawHttpPlugin.swift')).toContain(`public let jsName = "${jsName}"`);
+    expect(read('ios', 'App', 'App', 'AppViewController.swift')).toContain('registerPluginInstance(RawHttpPlugin())');
+    expect(read('ios', 'App', 'App', 'SceneDelegate.swift')).toContain('rootViewController = AppViewController()');
+    const pbxproj = read('ios', 'App', 'App.xcodeproj', 'project.pbxproj');
+    const sources = /isa = PBXSourcesBuildPhase;[\s\S]*?files = \(([\s\S]*?)\);/.exec(pbxproj)![1];
+    for (const file of ['RawHttpPlugin.swift', 'AppViewController.swift'])
+      expect(sources).toContain(`${file} in Sources`);
+  });
 });
