@@ -1,3 +1,4 @@
+import { appLinkSettingsFromEnv, type AppLinkSettings } from './http/appLinkVerification';
 import { isTimeZone } from './news/newsPeriod';
 import { appPolicySources, type AppPolicySources } from './http/contentSecurityPolicy';
 
@@ -52,6 +53,8 @@ export interface ServiceSettings {
   /** PEM certificate and key files: with both, the service speaks https (a phone on the network needs it). */
   tlsCertFile?: string;
   tlsKeyFile?: string;
+  /** The signed app's identity, published for link verification under /.well-known/. */
+  appLinks: AppLinkSettings;
   /** Where request and mail lines go; silent when not given (tests run many instances). */
   logger?: (line: string) => void;
 }
@@ -86,6 +89,7 @@ export const DEFAULT_SETTINGS: Readonly<ServiceSettings> = Object.freeze({
   dealerIdleMs: 30 * 60_000,
   newsTimeZone: 'UTC',
   appPolicy: appPolicySources({}),
+  appLinks: Object.freeze({}),
 });
 
 export class SettingsError extends Error {}
@@ -166,6 +170,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceSe
     dealerIdleMs: intSetting(env, 'DEALER_IDLE_MINUTES', 30, 1) * 60_000,
     newsTimeZone: timeZoneSetting(env, 'NEWS_TIME_ZONE', DEFAULT_SETTINGS.newsTimeZone),
     appPolicy: appPolicySources(env),
+    appLinks: appLinkSettingsFromEnv(env),
     ...tlsSettings(env),
   };
 }

@@ -42,6 +42,10 @@ describe('settings from the environment', () => {
         NEWS_TIME_ZONE: 'Asia/Kolkata',
         VITE_SERVICE_HOST: 'service.dealer.example',
         VITE_MEDIA_HOSTS: 'media.dealer.example',
+        ANDROID_PACKAGE_ID: 'com.dealer.app',
+        ANDROID_CERT_SHA256: `${'AB:'.repeat(31)}AB`,
+        IOS_TEAM_ID: 'ABCDE12345',
+        IOS_BUNDLE_ID: 'com.dealer.app',
       }),
     ).toEqual({
       port: 9000,
@@ -72,6 +76,12 @@ describe('settings from the environment', () => {
       appPolicy: {
         serviceOrigins: ['https://service.dealer.example'],
         mediaSources: ['https://media.dealer.example'],
+      },
+      appLinks: {
+        androidPackage: 'com.dealer.app',
+        androidCertFingerprints: [`${'AB:'.repeat(31)}AB`],
+        iosTeamId: 'ABCDE12345',
+        iosBundleId: 'com.dealer.app',
       },
     });
   });

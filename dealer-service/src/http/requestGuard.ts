@@ -42,9 +42,9 @@ export function isOwnHost(request: IncomingMessage, settings: GuardSettings): bo
 /**
  * A request the browser marks as made by a page of another origin: `cross-site`, or `same-site` (a
  * page on another port or subdomain of this host), which an <img>, a link, a form or a no-cors
- * fetch sends with no Origin to check. Only the CORS calls of a listed origin (the dev server, the
- * phone shells, whose fetch is the app's own) pass. The phone's native client and server-side
- * callers send no such header, and a typed address or bookmark sends `none`.
+ * fetch sends with no Origin to check. Only the CORS calls of a listed origin (the app under the dev
+ * server) pass. The phone's native client and server-side callers send no such header, and a typed
+ * address or bookmark sends `none`.
  */
 export function isFromAnotherPage(request: IncomingMessage, corsOrigins: readonly string[]): boolean {
   const site = header(request, 'sec-fetch-site');

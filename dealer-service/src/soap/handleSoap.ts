@@ -18,6 +18,7 @@ import { playScenario } from '../testControl/playScenario';
 import { readEnvelope, SoapClientError, type SoapRequest } from './readEnvelope';
 import { faultEnvelope, resultEnvelope, type FaultCode } from './writeEnvelope';
 import { SERVICE_NAMESPACE, wsdl } from './wsdl';
+import { asksForWsdl } from './wsdlQuery';
 
 const XML = 'text/xml; charset=utf-8';
 
@@ -81,7 +82,7 @@ export async function handleSoap(
 ): Promise<void> {
   const base = mediaBase(request, state.settings);
   if (request.method === 'GET') {
-    if (new URL(request.url ?? '/', 'http://x').searchParams.has('wsdl')) {
+    if (asksForWsdl(request.url)) {
       sendText(response, 200, XML, wsdl(`${base}/appservice.asmx`));
     } else {
       sendText(response, 200, 'text/plain; charset=utf-8', 'Application service. Its description is at ?wsdl.');
