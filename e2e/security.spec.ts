@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { startDealerService } from '../dealer-service/src/server';
 import { ATTACKER_ADDRESSES } from '../dealer-service/test/attackRequests';
-import { appEnvelope, rawRequest } from '../dealer-service/test/soapClient';
+import { signInFrom } from '../dealer-service/test/soapClient';
 import { test, expect } from './fixtures';
 import { DEMO_PASSWORD, openApp, signIn, signInRemembered } from './helpers';
 import { PAGE_INJECTIONS } from './attacks/injections';
@@ -209,13 +209,7 @@ test('the browser that signed in before still gets in while guesses from everywh
     // Wrong guesses from this machine's own address (without the browser's cookie) and from sixteen others.
     const port = Number(new URL(own.url).port);
     for (const from of ['127.0.0.1', '127.0.0.1', ...ATTACKER_ADDRESSES, '127.0.0.1', '127.0.0.1', '127.0.0.1']) {
-      await rawRequest(port, {
-        method: 'POST',
-        path: '/appservice.asmx',
-        from,
-        headers: { 'Content-Type': 'text/xml; charset=utf-8' },
-        body: appEnvelope('funSignin', { UserName: 'demo', Password: 'guess', CompanyID: '8' }),
-      });
+      await signInFrom(port, from, { UserName: 'demo', Password: 'guess', CompanyID: '8' });
     }
 
     // Signed out, the same browser signs in again: its cookie, not its address, lets it in.

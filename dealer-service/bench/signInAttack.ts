@@ -7,59 +7,27 @@
  *
  *   npx tsx dealer-service/bench/signInAttack.ts
  */
-import { Agent, request } from 'node:http';
 import { startDealerService, type RunningService } from '../src/server';
+import { DEMO_SPELLINGS } from '../test/attackRequests';
+import { signInFrom } from '../test/soapClient';
 
 const HOUR_MS = 60 * 60 * 1000;
-const NAMES = ['demo', 'asha.mehta@example.com', '9876543210'];
-const COMPANY_IDS = Array.from({ length: 9 }, (_, i) => '8'.padStart(i + 1, '0'));
-const SPELLINGS = NAMES.flatMap((name) => COMPANY_IDS.map((companyId) => ({ name, companyId })));
-
-const agents = new Map<string, Agent>();
-function agentFor(address: string): Agent {
-  let agent = agents.get(address);
-  if (!agent) agents.set(address, (agent = new Agent({ keepAlive: true, localAddress: address })));
-  return agent;
-}
-
 interface Answer {
   message: string;
   cookie?: string;
 }
 
-function signIn(
+async function signIn(
   service: RunningService,
   from: string,
-  name: string,
-  password: string,
-  companyId: string,
+  UserName: string,
+  Password: string,
+  CompanyID: string,
   cookie?: string,
 ): Promise<Answer> {
-  const body = `<?xml version="1.0" encoding="utf-8"?><soap:Envelope xmlns:soap="http://schemas.xmlsoap.org/soap/envelope/"><soap:Body><funSignin xmlns="http://brellin.invalid/appservice/"><UserName>${name}</UserName><Password>${password}</Password><CompanyID>${companyId}</CompanyID></funSignin></soap:Body></soap:Envelope>`;
-  return new Promise((resolve, reject) => {
-    const call = request(
-      {
-        host: '127.0.0.1',
-        port: service.port,
-        path: '/appservice.asmx',
-        method: 'POST',
-        agent: agentFor(from),
-        headers: { 'Content-Type': 'text/xml; charset=utf-8', ...(cookie ? { Cookie: cookie } : {}) },
-      },
-      (response) => {
-        let text = '';
-        response.setEncoding('utf8');
-        response.on('data', (chunk: string) => (text += chunk));
-        response.on('end', () => {
-          const message = /&quot;Message&quot;:&quot;(.*?)&quot;|"Message":"(.*?)"/.exec(text);
-          const setCookie = response.headers['set-cookie']?.[0]?.split(';')[0];
-          resolve({ message: message?.[1] ?? message?.[2] ?? text, ...(setCookie ? { cookie: setCookie } : {}) });
-        });
-      },
-    );
-    call.on('error', reject);
-    call.end(body);
-  });
+  const { message, cookies } = await signInFrom(service.port, from, { UserName, Password, CompanyID }, cookie);
+  const device = cookies.find((line) => line.startsWith('signin_device='))?.split(';')[0];
+  return { message, ...(device ? { cookie: device } : {}) };
 }
 
 const waitOf = (message: string): number | undefined => {
@@ -110,10 +78,10 @@ async function attack(
       ownerAt += OWNER_EVERY_MS;
     }
     for (const from of addresses) {
-      for (const { name, companyId } of SPELLINGS) {
-        const key = `${from} ${name} ${companyId}`;
+      for (const { UserName, CompanyID } of DEMO_SPELLINGS) {
+        const key = `${from} ${UserName} ${CompanyID}`;
         if ((next.get(key) ?? 0) > clock.now) continue;
-        const answer = await signIn(service, from, name, `wrong-${(n += 1)}`, companyId);
+        const answer = await signIn(service, from, UserName, `wrong-${(n += 1)}`, CompanyID);
         if (answer.message === 'Invalid user name or password.') guesses += 1;
         else next.set(key, clock.now + (waitOf(answer.message) ?? 1000));
       }
@@ -149,4 +117,3 @@ async function run(addressCount: number): Promise<void> {
 
 await run(1);
 await run(16);
-for (const agent of agents.values()) agent.destroy();

@@ -21,7 +21,7 @@ import {
   UNSPECIFIED_HOSTS,
   WEAK_RESET_PASSWORDS,
 } from './attackRequests';
-import { appEnvelope, call, rawRequest } from './soapClient';
+import { appEnvelope, call, rawRequest, signInFrom } from './soapClient';
 
 type Reply = { Message: string; Data?: Record<string, unknown>[] };
 
@@ -152,33 +152,11 @@ describe('brakes', () => {
     expect(brake.begin({ account: 'a', client: 'c' })).toMatchObject({ allowed: true });
   });
 
-  const signInFrom = async (
-    service: RunningService,
-    from: string,
-    {
-      UserName,
-      CompanyID,
-      Password,
-      cookie,
-    }: { UserName: string; CompanyID: string; Password: string; cookie?: string },
-  ): Promise<{ message: string; cookies: string[] }> => {
-    const answer = await rawRequest(service.port, {
-      method: 'POST',
-      path: '/appservice.asmx',
-      from,
-      headers: { 'Content-Type': 'text/xml; charset=utf-8', ...(cookie ? { Cookie: cookie } : {}) },
-      body: appEnvelope('funSignin', { UserName, Password, CompanyID }),
-    });
-    const result = /<funSigninResult>([\s\S]*?)<\/funSigninResult>/.exec(answer.body)?.[1] ?? '';
-    const message = (JSON.parse(result.replaceAll('&quot;', '"')) as Reply).Message;
-    return { message, cookies: [answer.headers['set-cookie'] ?? []].flat() };
-  };
-
   it('counts the account, whichever spelling or CompanyID form finds it', async () => {
     const service = await start({ ...small, signInAddressFreeFailures: 1000 });
     const replies = [];
     for (const [i, spelling] of DEMO_SPELLINGS.entries()) {
-      replies.push((await signInFrom(service, '127.0.0.2', { ...spelling, Password: `guess-${i}` })).message);
+      replies.push((await signInFrom(service.port, '127.0.0.2', { ...spelling, Password: `guess-${i}` })).message);
     }
     expect(replies.filter((text) => text === 'Invalid user name or password.')).toHaveLength(3);
     expect(replies.slice(3).every((text) => LOCKED.test(text))).toBe(true);
@@ -186,7 +164,11 @@ describe('brakes', () => {
 
   it('lets the owner in from a device or address that signed in before, however long an attack elsewhere renews the lock', async () => {
     const service = await start({ ...small, signInAccountFreeFailures: 4 });
-    const owner = await signInFrom(service, '127.0.0.40', { UserName: 'demo', CompanyID: '8', Password: 'Demo@1234' });
+    const owner = await signInFrom(service.port, '127.0.0.40', {
+      UserName: 'demo',
+      CompanyID: '8',
+      Password: 'Demo@1234',
+    });
     const device = owner.cookies.find((cookie) => cookie.startsWith('signin_device='));
     expect(device).toMatch(
       /^signin_device=[\w-]{43}; Path=\/appservice\.asmx; HttpOnly; SameSite=Strict; Max-Age=\d+$/,
@@ -199,7 +181,7 @@ describe('brakes', () => {
       if (round > 0) now += small.signInMaxLockMs;
       for (const [i, from] of ATTACKER_ADDRESSES.entries()) {
         const spelling = DEMO_SPELLINGS[(round * 16 + i) % DEMO_SPELLINGS.length] ?? DEMO_SPELLINGS[0];
-        const reply = await signInFrom(service, from, { ...spelling!, Password: `guess-${round}-${i}` });
+        const reply = await signInFrom(service.port, from, { ...spelling!, Password: `guess-${round}-${i}` });
         if (reply.message === 'Invalid user name or password.') guesses += 1;
       }
     }
@@ -212,12 +194,12 @@ describe('brakes', () => {
       ['a device and address never seen', '127.0.0.42', undefined, LOCKED],
     ] as const;
     for (const [, from, ownerCookie, expected] of owners) {
-      const reply = await signInFrom(service, from, {
-        UserName: 'demo',
-        CompanyID: '8',
-        Password: 'Demo@1234',
-        ...(ownerCookie ? { cookie: ownerCookie } : {}),
-      });
+      const reply = await signInFrom(
+        service.port,
+        from,
+        { UserName: 'demo', CompanyID: '8', Password: 'Demo@1234' },
+        ownerCookie,
+      );
       expect(reply.message).toMatch(expected);
     }
   });

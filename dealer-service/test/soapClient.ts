@@ -162,3 +162,22 @@ export async function postWithHost(port: number, host: string, body: string): Pr
   });
   return answer.body;
 }
+
+/** funSignin sent from a loopback address of the caller's choosing, with a Cookie header or none. */
+export async function signInFrom(
+  port: number,
+  from: string,
+  params: { UserName: string; Password: string; CompanyID: string },
+  cookie?: string,
+): Promise<{ message: string; cookies: string[] }> {
+  const answer = await rawRequest(port, {
+    method: 'POST',
+    path: '/appservice.asmx',
+    from,
+    headers: { 'Content-Type': 'text/xml; charset=utf-8', ...(cookie ? { Cookie: cookie } : {}) },
+    body: appEnvelope('funSignin', params),
+  });
+  const result = /<funSigninResult>([\s\S]*?)<\/funSigninResult>/.exec(answer.body)?.[1] ?? '';
+  const message = (JSON.parse(unescape(result)) as { Message: string }).Message;
+  return { message, cookies: [answer.headers['set-cookie'] ?? []].flat() };
+}
