@@ -1,4 +1,5 @@
 import { rmSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { startDealerService } from '../dealer-service/src/server';
 import { testControlClient } from '../src/test/testControlClient';
@@ -57,6 +58,43 @@ test('after one visit the app starts offline, shows the offline dialogs, and kee
     [seen, seen!.replace(/BR-\d+/, 'BR-009999')],
   );
   expect(fetched).toEqual([200, 'failed']);
+  await context.setOffline(false);
+});
+
+test("the worker answers only the app's pages; a stone link starts from it offline with the app's own dialogs", async ({
+  page,
+  context,
+  service,
+}) => {
+  await openApp(page, service);
+  await controlled(page);
+  // The service's own pages reach the service, with or without a query.
+  for (const path of [
+    '/gview?CompanyID=1&SaveSearchID=1',
+    '/getsavesearch.aspx?CompanyID=1',
+    '/GetSaveSearch.aspx',
+    '/dealer',
+    '/__test/received',
+    '/appservice.asmx',
+  ]) {
+    const response = await page.goto(path);
+    expect(response!.fromServiceWorker(), path).toBe(false);
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+  }
+  for (const path of ['/', '/stone/BR-000120', '/stone/', '/stone/BR-000120/more']) {
+    expect((await page.goto(path))!.fromServiceWorker(), path).toBe(true);
+  }
+
+  await context.setOffline(true);
+  await page.goto('/stone/BR-000120');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  const dialogs = page.locator('[role="alertdialog"]');
+  await expect(dialogs).toHaveCount(2, { timeout: 15_000 });
+  for (const dialog of await dialogs.all()) {
+    await expect(dialog).toContainText('Error!');
+    await expect(dialog).toContainText('Internet connection not available.');
+  }
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/6-offline-stone-link.png`, animations: 'disabled' });
   await context.setOffline(false);
 });
 
@@ -144,6 +182,41 @@ test.describe('deploys', () => {
       await again.reload();
       expect(await runningEntry(again)).toBe(entryScriptOf(next));
       await context.setOffline(false);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('a deploy that no longer serves the worker takes it away: the start after runs from the network', async ({
+    context,
+  }) => {
+    const app = await servedApp();
+    try {
+      let page = await context.newPage();
+      await page.goto(app.url + '/');
+      await controlled(page);
+      const first = entryScriptOf(app.dir);
+      installInPlace(app.dir, next);
+      for (const file of ['sw.js', 'sw.js.br', 'sw.js.gz']) rmSync(join(app.dir, file), { force: true });
+
+      const start = async (): Promise<string> => {
+        await page.close();
+        page = await context.newPage();
+        await page.goto(app.url + '/');
+        await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
+        return runningEntry(page);
+      };
+      // The worker still runs this start, which learns that it is gone ...
+      expect(await start()).toBe(first);
+      await expect
+        .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length))
+        .toBe(0);
+      // ... and every later one comes from the host, and clears what the worker had kept.
+      for (let n = 0; n < 2; n++) {
+        expect(await start()).toBe(entryScriptOf(next));
+        expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+      }
+      await expect.poll(() => page.evaluate(async () => (await caches.keys()).length)).toBe(0);
     } finally {
       await app.close();
     }
