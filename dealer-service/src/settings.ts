@@ -1,3 +1,5 @@
+import { appLinkSettingsFromEnv, type AppLinkSettings } from './http/appLinkVerification';
+import { isTimeZone } from './news/newsPeriod';
 import { appPolicySources, type AppPolicySources } from './http/contentSecurityPolicy';
 
 export interface ServiceSettings {
@@ -37,6 +39,8 @@ export interface ServiceSettings {
   dealerPassword?: string;
   /** A back-office session unused this long ends. */
   dealerIdleMs: number;
+  /** The IANA time zone whose calendar days the news periods count in. */
+  newsTimeZone: string;
   /** Password mails one e-mail address may receive per hour. */
   resetMailsPerHour: number;
   /** What the app's page may load, from the same build settings (VITE_*) the app was built with. */
@@ -44,6 +48,8 @@ export interface ServiceSettings {
   /** PEM certificate and key files: with both, the service speaks https (a phone on the network needs it). */
   tlsCertFile?: string;
   tlsKeyFile?: string;
+  /** The signed app's identity, published for link verification under /.well-known/. */
+  appLinks: AppLinkSettings;
   /** Where request and mail lines go; silent when not given (tests run many instances). */
   logger?: (line: string) => void;
 }
@@ -75,7 +81,9 @@ export const DEFAULT_SETTINGS: Readonly<ServiceSettings> = Object.freeze({
   resetMailsPerHour: 3,
   dealerUser: 'dealer',
   dealerIdleMs: 30 * 60_000,
+  newsTimeZone: 'UTC',
   appPolicy: appPolicySources({}),
+  appLinks: Object.freeze({}),
 });
 
 export class SettingsError extends Error {}
@@ -100,6 +108,13 @@ function boolSetting(env: NodeJS.ProcessEnv, name: string, fallback: boolean): b
   if (['1', 'true', 'yes', 'on'].includes(raw)) return true;
   if (['0', 'false', 'no', 'off'].includes(raw)) return false;
   throw new SettingsError(`${name} must be true or false, got "${env[name]}"`);
+}
+
+function timeZoneSetting(env: NodeJS.ProcessEnv, name: string, fallback: string): string {
+  const value = textSetting(env, name, fallback).trim();
+  if (!isTimeZone(value))
+    throw new SettingsError(`${name} must be a time zone such as Asia/Kolkata or UTC, got "${value}"`);
+  return value;
 }
 
 function parseList(text: string): string[] {
@@ -141,7 +156,9 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceSe
     dealerUser: textSetting(env, 'DEALER_USER', DEFAULT_SETTINGS.dealerUser),
     ...(env.DEALER_PASSWORD ? { dealerPassword: env.DEALER_PASSWORD } : {}),
     dealerIdleMs: intSetting(env, 'DEALER_IDLE_MINUTES', 30, 1) * 60_000,
+    newsTimeZone: timeZoneSetting(env, 'NEWS_TIME_ZONE', DEFAULT_SETTINGS.newsTimeZone),
     appPolicy: appPolicySources(env),
+    appLinks: appLinkSettingsFromEnv(env),
     ...tlsSettings(env),
   };
 }

@@ -12,6 +12,7 @@ import { playScenario } from '../testControl/playScenario';
 import { readEnvelope, SoapClientError, type SoapRequest } from './readEnvelope';
 import { faultEnvelope, resultEnvelope, type FaultCode } from './writeEnvelope';
 import { SERVICE_NAMESPACE, wsdl } from './wsdl';
+import { asksForWsdl } from './wsdlQuery';
 
 const XML = 'text/xml; charset=utf-8';
 
@@ -57,6 +58,7 @@ async function answer(
           stock: state.stock,
           clientAddress,
           signInBrake: state.signInBrake,
+          today: state.today(),
         },
         request.params,
       ));
@@ -70,7 +72,7 @@ export async function handleSoap(
 ): Promise<void> {
   const base = mediaBase(request, state.settings);
   if (request.method === 'GET') {
-    if (new URL(request.url ?? '/', 'http://x').searchParams.has('wsdl')) {
+    if (asksForWsdl(request.url)) {
       sendText(response, 200, XML, wsdl(`${base}/appservice.asmx`));
     } else {
       sendText(response, 200, 'text/plain; charset=utf-8', 'Application service. Its description is at ?wsdl.');
