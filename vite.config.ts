@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './scripts/build/contentSecurityPolicyPlugin';
 import { precompress } from './scripts/build/precompress';
 import { serviceWorkerPlugin } from './scripts/build/serviceWorkerPlugin';
+import { splashPicturePlugin } from './scripts/build/splashPicturePlugin';
 import { stonePagePlugin } from './scripts/build/stonePagePlugin';
 
 // Relative base so the same build works from the demo service, from any port and inside the
@@ -14,6 +15,7 @@ export default defineConfig({
   plugins: [
     react(),
     withoutThemeVariables(),
+    splashPicturePlugin(),
     contentSecurityPolicyPlugin(),
     stonePagePlugin(),
     serviceWorkerPlugin(),
