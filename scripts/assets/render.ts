@@ -9,7 +9,7 @@ import { encodePng } from './pngEncoder';
 import { sizesModule } from './sizesModule';
 import { woffToSfnt } from './woffToSfnt';
 import { manifestText } from './webManifest';
-import { faviconSvg } from './brandPictures';
+import { faviconSvg, splashSvg } from './brandPictures';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -36,6 +36,23 @@ export function renderAsset(asset: AssetSource, fonts: string[]): Buffer {
   return encodePng(image.pixels, image.width, image.height, asset.opaque);
 }
 
+/**
+ * The splash as SVG of shapes alone: its lettering turned into outlines by the same renderer, so the
+ * page can carry it and paint it before any face has arrived (src/assets/inline/splash.svg).
+ */
+export function outlinedSvg(svg: string, fonts: string[]): string {
+  const resvg = new Resvg(svg, {
+    font: { fontFiles: fonts, loadSystemFonts: false, defaultFontFamily: 'Signika' },
+    shapeRendering: 2,
+    textRendering: 2,
+    logLevel: 'warn',
+  });
+  return resvg
+    .toString()
+    .replace(/\n\s*/g, '')
+    .replace(/<defs\/>/g, '');
+}
+
 function write(relative: string, bytes: Buffer | string): number {
   const target = join(root, relative);
   mkdirSync(dirname(target), { recursive: true });
@@ -56,9 +73,10 @@ function main(): void {
   if (!only.length) {
     write('src/assets/assetSizes.ts', sizesModule(catalogue));
     write('public/favicon.svg', faviconSvg());
+    write('src/assets/inline/splash.svg', outlinedSvg(splashSvg(), fonts) + '\n');
     write('public/manifest.webmanifest', manifestText());
     console.log(
-      `${catalogue.length} pictures, src/assets/assetSizes.ts, public/favicon.svg, public/manifest.webmanifest`,
+      `${catalogue.length} pictures, src/assets/assetSizes.ts, src/assets/inline/splash.svg, public/favicon.svg, public/manifest.webmanifest`,
     );
   }
 }
