@@ -13,7 +13,7 @@ export interface AxeCount {
 }
 
 /** One main landmark, landmarks that tell apart, and a heading: a screen reader finds its way by these. */
-const STRUCTURE = /^(landmark-|page-has-heading-one$)/;
+const STRUCTURE = /^(landmark-|page-has-heading-one$|label-content-name-mismatch$)/;
 
 /**
  * Runs every axe rule (contrast included) on what is on screen now and fails, softly so one run
@@ -27,6 +27,9 @@ export async function auditScreen(page: Page, screen: string): Promise<AxeCount>
   const results = await new AxeBuilder({ page })
     // The pages under the top one stay mounted but inert and hidden; only the visible one counts.
     .exclude('[data-route-top="false"]')
+    // Off by default in axe: a name that does not start with what is seen cannot be spoken to a
+    // voice control.
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
     .analyze();
   const blocking = results.violations.filter(
     (v) => v.impact === 'serious' || v.impact === 'critical' || STRUCTURE.test(v.id),
@@ -47,5 +50,33 @@ export async function auditScreen(page: Page, screen: string): Promise<AxeCount>
     (v) => `${v.id} (${v.impact}): ${v.help}\n    ${v.nodes.map((n) => n.target.join(' ')).join('\n    ')}`,
   );
   expect.soft(described, `${screen}:\n${described.join('\n')}`).toEqual([]);
+  await expectDistinctNames(page, screen);
   return count;
+}
+
+const CONTROL = /^(\s*)- (button|link|checkbox|switch|tab|menuitem|radio|textbox) "(.+?)"/;
+/** A named group, region or table says which of two same-named controls is which ("Cut": "IDEAL"). */
+const CONTEXT = /^(\s*)- (group|region|radiogroup|tablist|toolbar|table|row|form|navigation|list) "(.+?)"/;
+
+/**
+ * Controls of one kind within one named group never share a name: "Full-size picture" nine times
+ * tells a screen reader's list of buttons nothing about which stone each one opens.
+ */
+export async function expectDistinctNames(page: Page, screen: string): Promise<void> {
+  const top = page.locator('[data-route-top="true"], [role="dialog"], [role="alertdialog"]');
+  const tree = (await top.count()) ? await top.last().ariaSnapshot() : '';
+  const seen = new Map<string, number>();
+  const within: { indent: number; name: string }[] = [];
+  for (const line of tree.split('\n')) {
+    const indent = /^\s*/.exec(line)![0].length;
+    while (within.length && within.at(-1)!.indent >= indent) within.pop();
+    const context = CONTEXT.exec(line);
+    if (context) within.push({ indent, name: `${context[2]} "${context[3]}"` });
+    const found = CONTROL.exec(line);
+    if (!found) continue;
+    const key = [...within.map((w) => w.name), `${found[2]} "${found[3]}"`].join(' > ');
+    seen.set(key, (seen.get(key) ?? 0) + 1);
+  }
+  const repeated = [...seen].filter(([, n]) => n > 1).map(([name, n]) => `${name} ×${n}`);
+  expect.soft(repeated, `${screen}: controls that share a name`).toEqual([]);
 }

@@ -3,9 +3,9 @@ import { expect } from './fixtures';
 
 /**
  * Text on the top page and in open dialogs stays readable: no text runs out sideways of a box
- * around it (up to the nearest box that scrolls sideways), none is cut by a box that clips, and no
- * two texts overlap. A text cut to one line with "…" on purpose is left alone, and the page never
- * scrolls sideways as a whole.
+ * around it (up to the nearest box that scrolls sideways), none is cut by a box that clips or
+ * shortened to "…", and no two texts overlap; the page never scrolls sideways as a whole. A text cut
+ * after some lines on purpose (a news teaser) is left alone.
  */
 export async function expectTextFits(page: Page, screen: string): Promise<void> {
   await page.waitForTimeout(300);
@@ -50,6 +50,8 @@ export async function expectTextFits(page: Page, screen: string): Promise<void> 
         const name = `"${(node.textContent ?? '').trim().slice(0, 40)}"`;
         texts.push({ el, rects, name, layer: layerOf(el, root) });
         const oneLine = style.textOverflow === 'ellipsis' && /nowrap|pre/.test(style.whiteSpace);
+        // "Searc…" or "H POOR VS…" hides what the buyer came for: a text that does not fit wraps.
+        if (oneLine && el.scrollWidth > el.clientWidth + 1) found.push(`${name} is cut to "…"`);
         // Cut with "…" after a number of lines on purpose.
         const clamped = !['', 'none'].includes(style.webkitLineClamp);
         if (oneLine || clamped) continue;
