@@ -10,12 +10,14 @@ import { restoreSavedSettings } from './dealer/dealerContent';
 import { handleDealer } from './dealer/handleDealer';
 import { openDatabaseQuickly } from './db/openDatabase';
 import type { StoneRow } from './db/seedStock';
+import { handleWellKnown } from './http/appLinkVerification';
 import { answerPreflight, applyCors } from './http/cors';
 import { checkedPublicUrl, checkPublicAddress, localBase } from './http/mediaBase';
 import { stateChangeRefusal } from './http/requestGuard';
 import { applyAppHeaders, applyBaseHeaders } from './http/securityHeaders';
 import { sendNotFound, sendText } from './http/send';
 import { handleMedia } from './media/handleMedia';
+import { dayIn } from './news/newsPeriod';
 import { RuntimeSettings } from './runtimeSettings';
 import { handleSavedSearch } from './savedSearch/handleSavedSearch';
 import { StockColumnsBuilder } from './search/stockColumns';
@@ -42,7 +44,10 @@ export interface RunningService {
 export interface StartOverrides extends Partial<ServiceSettings> {
   /** Replaces the generated stock with exactly these rows (a small fixture for tests). */
   stock?: readonly StoneRow[];
-  /** The clock the sign-in brakes and the back office's idle sessions read; tests pass one they move by hand. */
+  /**
+   * The clock the sign-in brakes, the back office's idle sessions and the news periods (with the
+   * seed's news, counted from the day of seeding) read; tests pass one they move by hand.
+   */
   clock?: () => number;
 }
 
@@ -65,6 +70,7 @@ async function route(state: ServiceState, request: IncomingMessage, response: Se
   if (path === '/dealer' || path.startsWith('/dealer/')) return handleDealer(state, request, response, path);
   // The back office's page is reached through /dealer only, where its session is checked.
   if (path === '/dealer.html') return sendNotFound(response);
+  if (handleWellKnown(state.settings.appLinks, response, request, path)) return;
   if (path.startsWith('/__test/')) {
     if (state.settings.testControl) return handleTestControl(state, request, response, url);
     return sendNotFound(response);
@@ -117,24 +123,24 @@ export async function startDealerService(overrides: StartOverrides = {}): Promis
   if (settings.publicUrl !== undefined) settings.publicUrl = checkedPublicUrl(settings.publicUrl);
   checkPublicAddress(settings);
   const log = settings.logger ?? ((): void => undefined);
+  const today = (): string => dayIn(settings.newsTimeZone, (clock ?? Date.now)());
   const seeded = new StockColumnsBuilder();
   const db = await openDatabaseQuickly({
     ...settings,
     stock,
+    seedDay: today(),
     onStoneSeeded: (id, stone) => seeded.addStone(id, stone),
+  });
+  const brakePolicy = (freeFailures: number) => ({
+    freeFailures,
+    lockMs: settings.signInLockMs,
+    maxLockMs: settings.signInMaxLockMs,
   });
   const signInBrake = new SignInBrake(
     {
-      account: {
-        freeFailures: settings.signInFreeFailures,
-        lockMs: settings.signInLockMs,
-        maxLockMs: settings.signInMaxLockMs,
-      },
-      client: {
-        freeFailures: settings.signInAddressFreeFailures,
-        lockMs: settings.signInLockMs,
-        maxLockMs: settings.signInMaxLockMs,
-      },
+      pair: brakePolicy(settings.signInFreeFailures),
+      account: brakePolicy(settings.signInAccountFreeFailures),
+      client: brakePolicy(settings.signInAddressFreeFailures),
     },
     clock,
   );
@@ -155,6 +161,7 @@ export async function startDealerService(overrides: StartOverrides = {}): Promis
     signInBrake,
     dealer,
     stockChanges: new StockChanges(),
+    today,
     log,
   };
   restoreSavedSettings(db, state.runtime);

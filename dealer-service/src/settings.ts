@@ -1,3 +1,5 @@
+import { appLinkSettingsFromEnv, type AppLinkSettings } from './http/appLinkVerification';
+import { isTimeZone } from './news/newsPeriod';
 import { appPolicySources, type AppPolicySources } from './http/contentSecurityPolicy';
 
 export interface ServiceSettings {
@@ -26,8 +28,13 @@ export interface ServiceSettings {
   publicUrl?: string;
   /** Host names besides the public address and loopback under which requests may store or send. */
   allowedHosts: string[];
-  /** Failed sign-ins of one account, and of one client address, before the brake locks them. */
+  /**
+   * Failed sign-ins before the brake locks: of one account from one address (or one device that
+   * signed in to it before), of one account from all addresses and devices it never signed in from,
+   * and of one client address over all accounts.
+   */
   signInFreeFailures: number;
+  signInAccountFreeFailures: number;
   signInAddressFreeFailures: number;
   /** The first lock; each further failure doubles it, up to the longest lock. */
   signInLockMs: number;
@@ -37,6 +44,8 @@ export interface ServiceSettings {
   dealerPassword?: string;
   /** A back-office session unused this long ends. */
   dealerIdleMs: number;
+  /** The IANA time zone whose calendar days the news periods count in. */
+  newsTimeZone: string;
   /** Password mails one e-mail address may receive per hour. */
   resetMailsPerHour: number;
   /** What the app's page may load, from the same build settings (VITE_*) the app was built with. */
@@ -44,6 +53,8 @@ export interface ServiceSettings {
   /** PEM certificate and key files: with both, the service speaks https (a phone on the network needs it). */
   tlsCertFile?: string;
   tlsKeyFile?: string;
+  /** The signed app's identity, published for link verification under /.well-known/. */
+  appLinks: AppLinkSettings;
   /** Where request and mail lines go; silent when not given (tests run many instances). */
   logger?: (line: string) => void;
 }
@@ -69,13 +80,16 @@ export const DEFAULT_SETTINGS: Readonly<ServiceSettings> = Object.freeze({
   testControl: false,
   allowedHosts: [],
   signInFreeFailures: 5,
+  signInAccountFreeFailures: 10,
   signInAddressFreeFailures: 20,
   signInLockMs: 30_000,
   signInMaxLockMs: 15 * 60_000,
   resetMailsPerHour: 3,
   dealerUser: 'dealer',
   dealerIdleMs: 30 * 60_000,
+  newsTimeZone: 'UTC',
   appPolicy: appPolicySources({}),
+  appLinks: Object.freeze({}),
 });
 
 export class SettingsError extends Error {}
@@ -100,6 +114,13 @@ function boolSetting(env: NodeJS.ProcessEnv, name: string, fallback: boolean): b
   if (['1', 'true', 'yes', 'on'].includes(raw)) return true;
   if (['0', 'false', 'no', 'off'].includes(raw)) return false;
   throw new SettingsError(`${name} must be true or false, got "${env[name]}"`);
+}
+
+function timeZoneSetting(env: NodeJS.ProcessEnv, name: string, fallback: string): string {
+  const value = textSetting(env, name, fallback).trim();
+  if (!isTimeZone(value))
+    throw new SettingsError(`${name} must be a time zone such as Asia/Kolkata or UTC, got "${value}"`);
+  return value;
 }
 
 function parseList(text: string): string[] {
@@ -129,6 +150,12 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceSe
     ...(publicUrl ? { publicUrl } : {}),
     allowedHosts: parseList(env.ALLOWED_HOSTS ?? '').map((name) => name.toLowerCase()),
     signInFreeFailures: intSetting(env, 'SIGNIN_FREE_FAILURES', DEFAULT_SETTINGS.signInFreeFailures, 1),
+    signInAccountFreeFailures: intSetting(
+      env,
+      'SIGNIN_ACCOUNT_FREE_FAILURES',
+      DEFAULT_SETTINGS.signInAccountFreeFailures,
+      1,
+    ),
     signInAddressFreeFailures: intSetting(
       env,
       'SIGNIN_ADDRESS_FREE_FAILURES',
@@ -141,7 +168,9 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceSe
     dealerUser: textSetting(env, 'DEALER_USER', DEFAULT_SETTINGS.dealerUser),
     ...(env.DEALER_PASSWORD ? { dealerPassword: env.DEALER_PASSWORD } : {}),
     dealerIdleMs: intSetting(env, 'DEALER_IDLE_MINUTES', 30, 1) * 60_000,
+    newsTimeZone: timeZoneSetting(env, 'NEWS_TIME_ZONE', DEFAULT_SETTINGS.newsTimeZone),
     appPolicy: appPolicySources(env),
+    appLinks: appLinkSettingsFromEnv(env),
     ...tlsSettings(env),
   };
 }

@@ -31,6 +31,7 @@ describe('settings from the environment', () => {
         PUBLIC_URL: 'https://dealer.example',
         ALLOWED_HOSTS: 'Phone.Test, 10.0.2.2',
         SIGNIN_FREE_FAILURES: '3',
+        SIGNIN_ACCOUNT_FREE_FAILURES: '7',
         SIGNIN_ADDRESS_FREE_FAILURES: '9',
         SIGNIN_LOCK_MS: '1000',
         SIGNIN_MAX_LOCK_MS: '60000',
@@ -38,8 +39,13 @@ describe('settings from the environment', () => {
         DEALER_USER: 'owner',
         DEALER_PASSWORD: 'secret back office',
         DEALER_IDLE_MINUTES: '15',
+        NEWS_TIME_ZONE: 'Asia/Kolkata',
         VITE_SERVICE_HOST: 'service.dealer.example',
         VITE_MEDIA_HOSTS: 'media.dealer.example',
+        ANDROID_PACKAGE_ID: 'com.dealer.app',
+        ANDROID_CERT_SHA256: `${'AB:'.repeat(31)}AB`,
+        IOS_TEAM_ID: 'ABCDE12345',
+        IOS_BUNDLE_ID: 'com.dealer.app',
       }),
     ).toEqual({
       port: 9000,
@@ -58,6 +64,7 @@ describe('settings from the environment', () => {
       publicUrl: 'https://dealer.example',
       allowedHosts: ['phone.test', '10.0.2.2'],
       signInFreeFailures: 3,
+      signInAccountFreeFailures: 7,
       signInAddressFreeFailures: 9,
       signInLockMs: 1000,
       signInMaxLockMs: 60000,
@@ -65,9 +72,16 @@ describe('settings from the environment', () => {
       dealerUser: 'owner',
       dealerPassword: 'secret back office',
       dealerIdleMs: 15 * 60_000,
+      newsTimeZone: 'Asia/Kolkata',
       appPolicy: {
         serviceOrigins: ['https://service.dealer.example'],
         mediaSources: ['https://media.dealer.example'],
+      },
+      appLinks: {
+        androidPackage: 'com.dealer.app',
+        androidCertFingerprints: [`${'AB:'.repeat(31)}AB`],
+        iosTeamId: 'ABCDE12345',
+        iosBundleId: 'com.dealer.app',
       },
     });
   });
@@ -79,6 +93,7 @@ describe('settings from the environment', () => {
     ['TEST_CONTROL', 'maybe'],
     ['SIGNIN_FREE_FAILURES', '0'],
     ['RESET_MAILS_PER_HOUR', 'many'],
+    ['NEWS_TIME_ZONE', 'Mumbai'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => settingsFromEnv({ [name]: value })).toThrow(name);
   });
