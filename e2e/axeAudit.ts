@@ -19,9 +19,13 @@ const STRUCTURE = /^(landmark-|page-has-heading-one$|label-content-name-mismatch
  * Runs every axe rule (contrast included) on what is on screen now and fails, softly so one run
  * shows every screen, on serious and critical findings and on any finding about the page's
  * structure (its landmarks and its heading). Other minor and moderate ones are listed in the report
- * but left to judgement. AXE_REPORT names a file that collects one JSON line per screen.
+ * but left to judgement, unless `strict` asks for none of any impact. AXE_REPORT names a file that collects one JSON line per screen.
  */
-export async function auditScreen(page: Page, screen: string): Promise<AxeCount> {
+export async function auditScreen(
+  page: Page,
+  screen: string,
+  { strict = false }: { strict?: boolean } = {},
+): Promise<AxeCount> {
   // Let entrance transitions finish: a half-faded element reads as low contrast.
   await page.waitForTimeout(350);
   const results = await new AxeBuilder({ page })
@@ -32,7 +36,7 @@ export async function auditScreen(page: Page, screen: string): Promise<AxeCount>
     .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
     .analyze();
   const blocking = results.violations.filter(
-    (v) => v.impact === 'serious' || v.impact === 'critical' || STRUCTURE.test(v.id),
+    (v) => strict || v.impact === 'serious' || v.impact === 'critical' || STRUCTURE.test(v.id),
   );
   const count: AxeCount = {
     screen,
@@ -63,8 +67,9 @@ const CONTEXT = /^(\s*)- (group|region|radiogroup|tablist|toolbar|table|row|form
  * tells a screen reader's list of buttons nothing about which stone each one opens.
  */
 export async function expectDistinctNames(page: Page, screen: string): Promise<void> {
+  // The app's top page or its open dialog; a page without the app's stack (the back office) whole.
   const top = page.locator('[data-route-top="true"], [role="dialog"], [role="alertdialog"]');
-  const tree = (await top.count()) ? await top.last().ariaSnapshot() : '';
+  const tree = await ((await top.count()) ? top.last() : page.locator('body')).ariaSnapshot();
   const seen = new Map<string, number>();
   const within: { indent: number; name: string }[] = [];
   for (const line of tree.split('\n')) {

@@ -7,11 +7,16 @@ import { expect } from './fixtures';
  * shortened to "…", and no two texts overlap; the page never scrolls sideways as a whole. A text cut
  * after some lines on purpose (a news teaser) is left alone.
  */
-export async function expectTextFits(page: Page, screen: string): Promise<void> {
+export async function expectTextFits(
+  page: Page,
+  screen: string,
+  // The app's top page and its dialogs; a page without the app's stack names its own.
+  rootSelector = '[data-route-top="true"], .MuiDialog-root',
+): Promise<void> {
   await page.waitForTimeout(300);
-  const problems = await page.evaluate(() => {
+  const problems = await page.evaluate((selector) => {
     const found: string[] = [];
-    const roots = [...document.querySelectorAll<HTMLElement>('[data-route-top="true"], .MuiDialog-root')];
+    const roots = [...document.querySelectorAll<HTMLElement>(selector)];
     const scrolls = (el: Element, axis: 'overflowX' | 'overflowY') => /auto|scroll/.test(getComputedStyle(el)[axis]);
     const clips = (el: Element, axis: 'overflowX' | 'overflowY') => /hidden|clip/.test(getComputedStyle(el)[axis]);
     const texts: { el: HTMLElement; rects: DOMRect[]; name: string; layer: Element | null }[] = [];
@@ -107,6 +112,6 @@ export async function expectTextFits(page: Page, screen: string): Promise<void> 
     if (document.documentElement.scrollWidth > window.innerWidth + 1)
       found.push(`the page is ${document.documentElement.scrollWidth} wide on a ${window.innerWidth} screen`);
     return [...new Set(found)];
-  });
+  }, rootSelector);
   expect.soft(problems, `${screen}:\n${problems.join('\n')}`).toEqual([]);
 }
