@@ -1,0 +1,299 @@
+import type { StoneRow } from '../db/seedStock';
+import { detectSeparator, readCsvRecords, type CsvItem } from './csvReader';
+import { MarkTally, markEvidence, type DecimalMark } from './decimalMark';
+import { mapHeaders, NUMBER_FIELDS, type StockField } from './stockFields';
+import { readStone, stockKey, unprotectCell, type Cells, type ImportedStone } from './stoneFromCells';
+import { decodeBytes, type StockEncoding } from './textDecoding';
+
+export type { ImportedStone, StoneMediaRow } from './stoneFromCells';
+
+export interface RowError {
+  /** The file's line (1 is the header line; 0 is the file as a whole). */
+  row: number;
+  column: string;
+  value: string;
+  why: string;
+}
+
+export interface StockFileChoices {
+  mapping?: Record<string, string>;
+  decimalMark?: DecimalMark;
+  encoding?: StockEncoding;
+}
+
+export interface StockFileSummary {
+  headers: string[];
+  mapping: Record<string, string>;
+  separator: string;
+  encoding: StockEncoding;
+  decimalMark: DecimalMark | undefined;
+  /** Set when the file alone cannot decide something the dealer must choose (e.g. the decimal mark). */
+  questions: { kind: 'decimalMark' | 'encoding'; text: string }[];
+  rowCount: number;
+  stoneCount: number;
+  errors: RowError[];
+  warnings: RowError[];
+  /** The first few stones as they would be stored. */
+  sample: StoneRow[];
+}
+
+/** A stock file of a million stones is some 150 MB; files up to this size are taken. */
+export const MAX_STOCK_FILE_BYTES = 256 * 1024 * 1024;
+/** Errors listed at most: a file that is wrong throughout needs mending, not a list of a million. */
+const MAX_LISTED = 500;
+const SAMPLE_SIZE = 5;
+const REQUIRED: readonly StockField[] = ['stock_no', 'shape', 'carat', 'color', 'clarity'];
+
+type Open = () => AsyncIterable<Uint8Array>;
+
+class FileTooLarge extends Error {}
+
+/** The file's bytes, refused past the size cap before any more of them is read. */
+async function* capped(open: Open): AsyncGenerator<Uint8Array> {
+  let bytes = 0;
+  for await (const chunk of open()) {
+    bytes += chunk.byteLength;
+    if (bytes > MAX_STOCK_FILE_BYTES) throw new FileTooLarge();
+    yield chunk;
+  }
+}
+
+/** The text's records, the separator decided from its header line. */
+async function* recordsOf(text: AsyncIterable<string>, found: (separator: string) => void): AsyncGenerator<CsvItem> {
+  const iterator = text[Symbol.asyncIterator]();
+  let head = '';
+  let next = await iterator.next();
+  while (!next.done && !/[\r\n]/.test(head + next.value)) {
+    head += next.value;
+    next = await iterator.next();
+  }
+  if (!next.done) head += next.value;
+  const separator = detectSeparator(head.replace(/^\uFEFF/, ''));
+  found(separator);
+  async function* rest(): AsyncGenerator<string> {
+    if (head !== '') yield head;
+    for (let piece = await iterator.next(); !piece.done; piece = await iterator.next()) yield piece.value;
+  }
+  yield* readCsvRecords(rest(), separator);
+}
+
+interface Layout {
+  headers: string[];
+  mapping: (StockField | undefined)[];
+}
+
+const layoutOf = (cells: string[], chosen: Readonly<Record<string, string>>): Layout => {
+  const headers = cells.map((name) => name.trim());
+  return { headers, mapping: mapHeaders(headers, chosen) };
+};
+
+/** What the file's numbers say about its decimal mark, per field, and whether it is UTF-8. */
+interface Survey {
+  encoding: StockEncoding;
+  marks: Map<StockField, MarkTally>;
+}
+
+/** The first reading, for what the dealer did not choose: the encoding and the decimal marks. */
+async function survey(open: Open, choices: StockFileChoices): Promise<Survey> {
+  if (choices.encoding && choices.decimalMark) return { encoding: choices.encoding, marks: new Map() };
+  const attempts: StockEncoding[] = choices.encoding ? [choices.encoding] : ['utf-8', 'windows-1252'];
+  for (const encoding of attempts) {
+    const marks = new Map<StockField, MarkTally>();
+    let layout: Layout | undefined;
+    try {
+      const strict = encoding === 'utf-8' && !choices.encoding;
+      for await (const item of recordsOf(decodeBytes(capped(open), encoding, strict), () => undefined)) {
+        if (!('record' in item)) continue;
+        if (!layout) {
+          layout = layoutOf(item.record.cells, choices.mapping ?? {});
+          for (const field of layout.mapping) if (field && NUMBER_FIELDS.has(field)) marks.set(field, new MarkTally());
+          continue;
+        }
+        item.record.cells.forEach((cell, i) => {
+          const field = layout?.mapping[i];
+          if (field) marks.get(field)?.add(markEvidence(unprotectCell(cell)));
+        });
+      }
+      return { encoding, marks };
+    } catch (error) {
+      if ((error as { code?: string }).code !== 'ERR_ENCODING_INVALID_ENCODED_DATA') throw error;
+      // Not valid UTF-8: read it as Windows-1252, what spreadsheets write by default.
+    }
+  }
+  return { encoding: 'windows-1252', marks: new Map() };
+}
+
+interface MarkDecision {
+  decimalMark: DecimalMark | undefined;
+  markOf: (field: StockField) => DecimalMark;
+  question: string | undefined;
+}
+
+/**
+ * The decimal mark an ambiguous value ("2.000") is read by: the dealer's choice, else the one the
+ * column's unambiguous values agree on, else the file's. A column with ambiguous values that
+ * neither decides is asked about.
+ */
+function decideMarks(marks: ReadonlyMap<StockField, MarkTally>, chosen: DecimalMark | undefined): MarkDecision {
+  if (chosen) return { decimalMark: chosen, markOf: () => chosen, question: undefined };
+  const file = new MarkTally();
+  for (const tally of marks.values()) file.addTally(tally);
+  const markOf = (field: StockField): DecimalMark | undefined => marks.get(field)?.decided ?? file.decided;
+  const open = [...marks].filter(([field, tally]) => tally.ambiguous > 0 && !markOf(field)).map(([field]) => field);
+  return {
+    decimalMark: file.decided,
+    markOf: (field) => markOf(field) ?? '.',
+    question:
+      open.length === 0
+        ? undefined
+        : `Numbers such as "2.000" or "1,234" (in ${open.join(', ')}) mean a thousand times more with a decimal comma than with a decimal point, and the file does not tell which it uses. Which is it?`,
+  };
+}
+
+class ListedFaults {
+  readonly errors: RowError[] = [];
+  readonly warnings: RowError[] = [];
+
+  add(list: RowError[], fault: RowError): void {
+    if (list.length < MAX_LISTED) list.push(fault);
+  }
+}
+
+/**
+ * Reads a whole stock file from its bytes. `open` may be called more than once (a second pass).
+ * Calls onStone for each valid stone in file order; content faults go into errors, never thrown.
+ */
+export async function readStockFile(
+  open: Open,
+  choices: StockFileChoices,
+  onStone?: (stone: ImportedStone) => void,
+): Promise<StockFileSummary> {
+  const summary: StockFileSummary = {
+    headers: [],
+    mapping: {},
+    separator: ',',
+    encoding: choices.encoding ?? 'utf-8',
+    decimalMark: choices.decimalMark,
+    questions: [],
+    rowCount: 0,
+    stoneCount: 0,
+    errors: [],
+    warnings: [],
+    sample: [],
+  };
+  try {
+    const surveyed = await survey(open, choices);
+    summary.encoding = surveyed.encoding;
+    const marks = decideMarks(surveyed.marks, choices.decimalMark);
+    summary.decimalMark = marks.decimalMark;
+    if (marks.question) summary.questions.push({ kind: 'decimalMark', text: marks.question });
+    await readStones(open, choices, marks, summary, onStone);
+  } catch (error) {
+    if (!(error instanceof FileTooLarge)) throw error;
+    summary.errors = [
+      { row: 0, column: '', value: '', why: `the file is larger than ${MAX_STOCK_FILE_BYTES / 1024 / 1024} MB` },
+    ];
+  }
+  return summary;
+}
+
+/** The second reading: every record into a stone, in file order. */
+async function readStones(
+  open: Open,
+  choices: StockFileChoices,
+  marks: MarkDecision,
+  summary: StockFileSummary,
+  onStone: ((stone: ImportedStone) => void) | undefined,
+): Promise<void> {
+  const faults = new ListedFaults();
+  summary.errors = faults.errors;
+  summary.warnings = faults.warnings;
+  const seen = new Map<string, number>();
+  let layout: Layout | undefined;
+  const headerOf = (field: StockField): string => {
+    const i = layout?.mapping.indexOf(field) ?? -1;
+    return i >= 0 ? (layout?.headers[i] ?? field) : field;
+  };
+  const text = decodeBytes(capped(open), summary.encoding);
+  for await (const item of recordsOf(text, (separator) => (summary.separator = separator))) {
+    if ('fault' in item) {
+      const { line, field, why } = item.fault;
+      if (layout) summary.rowCount++;
+      const column = field === undefined ? '' : (layout?.headers[field] ?? `column ${field + 1}`);
+      faults.add(faults.errors, { row: line, column, value: '', why });
+      continue;
+    }
+    const { line, cells } = item.record;
+    if (!layout) {
+      layout = layoutOf(cells, choices.mapping ?? {});
+      summary.headers = layout.headers;
+      summary.mapping = Object.fromEntries(layout.headers.map((header, i) => [header, layout?.mapping[i] ?? '']));
+      for (const field of REQUIRED) if (!layout.mapping.includes(field)) faults.add(faults.errors, missing(field));
+      if (!layout.mapping.includes('price_carat') && !layout.mapping.includes('total_price'))
+        faults.add(faults.errors, missing('price_carat'));
+      continue;
+    }
+    summary.rowCount++;
+    // Cells past the header's are taken when they are empty: spreadsheets write a trailing separator.
+    const extra = cells.slice(layout.headers.length).findIndex((cell) => cell.trim() !== '');
+    if (cells.length < layout.headers.length || extra >= 0) {
+      const field = extra >= 0 ? layout.headers.length + extra : cells.length;
+      faults.add(faults.errors, {
+        row: line,
+        column: layout.headers[field] ?? `column ${field + 1}`,
+        value: '',
+        why: `the row has ${cells.length} cells, the header ${layout.headers.length}`,
+      });
+      continue;
+    }
+    const values: Cells = {};
+    layout.mapping.forEach((field, i) => {
+      if (field) values[field] = unprotectCell(cells[i] ?? '');
+    });
+    const report = (list: RowError[]) => (field: StockField, why: string) =>
+      faults.add(list, { row: line, column: headerOf(field), value: values[field] ?? '', why });
+    if (summary.encoding === 'utf-8' && cells.some((cell) => cell.includes('\uFFFD'))) {
+      report(faults.errors)(layout.mapping.find(Boolean) ?? 'stock_no', 'text that is not UTF-8: choose Windows-1252');
+      continue;
+    }
+    const read = readStone(values, {
+      markOf: marks.markOf,
+      fail: report(faults.errors),
+      warn: report(faults.warnings),
+    });
+    if (!read) continue;
+    if (!isNew(seen, read.stone, line, report(faults.errors))) continue;
+    summary.stoneCount++;
+    if (summary.sample.length < SAMPLE_SIZE) summary.sample.push(read.stone);
+    onStone?.(read);
+  }
+}
+
+const missing = (field: StockField): RowError => ({
+  row: 1,
+  column: field,
+  value: '',
+  why: 'no column is mapped to it',
+});
+
+/** Whether the stone's StoneID and stock number are both new to the file; a repeat is reported. */
+function isNew(
+  seen: Map<string, number>,
+  stone: StoneRow,
+  line: number,
+  fail: (field: StockField, why: string) => void,
+) {
+  const keys: [StockField, string][] = [
+    ['stock_no', `#${stockKey(stone.stock_no)}`],
+    ['stone_id', `@${stone.stone_id}`],
+  ];
+  for (const [field, key] of keys) {
+    const earlier = seen.get(key);
+    if (earlier !== undefined) {
+      fail(field, `duplicate ${field === 'stock_no' ? 'stock number' : 'StoneID'} (also on row ${earlier})`);
+      return false;
+    }
+  }
+  for (const [, key] of keys) seen.set(key, line);
+  return true;
+}
