@@ -109,7 +109,7 @@ describe('a bad stock file is refused with its rows and reasons', () => {
     ]);
     const undecided = 'Stock #;Shape;Carat;Color;Clarity;Price/Ct\nA-1;Round;1;G;VS1;2.000\n';
     expect((await read(undecided)).summary.questions).toEqual([
-      { kind: 'decimalMark', text: expect.stringContaining('price_carat') },
+      { kind: 'decimalMark', text: expect.stringContaining('Price/Ct') },
     ]);
     expect((await read(undecided, { decimalMark: ',' })).stones[0]?.stone.price_carat).toBe(2000);
     const { dealer } = await start();

@@ -91,11 +91,13 @@ const layoutOf = (cells: string[], chosen: Readonly<Record<string, string>>): La
 interface Survey {
   encoding: StockEncoding;
   marks: Map<StockField, MarkTally>;
+  headerOf: (field: StockField) => string;
 }
 
 /** The first reading, for what the dealer did not choose: the encoding and the decimal marks. */
 async function survey(open: Open, choices: StockFileChoices): Promise<Survey> {
-  if (choices.encoding && choices.decimalMark) return { encoding: choices.encoding, marks: new Map() };
+  if (choices.encoding && choices.decimalMark)
+    return { encoding: choices.encoding, marks: new Map(), headerOf: (field) => field };
   const attempts: StockEncoding[] = choices.encoding ? [choices.encoding] : ['utf-8', 'windows-1252'];
   for (const encoding of attempts) {
     const marks = new Map<StockField, MarkTally>();
@@ -114,13 +116,14 @@ async function survey(open: Open, choices: StockFileChoices): Promise<Survey> {
           if (field) marks.get(field)?.add(markEvidence(unprotectCell(cell)));
         });
       }
-      return { encoding, marks };
+      const named = layout;
+      return { encoding, marks, headerOf: (field) => named?.headers[named.mapping.indexOf(field)] ?? field };
     } catch (error) {
       if ((error as { code?: string }).code !== 'ERR_ENCODING_INVALID_ENCODED_DATA') throw error;
       // Not valid UTF-8: read it as Windows-1252, what spreadsheets write by default.
     }
   }
-  return { encoding: 'windows-1252', marks: new Map() };
+  return { encoding: 'windows-1252', marks: new Map(), headerOf: (field) => field };
 }
 
 interface MarkDecision {
@@ -134,7 +137,11 @@ interface MarkDecision {
  * column's unambiguous values agree on, else the file's. A column with ambiguous values that
  * neither decides is asked about.
  */
-function decideMarks(marks: ReadonlyMap<StockField, MarkTally>, chosen: DecimalMark | undefined): MarkDecision {
+function decideMarks(
+  marks: ReadonlyMap<StockField, MarkTally>,
+  chosen: DecimalMark | undefined,
+  headerOf: (field: StockField) => string,
+): MarkDecision {
   if (chosen) return { decimalMark: chosen, markOf: () => chosen, question: undefined };
   const file = new MarkTally();
   for (const tally of marks.values()) file.addTally(tally);
@@ -146,7 +153,7 @@ function decideMarks(marks: ReadonlyMap<StockField, MarkTally>, chosen: DecimalM
     question:
       open.length === 0
         ? undefined
-        : `Numbers such as "2.000" or "1,234" (in ${open.join(', ')}) mean a thousand times more with a decimal comma than with a decimal point, and the file does not tell which it uses. Which is it?`,
+        : `Numbers such as "2.000" or "1,234" (in ${open.map(headerOf).join(', ')}) mean a thousand times more with a decimal comma than with a decimal point, and the file does not tell which it uses. Which is it?`,
   };
 }
 
@@ -184,7 +191,7 @@ export async function readStockFile(
   try {
     const surveyed = await survey(open, choices);
     summary.encoding = surveyed.encoding;
-    const marks = decideMarks(surveyed.marks, choices.decimalMark);
+    const marks = decideMarks(surveyed.marks, choices.decimalMark, surveyed.headerOf);
     summary.decimalMark = marks.decimalMark;
     if (marks.question) summary.questions.push({ kind: 'decimalMark', text: marks.question });
     await readStones(open, choices, marks, summary, onStone);
