@@ -3,8 +3,8 @@ import { readFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { afterAll, describe, expect, it } from 'vitest';
 import Database from 'better-sqlite3';
-import { createSchema } from '../src/db/schema';
-import { insertStoneRows, type StoneRow } from '../src/db/seedStock';
+import { createSchema, OPTIONAL_MEASURES } from '../src/db/schema';
+import { generatedStones, insertStoneRows, type StoneRow } from '../src/db/seedStock';
 import {
   CLARITIES,
   COLORLESS,
@@ -217,6 +217,28 @@ describe('measures a file does not give', () => {
     expect(await call(service.url, 'getDiamondDetail2', criteria({ StockNo: String(seeded?.StockNo) }))).toEqual(
       seededRow,
     );
+  });
+});
+
+describe('a database file written before measures could be absent', () => {
+  it('keeps its stones (same ids) and takes absent measures from then on', () => {
+    const db = new Database(':memory:');
+    createSchema(db);
+    const current = db.prepare("SELECT sql FROM sqlite_master WHERE name = 'stone'").pluck().get() as string;
+    const old = OPTIONAL_MEASURES.reduce(
+      (sql, column) => sql.replace(`${column} REAL`, `${column} REAL NOT NULL`),
+      current,
+    );
+    db.exec('DROP TABLE stone');
+    db.exec(old);
+    insertStoneRows(db, [...generatedStones(3)]);
+    const before = db.prepare('SELECT * FROM stone ORDER BY id').all();
+    createSchema(db);
+    expect(db.prepare('SELECT * FROM stone ORDER BY id').all()).toEqual(before);
+    const notNull = db.prepare('SELECT name FROM pragma_table_info(\'stone\') WHERE "notnull" = 1').pluck().all();
+    expect(notNull).not.toContain('length_mm');
+    expect(notNull).toContain('carat');
+    db.prepare('UPDATE stone SET depth_per = NULL WHERE id = 1').run();
   });
 });
 
