@@ -118,6 +118,16 @@ describe('a bad stock file is refused with its rows and reasons', () => {
     expect(refused.json.error).toMatch(/choice/);
   });
 
+  it('never stores U+FFFD: a file that is not UTF-8 read as UTF-8 by the dealer’s choice is an error per row', async () => {
+    const file = fixture('spreadsheet/windows-1252.csv');
+    const { summary, stones } = await read(file, { encoding: 'utf-8' });
+    expect(stones.some(({ stone }) => /\uFFFD/.test(JSON.stringify(stone)))).toBe(false);
+    expect(summary.errors).toContainEqual(
+      expect.objectContaining({ row: 2, why: expect.stringMatching(/Windows-1252/) }),
+    );
+    expect((await read(file)).stones.map(({ stone }) => stone.city)).toContain('São Paulo');
+  });
+
   it('warns, without refusing, of a total that is not price × carat', async () => {
     const { summary } = await read('Stock #,Shape,Carat,Color,Clarity,Price/Ct,Total\nA-1,Round,1.5,G,VS1,1000,1520\n');
     expect(summary.errors).toEqual([]);

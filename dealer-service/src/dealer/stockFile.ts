@@ -269,7 +269,7 @@ async function readStones(
       warn: report(faults.warnings),
     });
     if (!read) continue;
-    if (!isNew(seen, read.stone, line, report(faults.errors))) continue;
+    if (!isNew(seen, read.stone, line, layout.mapping.includes('stone_id'), report(faults.errors))) continue;
     summary.stoneCount++;
     if (summary.sample.length < SAMPLE_SIZE) summary.sample.push(read.stone);
     onStone?.(read);
@@ -283,17 +283,19 @@ const missing = (field: StockField): RowError => ({
   why: 'no column is mapped to it',
 });
 
-/** Whether the stone's StoneID and stock number are both new to the file; a repeat is reported. */
+/**
+ * Whether the stone's stock number and StoneID are both new to the file; a repeat is reported.
+ * Without a StoneID column each StoneID is the stock number's key, so that one key is kept per row.
+ */
 function isNew(
   seen: Map<string, number>,
   stone: StoneRow,
   line: number,
+  withIds: boolean,
   fail: (field: StockField, why: string) => void,
 ) {
-  const keys: [StockField, string][] = [
-    ['stock_no', `#${stockKey(stone.stock_no)}`],
-    ['stone_id', `@${stone.stone_id}`],
-  ];
+  const keys: [StockField, string][] = [['stock_no', `#${stockKey(stone.stock_no)}`]];
+  if (withIds) keys.push(['stone_id', `@${stone.stone_id}`]);
   for (const [field, key] of keys) {
     const earlier = seen.get(key);
     if (earlier !== undefined) {
