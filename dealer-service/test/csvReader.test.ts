@@ -5,7 +5,7 @@ import { markEvidence, readNumber } from '../src/dealer/decimalMark';
 import { safeCsvWriter } from '../src/dealer/stockExport';
 import { mapHeaders } from '../src/dealer/stockFields';
 import { readWebAddress } from '../src/dealer/stockValues';
-import { unprotectCell } from '../src/dealer/stoneFromCells';
+import { STARTS_FORMULA, unprotectCell } from '../src/dealer/formulaCells';
 
 /** The text in pieces of `size` characters, so that quotes and line ends fall across pieces, as decoded text comes. */
 async function* pieces(text: string, size = 3): AsyncGenerator<string> {
@@ -168,11 +168,11 @@ describe('the CSV reader', () => {
           await done;
           const cells = cellsOf(await readAll(written.join('')));
           // What a spreadsheet opens: no cell starts a formula.
-          for (const value of cells.flat()) expect(value).not.toMatch(/^[=+\-@\t\r]/);
+          for (const value of cells.flat()) expect(value).not.toMatch(STARTS_FORMULA);
           expect(cells.map((row) => row.map(unprotectCell))).toEqual(rows);
         },
       ),
-      { numRuns: 200 },
+      { numRuns: 1000 },
     );
   });
 });

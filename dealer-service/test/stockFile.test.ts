@@ -128,6 +128,15 @@ describe('a bad stock file is refused with its rows and reasons', () => {
     expect((await read(file)).stones.map(({ stone }) => stone.city)).toContain('São Paulo');
   });
 
+  it('stops at a 10 MB cell with one error on its row instead of holding it or reading on inside it', async () => {
+    const file = `Stock #,Shape,Carat,Color,Clarity,Price/Ct,City\nA-1,Round,1,G,VS1,5000,Antwerp\nA-2,Round,1,G,VS1,5000,${'x'.repeat(10 * 1024 * 1024)}\nA-3,Round,1,G,VS1,5000,Antwerp\n`;
+    const { summary } = await read(file);
+    expect(summary.errors).toEqual([
+      { row: 3, column: 'City', value: '', why: expect.stringMatching(/read no further/) },
+    ]);
+    expect(summary.stoneCount).toBe(1);
+  });
+
   it('warns, without refusing, of a total that is not price × carat', async () => {
     const { summary } = await read('Stock #,Shape,Carat,Color,Clarity,Price/Ct,Total\nA-1,Round,1.5,G,VS1,1000,1520\n');
     expect(summary.errors).toEqual([]);

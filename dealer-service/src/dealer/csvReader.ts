@@ -48,7 +48,7 @@ const FAULTS: Readonly<Record<string, string>> = {
   CSV_QUOTE_NOT_CLOSED: 'a quote opened here is never closed (the rest of the file would be one cell)',
   INVALID_OPENING_QUOTE: 'a quote inside a cell that does not start with one (double it, or quote the cell)',
   CSV_INVALID_CLOSING_QUOTE: 'text after a closing quote (a quote inside a quoted cell is written twice)',
-  CSV_MAX_RECORD_SIZE: `the record is longer than ${MAX_RECORD_CHARS.toLocaleString('en')} characters`,
+  CSV_MAX_RECORD_SIZE: `a record longer than ${MAX_RECORD_CHARS.toLocaleString('en')} characters: the file is read no further`,
 };
 
 const lineBreaks = (cells: readonly string[]): number => {
@@ -61,11 +61,13 @@ const lineBreaks = (cells: readonly string[]): number => {
  * Reads the records of a CSV text given in pieces: strict quotes (a quoted cell may hold separators,
  * doubled quotes and line breaks; a quote anywhere else is a fault), CRLF, LF or CR line ends, a
  * byte order mark, blanks around cells. Lines of nothing but blanks and separators are skipped.
- * A record the parser cannot read is reported as a fault and reading goes on with the next one.
+ * A record the parser cannot read is reported as a fault and reading goes on with the next one;
+ * after a record too long to hold it stops (the rest would be read as pieces of that one cell).
  * Line numbers are counted here: the parser counts a CRLF inside a quoted cell twice.
  */
 export async function* readCsvRecords(pieces: AsyncIterable<string>, separator: string): AsyncGenerator<CsvItem> {
   const queue: CsvItem[] = [];
+  let stopped = false;
   let consumed = 0;
   let parserLines = 0;
   let parserEmpty = 0;
@@ -85,6 +87,7 @@ export async function* readCsvRecords(pieces: AsyncIterable<string>, separator: 
     rtrim: true,
     max_record_size: MAX_RECORD_CHARS,
     on_record: (record: string[], info: InfoRecord) => {
+      if (stopped) return null;
       consumed += emptySince(info.empty_lines);
       const line = consumed + 1;
       consumed += 1 + lineBreaks(record);
@@ -94,11 +97,14 @@ export async function* readCsvRecords(pieces: AsyncIterable<string>, separator: 
     },
   });
   parser.on('skip', (error: CsvError & { lines?: number; empty_lines?: number; index?: number }) => {
+    if (stopped) return;
     consumed += emptySince(error.empty_lines ?? parserEmpty);
     const line = consumed + 1;
     consumed += Math.max(1, (error.lines ?? parserLines) - parserLines);
     parserLines = error.lines ?? parserLines;
     queue.push({ fault: { line, field: error.index, why: FAULTS[error.code] ?? error.message } });
+    // The parser would go on inside the same cell, a record's length at a time: nothing after it is a record.
+    if (error.code === 'CSV_MAX_RECORD_SIZE') stopped = true;
   });
   let failure: Error | undefined;
   parser.on('error', (error: Error) => {
@@ -109,8 +115,9 @@ export async function* readCsvRecords(pieces: AsyncIterable<string>, separator: 
   for await (const piece of pieces) {
     await write(piece);
     yield* queue.splice(0);
-    if (failure) break;
+    if (failure || stopped) break;
   }
+  if (stopped) return void parser.destroy();
   if (!failure) await new Promise<void>((resolve) => parser.end(resolve));
   yield* queue.splice(0);
   if (failure) yield { fault: { line: consumed + 1, field: undefined, why: failure.message } };

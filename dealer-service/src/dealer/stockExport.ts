@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { stringify, type Stringifier } from 'csv-stringify';
 import { Readable } from 'node:stream';
+import { protectAgain } from './formulaCells';
 
 /**
  * Every column the import reads, under a header it maps back to the same field: the export read
@@ -49,15 +50,14 @@ const COLUMNS: readonly [string, string][] = [
 
 /**
  * A CSV writer whose cells a spreadsheet never runs as formulas: a text starting with = + - @ tab
- * or CR gets a leading apostrophe (numbers, negative ones too, are left as they are). A text that
- * already starts with apostrophes before one of those gets one more, so the import, which drops
- * one, reads every text back as it was.
+ * or CR gets a leading apostrophe (numbers, negative ones too, are left as they are), which the
+ * import drops again (see formulaCells.ts).
  */
 export function safeCsvWriter(): Stringifier {
   return stringify({
     escape_formulas: true,
     record_delimiter: 'windows',
-    cast: { string: (value) => (/^'+[=+\-@\t\r]/.test(value) ? `'${value}` : value) },
+    cast: { string: protectAgain },
   });
 }
 

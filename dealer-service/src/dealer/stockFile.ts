@@ -2,7 +2,8 @@ import type { StoneRow } from '../db/seedStock';
 import { detectSeparator, readCsvRecords, type CsvItem } from './csvReader';
 import { MarkTally, markEvidence, type DecimalMark } from './decimalMark';
 import { mapHeaders, NUMBER_FIELDS, type StockField } from './stockFields';
-import { readStone, stockKey, unprotectCell, type Cells, type ImportedStone } from './stoneFromCells';
+import { unprotectCell } from './formulaCells';
+import { readStone, stockKey, type Cells, type ImportedStone } from './stoneFromCells';
 import { decodeBytes, type StockEncoding } from './textDecoding';
 
 export type { ImportedStone, StoneMediaRow } from './stoneFromCells';

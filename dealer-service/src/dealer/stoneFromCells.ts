@@ -49,12 +49,6 @@ const STOCK_NUMBER = /^[A-Za-z0-9._-]{1,40}$/;
 // eslint-disable-next-line no-control-regex
 const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
 
-/**
- * A cell the export protected against spreadsheet formulas ("'=x", "'-5") is read as written
- * before: one leading apostrophe is dropped where the export adds one.
- */
-export const unprotectCell = (text: string): string => (/^'+[=+\-@\t\r]/.test(text) ? text.slice(1) : text);
-
 /** The key two stock numbers are the same stone by: case and surrounding blanks do not tell them apart. */
 export const stockKey = (stockNo: string): string => stockNo.trim().toUpperCase();
 
