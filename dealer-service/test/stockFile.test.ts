@@ -137,6 +137,47 @@ describe('a bad stock file is refused with its rows and reasons', () => {
     expect(summary.stoneCount).toBe(1);
   });
 
+  it('takes any bytes without throwing, counts what it calls back, and stores no U+FFFD', async () => {
+    const header = 'Stock #;Shape;Carat;Color;Clarity;Price/Ct;City\n';
+    const line = fc
+      .array(
+        fc.constantFrom(
+          'A-1',
+          'Round',
+          '1,5',
+          '2.000',
+          'G',
+          'VS1',
+          '"',
+          '""',
+          ';',
+          ',',
+          '\r\n',
+          '\n',
+          ' ',
+          'é',
+          '\u0007',
+        ),
+        {
+          maxLength: 12,
+        },
+      )
+      .map((parts) => parts.join(''));
+    const file = fc.oneof(
+      fc.array(line, { maxLength: 8 }).map((lines) => Buffer.from(header + lines.join('\n'))),
+      fc.uint8Array({ maxLength: 300 }).map((bytes) => Buffer.concat([Buffer.from(header), bytes])),
+    );
+    await fc.assert(
+      fc.asyncProperty(file, async (bytes) => {
+        const { summary, stones } = await read(bytes);
+        expect(summary.stoneCount).toBe(stones.length);
+        expect(summary.rowCount).toBeGreaterThanOrEqual(stones.length);
+        expect(JSON.stringify(stones)).not.toContain('\uFFFD');
+      }),
+      { numRuns: 300 },
+    );
+  });
+
   it('warns, without refusing, of a total that is not price × carat', async () => {
     const { summary } = await read('Stock #,Shape,Carat,Color,Clarity,Price/Ct,Total\nA-1,Round,1.5,G,VS1,1000,1520\n');
     expect(summary.errors).toEqual([]);
