@@ -53,6 +53,12 @@ export class MarkTally {
   }
 }
 
+/** A number with the decimal mark given: the other mark only groups thousands. */
+const WRITTEN: Readonly<Record<DecimalMark, RegExp>> = {
+  '.': /^[-+]?(\d{1,3}(,\d{3})+|\d*)(\.\d*)?$/,
+  ',': /^[-+]?(\d{1,3}(\.\d{3})+|\d*)(,\d*)?$/,
+};
+
 /**
  * A number as written: a value whose marks can mean one thing only ("1,01", "6,200.00") is read so;
  * an ambiguous one ("2.000") by the given decimal mark, under which the other mark only groups
@@ -63,8 +69,11 @@ export function readNumber(text: string, decided: DecimalMark = '.'): number | u
   if (value === '') return undefined;
   const evidence = markEvidence(value);
   const mark = evidence === '.' || evidence === ',' ? evidence : decided;
-  const group = mark === '.' ? ',' : '.';
-  const pattern = new RegExp(`^[-+]?(\\d{1,3}(\\${group}\\d{3})+|\\d*)(\\${mark}\\d*)?$`);
-  if (!pattern.test(value) || !/\d/.test(value)) return undefined;
-  return Number(value.split(group).join('').replace(mark, '.'));
+  if (!WRITTEN[mark].test(value) || !/\d/.test(value)) return undefined;
+  return Number(
+    value
+      .split(mark === '.' ? ',' : '.')
+      .join('')
+      .replace(mark, '.'),
+  );
 }

@@ -1,9 +1,9 @@
 import type { StoneRow } from '../db/seedStock';
-import { detectSeparator, readCsvRecords, type CsvItem } from './csvReader';
+import { detectSeparator, readCsvRecords, type CsvFault, type CsvItem } from './csvReader';
 import { MarkTally, markEvidence, type DecimalMark } from './decimalMark';
 import { mapHeaders, NUMBER_FIELDS, type StockField } from './stockFields';
 import { unprotectCell } from './formulaCells';
-import { readStone, stockKey, type Cells, type ImportedStone } from './stoneFromCells';
+import { stockKey, StoneReader, type Cells, type ImportedStone } from './stoneFromCells';
 import { decodeBytes, type StockEncoding } from './textDecoding';
 
 export type { ImportedStone, StoneMediaRow } from './stoneFromCells';
@@ -95,36 +95,53 @@ interface Survey {
   headerOf: (field: StockField) => string;
 }
 
+/** Whether the whole file is valid UTF-8: a pass of the decoder alone, without the CSV reader. */
+async function isUtf8(open: Open): Promise<boolean> {
+  try {
+    for await (const text of decodeBytes(capped(open), 'utf-8', true)) void text;
+    return true;
+  } catch (error) {
+    if ((error as { code?: string }).code === 'ERR_ENCODING_INVALID_ENCODED_DATA') return false;
+    throw error;
+  }
+}
+
+/**
+ * Unambiguous numbers of one mark only after which the file's mark is taken as settled: reading on
+ * would only slow a large file's preview, and a value that still disagrees is read as written.
+ */
+const SETTLED_AFTER = 1000;
+
+/** The numbers' evidence of their decimal mark, per field, read until it is settled. */
+async function tallyMarks(open: Open, encoding: StockEncoding, chosen: Readonly<Record<string, string>>) {
+  const marks = new Map<StockField, MarkTally>();
+  const file = new MarkTally();
+  let layout: Layout | undefined;
+  for await (const item of recordsOf(decodeBytes(capped(open), encoding), () => undefined)) {
+    if (!('record' in item)) continue;
+    if (!layout) {
+      layout = layoutOf(item.record.cells, chosen);
+      for (const field of layout.mapping) if (field && NUMBER_FIELDS.has(field)) marks.set(field, new MarkTally());
+      continue;
+    }
+    item.record.cells.forEach((cell, i) => {
+      const field = layout?.mapping[i];
+      const evidence = field && marks.has(field) ? markEvidence(unprotectCell(cell)) : 'none';
+      if (field) marks.get(field)?.add(evidence);
+      file.add(evidence);
+    });
+    if (file.decided && file.dot + file.comma >= SETTLED_AFTER) break;
+  }
+  const named = layout;
+  return { marks, headerOf: (field: StockField) => named?.headers[named.mapping.indexOf(field)] ?? field };
+}
+
 /** The first reading, for what the dealer did not choose: the encoding and the decimal marks. */
 async function survey(open: Open, choices: StockFileChoices): Promise<Survey> {
-  if (choices.encoding && choices.decimalMark)
-    return { encoding: choices.encoding, marks: new Map(), headerOf: (field) => field };
-  const attempts: StockEncoding[] = choices.encoding ? [choices.encoding] : ['utf-8', 'windows-1252'];
-  for (const encoding of attempts) {
-    const marks = new Map<StockField, MarkTally>();
-    let layout: Layout | undefined;
-    try {
-      const strict = encoding === 'utf-8' && !choices.encoding;
-      for await (const item of recordsOf(decodeBytes(capped(open), encoding, strict), () => undefined)) {
-        if (!('record' in item)) continue;
-        if (!layout) {
-          layout = layoutOf(item.record.cells, choices.mapping ?? {});
-          for (const field of layout.mapping) if (field && NUMBER_FIELDS.has(field)) marks.set(field, new MarkTally());
-          continue;
-        }
-        item.record.cells.forEach((cell, i) => {
-          const field = layout?.mapping[i];
-          if (field) marks.get(field)?.add(markEvidence(unprotectCell(cell)));
-        });
-      }
-      const named = layout;
-      return { encoding, marks, headerOf: (field) => named?.headers[named.mapping.indexOf(field)] ?? field };
-    } catch (error) {
-      if ((error as { code?: string }).code !== 'ERR_ENCODING_INVALID_ENCODED_DATA') throw error;
-      // Not valid UTF-8: read it as Windows-1252, what spreadsheets write by default.
-    }
-  }
-  return { encoding: 'windows-1252', marks: new Map(), headerOf: (field) => field };
+  // Not valid UTF-8: read as Windows-1252, what spreadsheets write by default.
+  const encoding = choices.encoding ?? ((await isUtf8(open)) ? 'utf-8' : 'windows-1252');
+  if (choices.decimalMark) return { encoding, marks: new Map(), headerOf: (field) => field };
+  return { encoding, ...(await tallyMarks(open, encoding, choices.mapping ?? {})) };
 }
 
 interface MarkDecision {
@@ -218,63 +235,82 @@ async function readStones(
   summary.warnings = faults.warnings;
   const seen = new Map<string, number>();
   let layout: Layout | undefined;
+  // The record being read, for the reports of the one reader that serves the whole file.
+  let line = 0;
+  let values: Cells = {};
   const headerOf = (field: StockField): string => {
     const i = layout?.mapping.indexOf(field) ?? -1;
     return i >= 0 ? (layout?.headers[i] ?? field) : field;
   };
+  const report = (list: RowError[]) => (field: StockField, why: string) =>
+    faults.add(list, { row: line, column: headerOf(field), value: values[field] ?? '', why });
+  const fail = report(faults.errors);
+  const reader = new StoneReader({ markOf: marks.markOf, fail, warn: report(faults.warnings) });
   const text = decodeBytes(capped(open), summary.encoding);
   for await (const item of recordsOf(text, (separator) => (summary.separator = separator))) {
     if ('fault' in item) {
-      const { line, field, why } = item.fault;
       if (layout) summary.rowCount++;
-      const column = field === undefined ? '' : (layout?.headers[field] ?? `column ${field + 1}`);
-      faults.add(faults.errors, { row: line, column, value: '', why });
+      faults.add(faults.errors, faultOf(item.fault, layout));
       continue;
     }
-    const { line, cells } = item.record;
     if (!layout) {
-      layout = layoutOf(cells, choices.mapping ?? {});
-      summary.headers = layout.headers;
-      summary.mapping = Object.fromEntries(layout.headers.map((header, i) => [header, layout?.mapping[i] ?? '']));
-      for (const field of REQUIRED) if (!layout.mapping.includes(field)) faults.add(faults.errors, missing(field));
-      if (!layout.mapping.includes('price_carat') && !layout.mapping.includes('total_price'))
-        faults.add(faults.errors, missing('price_carat'));
+      layout = startLayout(item.record.cells, choices, summary, faults);
       continue;
     }
     summary.rowCount++;
-    // Cells past the header's are taken when they are empty: spreadsheets write a trailing separator.
-    const extra = cells.slice(layout.headers.length).findIndex((cell) => cell.trim() !== '');
-    if (cells.length < layout.headers.length || extra >= 0) {
-      const field = extra >= 0 ? layout.headers.length + extra : cells.length;
-      faults.add(faults.errors, {
-        row: line,
-        column: layout.headers[field] ?? `column ${field + 1}`,
-        value: '',
-        why: `the row has ${cells.length} cells, the header ${layout.headers.length}`,
-      });
+    line = item.record.line;
+    const { cells } = item.record;
+    const ragged = raggedFault(line, cells, layout.headers);
+    if (ragged) {
+      faults.add(faults.errors, ragged);
       continue;
     }
-    const values: Cells = {};
+    values = {};
     layout.mapping.forEach((field, i) => {
       if (field) values[field] = unprotectCell(cells[i] ?? '');
     });
-    const report = (list: RowError[]) => (field: StockField, why: string) =>
-      faults.add(list, { row: line, column: headerOf(field), value: values[field] ?? '', why });
     if (summary.encoding === 'utf-8' && cells.some((cell) => cell.includes('\uFFFD'))) {
-      report(faults.errors)(layout.mapping.find(Boolean) ?? 'stock_no', 'text that is not UTF-8: choose Windows-1252');
+      fail(layout.mapping.find(Boolean) ?? 'stock_no', 'text that is not UTF-8: choose Windows-1252');
       continue;
     }
-    const read = readStone(values, {
-      markOf: marks.markOf,
-      fail: report(faults.errors),
-      warn: report(faults.warnings),
-    });
-    if (!read) continue;
-    if (!isNew(seen, read.stone, line, layout.mapping.includes('stone_id'), report(faults.errors))) continue;
+    const read = reader.read(values);
+    if (!read || !isNew(seen, read.stone, line, layout.mapping.includes('stone_id'), fail)) continue;
     summary.stoneCount++;
     if (summary.sample.length < SAMPLE_SIZE) summary.sample.push(read.stone);
     onStone?.(read);
   }
+}
+
+/** The header record: the columns' fields, and an error for each field the stock cannot do without. */
+function startLayout(cells: string[], choices: StockFileChoices, summary: StockFileSummary, faults: ListedFaults) {
+  const layout = layoutOf(cells, choices.mapping ?? {});
+  summary.headers = layout.headers;
+  summary.mapping = Object.fromEntries(layout.headers.map((header, i) => [header, layout.mapping[i] ?? '']));
+  for (const field of REQUIRED) if (!layout.mapping.includes(field)) faults.add(faults.errors, missing(field));
+  if (!layout.mapping.includes('price_carat') && !layout.mapping.includes('total_price'))
+    faults.add(faults.errors, missing('price_carat'));
+  return layout;
+}
+
+function faultOf({ line, field, why }: CsvFault, layout: Layout | undefined): RowError {
+  const column = field === undefined ? '' : (layout?.headers[field] ?? `column ${field + 1}`);
+  return { row: line, column, value: '', why };
+}
+
+/**
+ * A record with fewer cells than the header, or more that hold something. Empty cells past the
+ * header's are taken: spreadsheets write a trailing separator.
+ */
+function raggedFault(line: number, cells: readonly string[], headers: readonly string[]): RowError | undefined {
+  const extra = cells.slice(headers.length).findIndex((cell) => cell.trim() !== '');
+  if (cells.length >= headers.length && extra < 0) return undefined;
+  const field = extra >= 0 ? headers.length + extra : cells.length;
+  return {
+    row: line,
+    column: headers[field] ?? `column ${field + 1}`,
+    value: '',
+    why: `the row has ${cells.length} cells, the header ${headers.length}`,
+  };
 }
 
 const missing = (field: StockField): RowError => ({

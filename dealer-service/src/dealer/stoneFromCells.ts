@@ -96,150 +96,207 @@ const RANGES: Partial<Record<StockField, Range>> = {
   extra_images: { min: 0, max: 4, why: 'extra pictures must be a whole number from 0 to 4' },
 };
 
-/** Reads one record into a stone, or reports through `reading` why it cannot be. */
-export function readStone(cells: Cells, reading: StoneReading): ImportedStone | undefined {
-  const failed = new Set<StockField>();
-  // One reason per cell: the first one found is the one to mend.
-  const fail = (field: StockField, why: string): void => {
-    if (!failed.has(field)) reading.fail(field, why);
-    failed.add(field);
-  };
-  const text = (field: StockField): string => cells[field]?.trim() ?? '';
-  for (const [field, cell] of Object.entries(cells) as [StockField, string][]) {
-    if (cell.length > MAX_TEXT_CHARS) fail(field, `longer than ${MAX_TEXT_CHARS.toLocaleString('en')} characters`);
-    else if (CONTROL.test(cell.trim())) fail(field, 'holds a control character (tab, line break, …)');
-  }
-  /** A number field: null when not given, undefined when refused. */
-  const number = (field: StockField): number | null | undefined => {
-    const written = text(field);
-    if (written === '') return null;
-    const value = readNumber(written, reading.markOf(field));
-    const range = RANGES[field];
-    if (value === undefined || !Number.isFinite(value)) {
-      fail(field, 'not a number');
-      return undefined;
-    }
-    if (range && (value < range.min || value > range.max || (range.above && value === range.min))) {
-      fail(field, range.why);
-      return undefined;
-    }
-    if (field === 'extra_images' && !Number.isInteger(value)) {
-      fail(field, RANGES.extra_images?.why ?? '');
-      return undefined;
-    }
-    return value;
-  };
-  const known = <T>(field: StockField, value: T | undefined, why: string): T | undefined => {
-    if (value === undefined) fail(field, why);
-    return value;
-  };
+const MEASURES = [
+  'length_mm',
+  'width_mm',
+  'depth_mm',
+  'depth_per',
+  'table_per',
+  'crown_angle',
+  'crown_height',
+  'pavilion_angle',
+] as const;
 
-  const stockNo = text('stock_no');
-  if (stockNo === '') fail('stock_no', 'stock number missing');
-  else if (!STOCK_NUMBER.test(stockNo))
-    fail('stock_no', 'a stock number is letters, digits, "-", "_" and "." (at most 40)');
-  const ownId = text('stone_id');
-  if (ownId !== '' && !STOCK_NUMBER.test(ownId))
-    fail('stone_id', 'a StoneID is letters, digits, "-", "_" and "." (at most 40)');
-  const shape = known('shape', readShape(text('shape')), 'unknown shape');
-  const carat = number('carat');
-  if (carat === null) fail('carat', 'carat missing');
-  const color = known('color', readColor(text('color')), 'unknown colour');
-  const intensityText = text('fancy_intensity');
-  const intensity =
-    intensityText === '' ? '' : known('fancy_intensity', readIntensity(intensityText), 'unknown intensity');
-  const clarity = known('clarity', readClarity(text('clarity')), 'unknown clarity');
-  const [cut, polish, symmetry] = (['cut', 'polish', 'symmetry'] as const).map((field) =>
-    known(field, readGrade(text(field)), 'unknown grade'),
-  );
-  const fluorescence = known('fluorescence', readFluorescence(text('fluorescence')), 'unknown fluorescence');
-  const fluorescenceColor = known(
-    'fluorescence_color',
-    readFluorescenceColor(text('fluorescence_color')),
-    'a fluorescence colour is a word or two ("Blue")',
-  );
-  const availability = known('availability', readAvailability(text('availability')), 'unknown availability');
-  const off = discountOf(text('rap_off_per'), reading, fail);
-  const rapPrice = number('rap_price');
-  const total = number('total_price');
-  let priceCarat = number('price_carat');
-  if (priceCarat === null && typeof total === 'number' && typeof carat === 'number') priceCarat = round2(total / carat);
-  if (priceCarat === null && total === null)
-    fail(cells.price_carat !== undefined ? 'price_carat' : 'total_price', 'price missing');
-  const measures = {
-    length_mm: number('length_mm'),
-    width_mm: number('width_mm'),
-    depth_mm: number('depth_mm'),
-    depth_per: number('depth_per'),
-    table_per: number('table_per'),
-    crown_angle: number('crown_angle'),
-    crown_height: number('crown_height'),
-    pavilion_angle: number('pavilion_angle'),
-  };
-  const extraImages = number('extra_images');
-  if (failed.size > 0 || !shape || !color || !clarity || !fluorescence || !availability || off === undefined)
-    return undefined;
-  if (typeof carat !== 'number' || typeof priceCarat !== 'number' || rapPrice === undefined || total === undefined)
-    return undefined;
-  if (intensity === undefined || fluorescenceColor === undefined || extraImages === undefined) return undefined;
-  if (Object.values(measures).includes(undefined)) return undefined;
-  const totalPrice = total ?? round2(priceCarat * round2(carat));
-  if (Math.abs(totalPrice - priceCarat * carat) > 0.01 * totalPrice)
-    reading.warn('total_price', `total is not price × carat (${round2(priceCarat * carat).toLocaleString('en')})`);
-  const stoneId = stockKey(ownId || stockNo);
-  const stone: StoneRow = {
-    stone_id: stoneId,
-    company_id: DEALER_COMPANY_ID,
-    stock_no: stockNo,
-    shape,
-    carat: round2(carat),
-    is_fancy: color.isFancy ? 1 : 0,
-    color: color.isFancy ? '' : color.color,
-    fancy_color: color.isFancy ? color.color : '',
-    // The app shows a fancy stone's colour as intensity and hue: one without its intensity is "FANCY".
-    fancy_intensity: color.isFancy ? intensity || 'FANCY' : '',
-    clarity,
-    cut: cut ?? '',
-    polish: polish ?? '',
-    symmetry: symmetry ?? '',
-    fluorescence,
-    fluorescence_color: fluorescenceColor,
-    lab: readLab(text('lab')),
-    report_no: text('report_no'),
-    availability,
-    ...placeOf(text('location'), text('city'), text('state'), text('country')),
-    rap_price: rapPrice ?? Math.round(priceCarat / (1 - off / 100)),
-    rap_off_per: off,
-    price_carat: round2(priceCarat),
-    total_price: round2(totalPrice),
-    ...measures,
-    girdle: text('girdle').toUpperCase(),
-    culet: text('culet').toUpperCase(),
-    extra_images: extraImages ?? 0,
-  } as StoneRow;
-  const media: StoneMediaRow = {
-    stone_id: stoneId,
-    image_url: readWebAddress(text('image_url')),
-    video_url: readWebAddress(text('video_url')),
-    certificate_url: readWebAddress(text('certificate_url')),
-  };
-  return { stone, media, stoneIdGiven: ownId !== '' };
-}
+type Measures = Record<(typeof MEASURES)[number], number | null>;
 
 /**
- * The amount below the list price. Files write a discount as -35 or as 35; a premium over the list
- * is written with its plus sign (+5) and stored as -5.
+ * Reads records into stones, or reports through `reading` why one cannot be; one reader serves a
+ * whole file (a million records), so nothing but the stone is made per record.
  */
-function discountOf(written: string, reading: StoneReading, fail: (field: StockField, why: string) => void) {
-  if (written === '') return 0;
-  const value = readNumber(written, reading.markOf('rap_off_per'));
-  if (value === undefined || !Number.isFinite(value)) {
-    fail('rap_off_per', 'not a number');
+export class StoneReader {
+  private cells: Cells = {};
+  private readonly failed = new Set<StockField>();
+
+  constructor(private readonly reading: StoneReading) {}
+
+  read(cells: Cells): ImportedStone | undefined {
+    this.cells = cells;
+    this.failed.clear();
+    this.checkTexts();
+    const stockNo = this.stockNumber('stock_no', 'stock number');
+    const ownId = this.stockNumber('stone_id', 'StoneID');
+    const grades = this.grades();
+    const prices = this.prices();
+    const measures = this.measures();
+    const extraImages = this.number('extra_images');
+    if (this.failed.size > 0 || !grades || !prices || !measures || typeof extraImages === 'undefined') return undefined;
+    const stoneId = stockKey(ownId || stockNo);
+    const stone: StoneRow = {
+      stone_id: stoneId,
+      company_id: DEALER_COMPANY_ID,
+      stock_no: stockNo,
+      ...grades,
+      lab: readLab(this.text('lab')),
+      report_no: this.text('report_no'),
+      ...placeOf(this.text('location'), this.text('city'), this.text('state'), this.text('country')),
+      ...prices,
+      ...measures,
+      girdle: this.text('girdle').toUpperCase(),
+      culet: this.text('culet').toUpperCase(),
+      extra_images: extraImages ?? 0,
+    };
+    const media: StoneMediaRow = {
+      stone_id: stoneId,
+      image_url: readWebAddress(this.text('image_url')),
+      video_url: readWebAddress(this.text('video_url')),
+      certificate_url: readWebAddress(this.text('certificate_url')),
+    };
+    return { stone, media, stoneIdGiven: ownId !== '' };
+  }
+
+  /** One reason per cell: the first one found is the one to mend. */
+  private fail(field: StockField, why: string): void {
+    if (!this.failed.has(field)) this.reading.fail(field, why);
+    this.failed.add(field);
+  }
+
+  private text(field: StockField): string {
+    return this.cells[field]?.trim() ?? '';
+  }
+
+  private known<T>(field: StockField, value: T | undefined, why: string): T | undefined {
+    if (value === undefined) this.fail(field, why);
+    return value;
+  }
+
+  private checkTexts(): void {
+    for (const field in this.cells) {
+      const cell = this.cells[field as StockField] as string;
+      if (cell.length > MAX_TEXT_CHARS)
+        this.fail(field as StockField, `longer than ${MAX_TEXT_CHARS.toLocaleString('en')} characters`);
+      else if (CONTROL.test(cell.trim()))
+        this.fail(field as StockField, 'holds a control character (tab, line break, …)');
+    }
+  }
+
+  private stockNumber(field: 'stock_no' | 'stone_id', name: string): string {
+    const value = this.text(field);
+    if (value === '' && field === 'stock_no') this.fail(field, 'stock number missing');
+    else if (value !== '' && !STOCK_NUMBER.test(value))
+      this.fail(field, `a ${name} is letters, digits, "-", "_" and "." (at most 40)`);
+    return value;
+  }
+
+  /** A number field: null when not given, undefined when refused. */
+  private number(field: StockField): number | null | undefined {
+    const written = this.text(field);
+    if (written === '') return null;
+    const value = readNumber(written, this.reading.markOf(field));
+    const range = RANGES[field];
+    if (value === undefined || !Number.isFinite(value)) this.fail(field, 'not a number');
+    else if (range && (value < range.min || value > range.max || (range.above && value === range.min)))
+      this.fail(field, range.why);
+    else if (field === 'extra_images' && !Number.isInteger(value)) this.fail(field, range?.why ?? '');
+    else return value;
     return undefined;
   }
-  const off = written.trim().startsWith('+') ? -value : Math.abs(value);
-  if (off >= 100) fail('rap_off_per', 'a discount of 100 % or more leaves no price');
-  else if (off < -MAX_PREMIUM) fail('rap_off_per', `a premium above ${MAX_PREMIUM} % over the list price`);
-  else return off === 0 ? 0 : off;
-  return undefined;
+
+  private grades() {
+    const shape = this.known('shape', readShape(this.text('shape')), 'unknown shape');
+    const color = this.known('color', readColor(this.text('color')), 'unknown colour');
+    const intensityText = this.text('fancy_intensity');
+    const intensity =
+      intensityText === '' ? '' : this.known('fancy_intensity', readIntensity(intensityText), 'unknown intensity');
+    const clarity = this.known('clarity', readClarity(this.text('clarity')), 'unknown clarity');
+    const cut = this.known('cut', readGrade(this.text('cut')), 'unknown grade');
+    const polish = this.known('polish', readGrade(this.text('polish')), 'unknown grade');
+    const symmetry = this.known('symmetry', readGrade(this.text('symmetry')), 'unknown grade');
+    const fluorescence = this.known(
+      'fluorescence',
+      readFluorescence(this.text('fluorescence')),
+      'unknown fluorescence',
+    );
+    const fluorescenceColor = this.known(
+      'fluorescence_color',
+      readFluorescenceColor(this.text('fluorescence_color')),
+      'a fluorescence colour is a word or two ("Blue")',
+    );
+    const availability = this.known(
+      'availability',
+      readAvailability(this.text('availability')),
+      'unknown availability',
+    );
+    if (!shape || !color || intensity === undefined || !clarity || cut === undefined || polish === undefined) return;
+    if (symmetry === undefined || !fluorescence || fluorescenceColor === undefined || !availability) return;
+    return {
+      shape,
+      is_fancy: color.isFancy ? 1 : 0,
+      color: color.isFancy ? '' : color.color,
+      fancy_color: color.isFancy ? color.color : '',
+      // The app shows a fancy stone's colour as intensity and hue: one without its intensity is "FANCY".
+      fancy_intensity: color.isFancy ? intensity || 'FANCY' : '',
+      clarity,
+      cut,
+      polish,
+      symmetry,
+      fluorescence,
+      fluorescence_color: fluorescenceColor,
+      availability,
+    };
+  }
+
+  private prices() {
+    const carat = this.number('carat');
+    if (carat === null) this.fail('carat', 'carat missing');
+    const off = this.discount();
+    const rapPrice = this.number('rap_price');
+    const total = this.number('total_price');
+    let priceCarat = this.number('price_carat');
+    if (priceCarat === null && typeof total === 'number' && typeof carat === 'number')
+      priceCarat = round2(total / carat);
+    if (priceCarat === null && total === null)
+      this.fail(this.cells.price_carat !== undefined ? 'price_carat' : 'total_price', 'price missing');
+    if (typeof carat !== 'number' || typeof priceCarat !== 'number' || off === undefined) return;
+    if (rapPrice === undefined || total === undefined) return;
+    const totalPrice = total ?? round2(priceCarat * round2(carat));
+    if (Math.abs(totalPrice - priceCarat * carat) > 0.01 * totalPrice)
+      this.reading.warn(
+        'total_price',
+        `total is not price × carat (${round2(priceCarat * carat).toLocaleString('en')})`,
+      );
+    return {
+      carat: round2(carat),
+      rap_price: rapPrice ?? Math.round(priceCarat / (1 - off / 100)),
+      rap_off_per: off,
+      price_carat: round2(priceCarat),
+      total_price: round2(totalPrice),
+    };
+  }
+
+  /**
+   * The amount below the list price. Files write a discount as -35 or as 35; a premium over the
+   * list is written with its plus sign (+5) and stored as -5.
+   */
+  private discount(): number | undefined {
+    const written = this.text('rap_off_per');
+    if (written === '') return 0;
+    const value = readNumber(written, this.reading.markOf('rap_off_per'));
+    const off = value === undefined ? NaN : written.startsWith('+') ? -value : Math.abs(value);
+    if (!Number.isFinite(off)) this.fail('rap_off_per', 'not a number');
+    else if (off >= 100) this.fail('rap_off_per', 'a discount of 100 % or more leaves no price');
+    else if (off < -MAX_PREMIUM) this.fail('rap_off_per', `a premium above ${MAX_PREMIUM} % over the list price`);
+    else return off === 0 ? 0 : off;
+    return undefined;
+  }
+
+  private measures(): Measures | undefined {
+    const measures = {} as Measures;
+    let refused = false;
+    for (const field of MEASURES) {
+      const value = this.number(field);
+      if (value === undefined) refused = true;
+      else measures[field] = value;
+    }
+    return refused ? undefined : measures;
+  }
 }
