@@ -106,8 +106,9 @@ async function stockImport(
   const file = await stockFileOf(request);
   const stones: ImportedStone[] = [];
   const summary = await readStockFile(
+    // In pieces, as a stream gives them: the reader then holds a piece's records at a time, not the file's.
     async function* () {
-      yield file;
+      for (let at = 0; at < file.length; at += 1 << 16) yield file.subarray(at, at + (1 << 16));
     },
     choices,
     apply ? (stone) => stones.push(stone) : undefined,

@@ -1,3 +1,4 @@
+import { OPTIONAL_MEASURES } from '../db/schema';
 import { DEALER_COMPANY_ID, type StoneRow } from '../db/seedStock';
 import { LOCATIONS } from '../db/vocabulary';
 import { readNumber, type DecimalMark } from './decimalMark';
@@ -96,16 +97,7 @@ const RANGES: Partial<Record<StockField, Range>> = {
   extra_images: { min: 0, max: 4, why: 'extra pictures must be a whole number from 0 to 4' },
 };
 
-const MEASURES = [
-  'length_mm',
-  'width_mm',
-  'depth_mm',
-  'depth_per',
-  'table_per',
-  'crown_angle',
-  'crown_height',
-  'pavilion_angle',
-] as const;
+const MEASURES = OPTIONAL_MEASURES;
 
 type Measures = Record<(typeof MEASURES)[number], number | null>;
 
