@@ -178,6 +178,24 @@ describe('a bad stock file is refused with its rows and reasons', () => {
     );
   });
 
+  it('closes every reading of the file it opens, also one it stops early once the decimal mark is settled', async () => {
+    const rows = Array.from({ length: 1500 }, (_, i) => `A-${i};Round;1,5;G;VS1;5000`);
+    const file = Buffer.from(['Stock #;Shape;Carat;Color;Clarity;Price/Ct', ...rows].join('\n'));
+    let opened = 0;
+    let closed = 0;
+    const summary = await readStockFile(async function* () {
+      opened++;
+      try {
+        for (let at = 0; at < file.length; at += 1024) yield file.subarray(at, at + 1024);
+      } finally {
+        closed++;
+      }
+    }, {});
+    expect(summary).toMatchObject({ decimalMark: ',', stoneCount: 1500 });
+    expect(opened).toBeGreaterThan(1);
+    expect(closed).toBe(opened);
+  });
+
   it('warns, without refusing, of a total that is not price × carat', async () => {
     const { summary } = await read('Stock #,Shape,Carat,Color,Clarity,Price/Ct,Total\nA-1,Round,1.5,G,VS1,1000,1520\n');
     expect(summary.errors).toEqual([]);

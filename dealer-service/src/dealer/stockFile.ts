@@ -72,8 +72,13 @@ async function* recordsOf(text: AsyncIterable<string>, found: (separator: string
   const separator = detectSeparator(head.replace(/^\uFEFF/, ''));
   found(separator);
   async function* rest(): AsyncGenerator<string> {
-    if (head !== '') yield head;
-    for (let piece = await iterator.next(); !piece.done; piece = await iterator.next()) yield piece.value;
+    try {
+      if (head !== '') yield head;
+      for (let piece = await iterator.next(); !piece.done; piece = await iterator.next()) yield piece.value;
+    } finally {
+      // A reader that stops early (the decimal marks settled) closes the file's stream too.
+      await iterator.return?.();
+    }
   }
   yield* readCsvRecords(rest(), separator);
 }
