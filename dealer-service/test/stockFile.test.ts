@@ -291,6 +291,9 @@ describe('measures a file does not give', () => {
       criteria({ StockNo: 'NEW-1' }),
     );
     expect(row.Data[0]).toMatchObject({ Measurement: '6.40 x - x -', CrownAngle: '', CrownHeight: '' });
+    const certificate = await fetch(`${service.url}/media/certificate/NEW-1.svg`);
+    expect(certificate.status).toBe(200);
+    expect(await certificate.text()).toContain('>- / -<');
     expect(await detail(service, 'BR-000007')).toEqual(seeded);
     expect(await call(service.url, 'getDiamondDetail2', criteria({ StockNo: String(seeded?.StockNo) }))).toEqual(
       seededRow,
