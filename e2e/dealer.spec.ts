@@ -197,6 +197,14 @@ test('a stock file with three bad rows shows them and changes nothing; the corre
   await page.getByRole('button', { name: 'SEARCH', exact: true }).click();
   await expect(topPage(page).getByTestId('item-row')).toHaveCount(3);
   await expect(topPage(page).getByTestId('item-row').first()).toContainText('JUNE-1');
+  // The file gave no measures: the buyer reads them as not given, not as zeros.
+  await topPage(page).getByTestId('item-row').first().getByText('Price/ct').click();
+  await expect(page.getByTestId('diamond-detail')).toBeVisible();
+  for (const name of ['Measurement', 'Depth', 'Table', 'CrownAngle'])
+    await expect(page.getByTestId('attribute').filter({ hasText: new RegExp(`^${name}`) })).toHaveText(
+      new RegExp(`^${name}\\s*-$`),
+    );
+  await shot(page, 'detail-imported-stone');
 });
 
 test('a spreadsheet’s file shows its encoding, asks for the decimal mark it does not tell, and lists errors and warnings', async ({
