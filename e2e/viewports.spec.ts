@@ -214,7 +214,7 @@ for (const { name, width, height, text } of [
     await submit.click();
     const snack = page.getByText('Wrong Input Data.');
     await expect(snack).toBeVisible();
-    await expect(topPage(page).getByLabel('Name', { exact: true })).toBeFocused();
+    await expect.soft(topPage(page).getByLabel('Name', { exact: true })).toBeFocused();
     await submit.scrollIntoViewIfNeeded();
     // Let the bar finish growing in before it is measured.
     await page.waitForTimeout(400);
