@@ -30,6 +30,10 @@ function followScreen(): void {
   if (following || typeof window === 'undefined') return;
   following = true;
   window.addEventListener('resize', () => {
+    // A phone's keyboard takes height from the window while a field has the focus; the screen is
+    // the same size, and laying every page out again under the buyer's fingers would shift the form.
+    const typing = document.activeElement?.matches('input, textarea, [contenteditable="true"]') ?? false;
+    if (typing && window.innerWidth === SizeConfig.screenWidth) return;
     const before = `${SizeConfig.screenWidth}x${SizeConfig.screenHeight}`;
     SizeConfig.init();
     if (`${SizeConfig.screenWidth}x${SizeConfig.screenHeight}` !== before) for (const watcher of watchers) watcher();
