@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './scripts/build/contentSecurityPolicyPlugin';
+import { dealerHtmlPlugin } from './scripts/build/dealerHtmlPlugin';
 import { precompress } from './scripts/build/precompress';
 import { serviceWorkerPlugin } from './scripts/build/serviceWorkerPlugin';
 
@@ -10,7 +11,14 @@ import { serviceWorkerPlugin } from './scripts/build/serviceWorkerPlugin';
 export default defineConfig({
   base: './',
   // precompress stays last: it compresses what the other plugins wrote.
-  plugins: [react(), withoutThemeVariables(), contentSecurityPolicyPlugin(), serviceWorkerPlugin(), precompress()],
+  plugins: [
+    react(),
+    withoutThemeVariables(),
+    dealerHtmlPlugin(),
+    contentSecurityPolicyPlugin(),
+    serviceWorkerPlugin(),
+    precompress(),
+  ],
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 700,
