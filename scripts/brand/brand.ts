@@ -85,4 +85,4 @@ function main(args: readonly string[]): number {
   );
 }
 
-process.exit(main(process.argv.slice(2)));
+if (import.meta.url === `file://${process.argv[1]}`) process.exit(main(process.argv.slice(2)));
