@@ -3,7 +3,7 @@ import { Resvg } from '@resvg/resvg-js';
 import { PROFILE_VARIABLES, type DealerProfile } from '../../src/common/dealerProfile';
 import { checkSettings, settingsFromEnv } from '../../src/common/settings';
 import { brandOf, MARK_MIN_PIXELS, markKind, pngSize } from '../assets/dealerBrand';
-import schema from '../../dealer-profile.schema.json';
+import schema from '../../dealer-profile.schema.json' with { type: 'json' };
 
 type Env = Readonly<Record<string, string | undefined>>;
 

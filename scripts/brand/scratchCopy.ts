@@ -27,18 +27,18 @@ export function scratchCopy(root = repoRoot): string {
   return copy;
 }
 
-export function runBrand(copy: string, args: readonly string[], env: NodeJS.ProcessEnv = {}) {
-  const result = spawnSync(
-    join(copy, 'node_modules', '.bin', 'tsx'),
-    [join(copy, 'scripts', 'brand', 'brand.ts'), ...args],
-    {
-      cwd: copy,
-      env: { ...withoutBuildSettings(process.env), ...env },
-      encoding: 'utf8',
-    },
-  );
+/** Runs one of the copy's scripts with the copy's packages; a test's own build settings stay out. */
+export function runInCopy(copy: string, script: string, args: readonly string[], env: NodeJS.ProcessEnv = {}) {
+  const result = spawnSync(join(copy, 'node_modules', '.bin', 'tsx'), [join(copy, script), ...args], {
+    cwd: copy,
+    env: { ...withoutBuildSettings(process.env), ...env },
+    encoding: 'utf8',
+  });
   return { status: result.status, output: `${result.stdout}${result.stderr}` };
 }
+
+export const runBrand = (copy: string, args: readonly string[], env: NodeJS.ProcessEnv = {}) =>
+  runInCopy(copy, 'scripts/brand/brand.ts', args, env);
 
 /** A test's own VITE_* variables would override the profile it brands with. */
 function withoutBuildSettings(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {

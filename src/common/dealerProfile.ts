@@ -1,4 +1,4 @@
-import shipped from '../../dealer-profile.json';
+import shipped from '../../dealer-profile.json' with { type: 'json' };
 
 /**
  * What differs between dealers, from dealer-profile.json at the repository's root: the one file a
