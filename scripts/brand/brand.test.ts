@@ -93,7 +93,11 @@ describe('checking a dealer profile', () => {
     expect(check.warnings).toEqual([expect.stringMatching(/^themeKorvath #F5D000: white text on it has 1\.\d+:1/)]);
   });
 
-  it('refuses what is no object at all', () => {
+  it('names a wrong setting beside the members that are missing, and refuses what is no object', () => {
+    expect(checkProfile({ ...shipped, shortName: undefined, themeKorvath: 'blue' }, {}, marks).problems).toEqual([
+      'shortName is missing',
+      'themeKorvath must be a colour like #2E3847',
+    ]);
     expect(checkProfile([], {}, marks).problems).toEqual(['the profile must be a JSON object']);
   });
 });

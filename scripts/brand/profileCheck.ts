@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { Resvg } from '@resvg/resvg-js';
-import { PROFILE_VARIABLES, type DealerProfile } from '../../src/common/dealerProfile';
+import { dealerProfile, PROFILE_VARIABLES, type DealerProfile } from '../../src/common/dealerProfile';
 import { checkSettings, settingsFromEnv } from '../../src/common/settings';
 import { brandOf, MARK_MIN_PIXELS, markKind, pngSize } from '../assets/dealerBrand';
 import schema from '../../dealer-profile.schema.json' with { type: 'json' };
@@ -89,8 +89,14 @@ export function checkProfile(raw: unknown, env: Env, profileDir: string): Profil
     const mark = markProblem(brandOf(profile, profileDir).mark);
     if (mark) problems.push(mark);
   }
-  // Every setting is named by the start-up check once each is text, whatever else is wrong.
-  if (Object.keys(PROFILE_VARIABLES).every((name) => typeof profile[name as keyof DealerProfile] === 'string'))
-    problems.push(...checkSettings(settingsFromEnv(env, profile), (line) => warnings.push(line)));
+  // The start-up check sees every setting that is text, whatever else is wrong; one missing or of the
+  // wrong type is already named, and the sample's value keeps it from being named twice.
+  const settingsPart = Object.fromEntries(
+    Object.keys(PROFILE_VARIABLES).map((name) => {
+      const value = profile[name as keyof DealerProfile];
+      return [name, typeof value === 'string' ? value : dealerProfile[name as keyof DealerProfile]];
+    }),
+  );
+  problems.push(...checkSettings(settingsFromEnv(env, { ...profile, ...settingsPart }), (line) => warnings.push(line)));
   return { profile: problems.length ? null : profile, problems, warnings };
 }
