@@ -26,9 +26,11 @@ import { SignUpsPage } from './pages/SignUpsPage';
 import { StockPage } from './pages/StockPage';
 import { StonePage } from './pages/StonePage';
 import { navigate, onNavigate } from './navigate';
+import dealerProfile from '../../dealer-profile.json' with { type: 'json' };
 
+// The dealer's own colour, read from the profile itself: the back office shares no code with the app.
 const theme = createTheme({
-  palette: { primary: { main: '#2E3847' }, secondary: { main: '#8a6d3b' } },
+  palette: { primary: { main: dealerProfile.themeKorvath }, secondary: { main: '#8a6d3b' } },
   typography: { fontFamily: 'system-ui, "Segoe UI", Roboto, Helvetica, Arial, sans-serif' },
 });
 
