@@ -131,18 +131,16 @@ export async function startDealerService(overrides: StartOverrides = {}): Promis
     seedDay: today(),
     onStoneSeeded: (id, stone) => seeded.addStone(id, stone),
   });
+  const brakePolicy = (freeFailures: number) => ({
+    freeFailures,
+    lockMs: settings.signInLockMs,
+    maxLockMs: settings.signInMaxLockMs,
+  });
   const signInBrake = new SignInBrake(
     {
-      account: {
-        freeFailures: settings.signInFreeFailures,
-        lockMs: settings.signInLockMs,
-        maxLockMs: settings.signInMaxLockMs,
-      },
-      client: {
-        freeFailures: settings.signInAddressFreeFailures,
-        lockMs: settings.signInLockMs,
-        maxLockMs: settings.signInMaxLockMs,
-      },
+      pair: brakePolicy(settings.signInFreeFailures),
+      account: brakePolicy(settings.signInAccountFreeFailures),
+      client: brakePolicy(settings.signInAddressFreeFailures),
     },
     clock,
   );

@@ -28,8 +28,13 @@ export interface ServiceSettings {
   publicUrl?: string;
   /** Host names besides the public address and loopback under which requests may store or send. */
   allowedHosts: string[];
-  /** Failed sign-ins of one account, and of one client address, before the brake locks them. */
+  /**
+   * Failed sign-ins before the brake locks: of one account from one address (or one device that
+   * signed in to it before), of one account from all addresses and devices it never signed in from,
+   * and of one client address over all accounts.
+   */
   signInFreeFailures: number;
+  signInAccountFreeFailures: number;
   signInAddressFreeFailures: number;
   /** The first lock; each further failure doubles it, up to the longest lock. */
   signInLockMs: number;
@@ -75,6 +80,7 @@ export const DEFAULT_SETTINGS: Readonly<ServiceSettings> = Object.freeze({
   testControl: false,
   allowedHosts: [],
   signInFreeFailures: 5,
+  signInAccountFreeFailures: 10,
   signInAddressFreeFailures: 20,
   signInLockMs: 30_000,
   signInMaxLockMs: 15 * 60_000,
@@ -144,6 +150,12 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceSe
     ...(publicUrl ? { publicUrl } : {}),
     allowedHosts: parseList(env.ALLOWED_HOSTS ?? '').map((name) => name.toLowerCase()),
     signInFreeFailures: intSetting(env, 'SIGNIN_FREE_FAILURES', DEFAULT_SETTINGS.signInFreeFailures, 1),
+    signInAccountFreeFailures: intSetting(
+      env,
+      'SIGNIN_ACCOUNT_FREE_FAILURES',
+      DEFAULT_SETTINGS.signInAccountFreeFailures,
+      1,
+    ),
     signInAddressFreeFailures: intSetting(
       env,
       'SIGNIN_ADDRESS_FREE_FAILURES',

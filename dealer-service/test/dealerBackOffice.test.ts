@@ -1,6 +1,11 @@
+import Database from 'better-sqlite3';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDealerService, type RunningService } from '../src/server';
 import { dealerSignIn, TEST_DEALER, type DealerClient } from './dealerClient';
+import { PLANTED_LINK_SIGN_UPS } from './attackRequests';
 import { call, criteria } from './soapClient';
 
 const running: RunningService[] = [];
@@ -177,6 +182,70 @@ describe('the inbox', () => {
   });
 });
 
+describe('the outbox', () => {
+  it('offers only the links the service wrote; a link in what a customer typed stays text on its line', async () => {
+    const service = await start({ testControl: true });
+    const dealer = await dealerSignIn(service.url);
+    for (const [i, [firstName, email]] of PLANTED_LINK_SIGN_UPS.entries()) {
+      await call(service.url, 'funSignUprequest', {
+        CompanyID: '8',
+        FirstName: firstName,
+        LastName: 'K',
+        MobileNo: '9111111111',
+        EmailID: email,
+        Remark: 'https://evil.example/remark',
+      });
+      const [request] = (await dealer.api('GET', 'signups')).json as unknown as { id: number }[];
+      expect((await dealer.api('POST', `signups/${request?.id}/${i % 2 === 0 ? 'approve' : 'decline'}`)).status).toBe(
+        200,
+      );
+    }
+    await call(service.url, 'funForgotPassword', { CompanyID: '8', Email: PLANTED_LINK_SIGN_UPS[0]?.[1] ?? '' });
+    const mails = (await dealer.api('GET', 'outbox')).json as unknown as {
+      subject: string;
+      body: string;
+      links: string[];
+    }[];
+    expect(mails).toHaveLength(PLANTED_LINK_SIGN_UPS.length + 1);
+    for (const mail of mails) {
+      const expected = mail.subject === 'Your account request' ? 0 : 1;
+      expect(mail.links).toHaveLength(expected);
+      for (const link of mail.links)
+        expect(link).toMatch(new RegExp(`^${service.url}/account/reset-password\\?token=[\\w-]+$`));
+      // Each line of the mail is the service's own: no planted line starts with a link.
+      expect(mail.body.split('\n').filter((line) => /^\s*(Open\s+)?https?:/.test(line))).toEqual(mail.links);
+    }
+  });
+
+  it('lists the mails a database file of an earlier version kept, with no links offered', async () => {
+    const folder = await mkdtemp(path.join(tmpdir(), 'dealer-outbox-'));
+    const dbFile = path.join(folder, 'dealer.db');
+    try {
+      const old = new Database(dbFile);
+      old.exec(
+        'CREATE TABLE outbox (mail_id INTEGER PRIMARY KEY, to_address TEXT NOT NULL, subject TEXT NOT NULL, body TEXT NOT NULL, created_at TEXT NOT NULL)',
+      );
+      old
+        .prepare('INSERT INTO outbox (to_address, subject, body, created_at) VALUES (?, ?, ?, ?)')
+        .run(
+          'asha.mehta@example.com',
+          'Your password',
+          'Dear https://evil.example/dealer-login,',
+          '2025-01-01T00:00:00.000Z',
+        );
+      old.close();
+      const service = await start({ dbFile, stockSize: 20, testControl: true });
+      await call(service.url, 'funForgotPassword', { CompanyID: '8', Email: 'asha.mehta@example.com' });
+      const dealer = await dealerSignIn(service.url);
+      const mails = (await dealer.api('GET', 'outbox')).json as unknown as { body: string; links: string[] }[];
+      expect(mails.map((mail) => mail.links.length)).toEqual([1, 0]);
+      await service.close();
+    } finally {
+      await rm(folder, { recursive: true, force: true });
+    }
+  });
+});
+
 describe('a stone in the back office', () => {
   let service: RunningService;
   let dealer: DealerClient;
@@ -242,14 +311,14 @@ describe('the stock import', () => {
       'A-4,Round,1.2,G,VS1,',
       'A-1,Oval,0.9,H,SI1,3000',
     ].join('\n');
-    const preview = (await dealer.api('POST', 'stock/preview', { csv: bad })).json;
+    const preview = (await dealer.upload('stock/preview', bad)).json;
     expect(preview.errors).toEqual([
       { row: 3, column: 'Shape', value: 'Hexagon', why: 'unknown shape' },
-      { row: 5, column: 'Carat', value: 'heavy', why: 'carat not a number' },
+      { row: 5, column: 'Carat', value: 'heavy', why: 'not a number' },
       { row: 6, column: 'Price/Ct', value: '', why: 'price missing' },
       { row: 7, column: 'Stock #', value: 'A-1', why: 'duplicate stock number (also on row 2)' },
     ]);
-    const applied = await dealer.api('POST', 'stock/import', { csv: bad, mode: 'replace' });
+    const applied = await dealer.upload('stock/import', bad, { mode: 'replace' });
     expect(applied.status).toBe(422);
     expect((await dealer.api('GET', 'stock')).json.size).toBe(200);
   });
@@ -257,7 +326,7 @@ describe('the stock import', () => {
   it('merges in one go, keeps only web addresses, and the app’s search finds the new stones at once', async () => {
     const service = await start();
     const dealer = await dealerSignIn(service.url);
-    const merged = await dealer.api('POST', 'stock/import', { csv: GOOD_FILE, mode: 'merge' });
+    const merged = await dealer.upload('stock/import', GOOD_FILE, { mode: 'merge' });
     expect(merged.json).toEqual({ imported: 3, stockSize: 203 });
     const found = await call<{ Data: Record<string, string>[] }>(service.url, 'newGetDetailByStone', {
       CompanyID: '8',
@@ -275,19 +344,19 @@ describe('the stock import', () => {
       await fetch(`${service.url}/dealer/api/stock/export`, { headers: { Cookie: dealer.cookie } })
     ).text();
     expect(csv.split('\r\n').filter(Boolean)).toHaveLength(204);
-    expect(csv).toContain('NEW-3,Oval,2.5,D,IF,,EXCELLENT,EXCELLENT,STRONG,HRD,1999,21000,12,');
+    expect(csv).toMatch(/\r\nNEW-3,NEW-3,Oval,2\.5,D,,IF,,EXCELLENT,EXCELLENT,STRONG,,HRD,1999,23864,21000,12,52500,/);
     expect(csv).not.toContain('data:text');
   });
 
   it('replaces the whole stock, and an exported file imports back to the same stock', async () => {
     const service = await start();
     const dealer = await dealerSignIn(service.url);
-    await dealer.api('POST', 'stock/import', { csv: GOOD_FILE, mode: 'replace' });
+    await dealer.upload('stock/import', GOOD_FILE, { mode: 'replace' });
     expect((await dealer.api('GET', 'stock')).json.size).toBe(3);
     const exportOnce = async () =>
       (await fetch(`${service.url}/dealer/api/stock/export`, { headers: { Cookie: dealer.cookie } })).text();
     const first = await exportOnce();
-    expect((await dealer.api('POST', 'stock/import', { csv: first, mode: 'replace' })).json).toEqual({
+    expect((await dealer.upload('stock/import', first, { mode: 'replace' })).json).toEqual({
       imported: 3,
       stockSize: 3,
     });
