@@ -14,8 +14,18 @@ export function withAndroidId(gradle: string, appId: string): string {
     .replace(/applicationId "[^"]*"/, `applicationId "${appId}"`);
 }
 
-/** Android escapes an apostrophe in string resources with a backslash as well. */
-const resourceText = (text: string): string => xmlText(text).replaceAll('&apos;', "\\'");
+/**
+ * A string resource's text as Android's resource compiler reads it back: after XML, a backslash
+ * escapes the next character, bare quotes are dropped, a leading @ or ? makes a reference, and blanks
+ * are collapsed and trimmed unless the whole text is in double quotes.
+ */
+export function resourceText(text: string): string {
+  const escaped = text.replace(/[\\'"@?\n\t]/g, (c) => (c === '\n' ? '\\n' : c === '\t' ? '\\t' : `\\${c}`));
+  const keepsBlanks = /^\s|\s$|\s\s/.test(text);
+  return xmlText(keepsBlanks ? `"${escaped}"` : escaped)
+    .replaceAll('&apos;', "'")
+    .replaceAll('&quot;', '"');
+}
 
 export function stringsXml(profile: DealerProfile): string {
   const name = resourceText(profile.AppName);

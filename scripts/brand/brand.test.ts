@@ -1,11 +1,14 @@
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import fc from 'fast-check';
+import { SaxesParser } from 'saxes';
 import { afterAll, describe, expect, it } from 'vitest';
 import { dealerProfile } from '../../src/common/dealerProfile';
+import schema from '../../dealer-profile.schema.json' with { type: 'json' };
 import { fromRoot, repoRoot } from '../phone/paths';
 import { stringsXml, moveJavaPackage } from './androidBrand';
-import { withIosProject } from './iosBrand';
+import { withDisplayName, withIosProject } from './iosBrand';
 import { checkProfile } from './profileCheck';
 import { checkoutFiles, differingFiles, runBrand, scratchCopy } from './scratchCopy';
 
@@ -99,6 +102,97 @@ describe('checking a dealer profile', () => {
       'themeKorvath must be a colour like #2E3847',
     ]);
     expect(checkProfile([], {}, marks).problems).toEqual(['the profile must be a JSON object']);
+  });
+});
+
+/** The text of each element of an XML document, by element name (the last one wins). */
+function elementTexts(
+  xml: string,
+  key: (name: string, attributes: Record<string, string>) => string,
+): Map<string, string> {
+  const texts = new Map<string, string>();
+  const parser = new SaxesParser();
+  let current: string | null = null;
+  parser.on('opentag', (tag) => {
+    current = key(tag.name, tag.attributes as Record<string, string>);
+    texts.set(current, '');
+  });
+  parser.on('text', (text) => {
+    if (current !== null) texts.set(current, texts.get(current) + text);
+  });
+  parser.on('closetag', () => (current = null));
+  parser.write(xml).close();
+  return texts;
+}
+
+/** How Android's resource compiler reads a string resource's text (after XML). */
+function compiledResource(text: string): string {
+  let out = '';
+  let quoted = false;
+  let blank = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    if (c === '"') quoted = !quoted;
+    else if (!quoted && /\s/.test(c)) blank = out.length > 0;
+    else {
+      if (blank) out += ' ';
+      blank = false;
+      if (c !== '\\') out += c;
+      else {
+        const next = text[++i];
+        out += next === 'n' ? '\n' : next === 't' ? '\t' : next;
+      }
+    }
+  }
+  return out;
+}
+
+// Names a profile may hold: what the schema lets through (no control characters, up to 30 characters).
+const appNames = fc
+  .string({ unit: 'grapheme', minLength: 1, maxLength: 30 })
+  .filter((name) => name.length <= 30 && new RegExp(schema.properties.AppName.pattern).test(name));
+
+describe("a dealer's name in the phone projects, for any name a profile may hold", () => {
+  it("reads back whole from Android's strings.xml, never as a reference", () => {
+    fc.assert(
+      fc.property(fc.oneof(appNames, fc.constantFrom(' @x', '?a', 'it\'s "ours"', 'a  b ', '\\n&<>')), (name) => {
+        const texts = elementTexts(stringsXml({ ...dealerProfile, AppName: name }), (_n, a) => a.name ?? '');
+        const text = texts.get('app_name')!;
+        expect(compiledResource(text)).toBe(name);
+        expect(text).not.toMatch(/^[@?]/);
+      }),
+    );
+  });
+
+  it("reads back whole from iOS's Info.plist", () => {
+    const plist = readFileSync(fromRoot('ios/App/App/Info.plist'), 'utf8');
+    fc.assert(
+      fc.property(appNames, (name) => {
+        const texts: string[] = [];
+        const parser = new SaxesParser();
+        let inString = false;
+        let afterKey = false;
+        parser.on('opentag', (tag) => (inString = tag.name === 'string' && afterKey));
+        parser.on('text', (text) => {
+          if (inString) texts.push(text);
+          if (text === 'CFBundleDisplayName') afterKey = true;
+        });
+        parser.on('closetag', (tag) => {
+          if (tag.name === 'string') afterKey = inString = false;
+        });
+        parser.write(withDisplayName(plist, name)).close();
+        expect(texts.join('')).toBe(name);
+      }),
+    );
+  });
+
+  it('never stops the profile check with an exception, whatever the file holds', () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.jsonValue(), fc.dictionary(fc.string(), fc.jsonValue())), (raw) => {
+        const { profile, problems } = checkProfile(raw, {}, repoRoot);
+        expect(profile === null).toBe(problems.length > 0);
+      }),
+    );
   });
 });
 
