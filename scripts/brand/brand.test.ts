@@ -59,6 +59,12 @@ describe('checking a dealer profile', () => {
     ['an id with a hyphen', { appId: 'com.orvane-gems' }, {}, [/^appId/]],
     ['an empty name', { AppName: '' }, {}, [/^AppName must not be empty$/]],
     ['a name too long for the stores', { AppName: 'A'.repeat(31) }, {}, [/^AppName must be at most 30 characters/]],
+    [
+      'a name with a control character',
+      { AppName: 'Orvane\u0007Gems' },
+      {},
+      [/^AppName ".*" does not have the required form/],
+    ],
     ['a build that is no whole number', { build: '24' }, {}, [/^build must be a whole number$/]],
     ['a version the splash cannot compare', { versionName: '2.4.0' }, {}, [/^versionName "2.4.0"/]],
     [
