@@ -22,11 +22,13 @@ import { SignUpsPage } from './pages/SignUpsPage';
 import { StockPage } from './pages/StockPage';
 import { StonePage } from './pages/StonePage';
 import { onNavigate } from './navigate';
+import dealerProfile from '../../dealer-profile.json' with { type: 'json' };
 
+// The dealer's own colour, read from the profile itself: the back office shares no code with the app.
 const theme = createTheme({
   // The toolkit's own blue and orange carry white text below 4.5:1; these carry it above.
   palette: {
-    primary: { main: '#2E3847' },
+    primary: { main: dealerProfile.themeKorvath },
     secondary: { main: '#8a6d3b' },
     info: { main: '#01579b' },
     warning: { main: '#9a4a00' },
