@@ -1,7 +1,7 @@
 // Times a dealer's stock file through the back office: a 100,000-row CSV previewed, then imported
 // (replace) and searched, over HTTP against a service in this process. Run: npm run bench:import
 import { generatedStones } from '../src/db/seedStock';
-import { csvField } from '../src/dealer/csvReader';
+import { stringify } from 'csv-stringify/sync';
 import { startDealerService } from '../src/server';
 import { dealerSignIn, TEST_DEALER } from '../test/dealerClient';
 
@@ -10,38 +10,34 @@ const HEADER =
   'Stock #;Shape;Weight;Color;Clarity;Cut;Polish;Symmetry;Fluorescence Intensity;Lab;Certificate #;Price/Ct;Rap %;Total;City;Country;Availability;Image URL';
 
 function stockFile(count: number): string {
-  const lines = [HEADER];
+  const lines: string[][] = [HEADER.split(';')];
   let i = 0;
   for (const stone of generatedStones(count)) {
     const color = stone.is_fancy ? `Fancy ${stone.fancy_color}` : stone.color;
     // Semicolons and decimal commas, as a spreadsheet in many locales writes the file.
     const number = (value: number): string => String(value).replace('.', ',');
-    lines.push(
-      [
-        `IMP-${++i}`,
-        stone.shape,
-        number(stone.carat),
-        color,
-        stone.clarity,
-        stone.cut,
-        stone.polish,
-        stone.symmetry,
-        stone.fluorescence,
-        stone.lab,
-        stone.report_no,
-        number(stone.price_carat),
-        `-${number(stone.rap_off_per)}`,
-        number(stone.total_price),
-        stone.city,
-        stone.country,
-        stone.availability,
-        `https://pictures.example/${i}.jpg`,
-      ]
-        .map((value) => csvField(value, ';'))
-        .join(';'),
-    );
+    lines.push([
+      `IMP-${++i}`,
+      stone.shape,
+      number(stone.carat),
+      color,
+      stone.clarity,
+      stone.cut,
+      stone.polish,
+      stone.symmetry,
+      stone.fluorescence,
+      stone.lab,
+      stone.report_no,
+      number(stone.price_carat),
+      `-${number(stone.rap_off_per)}`,
+      number(stone.total_price),
+      stone.city,
+      stone.country,
+      stone.availability,
+      `https://pictures.example/${i}.jpg`,
+    ]);
   }
-  return lines.join('\r\n');
+  return stringify(lines, { delimiter: ';', record_delimiter: 'windows' });
 }
 
 const service = await startDealerService({ port: 0, stockSize: 1000, dealerPassword: TEST_DEALER.password });
@@ -55,13 +51,13 @@ try {
     return result;
   };
   console.log(`Stock file: ${rows.toLocaleString('en')} rows, ${(csv.length / 1e6).toFixed(1)} MB`);
-  const preview = await timed('preview (read, map, check)', () => dealer.api('POST', 'stock/preview', { csv }));
+  const preview = await timed('preview (read, map, check)', () => dealer.upload('stock/preview', csv));
   console.log(`  ${String(preview.json.stoneCount)} stones, ${(preview.json.errors as unknown[]).length} errors`);
   const imported = await timed('import (replace, index refreshed)', () =>
-    dealer.api('POST', 'stock/import', { csv, mode: 'replace' }),
+    dealer.upload('stock/import', csv, { mode: 'replace' }),
   );
   console.log(`  ${JSON.stringify(imported.json)}`);
-  await timed('merge the same file again', () => dealer.api('POST', 'stock/import', { csv, mode: 'merge' }));
+  await timed('merge the same file again', () => dealer.upload('stock/import', csv, { mode: 'merge' }));
 } finally {
   await service.close();
 }
