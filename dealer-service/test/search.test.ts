@@ -173,6 +173,10 @@ describe('the in-memory stock index', () => {
     { PriceType: 'RapOffPer', FromPrice: '20', ToPrice: '40', StoneName: '00', ReportNo: '2' },
     { ColorType: 'FancyColor', FancyColor: 'Yellow,Pink', FluorescenceIntensity: 'FANCY,INTENSE,VIVID' },
     { ColorType: 'FancyColor', City: 'Antwerp', Country: 'Belgium', StockNo: 'ant' },
+    // Needles longer than the pieces the text index keeps, in either case, alone or beside other keys.
+    { StockNo: 'nt-00' },
+    { StoneName: 'br-0299', Clarity: 'VS1,VS2,SI1,VVS2' },
+    { ReportNo: '20001', StockNo: '-0' },
     // Bounds that are themselves stock values, on both sides, and a single value.
     { FromCarat: '1', ToCarat: '1.5' },
     { FromCarat: '0.3', ToCarat: '0.3' },
