@@ -44,60 +44,84 @@ function keyAt(text: string, at: number, length: number): number {
 }
 
 // Grams of ASCII alone (nearly all of a stock) find their number in a flat table: 7 bits a unit.
-const ASCII_SLOTS = [0, 128, 128 + 128 ** 2];
 const ASCII_TABLE_SIZE = 128 + 128 ** 2 + 128 ** 3;
+const ASCII_PAIRS = 128;
+const ASCII_TRIPLES = 128 + 128 ** 2;
 
 /**
- * Numbers the grams in the order first met, each once per text. `visit(gram, position)` is called
- * for every gram a text holds, the first time in that text.
+ * Numbers the grams in the order first met. `walk` calls `visit(gram, position)` for every gram a
+ * text holds, the first time in that text.
  */
 class GramNumbering {
   private readonly ascii = new Int32Array(ASCII_TABLE_SIZE).fill(-1);
   private readonly other = new Map<number, number>();
   readonly keys: number[] = [];
+  private lastSeen = new Int32Array(1024).fill(-1);
 
-  private numberOf(text: string, at: number, length: number): number {
-    let slot = 0;
-    for (let i = 0; i < length; i++) {
-      const unit = text.charCodeAt(at + i);
-      if (unit > 0x7f) return this.otherNumber(keyAt(text, at, length));
-      slot = (slot << 7) | unit;
+  /** The number of the gram of units `first`, `second`, `third` (0 past its length). */
+  private numberOf(length: number, first: number, second: number, third: number): number {
+    if ((first | second | third) > 0x7f) {
+      const key = gramKey(length, first, second, third);
+      let number = this.other.get(key);
+      if (number === undefined) {
+        number = this.added(key);
+        this.other.set(key, number);
+      }
+      return number;
     }
-    slot += ASCII_SLOTS[length - 1] as number;
+    const slot =
+      length === 1
+        ? first
+        : length === 2
+          ? ASCII_PAIRS + ((first << 7) | second)
+          : ASCII_TRIPLES + ((first << 14) | (second << 7) | third);
     let number = this.ascii[slot] as number;
     if (number < 0) {
-      number = this.keys.push(keyAt(text, at, length)) - 1;
+      number = this.added(gramKey(length, first, second, third));
       this.ascii[slot] = number;
     }
     return number;
   }
 
-  private otherNumber(key: number): number {
-    let number = this.other.get(key);
-    if (number === undefined) {
-      number = this.keys.push(key) - 1;
-      this.other.set(key, number);
+  private added(key: number): number {
+    const number = this.keys.push(key) - 1;
+    if (number === this.lastSeen.length) {
+      const wider = new Int32Array(number * 2).fill(-1);
+      wider.set(this.lastSeen);
+      this.lastSeen = wider;
     }
     return number;
   }
 
-  /** Every gram of every text, each once per text. */
+  /** Whether `gram` is met for the first time in the text at `position` (texts come in order). */
+  private firstIn(gram: number, position: number): boolean {
+    if (this.lastSeen[gram] === position) return false;
+    this.lastSeen[gram] = position;
+    return true;
+  }
+
   walk(texts: readonly string[], visit: (gram: number, position: number) => void): void {
-    let lastSeen = new Int32Array(1024).fill(-1);
+    this.lastSeen.fill(-1);
     for (let position = 0; position < texts.length; position++) {
       const text = texts[position] as string;
-      for (let at = 0; at < text.length; at++)
-        for (let length = 1; length <= LONGEST_GRAM && at + length <= text.length; length++) {
-          const gram = this.numberOf(text, at, length);
-          if (gram >= lastSeen.length) {
-            const wider = new Int32Array(lastSeen.length * 2).fill(-1);
-            wider.set(lastSeen);
-            lastSeen = wider;
-          }
-          if (lastSeen[gram] === position) continue;
-          lastSeen[gram] = position;
-          visit(gram, position);
+      // The grams that end at each unit, so that every unit is read once.
+      let before = 0;
+      let last = 0;
+      for (let at = 0; at < text.length; at++) {
+        const unit = text.charCodeAt(at);
+        let gram = this.numberOf(1, unit, 0, 0);
+        if (this.firstIn(gram, position)) visit(gram, position);
+        if (at >= 1) {
+          gram = this.numberOf(2, last, unit, 0);
+          if (this.firstIn(gram, position)) visit(gram, position);
         }
+        if (at >= 2) {
+          gram = this.numberOf(3, before, last, unit);
+          if (this.firstIn(gram, position)) visit(gram, position);
+        }
+        before = last;
+        last = unit;
+      }
     }
   }
 }
