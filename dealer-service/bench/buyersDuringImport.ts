@@ -23,7 +23,7 @@ export async function buyersDuringImport(
   const csv = stockFileText(rows);
   const dealer = await dealerSignIn(url);
   const started = performance.now();
-  const importing = dealer.api('POST', 'stock/import', { csv, mode: 'replace' });
+  const importing = dealer.upload('stock/import', csv, { mode: 'replace' });
   const buyers = await runClients(url, searches, clients, importing, 'new searches');
   const reply = await importing;
   const seconds = (performance.now() - started) / 1000;

@@ -17,13 +17,13 @@ try {
     return result;
   };
   console.log(`Stock file: ${rows.toLocaleString('en')} rows, ${(csv.length / 1e6).toFixed(1)} MB`);
-  const preview = await timed('preview (read, map, check)', () => dealer.api('POST', 'stock/preview', { csv }));
+  const preview = await timed('preview (read, map, check)', () => dealer.upload('stock/preview', csv));
   console.log(`  ${String(preview.json.stoneCount)} stones, ${(preview.json.errors as unknown[]).length} errors`);
   const imported = await timed('import (replace, index refreshed)', () =>
-    dealer.api('POST', 'stock/import', { csv, mode: 'replace' }),
+    dealer.upload('stock/import', csv, { mode: 'replace' }),
   );
   console.log(`  ${JSON.stringify(imported.json)}`);
-  await timed('merge the same file again', () => dealer.api('POST', 'stock/import', { csv, mode: 'merge' }));
+  await timed('merge the same file again', () => dealer.upload('stock/import', csv, { mode: 'merge' }));
 } finally {
   await service.close();
 }
