@@ -208,6 +208,17 @@ describe('the in-memory stock index', () => {
       for (const changes of searches) expect(expectAgreement(changes).length).toBeGreaterThan(20);
   });
 
+  it('keeps agreeing once more searches and conditions come than it keeps, and their memory is reused', () => {
+    // Each carat bound is asked twice, so that its stones are kept, and there are more of them
+    // than the index keeps: the later ones are written over forgotten ones.
+    for (let round = 0; round < 2; round++)
+      for (let i = 0; i < 90; i++) {
+        const changes = { FromCarat: (0.3 + i / 50).toFixed(2), Clarity: i % 2 ? 'VS1,VS2' : 'SI1' };
+        expectAgreement(changes);
+        expectAgreement(changes);
+      }
+  });
+
   it('makes each row as the table reads it, also from a refreshed stock with its own media and lower case', () => {
     const small = openDatabase({ dbFile: ':memory:', stockSize: 500, demoUser: 'demo', demoPassword: 'x' });
     try {

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { fullSet, positionsAt, wordsFor } from './bitSet';
+import { copyOf, fullSet, positionsAt, wordsFor } from './bitSet';
 import type { CategoryIndex } from './categoryIndex';
 import type { NumberIndex } from './numberIndex';
 import type { Condition, StoneFilter } from './searchQuery';
@@ -104,10 +104,10 @@ export class StockIndex {
       this.askedBefore.get(key, () => true);
       return undefined;
     }
-    return this.conditionSets.get(key, () => {
+    return this.conditionSets.get(key, (dropped) => {
       const own = this.everyStone('own');
       this.apply(own, condition);
-      return own.slice();
+      return copyOf(own, dropped);
     });
   }
 
@@ -119,9 +119,9 @@ export class StockIndex {
 
   /** Counts every match and picks the ids of one page, in stock order. */
   search(filter: StoneFilter, pageSize: number): SearchPage {
-    const { set, total } = this.recent.get(JSON.stringify(filter.conditions), () => {
+    const { set, total } = this.recent.get(JSON.stringify(filter.conditions), (dropped) => {
       const matched = this.matches(filter.conditions);
-      return { set: matched.slice(), total: countOf(matched) };
+      return { set: copyOf(matched, dropped?.set), total: countOf(matched) };
     });
     const first = (filter.pageIndex - 1) * pageSize;
     const positions = first < total ? positionsAt(set, first, pageSize) : [];

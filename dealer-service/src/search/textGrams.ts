@@ -8,7 +8,7 @@ import { andInto } from './wordKernel';
  * smaller of the two). A needle of up to three units is then one gram, and a longer one is found
  * among the texts holding all of its three-unit grams.
  *
- * Only typed arrays: the whole can be built on a worker thread and moved to the service's.
+ * Only numbers and typed arrays: the whole can be built on a worker thread and moved to the service's.
  */
 export interface TextGrams {
   /** Stock positions: the size of every bit set. */
@@ -198,7 +198,7 @@ function gramIndex(grams: TextGrams, text: string, at: number, length: number): 
 
 /**
  * The grams that every text holding `needle` holds, rarest first: the needle itself when it is a
- * gram, else its three-unit pieces. Undefined when some text-free gram proves that nothing matches.
+ * gram, else its three-unit pieces. Undefined when no text holds one of them: nothing matches.
  */
 export function gramsOf(grams: TextGrams, needle: string): number[] | undefined {
   const length = Math.min(needle.length, LONGEST_GRAM);
