@@ -22,10 +22,19 @@ export async function buyersDuringImport(
 ): Promise<ImportLoad> {
   const csv = stockFileText(rows);
   const dealer = await dealerSignIn(url);
+  // A replace names the stock it replaces and the stones it brings, as the stock page confirms it.
+  const replacing = (await dealer.api('GET', 'stock')).json.size as number;
   const started = performance.now();
-  const importing = dealer.upload('stock/import', csv, { mode: 'replace' });
+  const importing = dealer.upload('stock/import', csv, {
+    mode: 'replace',
+    replacing: String(replacing),
+    with: String(rows),
+    fileName: 'bench.csv',
+  });
   const buyers = await runClients(url, searches, clients, importing, 'new searches');
   const reply = await importing;
+  if (reply.status !== 200) throw new Error(`the import was refused: ${reply.status} ${JSON.stringify(reply.json)}`);
   const seconds = (performance.now() - started) / 1000;
-  return { seconds, answer: `${reply.status} ${JSON.stringify(reply.json)}`, buyers };
+  const answer = `${reply.status}, ${String(reply.json.imported)} imported, ${String(reply.json.stockSize)} in stock`;
+  return { seconds, answer, buyers };
 }
