@@ -1,48 +1,14 @@
 // Times a dealer's stock file through the back office: a 100,000-row CSV previewed, then imported
 // (replace) and searched, over HTTP against a service in this process. Run: npm run bench:import
-import { generatedStones } from '../src/db/seedStock';
-import { stringify } from 'csv-stringify/sync';
 import { startDealerService } from '../src/server';
 import { dealerSignIn, TEST_DEALER } from '../test/dealerClient';
+import { stockFileText } from './stockFileText';
 
 const rows = Number(process.env.IMPORT_ROWS ?? 100_000);
-const HEADER =
-  'Stock #;Shape;Weight;Color;Clarity;Cut;Polish;Symmetry;Fluorescence Intensity;Lab;Certificate #;Price/Ct;Rap %;Total;City;Country;Availability;Image URL';
-
-function stockFile(count: number): string {
-  const lines: string[][] = [HEADER.split(';')];
-  let i = 0;
-  for (const stone of generatedStones(count)) {
-    const color = stone.is_fancy ? `Fancy ${stone.fancy_color}` : stone.color;
-    // Semicolons and decimal commas, as a spreadsheet in many locales writes the file.
-    const number = (value: number): string => String(value).replace('.', ',');
-    lines.push([
-      `IMP-${++i}`,
-      stone.shape,
-      number(stone.carat),
-      color,
-      stone.clarity,
-      stone.cut,
-      stone.polish,
-      stone.symmetry,
-      stone.fluorescence,
-      stone.lab,
-      stone.report_no,
-      number(stone.price_carat),
-      `-${number(stone.rap_off_per)}`,
-      number(stone.total_price),
-      stone.city,
-      stone.country,
-      stone.availability,
-      `https://pictures.example/${i}.jpg`,
-    ]);
-  }
-  return stringify(lines, { delimiter: ';', record_delimiter: 'windows' });
-}
 
 const service = await startDealerService({ port: 0, stockSize: 1000, dealerPassword: TEST_DEALER.password });
 try {
-  const csv = stockFile(rows);
+  const csv = stockFileText(rows);
   const dealer = await dealerSignIn(service.url);
   const timed = async <T>(label: string, run: () => Promise<T>): Promise<T> => {
     const started = performance.now();
