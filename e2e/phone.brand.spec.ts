@@ -101,7 +101,7 @@ test('the icons and launch screens are drawn from the new mark and colours', ({ 
     'public/icons/icon-512.png',
     'public/icons/maskable-512.png',
     'src/assets/ss1.png',
-    'src/assets/app_icon.png',
+    'src/assets/app_icon.svg',
     'android/app/src/main/res/mipmap-xxxhdpi/ic_launcher.png',
     'android/app/src/main/res/mipmap-xxxhdpi/ic_launcher_round.png',
     'android/app/src/main/res/mipmap-xxxhdpi/ic_launcher_foreground.png',

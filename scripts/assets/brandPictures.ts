@@ -113,7 +113,8 @@ export function backgroundSvg(): string {
   }
   const mask = `<mask id="facets" maskUnits="userSpaceOnUse" x="0" y="0" width="${w}" height="${h}">${facets}</mask>`;
   const body = `<defs>${mask}</defs>` + rect(0, 0, w, h, { fill: palette.ink, mask: 'url(#facets)' });
-  return svgDocument(w, h, body);
+  // The sign-in pages stretch it over their whole frame, whatever the frame's proportions.
+  return svgDocument(w, h, body, undefined, ' preserveAspectRatio="none"');
 }
 
 /** Deterministic noise, so re-rendering never changes a committed picture. */
@@ -134,8 +135,10 @@ export function faviconSvg(brand: DealerBrand): string {
 /** The pictures that carry the dealer's mark, name or colour, and the sign-in background. */
 export const brandPictures = (brand: DealerBrand): AssetSource[] => [
   appAsset('ss1.png', 240, 300, () => splashSvg(brand)),
-  appAsset('app_icon.png', 200, 200, () => appIconSvg(brand), 2.625),
-  appAsset('app_background_new.png', 360, 780, backgroundSvg, 2),
+  // Shapes alone, so the sign-in screen's own pictures travel as vectors: 3 KB instead of 83 KB as
+  // pictures dense enough for a tablet, and sharp at any size.
+  appAsset('app_icon.svg', 200, 200, () => appIconSvg(brand), 1),
+  appAsset('app_background_new.svg', 360, 780, backgroundSvg, 1),
   {
     file: 'public/icons/icon-192.png',
     width: 192,

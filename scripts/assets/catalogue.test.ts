@@ -10,7 +10,7 @@ import { woffToSfnt } from './woffToSfnt';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 
-const SHIPPED = `addcart.png app_background_new.png app_icon.png black.png blue.png brown.png cr_ags.jpg cr_egl.jpg
+const SHIPPED = `addcart.png app_background_new.svg app_icon.svg black.png blue.png brown.png cr_ags.jpg cr_egl.jpg
 cr_gia.jpg cr_hrd.jpg cr_igi.jpg cushion_diamond.png emerald_diamond.png excellent_dinfo.png fair_dinfo.png fl_failnt.png
 fl_medium.png fl_none.png fl_strong.png fl_verystrong.png friend_invite.png good.png gray.png green.png heart_diamond.png
 hide.png i1_clarity.png ic_giareports.png ic_images.png ic_inquary.png ic_order.png ic_three_sixtyn.png ideal.png
@@ -44,6 +44,12 @@ describe('the committed pictures', () => {
     '%s is rendered at its density and within budget',
     (file, asset) => {
       const bytes = readFileSync(join(root, file));
+      // A vector picture ships as its source, so the committed file is exactly what the source draws.
+      if (file.endsWith('.svg')) {
+        expect(bytes.toString('utf8')).toBe(asset.svg() + '\n');
+        expect(bytes.length).toBeLessThan(24 * 1024);
+        return;
+      }
       expect(pngSize(bytes)).toEqual([
         Math.round(asset.width * asset.density),
         Math.round(asset.height * asset.density),

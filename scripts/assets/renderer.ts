@@ -44,10 +44,15 @@ export function writeOut(relative: string, bytes: Buffer | string): number {
   return typeof bytes === 'string' ? Buffer.byteLength(bytes) : bytes.length;
 }
 
+/** A picture named .svg ships as its source (shapes only: no text, which the renderer would outline). */
+function renderedFile(asset: AssetSource, fonts: string[]): Buffer | string {
+  return asset.file.endsWith('.svg') ? asset.svg() + '\n' : renderAsset(asset, fonts);
+}
+
 export function renderAll(assets: readonly AssetSource[], report: (line: string) => void = () => undefined): void {
   const fonts = fontFiles();
   for (const asset of assets) {
-    const size = writeOut(asset.file, renderAsset(asset, fonts));
+    const size = writeOut(asset.file, renderedFile(asset, fonts));
     report(`${(size / 1024).toFixed(1).padStart(6)} KB  ${asset.file}`);
   }
 }

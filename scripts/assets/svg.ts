@@ -2,10 +2,11 @@
 
 export type Point = readonly [number, number];
 
-export function svgDocument(width: number, height: number, body: string, viewBox?: string): string {
+export function svgDocument(width: number, height: number, body: string, viewBox?: string, attributes = ''): string {
   const box = viewBox ?? `0 0 ${width} ${height}`;
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${box}">` + `${body}</svg>`
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${box}"${attributes}>` +
+    `${body}</svg>`
   );
 }
 

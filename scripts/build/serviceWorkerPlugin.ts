@@ -24,7 +24,7 @@ export function serviceWorkerPlugin() {
         // The faces the app's text is set in; other scripts' faces come when a text needs them.
         'assets/signika-latin-{400,600,700}-normal-*.woff2',
         // The home screen's pictures (the search form's shapes and info badge); the splash's own is
-        // inside the page. The sign-in screen's (90 KB, a background above all) come with its first
+        // inside the page. The sign-in screen's (its icon and background, 3 KB as vectors) come with its first
         // showing, which a guest's start never has; offline, a start stops at the splash's checks.
         'assets/*_diamond-*.png',
         'assets/que-*.png',

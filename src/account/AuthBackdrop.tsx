@@ -42,7 +42,7 @@ export function AuthBackdrop({ iconSize, isLoading, onSubmit, onBack, heading, c
   // The account pages sit on a white status bar with dark icons.
   useStatusBarOnTop('#FFFFFF', false);
   useScreenSize();
-  const background = `url("${asset('app_background_new.png')}")`;
+  const background = `url("${asset('app_background_new.svg')}")`;
   return (
     <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
       <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}>
@@ -112,7 +112,7 @@ export function AuthBackdrop({ iconSize, isLoading, onSubmit, onBack, heading, c
               display: 'flex',
             }}
           >
-            <img src={asset('app_icon.png')} alt={constants.AppName} style={{ width: '100%', height: '100%' }} />
+            <img src={asset('app_icon.svg')} alt={constants.AppName} style={{ width: '100%', height: '100%' }} />
           </Paper>
         </div>
       </div>

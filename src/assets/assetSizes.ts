@@ -3,8 +3,8 @@
 /** Size in CSS pixels at which each picture in this folder was drawn. */
 export const assetSizes: Readonly<Record<string, { width: number; height: number }>> = {
   'ss1.png': { width: 240, height: 300 },
-  'app_icon.png': { width: 200, height: 200 },
-  'app_background_new.png': { width: 360, height: 780 },
+  'app_icon.svg': { width: 200, height: 200 },
+  'app_background_new.svg': { width: 360, height: 780 },
   'round_diamond.png': { width: 150, height: 150 },
   'princess_diamond.png': { width: 150, height: 150 },
   'cushion_diamond.png': { width: 150, height: 150 },

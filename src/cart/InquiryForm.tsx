@@ -123,7 +123,7 @@ export default function InquiryForm({ diamonds, isCart }: InquiryFormProps) {
           {single ? (
             <NetworkPicture url={single.still} size={175} alt={single.stoneID} />
           ) : (
-            <img src={asset('app_icon.png')} alt="" width={175} height={175} style={{ objectFit: 'contain' }} />
+            <img src={asset('app_icon.svg')} alt="" width={175} height={175} style={{ objectFit: 'contain' }} />
           )}
         </Box>
         <FormField

@@ -54,7 +54,7 @@ export function HomeDrawer({ open, onClose, entries, onSelect, firstName, versio
               boxSizing: 'border-box',
             }}
           >
-            <img src={asset('app_icon.png')} alt="" style={{ height: 100, width: 100, flexShrink: 0 }} />
+            <img src={asset('app_icon.svg')} alt="" style={{ height: 100, width: 100, flexShrink: 0 }} />
             <div style={{ flex: '1 1 7rem', minWidth: 0, color: colors.themColor, fontWeight: 600 }}>
               {firstName !== null ? (
                 <div data-testid="drawer-first-name" style={{ fontSize: rem(18), overflowWrap: 'anywhere' }}>
