@@ -9,15 +9,47 @@ test.afterEach(async ({ service }) => {
 interface Held {
   documents: number;
   nodes: number;
-  heap: number;
+  /** Bytes of the JS heap's objects, compiled code left out. */
+  objects: number;
+  /** Compiled code and its feedback: grows as code runs more often, the test driver's own included. */
+  code: number;
+  /** Mouse events still held: each keeps its target and related target, and their trees. */
+  mouseEvents: number;
 }
 
 /** What the page holds once garbage is collected: documents (frames, SVG pictures), DOM nodes, JS heap. */
 async function held(cdp: CDPSession): Promise<Held> {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   const { documents, nodes } = await cdp.send('Memory.getDOMCounters');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return { documents, nodes, heap: usedSize };
+  return { documents, nodes, ...(await heapByKind(cdp)) };
+}
+
+async function heapByKind(cdp: CDPSession): Promise<Pick<Held, 'objects' | 'code' | 'mouseEvents'>> {
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join('')) as HeapSnapshot;
+  const {
+    node_fields: fields,
+    node_types: [kinds],
+  } = snapshot.snapshot.meta;
+  const [type, name, size] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  const sums = { objects: 0, code: 0, mouseEvents: 0 };
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const kind = kinds[snapshot.nodes[i + type]];
+    if (kind === 'code') sums.code += snapshot.nodes[i + size];
+    else if (kind !== 'native') sums.objects += snapshot.nodes[i + size];
+    if (kind === 'native' && snapshot.strings[snapshot.nodes[i + name]] === 'MouseEvent') sums.mouseEvents++;
+  }
+  return sums;
+}
+
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+  strings: string[];
 }
 
 const rows = (page: Page) => page.getByTestId('item-row').locator('.MuiCardActionArea-root');
@@ -56,12 +88,25 @@ test('details opened from the list and closed leave no frame, picture, node or h
   // Fewer is fine: garbage from before the count may go with the first collections.
   expect(between.documents, 'documents').toBeLessThanOrEqual(before.documents);
   expect(between.nodes, 'DOM nodes').toBeLessThanOrEqual(before.nodes);
-  // The first pass also ran the details' code for the first time; compiled code and its feedback
-  // live on the heap and still grow a little on the second pass (tens of KB per detail, less with
-  // each pass), while a detail kept with its frame and pictures held several times that.
-  for (let i = 0; i < DETAILS; i++) await openAndClose(page, i);
+  // The first pass also ran the details' code for the first time; what it built once (styles,
+  // caches) is not a detail's. Two more passes must hold nothing more: a detail kept with its tree
+  // held tens of KB of objects, and a button's idle ripple kept every pointer that left it.
+  for (let pass = 0; pass < 2; pass++) for (let i = 0; i < DETAILS; i++) await openAndClose(page, i);
   const after = await held(cdp);
+  const perDetail = (key: keyof Held) => (after[key] - between[key]) / (2 * DETAILS);
+  console.log(
+    `per detail after the first pass: ${perDetail('objects').toFixed(0)} B of objects, ` +
+      `${perDetail('code').toFixed(0)} B of compiled code`,
+  );
   expect(after.documents, 'documents').toBeLessThanOrEqual(before.documents);
   expect(after.nodes, 'DOM nodes').toBeLessThanOrEqual(before.nodes);
-  expect((after.heap - between.heap) / DETAILS, 'heap per detail (bytes)').toBeLessThan(50_000);
+  // The last event or two of the pointer may still be on its way out; one a detail is a leak.
+  expect(after.mouseEvents, 'mouse events held').toBeLessThanOrEqual(between.mouseEvents + 2);
+  // The collector's own timing moves the figure by up to a KB a detail either way.
+  expect(perDetail('objects'), 'JS objects per detail (bytes)').toBeLessThan(2_000);
+  // Over the first pass too: screens' code arriving in idle time and the first shapes of objects
+  // come to about 10 KB a detail; each row holding the last detail it opened came to 40 KB.
+  expect((after.objects - before.objects) / DETAILS, 'JS objects per detail from the start (bytes)').toBeLessThan(
+    20_000,
+  );
 });

@@ -1,5 +1,6 @@
 import { createTheme } from '@mui/material/styles';
 import { colors } from '../common/colors';
+import { guardRippleStops } from './rippleStops';
 
 function prefersReducedMotion(): boolean {
   return typeof window !== 'undefined' && window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
@@ -58,7 +59,7 @@ export function buildTheme() {
             : {}),
         },
       },
-      MuiButtonBase: { defaultProps: { disableRipple: reduceMotion } },
+      MuiButtonBase: { defaultProps: { disableRipple: reduceMotion, touchRippleRef: guardRippleStops } },
       // Every spinner says what it is to a screen reader.
       MuiCircularProgress: { defaultProps: { 'aria-label': 'Loading' } },
     },
