@@ -190,14 +190,14 @@ describe('the stock import', () => {
       'A-4,Round,1.2,G,VS1,',
       'A-1,Oval,0.9,H,SI1,3000',
     ].join('\n');
-    const preview = (await dealer.api('POST', 'stock/preview', { csv: bad })).json;
+    const preview = (await dealer.upload('stock/preview', bad)).json;
     expect(preview.errors).toEqual([
       { row: 3, column: 'Shape', value: 'Hexagon', why: 'unknown shape' },
       { row: 5, column: 'Carat', value: 'heavy', why: 'carat not a number' },
       { row: 6, column: 'Price/Ct', value: '', why: 'price missing' },
       { row: 7, column: 'Stock #', value: 'A-1', why: 'duplicate stock number (also on row 2)' },
     ]);
-    const applied = await dealer.api('POST', 'stock/import', { csv: bad, mode: 'replace' });
+    const applied = await dealer.upload('stock/import', bad, { mode: 'merge' });
     expect(applied.status).toBe(422);
     expect((await dealer.api('GET', 'stock')).json.size).toBe(200);
   });
@@ -205,8 +205,8 @@ describe('the stock import', () => {
   it('merges in one go, keeps only web addresses, and the app’s search finds the new stones at once', async () => {
     const service = await start();
     const dealer = await dealerSignIn(service.url);
-    const merged = await dealer.api('POST', 'stock/import', { csv: GOOD_FILE, mode: 'merge' });
-    expect(merged.json).toEqual({ imported: 3, stockSize: 203 });
+    const merged = await dealer.upload('stock/import', GOOD_FILE, { mode: 'merge' });
+    expect(merged.json).toMatchObject({ imported: 3, stockSize: 203 });
     const found = await call<{ Data: Record<string, string>[] }>(service.url, 'newGetDetailByStone', {
       CompanyID: '8',
       StoneID: 'NEW-1',
@@ -230,15 +230,13 @@ describe('the stock import', () => {
   it('replaces the whole stock, and an exported file imports back to the same stock', async () => {
     const service = await start();
     const dealer = await dealerSignIn(service.url);
-    await dealer.api('POST', 'stock/import', { csv: GOOD_FILE, mode: 'replace' });
+    await dealer.upload('stock/import', GOOD_FILE, { mode: 'replace', replacing: 200, with: 3 });
     expect((await dealer.api('GET', 'stock')).json.size).toBe(3);
     const exportOnce = async () =>
       (await fetch(`${service.url}/dealer/api/stock/export`, { headers: { Cookie: dealer.cookie } })).text();
     const first = await exportOnce();
-    expect((await dealer.api('POST', 'stock/import', { csv: first, mode: 'replace' })).json).toEqual({
-      imported: 3,
-      stockSize: 3,
-    });
+    const again = await dealer.upload('stock/import', first, { mode: 'replace', replacing: 3, with: 3 });
+    expect(again.json).toMatchObject({ imported: 3, stockSize: 3 });
     expect(await exportOnce()).toBe(first);
   });
 });

@@ -7,6 +7,12 @@ export interface DealerClient {
     path: string,
     body?: unknown,
   ): Promise<{ status: number; json: Record<string, unknown> & unknown[] }>;
+  /** Sends a file's bytes as the back office's stock page does, its choices in the query. */
+  upload(
+    path: string,
+    file: string | Uint8Array<ArrayBuffer>,
+    query?: Record<string, string | number>,
+  ): Promise<{ status: number; json: Record<string, unknown> & unknown[] }>;
 }
 
 export const TEST_DEALER = { user: 'dealer', password: 'Back-office 2025' };
@@ -20,17 +26,24 @@ export async function dealerSignIn(baseUrl: string, credentials = TEST_DEALER): 
   if (response.status !== 200) throw new Error(`sign-in answered ${response.status}`);
   const cookie = (response.headers.get('set-cookie') ?? '').split(';')[0] ?? '';
   const { csrfToken } = (await response.json()) as { csrfToken: string };
+  const send = async (path: string, init: RequestInit, contentType: string) => {
+    const reply = await fetch(`${baseUrl}/dealer/api/${path}`, {
+      ...init,
+      headers: { Cookie: cookie, 'X-CSRF-Token': csrfToken, 'Content-Type': contentType },
+    });
+    const text = await reply.text();
+    return { status: reply.status, json: text.startsWith('{') || text.startsWith('[') ? JSON.parse(text) : {} };
+  };
   return {
     cookie,
     csrfToken,
-    async api(method, path, body) {
-      const reply = await fetch(`${baseUrl}/dealer/api/${path}`, {
-        method,
-        headers: { Cookie: cookie, 'X-CSRF-Token': csrfToken, 'Content-Type': 'application/json' },
-        ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-      });
-      const text = await reply.text();
-      return { status: reply.status, json: text.startsWith('{') || text.startsWith('[') ? JSON.parse(text) : {} };
+    api: (method, path, body) =>
+      send(path, { method, ...(body === undefined ? {} : { body: JSON.stringify(body) }) }, 'application/json'),
+    upload: (path, file, query = {}) => {
+      const search = new URLSearchParams(
+        Object.entries(query).map(([key, value]) => [key, String(value)] as [string, string]),
+      );
+      return send(`${path}?${search}`, { method: 'POST', body: file }, 'text/csv');
     },
   };
 }

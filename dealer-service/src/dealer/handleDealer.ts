@@ -17,12 +17,9 @@ import {
   listSignUps,
   markInquiry,
 } from './dealerInbox';
-import { STOCK_FIELDS } from './stockFields';
-import { applyImport, previewImport } from './stockImport';
+import { answerStockImport } from './handleStockImport';
 import { exportStock } from './stockExport';
 
-/** A stock file of a million stones is some 150 MB; the demo takes files up to this size. */
-const MAX_IMPORT_BYTES = 256 * 1024 * 1024;
 const MAX_FORM_BYTES = 1024 * 1024;
 
 type Json = Record<string, unknown>;
@@ -49,37 +46,6 @@ async function readJson(request: IncomingMessage, limit: number): Promise<Json> 
     // answered below
   }
   throw new InboxError('The request is not a JSON object.');
-}
-
-function mappingOf(body: Json): Record<string, string> {
-  const mapping = body.mapping;
-  if (mapping === undefined) return {};
-  if (typeof mapping !== 'object' || mapping === null || Array.isArray(mapping))
-    throw new InboxError('"mapping" names a field per header.');
-  return Object.fromEntries(
-    Object.entries(mapping).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
-  );
-}
-
-function csvOf(body: Json): string {
-  if (typeof body.csv !== 'string' || body.csv.trim() === '') throw new InboxError('Please choose a stock file.');
-  return body.csv;
-}
-
-async function stockImport(state: ServiceState, request: IncomingMessage, response: ServerResponse, apply: boolean) {
-  const body = await readJson(request, MAX_IMPORT_BYTES);
-  const preview = previewImport(csvOf(body), mappingOf(body));
-  const { stones, ...shown } = preview;
-  if (!apply) return sendJson(response, 200, { ...shown, fields: STOCK_FIELDS, stoneCount: stones.length });
-  const mode = body.mode === 'replace' ? 'replace' : body.mode === 'merge' ? 'merge' : undefined;
-  if (!mode) throw new InboxError('Choose to replace or to merge the stock.');
-  if (preview.errors.length > 0)
-    return sendJson(response, 422, { ...shown, error: 'The file has errors; nothing was changed.' });
-  if (stones.length === 0) throw new InboxError('The file holds no stones.');
-  applyImport(state.db, stones, mode);
-  state.stock.refresh();
-  state.log(`stock import (${mode}): ${stones.length} stones, ${state.stock.size} in stock`);
-  sendJson(response, 200, { imported: stones.length, stockSize: state.stock.size });
 }
 
 function sendExport(state: ServiceState, response: ServerResponse): void {
@@ -156,20 +122,11 @@ async function answerApi(
     case 'PUT content':
       sendJson(response, 200, saveContent(db, state.runtime, await readJson(request, MAX_FORM_BYTES)));
       return true;
-    case 'GET stock':
-      sendJson(response, 200, { size: state.stock.size, fields: STOCK_FIELDS });
-      return true;
-    case 'POST stock/preview':
-      await stockImport(state, request, response, false);
-      return true;
-    case 'POST stock/import':
-      await stockImport(state, request, response, true);
-      return true;
     case 'GET stock/export':
       sendExport(state, response);
       return true;
     default:
-      return false;
+      return answerStockImport(state, request, key, (status, value) => sendJson(response, status, value));
   }
 }
 
