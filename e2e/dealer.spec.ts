@@ -160,6 +160,35 @@ test('a stock file with three bad rows shows them and changes nothing; the corre
   await expect(topPage(page).getByTestId('item-row').first()).toContainText('JUNE-1');
 });
 
+test('a replace names both counts and asks; undo brings the stock before back', async ({ browser, service }) => {
+  const dealer = await dealerPage(browser, service.url);
+  await openSection(dealer.page, 'Stock');
+  const sizeText = dealer.page.getByText(/^[\d,]+ stones in stock\.$/);
+  const before = ((await sizeText.textContent()) ?? '').replace(' stones in stock.', '');
+  await dealer.page.getByLabel('Stock file').setInputFiles(csvFile(GOOD_ROWS));
+  await dealer.page.getByLabel(/^Replace/).check();
+  const label = `Replace ${before} stones with 3`;
+  await dealer.page.getByRole('button', { name: label }).click();
+  const dialog = dealer.page.getByRole('dialog', { name: `${label}?` });
+  await expect(dialog).toContainText('Undo the last import');
+  await shot(dealer.page, 'dealer-stock-replace-confirmation');
+  await dialog.getByRole('button', { name: label }).click();
+  await expect(dealer.page.getByText(/3 stones now make up the stock/)).toBeVisible();
+  await expect(sizeText).toHaveText('3 stones in stock.');
+  const latest = dealer.page.getByRole('table', { name: 'Imports' }).getByRole('row').nth(1);
+  await expect(latest).toContainText(new RegExp(`june\\.csv\\s*Replace\\s*3\\s*${before}\\s*3`));
+  await shot(dealer.page, 'dealer-stock-history');
+
+  await dealer.page.getByRole('button', { name: 'Undo the last import' }).click();
+  await expect(
+    dealer.page.getByText(`The last import is undone: ${before} stones in stock, as before it.`),
+  ).toBeVisible();
+  await expect(sizeText).toHaveText(`${before} stones in stock.`);
+  await expect(latest).toContainText('(undone');
+  await expect(dealer.page.getByRole('button', { name: 'Undo the last import' })).toHaveCount(0);
+  await dealer.context.close();
+});
+
 test('news added in the back office shows in the app at its next start', async ({ page, browser, service }) => {
   const dealer = await dealerPage(browser, service.url);
   await openSection(dealer.page, 'Content and settings');

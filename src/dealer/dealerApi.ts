@@ -23,17 +23,19 @@ export function setCsrfToken(token: string): void {
   csrfToken = token;
 }
 
+/** `body`: JSON, or a file sent as its bytes (a stock file, its choices in the query). */
 export async function api<T>(method: string, path: string, body?: unknown): Promise<T> {
   let response: Response;
+  const raw = body instanceof Blob;
   try {
     response = await fetch(`/dealer/api/${path}`, {
       method,
       credentials: 'same-origin',
       headers: {
-        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+        ...(body === undefined ? {} : { 'Content-Type': raw ? 'text/csv' : 'application/json' }),
         ...(method === 'GET' ? {} : { 'X-CSRF-Token': csrfToken }),
       },
-      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+      ...(body === undefined ? {} : { body: raw ? body : JSON.stringify(body) }),
     });
   } catch {
     throw new ApiError('The service cannot be reached. Please check the connection and try again.', 0);

@@ -103,8 +103,8 @@ export async function answerStockImport(
     case 'POST stock/import':
       await withUpload(request, (file) =>
         answerRefusals(send, async () => {
-          const { summary, record } = await imports.run(orderOf(query, file));
-          send(200, { ...summary, imported: summary.stoneCount, stockSize: state.stock.size, record });
+          const { summary, record, phases } = await imports.run(orderOf(query, file));
+          send(200, { ...summary, imported: summary.stoneCount, stockSize: state.stock.size, record, phases });
         }),
       );
       return true;

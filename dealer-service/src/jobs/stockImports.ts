@@ -70,7 +70,8 @@ export class StockImports {
     return (await runImportWorker({ task: 'read', file, choices })).summary;
   }
 
-  async run(order: ImportOrder): Promise<{ summary: StockFileSummary; record: ImportRecord }> {
+  /** `phases`: how long each step took, in ms, for the benchmark. */
+  async run(order: ImportOrder): Promise<{ summary: StockFileSummary; record: ImportRecord; phases: object }> {
     return this.exclusive(async () => {
       const scratchDir = await mkdtemp(join(tmpdir(), 'stock-import-'));
       try {
@@ -126,17 +127,27 @@ export class StockImports {
   private async runIn(order: ImportOrder, scratch: string) {
     const { db } = this.state;
     const turns = new Turns();
+    const phases: Record<string, number> = {};
+    let phaseStart = performance.now();
+    const phase = (name: string) => {
+      phases[name] = Math.round(performance.now() - phaseStart);
+      phaseStart = performance.now();
+    };
     this.checkConfirmation(order);
     const { summary } = await runImportWorker({ task: 'read', file: order.file, choices: order.choices, scratch });
     if (summary.errors.length > 0) throw new ImportRefusal(422, 'The file has errors; nothing was changed.', summary);
     if (summary.stoneCount === 0) throw new ImportRefusal(400, 'The file holds no stones.', summary);
     this.checkConfirmation(order, summary.stoneCount);
+    phase('read');
     if (order.mode === 'merge')
       await this.withScratch(scratch, (table) => copyRows(db, `main.${table}`, `scratch.${table}`, turns));
     const { columns: packed } = await runImportWorker({ task: 'compose', scratch, mode: order.mode });
+    phase('compose');
     const columns = await unpackColumns(packed, turns);
+    phase('unpack');
     await createNextTables(db, turns);
     await this.withScratch(scratch, (table) => copyRows(db, `scratch.${table}`, `main.${table}_next`, turns));
+    phase('copy');
     const stonesBefore = this.state.stock.size;
     // One turn: tables, index and history change together.
     switchToNext(db);
@@ -150,8 +161,11 @@ export class StockImports {
       stonesAfter: columns.size,
     });
     const record = lastImport(db) as ImportRecord;
-    this.state.log(`stock import (${order.mode}): ${summary.stoneCount} stones, ${columns.size} in stock`);
-    return { summary, record };
+    phase('switch');
+    this.state.log(
+      `stock import (${order.mode}): ${summary.stoneCount} stones, ${columns.size} in stock; ms: ${JSON.stringify(phases)}`,
+    );
+    return { summary, record, phases };
   }
 
   private async withScratch(scratch: string, copy: (table: (typeof STOCK_TABLES)[number]) => Promise<void>) {

@@ -15,6 +15,8 @@ import {
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { api, ApiError } from '../dealerApi';
 import { ListTable, NoteBanner, type Note } from '../ListTable';
+import { ImportHistory, type ImportRecord } from './ImportHistory';
+import { ReplaceConfirmation, replaceLabel } from './ReplaceConfirmation';
 
 interface RowError {
   row: number;
@@ -76,7 +78,9 @@ const SAMPLE_COLUMNS = [
 
 export function StockPage() {
   const [size, setSize] = useState<number>();
-  const [file, setFile] = useState<{ name: string; text: string }>();
+  const [file, setFile] = useState<{ name: string; data: Blob }>();
+  const [history, setHistory] = useState<{ imports: ImportRecord[]; canUndo: boolean }>();
+  const [asking, setAsking] = useState(false);
   const [mapping, setMapping] = useState<Record<string, string>>({});
   const [preview, setPreview] = useState<Preview>();
   const [mode, setMode] = useState<'merge' | 'replace'>('merge');
@@ -85,9 +89,13 @@ export function StockPage() {
   const alive = useRef(true);
 
   const readSize = () =>
-    api<{ size: number }>('GET', 'stock').then(
-      ({ size: count }) => alive.current && setSize(count),
-      () => undefined,
+    api<{ size: number; imports: ImportRecord[]; canUndo: boolean }>('GET', 'stock').then(
+      ({ size: count, imports, canUndo }) => {
+        if (!alive.current) return;
+        setSize(count);
+        setHistory({ imports, canUndo });
+      },
+      (error: Error) => alive.current && setNote({ severity: 'error', text: error.message }),
     );
 
   useEffect(() => {
@@ -98,10 +106,11 @@ export function StockPage() {
     };
   }, []);
 
-  const runPreview = async (text: string, chosen: Record<string, string>) => {
+  const runPreview = async (data: Blob, chosen: Record<string, string>) => {
     setBusy(true);
     try {
-      const result = await api<Preview>('POST', 'stock/preview', { csv: text, mapping: chosen });
+      const query = new URLSearchParams({ mapping: JSON.stringify(chosen) });
+      const result = await api<Preview>('POST', `stock/preview?${query}`, data);
       if (!alive.current) return;
       setPreview(result);
       setMapping(result.mapping);
@@ -118,38 +127,39 @@ export function StockPage() {
     if (!chosen) return;
     setNote(undefined);
     setPreview(undefined);
-    const text = await chosen.text();
-    if (!alive.current) return;
-    setFile({ name: chosen.name, text });
+    setFile({ name: chosen.name, data: chosen });
     setMapping({});
-    await runPreview(text, {});
+    await runPreview(chosen, {});
   };
 
   const remap = (header: string, field: string) => {
     if (!file) return;
     const next = { ...mapping, [header]: field };
     setMapping(next);
-    void runPreview(file.text, next);
+    void runPreview(file.data, next);
   };
 
   const apply = async () => {
-    if (!file) return;
+    if (!file || !preview) return;
+    setAsking(false);
     setBusy(true);
     setNote(undefined);
     try {
-      const result = await api<{ imported: number; stockSize: number }>('POST', 'stock/import', {
-        csv: file.text,
-        mapping,
-        mode,
-      });
+      const query = new URLSearchParams({ mapping: JSON.stringify(mapping), mode, fileName: file.name });
+      // A replace names what it confirmed; the service refuses it if the stock or the file differ.
+      if (mode === 'replace') {
+        query.set('replacing', String(size ?? 0));
+        query.set('with', String(preview.stoneCount));
+      }
+      const result = await api<{ imported: number; stockSize: number }>('POST', `stock/import?${query}`, file.data);
       if (!alive.current) return;
       setNote({
         severity: 'success',
         text: `${result.imported.toLocaleString('en')} stones ${mode === 'replace' ? 'now make up the stock' : 'merged into the stock'}: ${result.stockSize.toLocaleString('en')} stones in stock. The app's search finds them now.`,
       });
-      setSize(result.stockSize);
       setFile(undefined);
       setPreview(undefined);
+      void readSize();
     } catch (error) {
       if (!alive.current) return;
       if (error instanceof ApiError && error.status === 422)
@@ -159,6 +169,26 @@ export function StockPage() {
       if (alive.current) setBusy(false);
     }
   };
+
+  const undo = async () => {
+    setBusy(true);
+    setNote(undefined);
+    try {
+      const result = await api<{ stockSize: number }>('POST', 'stock/undo');
+      if (!alive.current) return;
+      setNote({
+        severity: 'success',
+        text: `The last import is undone: ${result.stockSize.toLocaleString('en')} stones in stock, as before it.`,
+      });
+      void readSize();
+    } catch (error) {
+      if (alive.current) setNote({ severity: 'error', text: (error as Error).message });
+    } finally {
+      if (alive.current) setBusy(false);
+    }
+  };
+
+  const replacing = replaceLabel(size ?? 0, preview?.stoneCount ?? 0);
 
   return (
     <Stack spacing={3}>
@@ -278,9 +308,9 @@ export function StockPage() {
               <Button
                 variant="contained"
                 disabled={busy || preview.errors.length > 0 || preview.stoneCount === 0}
-                onClick={() => void apply()}
+                onClick={() => (mode === 'replace' ? setAsking(true) : void apply())}
               >
-                Import {plural(preview.stoneCount, 'stone')}
+                {mode === 'replace' ? replacing : `Import ${plural(preview.stoneCount, 'stone')}`}
               </Button>
               <Button
                 onClick={() => {
@@ -293,7 +323,18 @@ export function StockPage() {
               </Button>
             </Box>
           </Paper>
+          <ReplaceConfirmation
+            open={asking}
+            stockSize={size ?? 0}
+            fileStones={preview.stoneCount}
+            fileName={file.name}
+            onConfirm={() => void apply()}
+            onCancel={() => setAsking(false)}
+          />
         </>
+      )}
+      {!file && history && (
+        <ImportHistory imports={history.imports} canUndo={history.canUndo} busy={busy} onUndo={() => void undo()} />
       )}
       {!file && !note && (
         <Typography color="text.secondary">
