@@ -69,10 +69,49 @@ test('an inquiry sent in the app appears in the dealer’s inbox and is marked h
   await expect(newest).toContainText('ravi@example.com');
   await expect(newest).toContainText('9876501234');
   await expect(newest).toContainText('Please hold this one until Friday.');
-  await expect(newest.getByRole('link', { name: new RegExp(stoneId) })).toHaveAttribute('href', `/stone/${stoneId}`);
+  await expect(newest.getByRole('link', { name: new RegExp(stoneId) })).toHaveAttribute(
+    'href',
+    `/dealer/stone?id=${stoneId}`,
+  );
   await newest.getByRole('button', { name: 'Mark handled' }).click();
   await expect(newest).toContainText('Handled');
   await dealer.context.close();
+});
+
+test('an inquiry’s stone opens the back office’s own view of it, with customers signing in; a sold one says so', async ({
+  browser,
+  service,
+}) => {
+  await service.setSettings({ isLogin: '1' });
+  await service.changeStone({ stoneId: 'BR-000230', sold: true });
+  try {
+    const dealer = await dealerPage(browser, service.url);
+    const inquiry = dealer.page.getByRole('row', { name: /Three stones for a pendant/ });
+    await inquiry.getByRole('link', { name: /^BR-000007 · / }).click();
+    await expect(dealer.page).toHaveURL(/\/dealer\/stone\?id=BR-000007$/);
+    const stone = dealer.page.getByRole('article', { name: 'Stone BR-000007' });
+    await expect(stone.getByRole('heading', { name: 'BR-000007' })).toBeVisible();
+    await expect(stone.getByLabel('Price')).toContainText(/Total\$[\d,]+\.\d\d/);
+    await expect(stone.getByRole('table', { name: 'Grades and measures' })).toContainText('Measurements');
+    await expect(stone.getByRole('link', { name: /certificate/ })).toHaveAttribute('href', /\/media\/certificate\//);
+    const picture = stone.getByRole('img', { name: 'BR-000007, view 1' });
+    await expect(picture).toBeVisible();
+    expect(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+    await expect(dealer.page.getByLabel('Username')).toHaveCount(0);
+    await shot(dealer.page, 'dealer-stone');
+
+    // Reloaded, the address alone opens the view again; back returns to the inquiries.
+    await dealer.page.reload();
+    await expect(stone.getByRole('heading', { name: 'BR-000007' })).toBeVisible();
+    await dealer.page.getByRole('link', { name: '← Inquiries' }).click();
+    await inquiry.getByRole('link', { name: 'BR-000230 (no longer in stock)' }).click();
+    await expect(dealer.page.getByRole('alert')).toHaveText('BR-000230 is no longer in stock.');
+    await shot(dealer.page, 'dealer-stone-sold');
+    await dealer.context.close();
+  } finally {
+    await service.undoStoneChanges();
+    await service.resetSettings();
+  }
 });
 
 test('a sign-up request approved: the buyer chooses a password through the mailed link and signs in', async ({
@@ -197,13 +236,24 @@ test('news added in the back office shows in the app at its next start', async (
   await form.getByLabel('Title').fill('Antwerp viewing days in July');
   await form.getByLabel('Text').fill('Book a slot to see our new rounds in person.');
   await form.getByRole('button', { name: 'Save news' }).click();
-  await expect(dealer.page.getByText('Antwerp viewing days in July')).toBeVisible();
+  const live = dealer.page.getByRole('article', { name: 'Antwerp viewing days in July' });
+  await expect(live).toContainText('Shown in the app');
+  // One that starts in a far year is kept but not shown, and the editor says so.
+  await dealer.page.getByRole('button', { name: 'Add news' }).click();
+  await form.getByLabel('Title').fill('Our 2999 catalogue');
+  await form.getByLabel('Text').fill('Not yet.');
+  await form.getByLabel('From (dd/mm/yyyy)').fill('1/1/2999');
+  await form.getByRole('button', { name: 'Save news' }).click();
+  await expect(dealer.page.getByRole('article', { name: 'Our 2999 catalogue' })).toContainText(
+    'Not shown yet: from 01/01/2999',
+  );
+  await shot(dealer.page, 'dealer-news');
   await dealer.context.close();
 
   await openApp(page, service, { isLogin: '0' });
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await page.getByRole('button', { name: 'News', exact: true }).click();
-  await expect(page.getByRole('list', { name: 'News' }).getByRole('listitem').first()).toContainText(
-    'Antwerp viewing days in July',
-  );
+  const rows = page.getByRole('list', { name: 'News' }).getByRole('listitem');
+  await expect(rows.first()).toContainText('Antwerp viewing days in July');
+  await expect(rows.filter({ hasText: 'Our 2999 catalogue' })).toHaveCount(0);
 });

@@ -17,6 +17,7 @@ import { stateChangeRefusal } from './http/requestGuard';
 import { applyAppHeaders, applyBaseHeaders } from './http/securityHeaders';
 import { sendNotFound, sendText } from './http/send';
 import { handleMedia } from './media/handleMedia';
+import { dayIn } from './news/newsPeriod';
 import { RuntimeSettings } from './runtimeSettings';
 import { handleSavedSearch } from './savedSearch/handleSavedSearch';
 import { StockColumnsBuilder } from './search/stockColumns';
@@ -43,7 +44,10 @@ export interface RunningService {
 export interface StartOverrides extends Partial<ServiceSettings> {
   /** Replaces the generated stock with exactly these rows (a small fixture for tests). */
   stock?: readonly StoneRow[];
-  /** The clock the sign-in brakes and the back office's idle sessions read; tests pass one they move by hand. */
+  /**
+   * The clock the sign-in brakes, the back office's idle sessions and the news periods (with the
+   * seed's news, counted from the day of seeding) read; tests pass one they move by hand.
+   */
   clock?: () => number;
 }
 
@@ -118,10 +122,12 @@ export async function startDealerService(overrides: StartOverrides = {}): Promis
   if (settings.publicUrl !== undefined) settings.publicUrl = checkedPublicUrl(settings.publicUrl);
   checkPublicAddress(settings);
   const log = settings.logger ?? ((): void => undefined);
+  const today = (): string => dayIn(settings.newsTimeZone, (clock ?? Date.now)());
   const seeded = new StockColumnsBuilder();
   const db = await openDatabaseQuickly({
     ...settings,
     stock,
+    seedDay: today(),
     onStoneSeeded: (id, stone) => seeded.addStone(id, stone),
   });
   const signInBrake = new SignInBrake(
@@ -157,6 +163,7 @@ export async function startDealerService(overrides: StartOverrides = {}): Promis
     dealer,
     stockChanges: new StockChanges(),
     imports: new StockImports(() => state),
+    today,
     log,
   };
   restoreSavedSettings(db, state.runtime);

@@ -24,5 +24,7 @@ export interface ServiceState {
   dealer: DealerAccess;
   /** Stock changes made through the test control, undone on request. */
   stockChanges: StockChanges;
+  /** The dealer's calendar day now ("yyyy-mm-dd" in NEWS_TIME_ZONE), by the service's clock. */
+  today: () => string;
   log: (line: string) => void;
 }

@@ -1,3 +1,4 @@
+import { isTimeZone } from './news/newsPeriod';
 import { appPolicySources, type AppPolicySources } from './http/contentSecurityPolicy';
 
 export interface ServiceSettings {
@@ -37,6 +38,8 @@ export interface ServiceSettings {
   dealerPassword?: string;
   /** A back-office session unused this long ends. */
   dealerIdleMs: number;
+  /** The IANA time zone whose calendar days the news periods count in. */
+  newsTimeZone: string;
   /** Password mails one e-mail address may receive per hour. */
   resetMailsPerHour: number;
   /** What the app's page may load, from the same build settings (VITE_*) the app was built with. */
@@ -75,6 +78,7 @@ export const DEFAULT_SETTINGS: Readonly<ServiceSettings> = Object.freeze({
   resetMailsPerHour: 3,
   dealerUser: 'dealer',
   dealerIdleMs: 30 * 60_000,
+  newsTimeZone: 'UTC',
   appPolicy: appPolicySources({}),
 });
 
@@ -100,6 +104,13 @@ function boolSetting(env: NodeJS.ProcessEnv, name: string, fallback: boolean): b
   if (['1', 'true', 'yes', 'on'].includes(raw)) return true;
   if (['0', 'false', 'no', 'off'].includes(raw)) return false;
   throw new SettingsError(`${name} must be true or false, got "${env[name]}"`);
+}
+
+function timeZoneSetting(env: NodeJS.ProcessEnv, name: string, fallback: string): string {
+  const value = textSetting(env, name, fallback).trim();
+  if (!isTimeZone(value))
+    throw new SettingsError(`${name} must be a time zone such as Asia/Kolkata or UTC, got "${value}"`);
+  return value;
 }
 
 function parseList(text: string): string[] {
@@ -141,6 +152,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceSe
     dealerUser: textSetting(env, 'DEALER_USER', DEFAULT_SETTINGS.dealerUser),
     ...(env.DEALER_PASSWORD ? { dealerPassword: env.DEALER_PASSWORD } : {}),
     dealerIdleMs: intSetting(env, 'DEALER_IDLE_MINUTES', 30, 1) * 60_000,
+    newsTimeZone: timeZoneSetting(env, 'NEWS_TIME_ZONE', DEFAULT_SETTINGS.newsTimeZone),
     appPolicy: appPolicySources(env),
     ...tlsSettings(env),
   };

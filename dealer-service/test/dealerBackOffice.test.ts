@@ -177,6 +177,58 @@ describe('the inbox', () => {
   });
 });
 
+describe('a stone in the back office', () => {
+  let service: RunningService;
+  let dealer: DealerClient;
+  beforeAll(async () => {
+    service = await start({ testControl: true, isLogin: '1' });
+    dealer = await dealerSignIn(service.url);
+  });
+  const stoneOf = (stoneId: string, headers: Record<string, string> = {}) =>
+    fetch(`${service.url}/dealer/api/stones/${encodeURIComponent(stoneId)}`, { headers });
+
+  it('is the detail the app reads, for the dealer’s session only, whatever the sign-in policy', async () => {
+    const app = await call<{ Data: Record<string, unknown>[] }>(service.url, 'newGetDetailByStone', {
+      CompanyID: '8',
+      StoneID: 'BR-000007',
+      AppUrl: '',
+    });
+    const shown = await dealer.api('GET', 'stones/br-000007');
+    expect(shown.status).toBe(200);
+    expect(shown.json.stone).toEqual(app.Data[0]);
+    expect(shown.json.stone).toMatchObject({ StoneID: 'BR-000007', GIACertificate: expect.stringMatching(/^http/) });
+  });
+
+  it.each<[string, () => Record<string, string>, number]>([
+    ['no session', () => ({}), 401],
+    ['a made-up session', () => ({ Cookie: 'dealer_session=guessed' }), 401],
+    [
+      'another site’s page, with the session',
+      () => ({ Cookie: dealer.cookie, 'Sec-Fetch-Site': 'cross-site', 'Sec-Fetch-Mode': 'cors' }),
+      403,
+    ],
+    ['another origin, with the session', () => ({ Cookie: dealer.cookie, Origin: 'http://localhost:5173' }), 403],
+  ])('is refused with %s', async (_, headers, status) => {
+    const reply = await stoneOf('BR-000007', headers());
+    expect(reply.status).toBe(status);
+    expect(await reply.text()).not.toContain('BR-000007');
+  });
+
+  it('says a stone that has left the stock is no longer in stock', async () => {
+    await fetch(`${service.url}/__test/stone`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ stoneId: 'BR-000011', sold: true }),
+    });
+    for (const stoneId of ['BR-000011', 'NOT-A-STONE'])
+      expect(await dealer.api('GET', `stones/${stoneId}`), stoneId).toEqual({
+        status: 404,
+        json: { error: `${stoneId} is no longer in stock.` },
+      });
+    expect((await dealer.api('GET', 'stones/%E0%A4%A')).status).toBe(400);
+  });
+});
+
 describe('the stock import', () => {
   it('previews row errors (row, column, value, why) and changes nothing when they are applied', async () => {
     const service = await start();

@@ -38,6 +38,7 @@ describe('settings from the environment', () => {
         DEALER_USER: 'owner',
         DEALER_PASSWORD: 'secret back office',
         DEALER_IDLE_MINUTES: '15',
+        NEWS_TIME_ZONE: 'Asia/Kolkata',
         VITE_SERVICE_HOST: 'service.dealer.example',
         VITE_MEDIA_HOSTS: 'media.dealer.example',
       }),
@@ -65,6 +66,7 @@ describe('settings from the environment', () => {
       dealerUser: 'owner',
       dealerPassword: 'secret back office',
       dealerIdleMs: 15 * 60_000,
+      newsTimeZone: 'Asia/Kolkata',
       appPolicy: {
         serviceOrigins: ['https://service.dealer.example'],
         mediaSources: ['https://media.dealer.example'],
@@ -79,6 +81,7 @@ describe('settings from the environment', () => {
     ['TEST_CONTROL', 'maybe'],
     ['SIGNIN_FREE_FAILURES', '0'],
     ['RESET_MAILS_PER_HOUR', 'many'],
+    ['NEWS_TIME_ZONE', 'Mumbai'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => settingsFromEnv({ [name]: value })).toThrow(name);
   });

@@ -24,6 +24,8 @@ import { OutboxPage } from './pages/OutboxPage';
 import { SignInPage } from './pages/SignInPage';
 import { SignUpsPage } from './pages/SignUpsPage';
 import { StockPage } from './pages/StockPage';
+import { StonePage } from './pages/StonePage';
+import { navigate, onNavigate } from './navigate';
 
 const theme = createTheme({
   palette: { primary: { main: '#2E3847' }, secondary: { main: '#8a6d3b' } },
@@ -39,11 +41,21 @@ const PAGES = [
   { path: 'content', title: 'Content and settings', Page: ContentPage },
 ] as const;
 
-type PagePath = (typeof PAGES)[number]['path'];
+/** Pages reached from another page's content, not from the navigation. */
+const INNER_PAGES = [{ path: 'stone', title: 'Stone', Page: StonePage, under: 'inbox' }] as const;
+
+type PagePath = (typeof PAGES)[number]['path'] | (typeof INNER_PAGES)[number]['path'];
+
+const ROUTES = [...PAGES, ...INNER_PAGES];
 
 function pageFromLocation(): PagePath {
   const name = location.pathname.replace(/^\/dealer\/?/, '');
-  return PAGES.find((page) => page.path === name)?.path ?? 'inbox';
+  return ROUTES.find((page) => page.path === name)?.path ?? 'inbox';
+}
+
+/** The navigation entry a page belongs to. */
+function sectionOf(page: PagePath): PagePath {
+  return INNER_PAGES.find((inner) => inner.path === page)?.under ?? page;
 }
 
 type Session = 'checking' | 'signed-out' | 'signed-in' | { error: string };
@@ -66,21 +78,23 @@ export function DealerApp() {
     check();
     const onPop = () => setPage(pageFromLocation());
     addEventListener('popstate', onPop);
-    return () => removeEventListener('popstate', onPop);
+    const stopListening = onNavigate(onPop);
+    return () => {
+      removeEventListener('popstate', onPop);
+      stopListening();
+    };
   }, [check]);
 
   useEffect(() => {
     const wanted =
       session === 'signed-in' ? `/dealer/${page}` : session === 'signed-out' ? '/dealer/signin' : undefined;
     if (wanted && location.pathname !== wanted) history.replaceState(null, '', wanted);
-    const title = PAGES.find((entry) => entry.path === page)?.title;
+    const title = ROUTES.find((entry) => entry.path === page)?.title;
     document.title = session === 'signed-in' && title ? `${title} · Back office` : 'Back office';
   }, [session, page]);
 
   const open = (path: PagePath) => {
-    if (path === page) return;
-    history.pushState(null, '', `/dealer/${path}`);
-    setPage(path);
+    if (path !== page) navigate(`/dealer/${path}`);
   };
 
   const signOut = async () => {
@@ -110,7 +124,8 @@ export function DealerApp() {
       </Box>
     );
   else {
-    const { Page } = PAGES.find((entry) => entry.path === page) ?? PAGES[0];
+    const { Page } = ROUTES.find((entry) => entry.path === page) ?? PAGES[0];
+    const section = sectionOf(page);
     body = (
       <Box sx={{ display: 'flex', flexDirection: wide ? 'row' : 'column', flex: 1, minHeight: 0 }}>
         {wide ? (
@@ -123,7 +138,7 @@ export function DealerApp() {
               {PAGES.map((entry) => (
                 <ListItemButton
                   key={entry.path}
-                  selected={entry.path === page}
+                  selected={entry.path === section}
                   aria-current={entry.path === page ? 'page' : undefined}
                   onClick={() => open(entry.path)}
                 >
@@ -136,7 +151,7 @@ export function DealerApp() {
           <Tabs
             component="nav"
             aria-label="Back office"
-            value={page}
+            value={section}
             onChange={(_, value: PagePath) => open(value)}
             variant="scrollable"
             sx={{ borderBottom: 1, borderColor: 'divider' }}
@@ -148,7 +163,7 @@ export function DealerApp() {
         )}
         <Box component="main" sx={{ flex: 1, overflow: 'auto', p: 3 }}>
           <Typography variant="h5" component="h1" sx={{ mb: 2 }}>
-            {PAGES.find((entry) => entry.path === page)?.title}
+            {ROUTES.find((entry) => entry.path === page)?.title}
           </Typography>
           <Page key={page} />
         </Box>

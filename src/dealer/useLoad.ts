@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
-import { api } from './dealerApi';
+import { api, ApiError } from './dealerApi';
 
-export type Load<T> = { kind: 'loading' } | { kind: 'error'; message: string } | { kind: 'data'; data: T };
+export type Load<T> =
+  { kind: 'loading' } | { kind: 'error'; message: string; status: number } | { kind: 'data'; data: T };
 
 /**
  * Reads one API resource; `reload` reads it again, keeping what is shown until the answer comes. A
@@ -14,7 +15,13 @@ export function useLoad<T>(path: string): { load: Load<T>; reload: () => void } 
     let live = true;
     api<T>('GET', path).then(
       (data) => live && setLoad({ kind: 'data', data }),
-      (error: unknown) => live && setLoad({ kind: 'error', message: (error as Error).message }),
+      (error: unknown) =>
+        live &&
+        setLoad({
+          kind: 'error',
+          message: (error as Error).message,
+          status: error instanceof ApiError ? error.status : 0,
+        }),
     );
     return () => {
       live = false;

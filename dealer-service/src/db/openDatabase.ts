@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 import { createSchema } from './schema';
-import { seedContent } from './seedContent';
+import { rebaseEarlierSeededNews, seedContent } from './seedContent';
 import { PARALLEL_SEED_FROM, writeStonesInParallel } from './parallelSeed';
 import { insertStoneRows, insertStones, type SeededStone, type StoneRow } from './seedStock';
 
@@ -11,6 +11,8 @@ export interface DatabaseOptions {
   demoPassword: string;
   /** Replaces the generated stock with exactly these rows (tests use a small fixture). */
   stock?: readonly StoneRow[];
+  /** The day the seed's news periods count from ("yyyy-mm-dd"); today in UTC when not given. */
+  seedDay?: string;
   /** Sees each stone a first start writes, so that the search index needs no second reading. */
   onStoneSeeded?: SeededStone;
 }
@@ -21,11 +23,16 @@ function connect(options: DatabaseOptions): { db: Database.Database; fresh: bool
   db.pragma('foreign_keys = ON');
   createSchema(db);
   const seeded = db.prepare("SELECT value FROM meta WHERE key = 'seeded'").pluck().get();
+  if (seeded !== undefined) rebaseEarlierSeededNews(db, seedDayOf(options));
   return { db, fresh: seeded === undefined };
 }
 
+function seedDayOf(options: DatabaseOptions): string {
+  return options.seedDay ?? new Date().toISOString().slice(0, 10);
+}
+
 function seedTheRest(db: Database.Database, options: DatabaseOptions): void {
-  seedContent(db, options);
+  seedContent(db, { ...options, seedDay: seedDayOf(options) });
   db.prepare("INSERT INTO meta (key, value) VALUES ('seeded', ?)").run(new Date().toISOString());
 }
 

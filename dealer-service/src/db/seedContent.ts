@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { hashPasswordSync } from './passwords';
+import { addDays, createdDateText, writeNewsDay } from '../news/newsPeriod';
 import { DEALER_COMPANY_ID } from './seedStock';
 
 const DEMO_CUSTOMER_ID = 101;
@@ -28,69 +29,74 @@ const TERMS_HTML = `<h3>Terms &amp; Policy</h3>
 const TERMS_GUJARATI_TITLE = 'નિયમો અને નીતિ';
 const TERMS_GUJARATI_HTML = '<p>આ નિયમો દરેક ગ્રાહક ખાતા અને આ એપ દ્વારા મોકલાતી દરેક પૂછપરછ પર લાગુ પડે છે.</p>';
 
+/**
+ * A seeded news item. Its period is counted back from the day the database is seeded and has no
+ * end, so the seed's news shows whenever the demo runs; the dealer's own items have real periods.
+ */
 interface NewsItem {
   code: string;
   title: string;
   description: string;
-  from: string;
-  to: string;
-  created: string;
+  startsDaysBefore: number;
+  createdDaysBefore: number;
+  /** The fixed period earlier seeds wrote, which ended in 2025. */
+  earlierPeriod: readonly [string, string];
 }
 
 const NEWS: readonly NewsItem[] = [
   {
     code: 'NEW-ANTWERP',
+    earlierPeriod: ['01/03/2025', '31/12/2025'],
     title: 'Our Antwerp office has moved',
     description:
       'From this month our Antwerp team works from a larger office near the bourse, with a bright viewing room for private appointments.\nStones held in Antwerp ship as before, and your contact person stays the same.',
-    from: '01/03/2025',
-    to: '31/12/2025',
-    created: '3 March 2025',
+    startsDaysBefore: 228,
+    createdDaysBefore: 226,
   },
   {
     code: 'PINK-LOTS',
+    earlierPeriod: ['15/03/2025', '30/09/2025'],
     title: 'New pink and blue fancy colours',
     description:
       'A fresh lot of fancy pink and fancy blue diamonds has arrived, from 0.30 to 2 carats, all with laboratory reports. Switch the search to fancy colours to see them.',
-    from: '15/03/2025',
-    to: '30/09/2025',
-    created: '15 March 2025',
+    startsDaysBefore: 214,
+    createdDaysBefore: 214,
   },
   {
     code: 'SHOW-HK',
+    earlierPeriod: ['01/04/2025', '10/04/2025'],
     title: 'Meet us at the Hong Kong jewellery show',
     description:
       'We will show a selection of large rounds and matched pairs at the spring show. Send us an inquiry before the show and we will keep your stones aside for viewing.',
-    from: '01/04/2025',
-    to: '10/04/2025',
-    created: '1 April 2025',
+    startsDaysBefore: 197,
+    createdDaysBefore: 197,
   },
   {
     code: 'REPORTS',
+    earlierPeriod: ['20/04/2025', '31/12/2025'],
     title: 'Every report now opens in the app',
     description:
       'Tap "GIA Report" on a stone to read its grading report without leaving the app. Reports from all seven laboratories we work with are supported.',
-    from: '20/04/2025',
-    to: '31/12/2025',
-    created: '20 April 2025',
+    startsDaysBefore: 178,
+    createdDaysBefore: 178,
   },
   {
     code: 'MEMO',
+    earlierPeriod: ['05/05/2025', '31/12/2025'],
     title: 'Memo terms for jewellers',
     description:
       'Established jewellers can take stones on memo for up to fourteen days. Ask your contact person for the memo agreement.',
-    from: '05/05/2025',
-    to: '31/12/2025',
-    created: '5 May 2025',
+    startsDaysBefore: 163,
+    createdDaysBefore: 163,
   },
   {
     code: 'HOLIDAYS',
+    earlierPeriod: ['15/10/2025', '30/11/2025'],
     title: 'Office hours during Diwali',
     description:
       'Our Mumbai and Surat offices close for five days during Diwali. Inquiries sent during the break are answered on the first working day after it.',
-    from: '15/10/2025',
-    to: '30/11/2025',
-    created: '10 October 2025',
+    startsDaysBefore: 0,
+    createdDaysBefore: 5,
   },
 ];
 
@@ -149,6 +155,8 @@ const DEMO_SEARCH = {
 export interface ContentSeedOptions {
   demoUser: string;
   demoPassword: string;
+  /** "yyyy-mm-dd": the news periods count back from it. */
+  seedDay: string;
 }
 
 function seedCustomers(db: Database, options: ContentSeedOptions): void {
@@ -184,6 +192,29 @@ function seedInquiries(db: Database): void {
   }
 }
 
+function seededNewsValues(item: NewsItem, seedDay: string): { from: string; created: string } {
+  return {
+    from: writeNewsDay(addDays(seedDay, -item.startsDaysBefore)),
+    created: createdDateText(addDays(seedDay, -item.createdDaysBefore)),
+  };
+}
+
+/**
+ * A database file seeded before the news periods applied holds the seed's items with periods that
+ * ended in 2025; those whose period the dealer never changed are counted from `today` as a new
+ * seed's are, so they keep showing. A period the dealer wrote stays as written.
+ */
+export function rebaseEarlierSeededNews(db: Database, today: string): void {
+  const rebase = db.prepare(
+    `UPDATE news SET from_date = ?, to_date = '', created_date = ?
+     WHERE company_id = ? AND code = ? AND created_by = 'Brellin Desk' AND from_date = ? AND to_date = ?`,
+  );
+  for (const item of NEWS) {
+    const { from, created } = seededNewsValues(item, today);
+    rebase.run(from, created, DEALER_COMPANY_ID, item.code, ...item.earlierPeriod);
+  }
+}
+
 export function seedContent(db: Database, options: ContentSeedOptions): void {
   db.prepare('INSERT INTO company (company_id, name, about_html) VALUES (?, ?, ?)').run(
     DEALER_COMPANY_ID,
@@ -200,18 +231,10 @@ export function seedContent(db: Database, options: ContentSeedOptions): void {
     `INSERT INTO news (company_id, code, title, description, from_date, to_date, created_by, created_date, picture)
      VALUES (?, ?, ?, ?, ?, ?, 'Brellin Desk', ?, ?)`,
   );
-  NEWS.forEach((item, index) =>
-    addNews.run(
-      DEALER_COMPANY_ID,
-      item.code,
-      item.title,
-      item.description,
-      item.from,
-      item.to,
-      item.created,
-      String(index + 1),
-    ),
-  );
+  NEWS.forEach((item, index) => {
+    const { from, created } = seededNewsValues(item, options.seedDay);
+    addNews.run(DEALER_COMPANY_ID, item.code, item.title, item.description, from, '', created, String(index + 1));
+  });
   seedCustomers(db, options);
   seedInquiries(db);
   db.prepare(

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { cachedStatement } from '../db/statementCache';
 import { DEALER_COMPANY_ID } from '../db/seedStock';
 import type { RuntimeSettings } from '../runtimeSettings';
+import { createdDateText, newsShowing, readNewsDay, writeNewsDay } from '../news/newsPeriod';
 import { InboxError } from './dealerInbox';
 import { sanitizeHtml } from './sanitizeHtml';
 import { readWebAddress } from './stockValues';
@@ -23,33 +24,45 @@ function text(value: unknown, name: string, required: boolean): string {
   return trimmed;
 }
 
+/** A day of a period: empty (open), else a real day, stored as "dd/mm/yyyy". */
+function periodDay(value: unknown, name: string): { text: string; day: string } {
+  const given = text(value, name, false);
+  if (given === '') return { text: '', day: '' };
+  const day = readNewsDay(given);
+  if (day === undefined) throw new InboxError(`Please write ${name} as dd/mm/yyyy, or leave it empty.`);
+  return { text: writeNewsDay(day), day };
+}
+
 /** A news item as the page sends it; the picture only as an http(s) address. */
 export function readNewsInput(body: Record<string, unknown>): NewsInput {
   const picture = text(body.picture, 'the picture address', false);
   const safePicture = picture === '' ? '' : readWebAddress(picture);
   if (picture !== '' && safePicture === '') throw new InboxError('The picture address must start with http or https.');
+  const from = periodDay(body.fromDate, 'the first day');
+  const to = periodDay(body.toDate, 'the last day');
+  if (from.day !== '' && to.day !== '' && to.day < from.day)
+    throw new InboxError('The last day is before the first day.');
   return {
     title: text(body.title, 'the title', true),
     description: text(body.description, 'the text', true),
     picture: safePicture,
-    fromDate: text(body.fromDate, 'the first day', false),
-    toDate: text(body.toDate, 'the last day', false),
+    fromDate: from.text,
+    toDate: to.text,
   };
 }
 
-export function listNews(db: Database): unknown[] {
-  return cachedStatement(
+/** The dealer's news, each with whether the app shows it today. */
+export function listNews(db: Database, today: string): unknown[] {
+  const rows = cachedStatement(
     db,
     `SELECT news_id AS newsId, title, description, picture, from_date AS fromDate, to_date AS toDate,
        created_date AS createdDate FROM news WHERE company_id = ? ORDER BY news_id DESC`,
-  ).all(DEALER_COMPANY_ID);
+  ).all(DEALER_COMPANY_ID) as { fromDate: string; toDate: string }[];
+  return rows.map((row) => ({ ...row, showing: newsShowing(row.fromDate, row.toDate, today) }));
 }
 
-function today(): string {
-  return new Date().toLocaleDateString('en-GB', { day: 'numeric', month: 'long', year: 'numeric', timeZone: 'UTC' });
-}
-
-export function addNews(db: Database, news: NewsInput): number {
+/** Adds an item created `today` ("yyyy-mm-dd"). */
+export function addNews(db: Database, news: NewsInput, today: string): number {
   const { lastInsertRowid } = cachedStatement(
     db,
     `INSERT INTO news (company_id, code, title, description, from_date, to_date, created_by, created_date, picture)
@@ -61,7 +74,7 @@ export function addNews(db: Database, news: NewsInput): number {
     news.description,
     news.fromDate,
     news.toDate,
-    today(),
+    createdDateText(today),
     news.picture || 'NEW-ANTWERP',
   );
   return Number(lastInsertRowid);

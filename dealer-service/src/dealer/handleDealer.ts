@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { ownBase } from '../http/mediaBase';
+import { mediaBase, ownBase } from '../http/mediaBase';
 import { readBody } from '../http/readBody';
 import { applyAppHeaders } from '../http/securityHeaders';
 import { sendNotFound } from '../http/send';
@@ -17,6 +17,7 @@ import {
   listSignUps,
   markInquiry,
 } from './dealerInbox';
+import { dealerStone } from './dealerStone';
 import { answerStockImport } from './handleStockImport';
 import { exportStock } from './stockExport';
 
@@ -65,6 +66,14 @@ function idOf(text: string | undefined): number {
   return id;
 }
 
+function stoneIdOf(text: string | undefined): string {
+  try {
+    return decodeURIComponent(text ?? '');
+  } catch {
+    throw new InboxError('There is no such stone.');
+  }
+}
+
 /** The API after its session and token checks; false when no route matches. */
 async function answerApi(
   state: ServiceState,
@@ -75,9 +84,16 @@ async function answerApi(
   const { db, mailer } = state;
   const method = request.method ?? 'GET';
   const [resource, id, action] = route.split('/');
-  const step = id === undefined ? '' : /^\d+$/.test(id) ? '/:id' : `/${id}`;
+  // Items are numbered; stones are named by their StoneID.
+  const step = id === undefined ? '' : /^\d+$/.test(id) || resource === 'stones' ? '/:id' : `/${id}`;
   const key = `${method} ${resource}${step}${action === undefined ? '' : `/${action}`}`;
   switch (key) {
+    case 'GET stones/:id': {
+      const answer = dealerStone(db, stoneIdOf(id), mediaBase(request, state.settings));
+      if (answer.status === 200) sendJson(response, 200, answer.body);
+      else refuse(response, answer);
+      return true;
+    }
     case 'GET inquiries':
       sendJson(response, 200, listInquiries(db));
       return true;
@@ -103,10 +119,12 @@ async function answerApi(
       sendJson(response, 200, listOutbox(mailer));
       return true;
     case 'GET news':
-      sendJson(response, 200, listNews(db));
+      sendJson(response, 200, listNews(db, state.today()));
       return true;
     case 'POST news':
-      sendJson(response, 200, { newsId: addNews(db, readNewsInput(await readJson(request, MAX_FORM_BYTES))) });
+      sendJson(response, 200, {
+        newsId: addNews(db, readNewsInput(await readJson(request, MAX_FORM_BYTES)), state.today()),
+      });
       return true;
     case 'PUT news/:id':
       updateNews(db, idOf(id), readNewsInput(await readJson(request, MAX_FORM_BYTES)));
@@ -160,7 +178,7 @@ async function handleApi(state: ServiceState, request: IncomingMessage, response
   }
 }
 
-const PAGES = new Set(['', 'inbox', 'signups', 'contacts', 'outbox', 'stock', 'content']);
+const PAGES = new Set(['', 'inbox', 'signups', 'contacts', 'outbox', 'stock', 'content', 'stone']);
 
 /** The back office under /dealer: its API, and its pages, which need a session except the sign-in. */
 export async function handleDealer(

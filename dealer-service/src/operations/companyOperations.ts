@@ -1,4 +1,5 @@
 import { cachedStatement } from '../db/statementCache';
+import { newsShowing } from '../news/newsPeriod';
 import { message, param, type Operation } from './operation';
 
 export const getAndroidVersionbyCompany: Operation = {
@@ -105,10 +106,12 @@ export const getNewsByID: Operation = {
   name: 'getNewsByID',
   params: ['CompanyID'],
   required: ['CompanyID'],
-  run({ db, mediaBase }, params) {
-    const rows = cachedStatement(db, 'SELECT * FROM news WHERE company_id = ? ORDER BY news_id DESC').all(
-      Number(param(params, 'CompanyID')),
-    ) as NewsRow[];
+  run({ db, mediaBase, today }, params) {
+    const rows = (
+      cachedStatement(db, 'SELECT * FROM news WHERE company_id = ? ORDER BY news_id DESC').all(
+        Number(param(params, 'CompanyID')),
+      ) as NewsRow[]
+    ).filter((row) => newsShowing(row.from_date, row.to_date, today) === 'live');
     if (rows.length === 0) return message('No news yet.');
     // Every member is text: the app reads them with a cast to text.
     return {

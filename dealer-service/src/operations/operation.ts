@@ -16,6 +16,8 @@ export interface OperationContext {
   /** The caller's network address, for the brakes. */
   clientAddress: string;
   signInBrake: SignInBrake;
+  /** The dealer's calendar day of this request, "yyyy-mm-dd" (news periods count in it). */
+  today: string;
 }
 
 /** A JSON reply object, or a bare text (the version check answers a plain decimal). */

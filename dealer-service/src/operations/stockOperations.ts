@@ -1,8 +1,6 @@
-import type { StoneRow } from '../db/seedStock';
-import { cachedStatement } from '../db/statementCache';
 import { LOCATIONS } from '../db/vocabulary';
 import { readCriteria } from '../search/searchQuery';
-import { diamondModel, diamondViewModel, STONE_WITH_MEDIA } from '../search/stoneRecords';
+import { diamondModel, diamondViewModel, readStone } from '../search/stoneRecords';
 import { message, param, type Operation } from './operation';
 
 const SEARCH_PARAMS = [
@@ -74,13 +72,9 @@ export const newGetDetailByStone: Operation = {
   params: ['CompanyID', 'StoneID', 'AppUrl'],
   required: ['CompanyID', 'StoneID'],
   run({ db, mediaBase }, params) {
-    // Stone IDs are upper-case; matching on the upper-cased text keeps the unique index in use.
     const stoneId = param(params, 'StoneID').trim().toUpperCase();
     if (stoneId === '') return message('Please give a stone ID.');
-    const stone = cachedStatement(db, `SELECT ${STONE_WITH_MEDIA} WHERE s.company_id = ? AND s.stone_id = ?`).get(
-      Number(param(params, 'CompanyID')),
-      stoneId,
-    ) as StoneRow | undefined;
+    const stone = readStone(db, Number(param(params, 'CompanyID')), stoneId);
     if (!stone) return message(`Stone ${stoneId} is not in our stock.`);
     return { Message: '', Data: [diamondViewModel(stone, mediaBase)] };
   },

@@ -1,4 +1,6 @@
+import type { Database } from 'better-sqlite3';
 import type { StoneRow } from '../db/seedStock';
+import { cachedStatement } from '../db/statementCache';
 import { stoneMedia, withOwnMedia, type OwnMediaColumns } from '../media/stoneMedia';
 import type { ShownStone } from './rowColumns';
 
@@ -8,6 +10,15 @@ export type StoredStone = StoneRow & OwnMediaColumns;
 /** The columns to read a stone with, from `stone s` joined with its media. */
 export const STONE_WITH_MEDIA =
   's.*, m.image_url, m.video_url, m.certificate_url FROM stone s LEFT JOIN stone_media m ON m.stone_id = s.stone_id';
+
+/** One stone of a company's stock with its media, by its StoneID as a buyer or an inquiry names it. */
+export function readStone(db: Database, companyId: number, stoneId: string): StoredStone | undefined {
+  // Stone IDs are upper-case; matching on the upper-cased text keeps the unique index in use.
+  return cachedStatement(db, `SELECT ${STONE_WITH_MEDIA} WHERE s.company_id = ? AND s.stone_id = ?`).get(
+    companyId,
+    stoneId.trim().toUpperCase(),
+  ) as StoredStone | undefined;
+}
 
 const fixed2 = (value: number): string => value.toFixed(2);
 const fixed1 = (value: number): string => value.toFixed(1);

@@ -57,6 +57,7 @@ async function answer(
           stock: state.stock,
           clientAddress,
           signInBrake: state.signInBrake,
+          today: state.today(),
         },
         request.params,
       ));

@@ -4,6 +4,7 @@ import { api } from '../dealerApi';
 import { formatDate, LoadView } from '../LoadView';
 import { useLoad } from '../useLoad';
 import { ListTable } from '../ListTable';
+import { followInPage, stoneAddress } from '../navigate';
 
 interface InquiryStone {
   stoneId: string;
@@ -83,9 +84,8 @@ export function InboxPage() {
                     {inquiry.stones.map((stone) => (
                       <Link
                         key={stone.stoneId}
-                        href={`/stone/${encodeURIComponent(stone.stoneId)}`}
-                        target="_blank"
-                        rel="noopener"
+                        href={stoneAddress(stone.stoneId)}
+                        onClick={followInPage}
                         variant="body2"
                       >
                         {stoneLabel(stone)}

@@ -1,4 +1,4 @@
-import { Alert, Box, Button, Card, CardContent, Stack, TextField, Typography } from '@mui/material';
+import { Alert, Box, Button, Card, CardContent, Chip, Stack, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
 import { api } from '../dealerApi';
 import { LoadView } from '../LoadView';
@@ -12,11 +12,33 @@ interface NewsItem {
   fromDate: string;
   toDate: string;
   createdDate: string;
+  /** Whether the app shows it today (the service's day), or why not. */
+  showing: 'live' | 'not-yet' | 'ended' | 'unreadable';
 }
 
-type Draft = Omit<NewsItem, 'newsId' | 'createdDate'> & { newsId?: number };
+type Draft = Omit<NewsItem, 'newsId' | 'createdDate' | 'showing'> & { newsId?: number };
 
 const EMPTY: Draft = { title: '', description: '', picture: '', fromDate: '', toDate: '' };
+
+const SHOWING = {
+  live: { color: 'success', text: () => 'Shown in the app' },
+  'not-yet': { color: 'info', text: (item: NewsItem) => `Not shown yet: from ${item.fromDate}` },
+  ended: { color: 'default', text: (item: NewsItem) => `No longer shown: ended ${item.toDate}` },
+  unreadable: { color: 'warning', text: () => 'Not shown: the dates cannot be read' },
+} as const;
+
+function ShowingChip({ item }: { item: NewsItem }) {
+  const showing = SHOWING[item.showing];
+  return <Chip size="small" color={showing.color} label={showing.text(item)} />;
+}
+
+/** The period as the dealer wrote it; an empty side is open. */
+function periodText(item: NewsItem): string {
+  if (item.fromDate && item.toDate) return `shown ${item.fromDate} – ${item.toDate}`;
+  if (item.fromDate) return `shown from ${item.fromDate}, no end`;
+  if (item.toDate) return `shown until ${item.toDate}`;
+  return 'shown always';
+}
 
 /** The seed names generated pictures by a code; only web addresses are the dealer's own. */
 const ownPicture = (picture: string): string => (/^https?:\/\//i.test(picture) ? picture : '');
@@ -79,8 +101,20 @@ function NewsForm({ draft, onDone }: { draft: Draft; onDone: (saved: boolean) =>
             helperText="Leave empty for the standard picture."
           />
           <Box sx={{ display: 'flex', gap: 2 }}>
-            <TextField label="From (dd/mm/yyyy)" value={value.fromDate} onChange={set('fromDate')} size="small" />
-            <TextField label="To (dd/mm/yyyy)" value={value.toDate} onChange={set('toDate')} size="small" />
+            <TextField
+              label="From (dd/mm/yyyy)"
+              value={value.fromDate}
+              onChange={set('fromDate')}
+              size="small"
+              helperText="Empty: from now on."
+            />
+            <TextField
+              label="To (dd/mm/yyyy)"
+              value={value.toDate}
+              onChange={set('toDate')}
+              size="small"
+              helperText="Empty: no end. The last day counts."
+            />
           </Box>
           <Box sx={{ display: 'flex', gap: 1 }}>
             <Button type="submit" variant="contained" disabled={busy}>
@@ -132,17 +166,22 @@ export function NewsEditor() {
       <LoadView load={load} reload={reload} empty="No news yet.">
         {(items) => (
           <Stack spacing={1}>
+            <Typography variant="body2" color="text.secondary">
+              {`${items.filter((item) => item.showing === 'live').length} of ${items.length} shown in the app today.`}
+            </Typography>
             {items.map((item) =>
               editing?.newsId === item.newsId ? (
                 <NewsForm key={item.newsId} draft={editing} onDone={done} />
               ) : (
-                <Card key={item.newsId} variant="outlined">
+                <Card key={item.newsId} variant="outlined" component="article" aria-label={item.title}>
                   <CardContent sx={{ display: 'flex', gap: 2, alignItems: 'flex-start' }}>
                     <Box sx={{ flex: 1 }}>
-                      <Typography sx={{ fontWeight: 600 }}>{item.title}</Typography>
+                      <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', flexWrap: 'wrap' }}>
+                        <Typography sx={{ fontWeight: 600 }}>{item.title}</Typography>
+                        <ShowingChip item={item} />
+                      </Box>
                       <Typography variant="body2" color="text.secondary">
-                        {item.createdDate}
-                        {item.fromDate && ` · shown ${item.fromDate} – ${item.toDate}`}
+                        {item.createdDate} · {periodText(item)}
                       </Typography>
                       <Typography variant="body2" sx={{ whiteSpace: 'pre-wrap', mt: 0.5 }}>
                         {item.description}
