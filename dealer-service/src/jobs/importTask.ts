@@ -9,7 +9,7 @@ import { readStockColumns } from '../search/stockColumns';
 
 /** What a worker is asked: read a stock file (and stage its stones), or make the next stock of staged ones. */
 export type ImportTask =
-  | { task: 'read'; file: string; choices: StockFileChoices; scratch?: string }
+  | { task: 'read'; file: string; choices: StockFileChoices; scratch?: string; mode?: 'replace' | 'merge' }
   | { task: 'compose'; scratch: string; mode: 'replace' | 'merge' };
 
 /**
@@ -31,11 +31,15 @@ function columnsOf(db: Database.Database, table: string): string[] {
   return (db.pragma(`table_info(${table})`) as { name: string }[]).map((column) => column.name);
 }
 
-/** Stages each stone the file gives as it is read, in one transaction. */
-function stager(db: Database.Database): { add(stone: ImportedStone): void; end(): void } {
+/**
+ * Stages each stone the file gives as it is read, in one transaction: for a replace straight into
+ * the next stock (ids from 1 in file order), for a merge beside it.
+ */
+function stager(db: Database.Database, into: 'next' | 'incoming'): { add(stone: ImportedStone): void; end(): void } {
+  const [stones, medias] = into === 'next' ? ['stone', 'stone_media'] : ['incoming_stone', 'incoming_media'];
   let insertStone: ((stone: ImportedStone) => void) | undefined;
   const media = db.prepare(
-    'INSERT INTO incoming_media (stone_id, image_url, video_url, certificate_url) VALUES (?, ?, ?, ?)',
+    `INSERT INTO ${medias} (stone_id, image_url, video_url, certificate_url) VALUES (?, ?, ?, ?)`,
   );
   db.exec('BEGIN');
   return {
@@ -43,7 +47,7 @@ function stager(db: Database.Database): { add(stone: ImportedStone): void; end()
       if (!insertStone) {
         const names = Object.keys(read.stone) as (keyof ImportedStone['stone'])[];
         const statement = db.prepare(
-          `INSERT INTO incoming_stone (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
+          `INSERT INTO ${stones} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
         );
         insertStone = ({ stone }) => statement.run(names.map((name) => stone[name]));
       }
@@ -58,7 +62,7 @@ function stager(db: Database.Database): { add(stone: ImportedStone): void; end()
 async function read(task: Extract<ImportTask, { task: 'read' }>) {
   const db = task.scratch ? openScratch(task.scratch) : undefined;
   try {
-    const staged = db && stager(db);
+    const staged = db && stager(db, task.mode === 'replace' ? 'next' : 'incoming');
     const summary = await readStockFile(
       () => createReadStream(task.file),
       task.choices,
@@ -87,9 +91,8 @@ function compose(task: Extract<ImportTask, { task: 'compose' }>) {
         .map((name) => `${name} = excluded.${name}`)
         .join(', ');
     db.transaction(() => {
-      if (task.mode === 'replace') {
-        db.exec('DELETE FROM stone; DELETE FROM stone_media');
-      }
+      // A replace's stones were read straight into the next stock.
+      if (task.mode === 'replace') return;
       // "WHERE true" tells the upsert from a join.
       db.exec(`INSERT INTO stone (${stoneColumns.join(', ')}) SELECT ${stoneColumns.join(', ')} FROM incoming_stone
         WHERE true ORDER BY rowid ON CONFLICT (stone_id) DO UPDATE SET ${updates(stoneColumns, 'stone_id')}`);

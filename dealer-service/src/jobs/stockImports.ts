@@ -134,7 +134,13 @@ export class StockImports {
       phaseStart = performance.now();
     };
     this.checkConfirmation(order);
-    const { summary } = await runImportWorker({ task: 'read', file: order.file, choices: order.choices, scratch });
+    const { summary } = await runImportWorker({
+      task: 'read',
+      file: order.file,
+      choices: order.choices,
+      scratch,
+      mode: order.mode,
+    });
     if (summary.errors.length > 0) throw new ImportRefusal(422, 'The file has errors; nothing was changed.', summary);
     if (summary.stoneCount === 0) throw new ImportRefusal(400, 'The file holds no stones.', summary);
     this.checkConfirmation(order, summary.stoneCount);
