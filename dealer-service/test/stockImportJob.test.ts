@@ -129,6 +129,32 @@ describe('undo the last import', () => {
   });
 });
 
+describe('the index an import builds', () => {
+  it('answers as the index read from the stored table after a restart', async () => {
+    const dbFile = join(folder, 'restart.db');
+    let current = await start(dbFile);
+    const file = [
+      'Stock #,Shape,Carat,Color,Clarity,Price/Ct,Image URL,City',
+      'P-1,Pear,0.7,G,SI1,9800,https://pictures.example/p-1.jpg,Mumbai',
+      'P-2,Round,1.01,D,IF,21000,,Somewhere New',
+    ].join('\n');
+    const page = async (url: string) =>
+      JSON.stringify(await call(url, 'getDiamondDetail2', criteria({ StockNo: 'P-' }))).replaceAll(url, 'SERVICE');
+    for (const [mode, query] of [
+      ['merge', {}],
+      ['replace', { replacing: 302, with: 2 }],
+    ] as const) {
+      await current.dealer.upload('stock/import', file, { mode, ...query });
+      const built = await page(current.service.url);
+      expect(built).toContain('https://pictures.example/p-1.jpg');
+      await current.service.close();
+      running.splice(running.indexOf(current.service), 1);
+      current = await start(dbFile);
+      expect(await page(current.service.url)).toEqual(built);
+    }
+  });
+});
+
 describe('searches during an import', () => {
   it('answer quickly and see the old stock or the new one whole', async () => {
     const { service, dealer } = await start();

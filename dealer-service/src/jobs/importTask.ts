@@ -5,12 +5,12 @@ import { createSchema } from '../db/schema';
 import { readStockFile, type StockFileChoices } from '../dealer/stockFile';
 import type { ImportedStone } from '../dealer/stockImport';
 import { packColumns } from '../search/packedColumns';
-import { readStockColumns } from '../search/stockColumns';
+import { readStockColumns, StockColumnsBuilder } from '../search/stockColumns';
 
 /** What a worker is asked: read a stock file (and stage its stones), or make the next stock of staged ones. */
 export type ImportTask =
   | { task: 'read'; file: string; choices: StockFileChoices; scratch?: string; mode?: 'replace' | 'merge' }
-  | { task: 'compose'; scratch: string; mode: 'replace' | 'merge' };
+  | { task: 'compose'; scratch: string };
 
 /**
  * The scratch database: `stone` and `stone_media` as the service has them, where the next stock
@@ -59,26 +59,37 @@ function stager(db: Database.Database, into: 'next' | 'incoming'): { add(stone: 
   };
 }
 
+/**
+ * Reads the file; with a scratch database, stages its stones there. A replace's stones are the
+ * next stock as they are (ids from 1 in file order), so its index is built while they are read.
+ */
 async function read(task: Extract<ImportTask, { task: 'read' }>) {
   const db = task.scratch ? openScratch(task.scratch) : undefined;
   try {
-    const staged = db && stager(db, task.mode === 'replace' ? 'next' : 'incoming');
+    const replacing = task.mode === 'replace';
+    const staged = db && stager(db, replacing ? 'next' : 'incoming');
+    const index = db && replacing ? new StockColumnsBuilder() : undefined;
     const summary = await readStockFile(
       () => createReadStream(task.file),
       task.choices,
-      staged && ((stone) => staged.add(stone)),
+      staged &&
+        ((stone) => {
+          staged.add(stone);
+          index?.addStone(index.count + 1, stone.stone, stone.media);
+        }),
     );
     staged?.end();
-    return { summary };
+    if (!index || summary.errors.length > 0) return { result: { summary }, transfer: [] };
+    const { packed, transfer } = packColumns(index.build());
+    return { result: { summary, columns: packed }, transfer };
   } finally {
     db?.close();
   }
 }
 
 /**
- * The next stock in the scratch `stone` table: the file's stones alone (ids from 1, in file
- * order), or the current stock the service copied in, updated and added to by them (a stone
- * keeps its id). Then the search index of it, built here.
+ * A merge's next stock in the scratch `stone` table: the current stock the service copied in,
+ * updated and added to by the file's stones (a stone keeps its id). Then its search index.
  */
 function compose(task: Extract<ImportTask, { task: 'compose' }>) {
   const db = openScratch(task.scratch);
@@ -91,8 +102,6 @@ function compose(task: Extract<ImportTask, { task: 'compose' }>) {
         .map((name) => `${name} = excluded.${name}`)
         .join(', ');
     db.transaction(() => {
-      // A replace's stones were read straight into the next stock.
-      if (task.mode === 'replace') return;
       // "WHERE true" tells the upsert from a join.
       db.exec(`INSERT INTO stone (${stoneColumns.join(', ')}) SELECT ${stoneColumns.join(', ')} FROM incoming_stone
         WHERE true ORDER BY rowid ON CONFLICT (stone_id) DO UPDATE SET ${updates(stoneColumns, 'stone_id')}`);
@@ -109,11 +118,8 @@ function compose(task: Extract<ImportTask, { task: 'compose' }>) {
 
 const task = workerData as ImportTask;
 try {
-  if (task.task === 'read') parentPort?.postMessage({ ok: true, ...(await read(task)) });
-  else {
-    const { result, transfer } = compose(task);
-    parentPort?.postMessage({ ok: true, ...result }, transfer);
-  }
+  const { result, transfer } = task.task === 'read' ? await read(task) : compose(task);
+  parentPort?.postMessage({ ok: true, ...result }, transfer);
 } catch (error) {
   parentPort?.postMessage({ ok: false, message: error instanceof Error ? error.message : String(error) });
 }

@@ -2,7 +2,10 @@ import { Worker } from 'node:worker_threads';
 import type { StockFileSummary } from '../dealer/stockFile';
 import type { ImportTask } from './importTask';
 
-type Reply<T extends ImportTask['task']> = T extends 'read' ? { summary: StockFileSummary } : { columns: unknown };
+/** A read with a scratch database for a replace gives the next stock's index too. */
+type Reply<T extends ImportTask['task']> = T extends 'read'
+  ? { summary: StockFileSummary; columns?: unknown }
+  : { columns: unknown };
 
 /** Runs one task of an import on a thread of its own and gives its answer. */
 export function runImportWorker<T extends ImportTask>(task: T): Promise<Reply<T['task']>> {

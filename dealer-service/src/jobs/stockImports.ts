@@ -134,7 +134,7 @@ export class StockImports {
       phaseStart = performance.now();
     };
     this.checkConfirmation(order);
-    const { summary } = await runImportWorker({
+    const { summary, columns: replacing } = await runImportWorker({
       task: 'read',
       file: order.file,
       choices: order.choices,
@@ -145,9 +145,7 @@ export class StockImports {
     if (summary.stoneCount === 0) throw new ImportRefusal(400, 'The file holds no stones.', summary);
     this.checkConfirmation(order, summary.stoneCount);
     phase('read');
-    if (order.mode === 'merge')
-      await this.withScratch(scratch, (table) => copyRows(db, `main.${table}`, `scratch.${table}`, turns));
-    const { columns: packed } = await runImportWorker({ task: 'compose', scratch, mode: order.mode });
+    const packed = replacing ?? (await this.merged(scratch, turns));
     phase('compose');
     const columns = await unpackColumns(packed, turns);
     phase('unpack');
@@ -172,6 +170,13 @@ export class StockImports {
       `stock import (${order.mode}): ${summary.stoneCount} stones, ${columns.size} in stock; ms: ${JSON.stringify(phases)}`,
     );
     return { summary, record, phases };
+  }
+
+  /** The next stock of a merge: the live one copied beside the file's stones, then composed by a worker. */
+  private async merged(scratch: string, turns: Turns): Promise<unknown> {
+    const { db } = this.state;
+    await this.withScratch(scratch, (table) => copyRows(db, `main.${table}`, `scratch.${table}`, turns));
+    return (await runImportWorker({ task: 'compose', scratch })).columns;
   }
 
   private async withScratch(scratch: string, copy: (table: (typeof STOCK_TABLES)[number]) => Promise<void>) {

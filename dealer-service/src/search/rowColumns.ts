@@ -75,7 +75,7 @@ export class ExtraColumnsBuilder {
   private readonly media = new Map<number, OwnMediaColumns>();
 
   /** The next stone as the seed writes it. */
-  addStone(stone: Pick<StoneRow, (typeof EXTRA_FIELDS)[number]>): void {
+  addStone(stone: Pick<StoneRow, (typeof EXTRA_FIELDS)[number]>, media?: OwnMediaColumns): void {
     // Read by name once, in EXTRA_FIELDS order: a lookup by a name that varies is several times slower.
     const values = [
       stone.fluorescence_color,
@@ -89,7 +89,7 @@ export class ExtraColumnsBuilder {
       stone.report_no,
       stone.stock_no,
     ];
-    this.add(values, 0, undefined);
+    this.add(values, 0, media);
   }
 
   /** The next stone: its EXTRA_FIELDS values from `row[at]` on, and its media addresses if any. */

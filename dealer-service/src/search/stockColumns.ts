@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { StoneRow } from '../db/seedStock';
+import type { OwnMediaColumns } from '../media/stoneMedia';
 import { CategoryIndex, CategoryIndexBuilder } from './categoryIndex';
 import { NumberIndex } from './numberIndex';
 import {
@@ -80,10 +81,10 @@ export class StockColumnsBuilder {
     });
   }
 
-  /** One stone as a row object. */
-  addStone(id: number, stone: SearchedStone): void {
+  /** One stone as a row object, with the media addresses its stock file gave, if any. */
+  addStone(id: number, stone: SearchedStone, media?: OwnMediaColumns): void {
     this.addSearched(id, (column) => stone[SEARCH_COLUMNS[column] as keyof SearchedStone]);
-    this.extras.addStone(stone);
+    this.extras.addStone(stone, media);
   }
 
   private addSearched(id: number, value: (column: number) => unknown): void {
