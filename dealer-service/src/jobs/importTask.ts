@@ -80,6 +80,7 @@ async function read(task: Extract<ImportTask, { task: 'read' }>) {
     );
     staged?.end();
     if (!index || summary.errors.length > 0) return { result: { summary }, transfer: [] };
+    parentPort?.postMessage({ staged: summary });
     const { packed, transfer } = packColumns(index.build());
     return { result: { summary, columns: packed }, transfer };
   } finally {

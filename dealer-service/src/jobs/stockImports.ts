@@ -134,24 +134,19 @@ export class StockImports {
       phaseStart = performance.now();
     };
     this.checkConfirmation(order);
-    const { summary, columns: replacing } = await runImportWorker({
-      task: 'read',
-      file: order.file,
-      choices: order.choices,
-      scratch,
-      mode: order.mode,
+    let copying: Promise<void> | undefined;
+    const task = { task: 'read', file: order.file, choices: order.choices, scratch, mode: order.mode } as const;
+    const { summary, columns: replacing } = await runImportWorker(task, (staged) => {
+      // A replace's next stock is staged before its index is ready: the copy runs meanwhile.
+      if (this.refusalOf(order, staged) === undefined) copying = this.copyNext(scratch);
     });
-    if (summary.errors.length > 0) throw new ImportRefusal(422, 'The file has errors; nothing was changed.', summary);
-    if (summary.stoneCount === 0) throw new ImportRefusal(400, 'The file holds no stones.', summary);
-    this.checkConfirmation(order, summary.stoneCount);
+    const refusal = this.refusalOf(order, summary);
+    if (refusal) throw refusal;
     phase('read');
     const packed = replacing ?? (await this.merged(scratch, turns));
     phase('compose');
-    const columns = await unpackColumns(packed, turns);
-    phase('unpack');
-    await createNextTables(db, turns);
-    await this.withScratch(scratch, (table) => copyRows(db, `scratch.${table}`, `main.${table}_next`, turns));
-    phase('copy');
+    const [columns] = await Promise.all([unpackColumns(packed, new Turns()), copying ?? this.copyNext(scratch)]);
+    phase('copy and unpack');
     const stonesBefore = this.state.stock.size;
     // One turn: tables, index and history change together.
     switchToNext(db);
@@ -170,6 +165,26 @@ export class StockImports {
       `stock import (${order.mode}): ${summary.stoneCount} stones, ${columns.size} in stock; ms: ${JSON.stringify(phases)}`,
     );
     return { summary, record, phases };
+  }
+
+  private refusalOf(order: ImportOrder, summary: StockFileSummary): ImportRefusal | undefined {
+    if (summary.errors.length > 0) return new ImportRefusal(422, 'The file has errors; nothing was changed.', summary);
+    if (summary.stoneCount === 0) return new ImportRefusal(400, 'The file holds no stones.', summary);
+    try {
+      this.checkConfirmation(order, summary.stoneCount);
+      return undefined;
+    } catch (error) {
+      if (error instanceof ImportRefusal) return error;
+      throw error;
+    }
+  }
+
+  /** The scratch database's next stock beside the live one, in `*_next`. */
+  private async copyNext(scratch: string): Promise<void> {
+    const { db } = this.state;
+    const turns = new Turns();
+    await createNextTables(db, turns);
+    await this.withScratch(scratch, (table) => copyRows(db, `scratch.${table}`, `main.${table}_next`, turns));
   }
 
   /** The next stock of a merge: the live one copied beside the file's stones, then composed by a worker. */
