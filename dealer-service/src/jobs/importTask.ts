@@ -10,6 +10,7 @@ import { readStockColumns, StockColumnsBuilder } from '../search/stockColumns';
 /** What a worker is asked: read a stock file (and stage its stones), or make the next stock of staged ones. */
 export type ImportTask =
   | { task: 'read'; file: string; choices: StockFileChoices; scratch?: string; mode?: 'replace' | 'merge' }
+  | { task: 'index'; file: string; choices: StockFileChoices }
   | { task: 'compose'; scratch: string };
 
 /**
@@ -59,33 +60,37 @@ function stager(db: Database.Database, into: 'next' | 'incoming'): { add(stone: 
   };
 }
 
-/**
- * Reads the file; with a scratch database, stages its stones there. A replace's stones are the
- * next stock as they are (ids from 1 in file order), so its index is built while they are read.
- */
+/** Reads the file; with a scratch database, stages its stones there. */
 async function read(task: Extract<ImportTask, { task: 'read' }>) {
   const db = task.scratch ? openScratch(task.scratch) : undefined;
   try {
-    const replacing = task.mode === 'replace';
-    const staged = db && stager(db, replacing ? 'next' : 'incoming');
-    const index = db && replacing ? new StockColumnsBuilder() : undefined;
+    const staged = db && stager(db, task.mode === 'replace' ? 'next' : 'incoming');
     const summary = await readStockFile(
       () => createReadStream(task.file),
       task.choices,
-      staged &&
-        ((stone) => {
-          staged.add(stone);
-          index?.addStone(index.count + 1, stone.stone, stone.media);
-        }),
+      staged && ((stone) => staged.add(stone)),
     );
     staged?.end();
-    if (!index || summary.errors.length > 0) return { result: { summary }, transfer: [] };
-    parentPort?.postMessage({ staged: summary });
-    const { packed, transfer } = packColumns(index.build());
-    return { result: { summary, columns: packed }, transfer };
+    return { result: { summary }, transfer: [] };
   } finally {
     db?.close();
   }
+}
+
+/**
+ * A replace's stones are the next stock as they are (ids from 1 in file order), so its index is
+ * built from a reading of its own, on a second thread beside the one that stages them.
+ */
+async function index(task: Extract<ImportTask, { task: 'index' }>) {
+  const builder = new StockColumnsBuilder();
+  const summary = await readStockFile(
+    () => createReadStream(task.file),
+    task.choices,
+    (stone) => builder.addStone(builder.count + 1, stone.stone, stone.media),
+  );
+  if (summary.errors.length > 0) return { result: { summary }, transfer: [] };
+  const { packed, transfer } = packColumns(builder.build());
+  return { result: { summary, columns: packed }, transfer };
 }
 
 /**
@@ -119,7 +124,8 @@ function compose(task: Extract<ImportTask, { task: 'compose' }>) {
 
 const task = workerData as ImportTask;
 try {
-  const { result, transfer } = task.task === 'read' ? await read(task) : compose(task);
+  const { result, transfer } =
+    task.task === 'read' ? await read(task) : task.task === 'index' ? await index(task) : compose(task);
   parentPort?.postMessage({ ok: true, ...result }, transfer);
 } catch (error) {
   parentPort?.postMessage({ ok: false, message: error instanceof Error ? error.message : String(error) });

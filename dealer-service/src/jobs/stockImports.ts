@@ -134,17 +134,18 @@ export class StockImports {
       phaseStart = performance.now();
     };
     this.checkConfirmation(order);
-    let copying: Promise<void> | undefined;
-    const task = { task: 'read', file: order.file, choices: order.choices, scratch, mode: order.mode } as const;
-    const { summary, columns: replacing } = await runImportWorker(task, (staged) => {
-      // A replace's next stock is staged before its index is ready: the copy runs meanwhile.
-      if (this.refusalOf(order, staged) === undefined) copying = this.copyNext(scratch);
-    });
+    const { file, choices, mode } = order;
+    // A replace's index is built on a thread of its own while the stones are staged.
+    const indexing = mode === 'replace' ? runImportWorker({ task: 'index', file, choices }) : undefined;
+    indexing?.catch(() => undefined);
+    const { summary } = await runImportWorker({ task: 'read', file, choices, scratch, mode });
     const refusal = this.refusalOf(order, summary);
     if (refusal) throw refusal;
     phase('read');
-    const packed = replacing ?? (await this.merged(scratch, turns));
-    phase('compose');
+    // The staged stock is copied beside the live one while the index is still being made.
+    const copying = indexing ? this.copyNext(scratch) : undefined;
+    const packed = indexing ? await this.indexOf(indexing, summary) : await this.merged(scratch, turns);
+    phase('index');
     const [columns] = await Promise.all([unpackColumns(packed, new Turns()), copying ?? this.copyNext(scratch)]);
     phase('copy and unpack');
     const stonesBefore = this.state.stock.size;
@@ -177,6 +178,14 @@ export class StockImports {
       if (error instanceof ImportRefusal) return error;
       throw error;
     }
+  }
+
+  /** The index the second reading built; both readings of one file agree, or the job stops. */
+  private async indexOf(indexing: Promise<{ summary: StockFileSummary; columns?: unknown }>, read: StockFileSummary) {
+    const { summary, columns } = await indexing;
+    if (columns === undefined || summary.stoneCount !== read.stoneCount)
+      throw new Error('the two readings of the stock file differ');
+    return columns;
   }
 
   /** The scratch database's next stock beside the live one, in `*_next`. */

@@ -47,8 +47,9 @@ function pack(value: unknown, moved: Set<ArrayBufferLike>): Packed {
   if (Array.isArray(value)) {
     if (value.length >= PACK_FROM && value.every(isTextish)) return packTexts(value);
     if (value.length >= PACK_FROM && value.every(isPlain)) {
-      const names = [...new Set(value.flatMap((record) => Object.keys(record)))];
-      const columns = names.map((name) => [
+      const names = new Set<string>();
+      for (const record of value) for (const name in record) names.add(name);
+      const columns = [...names].map((name) => [
         name,
         pack(
           value.map((record) => record[name]),
