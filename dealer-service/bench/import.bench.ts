@@ -128,7 +128,10 @@ try {
     `searches during: ${during.length} answered, median ${at(during, 0.5).toFixed(1)} ms, p99 ${at(during, 0.99).toFixed(1)} ms, max ${at(during, 1).toFixed(1)} ms`,
   );
   const after = service.memory();
-  console.log(`memory: ${before.rssMb} MB before, peak ${after.peakMb} MB (growth ${after.peakMb - before.rssMb} MB)`);
+  // What the new stock itself holds (its index, and its tables in a database in memory) stays; the rest was the import's.
+  console.log(
+    `memory: ${before.rssMb} MB before, peak ${after.peakMb} MB (growth ${after.peakMb - before.rssMb} MB), ${after.rssMb} MB after`,
+  );
   const merging = timed('merge the same file again', () => upload('stock/import', { mode: 'merge' }));
   const duringMerge = await searchWhile(service.url, 4, merging);
   await merging;

@@ -50,6 +50,8 @@ const plural = (count: number): string => `${count.toLocaleString('en')} stone${
  */
 export class StockImports {
   private running = false;
+  /** The emptying of a stock no longer kept, which the next job waits for. */
+  private tidying: Promise<void> = Promise.resolve();
   /** The index of the `*_previous` tables, while it is known. */
   private previousColumns: StockColumns | undefined;
 
@@ -100,17 +102,19 @@ export class StockImports {
     });
   }
 
-  /** One job at a time; the lock is held until the stock a job put aside is emptied, after its answer. */
+  /**
+   * One job at a time. The stock a job puts aside is emptied after its answer; the next job
+   * waits for that first, as it may put another stock aside under the same names.
+   */
   private async exclusive<T>(work: () => Promise<T>): Promise<T> {
     if (this.running) throw new ImportRefusal(409, 'An import is running; please try again when it has finished.');
     this.running = true;
     try {
-      const result = await work();
-      void this.tidy().finally(() => (this.running = false));
-      return result;
-    } catch (error) {
+      await this.tidying;
+      return await work();
+    } finally {
+      this.tidying = this.tidy();
       this.running = false;
-      throw error;
     }
   }
 
