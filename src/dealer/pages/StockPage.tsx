@@ -321,6 +321,11 @@ export function StockPage() {
               >
                 Cancel
               </Button>
+              {busy && (
+                <Typography color="text.secondary" sx={{ alignSelf: 'center' }} role="status">
+                  Working on {file.name}… Buyers search the stock as it is until the new one is in place.
+                </Typography>
+              )}
             </Box>
           </Paper>
           <ReplaceConfirmation
