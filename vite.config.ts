@@ -4,13 +4,21 @@ import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './scripts/build/contentSecurityPolicyPlugin';
 import { precompress } from './scripts/build/precompress';
 import { serviceWorkerPlugin } from './scripts/build/serviceWorkerPlugin';
+import { stonePagePlugin } from './scripts/build/stonePagePlugin';
 
 // Relative base so the same build works from the demo service, from any port and inside the
 // Capacitor shells.
 export default defineConfig({
   base: './',
   // precompress stays last: it compresses what the other plugins wrote.
-  plugins: [react(), withoutThemeVariables(), contentSecurityPolicyPlugin(), serviceWorkerPlugin(), precompress()],
+  plugins: [
+    react(),
+    withoutThemeVariables(),
+    contentSecurityPolicyPlugin(),
+    stonePagePlugin(),
+    serviceWorkerPlugin(),
+    precompress(),
+  ],
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 700,

@@ -137,7 +137,9 @@ test('service calls go through the native client; a saved-search reply without a
   await page.getByRole('button', { name: 'Saved searches' }).click();
   await expect(page.getByRole('list', { name: 'Saved searches' })).toContainText('Café rounds');
 
-  const urls = phone.callsTo('CapacitorHttp', 'request').map((c) => String(c.options.url));
+  const urls = [...phone.callsTo('CapacitorHttp', 'request'), ...phone.callsTo('RawHttp', 'request')].map((c) =>
+    String(c.options.url),
+  );
   expect(urls.some((u) => u.endsWith('/appservice.asmx'))).toBe(true);
   expect(urls.some((u) => u.includes('/getsavesearch.aspx?'))).toBe(true);
   expect(browserCalls).toEqual([]);

@@ -1,6 +1,9 @@
 import { readFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { startDealerService } from '../dealer-service/src/server';
+import { ATTACKER_ADDRESSES } from '../dealer-service/test/attackRequests';
+import { signInFrom } from '../dealer-service/test/soapClient';
 import { test, expect } from './fixtures';
 import { DEMO_PASSWORD, openApp, signIn, signInRemembered } from './helpers';
 import { PAGE_INJECTIONS } from './attacks/injections';
@@ -8,10 +11,12 @@ import { PAGE_INJECTIONS } from './attacks/injections';
 /**
  * Pages of another site, served from "localhost" while the service is "127.0.0.1": another site for
  * the browser, and still this machine, so no network rule of the browser stands in for the service's.
+ * Served as "127.0.0.1" they are the same site on another port.
  */
 async function startAttackerSite(
   service: string,
   fill: Record<string, string> = {},
+  hostName = 'localhost',
 ): Promise<{ url: string; server: Server }> {
   const server = createServer((request, response) => {
     const name = (request.url ?? '/').replace(/^\/+/, '').replace(/[^a-z-]/g, '');
@@ -25,7 +30,12 @@ async function startAttackerSite(
     );
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return { url: `http://localhost:${(server.address() as AddressInfo).port}`, server };
+  return { url: `http://${hostName}:${(server.address() as AddressInfo).port}`, server };
+}
+
+async function savedSearches(service: string): Promise<{ SaveSearchID: number; SearchName: string }[]> {
+  const response = await fetch(`${service}/getsavesearch.aspx?CompanyID=8&UserID=101`);
+  return ((await response.json()) as { Data?: { SaveSearchID: number; SearchName: string }[] }).Data ?? [];
 }
 
 test.describe('attacks on the page', () => {
@@ -77,10 +87,7 @@ test.describe('attacks on the page', () => {
     page,
     service,
   }) => {
-    const list = async (): Promise<{ SaveSearchID: number; SearchName: string }[]> => {
-      const response = await fetch(`${service.url}/getsavesearch.aspx?CompanyID=8&UserID=101`);
-      return ((await response.json()) as { Data?: { SaveSearchID: number; SearchName: string }[] }).Data ?? [];
-    };
+    const list = () => savedSearches(service.url);
     const before = await list();
     expect(before.length).toBeGreaterThan(0);
     const attacker = await startAttackerSite(service.url, { SAVED_ID: String(before[0]?.SaveSearchID) });
@@ -88,6 +95,29 @@ test.describe('attacks on the page', () => {
       await page.goto(`${attacker.url}/change-saved-searches`);
       await expect(page).toHaveTitle('sent');
       expect(await list()).toEqual(before);
+    } finally {
+      attacker.server.close();
+    }
+  });
+
+  test('a page on another port of the same host stores no saved search by picture, fetch or link', async ({
+    page,
+    service,
+  }) => {
+    const before = await savedSearches(service.url);
+    const attacker = await startAttackerSite(service.url, {}, '127.0.0.1');
+    try {
+      const sent: string[] = [];
+      page.on('request', (request) => {
+        const name = new URL(request.url()).searchParams.get('SearchName');
+        if (request.url().includes('insertupdatesavesearch') && name) sent.push(name);
+      });
+      await page.goto(`${attacker.url}/store-saved-search-same-site`);
+      await expect(page).toHaveTitle('sent');
+      await page.getByRole('link', { name: 'Your saved searches' }).click();
+      await expect(page.locator('body')).toContainText('Requests from other pages cannot change data here.');
+      expect(sent.sort()).toEqual(['by-fetch', 'by-link', 'by-picture']);
+      expect(await savedSearches(service.url)).toEqual(before);
     } finally {
       attacker.server.close();
     }
@@ -159,4 +189,44 @@ test('a password an earlier build left in clear still fills the login screen, an
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('capacitor-storage_rem_password')))
     .toMatch(/^"aes-gcm\.1:/);
+});
+
+test('the browser that signed in before still gets in while guesses from everywhere else lock the account', async ({
+  page,
+  browser,
+}) => {
+  // A service of its own: the locks must not meet the other journeys of this worker.
+  const own = await startDealerService({ port: 0, staticDir: process.env.E2E_DIST ?? '' });
+  const openLogin = async (on: typeof page) => {
+    await on.goto(own.url);
+    await expect(on.getByRole('button', { name: 'Sign in' })).toBeVisible({ timeout: 15_000 });
+  };
+  try {
+    await openLogin(page);
+    await signIn(page);
+    await expect(page.getByRole('button', { name: 'SEARCH', exact: true })).toBeVisible({ timeout: 15_000 });
+
+    // Wrong guesses from this machine's own address (without the browser's cookie) and from sixteen others.
+    const port = Number(new URL(own.url).port);
+    for (const from of ['127.0.0.1', '127.0.0.1', ...ATTACKER_ADDRESSES, '127.0.0.1', '127.0.0.1', '127.0.0.1']) {
+      await signInFrom(port, from, { UserName: 'demo', Password: 'guess', CompanyID: '8' });
+    }
+
+    // Signed out, the same browser signs in again: its cookie, not its address, lets it in.
+    await page.evaluate(() => localStorage.clear());
+    await openLogin(page);
+    await signIn(page);
+    await expect(page.getByRole('button', { name: 'SEARCH', exact: true })).toBeVisible({ timeout: 15_000 });
+
+    const stranger = await browser.newPage();
+    try {
+      await openLogin(stranger);
+      await signIn(stranger);
+      await expect(stranger.getByRole('alertdialog')).toContainText(/Too many failed sign-ins\. Please try again in/);
+    } finally {
+      await stranger.close();
+    }
+  } finally {
+    await own.close();
+  }
 });

@@ -31,7 +31,7 @@ test('a shared stone link opened cold: the splash checks first, then the detail 
   await expect(topPage(cold).getByRole('button', { name: 'SEARCH', exact: true })).toBeVisible();
 });
 
-test('with sign-in, a stone link opens after the customer signs in; a link to no stone just starts the app', async ({
+test('with sign-in, a stone link opens after the customer signs in; an unknown stone says so', async ({
   page,
   service,
 }) => {
@@ -43,7 +43,28 @@ test('with sign-in, a stone link opens after the customer signs in; a link to no
   await service.setSettings({ isLogin: '0' });
   await page.goto('/stone/NOPE-999');
   await expect(topPage(page).getByText('Stone NOPE-999 is not in our stock.')).toBeVisible({ timeout: 15_000 });
-  await page.goto('/stone/%3Cb%3E');
-  await expect(topPage(page).getByRole('button', { name: 'SEARCH', exact: true })).toBeVisible({ timeout: 15_000 });
-  await expect(topPage(page).getByTestId('diamond-detail')).toHaveCount(0);
+});
+
+test("a link spelled otherwise heads the page with the stone's own StoneID", async ({ page, service }) => {
+  await service.setSettings({ isLogin: '0' });
+  await page.goto('/stone/br-000011');
+  await expect(topPage(page).getByTestId('diamond-detail')).toBeVisible({ timeout: 15_000 });
+  await expect(topPage(page).getByRole('heading', { name: 'BR-000011', exact: true })).toBeVisible();
+  await expect(topPage(page).getByRole('heading', { name: 'br-000011', exact: true })).toHaveCount(0);
+});
+
+test('a link that names no stone starts the app and says so', async ({ page, service }) => {
+  await service.setSettings({ isLogin: '0' });
+  for (const path of ['/stone/%3Cb%3E', '/stone/', '/stone/BR-000011/more', '/stone/BR-1%2F2']) {
+    await page.goto(path);
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('This link does not lead to a diamond.', { timeout: 15_000 });
+    if (SHOTS && path === '/stone/')
+      await page.screenshot({ path: `${SHOTS}/5-stone-link-invalid.png`, animations: 'disabled' });
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(topPage(page).getByRole('button', { name: 'SEARCH', exact: true })).toBeVisible();
+    await expect(topPage(page).getByTestId('diamond-detail')).toHaveCount(0);
+    // A reload starts the app afresh, not at the link again.
+    expect(new URL(page.url()).pathname).toBe('/');
+  }
 });

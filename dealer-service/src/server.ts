@@ -11,6 +11,7 @@ import { handleDealer } from './dealer/handleDealer';
 import { StockImports } from './jobs/stockImports';
 import { openDatabaseQuickly } from './db/openDatabase';
 import type { StoneRow } from './db/seedStock';
+import { handleWellKnown } from './http/appLinkVerification';
 import { answerPreflight, applyCors } from './http/cors';
 import { checkedPublicUrl, checkPublicAddress, localBase } from './http/mediaBase';
 import { stateChangeRefusal } from './http/requestGuard';
@@ -70,6 +71,7 @@ async function route(state: ServiceState, request: IncomingMessage, response: Se
   if (path === '/dealer' || path.startsWith('/dealer/')) return handleDealer(state, request, response, path);
   // The back office's page is reached through /dealer only, where its session is checked.
   if (path === '/dealer.html') return sendNotFound(response);
+  if (handleWellKnown(state.settings.appLinks, response, request, path)) return;
   if (path.startsWith('/__test/')) {
     if (state.settings.testControl) return handleTestControl(state, request, response, url);
     return sendNotFound(response);
@@ -130,18 +132,16 @@ export async function startDealerService(overrides: StartOverrides = {}): Promis
     seedDay: today(),
     onStoneSeeded: (id, stone) => seeded.addStone(id, stone),
   });
+  const brakePolicy = (freeFailures: number) => ({
+    freeFailures,
+    lockMs: settings.signInLockMs,
+    maxLockMs: settings.signInMaxLockMs,
+  });
   const signInBrake = new SignInBrake(
     {
-      account: {
-        freeFailures: settings.signInFreeFailures,
-        lockMs: settings.signInLockMs,
-        maxLockMs: settings.signInMaxLockMs,
-      },
-      client: {
-        freeFailures: settings.signInAddressFreeFailures,
-        lockMs: settings.signInLockMs,
-        maxLockMs: settings.signInMaxLockMs,
-      },
+      pair: brakePolicy(settings.signInFreeFailures),
+      account: brakePolicy(settings.signInAccountFreeFailures),
+      client: brakePolicy(settings.signInAddressFreeFailures),
     },
     clock,
   );

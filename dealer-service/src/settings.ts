@@ -1,3 +1,4 @@
+import { appLinkSettingsFromEnv, type AppLinkSettings } from './http/appLinkVerification';
 import { isTimeZone } from './news/newsPeriod';
 import { appPolicySources, type AppPolicySources } from './http/contentSecurityPolicy';
 
@@ -27,8 +28,13 @@ export interface ServiceSettings {
   publicUrl?: string;
   /** Host names besides the public address and loopback under which requests may store or send. */
   allowedHosts: string[];
-  /** Failed sign-ins of one account, and of one client address, before the brake locks them. */
+  /**
+   * Failed sign-ins before the brake locks: of one account from one address (or one device that
+   * signed in to it before), of one account from all addresses and devices it never signed in from,
+   * and of one client address over all accounts.
+   */
   signInFreeFailures: number;
+  signInAccountFreeFailures: number;
   signInAddressFreeFailures: number;
   /** The first lock; each further failure doubles it, up to the longest lock. */
   signInLockMs: number;
@@ -47,6 +53,8 @@ export interface ServiceSettings {
   /** PEM certificate and key files: with both, the service speaks https (a phone on the network needs it). */
   tlsCertFile?: string;
   tlsKeyFile?: string;
+  /** The signed app's identity, published for link verification under /.well-known/. */
+  appLinks: AppLinkSettings;
   /** Where request and mail lines go; silent when not given (tests run many instances). */
   logger?: (line: string) => void;
 }
@@ -72,6 +80,7 @@ export const DEFAULT_SETTINGS: Readonly<ServiceSettings> = Object.freeze({
   testControl: false,
   allowedHosts: [],
   signInFreeFailures: 5,
+  signInAccountFreeFailures: 10,
   signInAddressFreeFailures: 20,
   signInLockMs: 30_000,
   signInMaxLockMs: 15 * 60_000,
@@ -80,6 +89,7 @@ export const DEFAULT_SETTINGS: Readonly<ServiceSettings> = Object.freeze({
   dealerIdleMs: 30 * 60_000,
   newsTimeZone: 'UTC',
   appPolicy: appPolicySources({}),
+  appLinks: Object.freeze({}),
 });
 
 export class SettingsError extends Error {}
@@ -140,6 +150,12 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceSe
     ...(publicUrl ? { publicUrl } : {}),
     allowedHosts: parseList(env.ALLOWED_HOSTS ?? '').map((name) => name.toLowerCase()),
     signInFreeFailures: intSetting(env, 'SIGNIN_FREE_FAILURES', DEFAULT_SETTINGS.signInFreeFailures, 1),
+    signInAccountFreeFailures: intSetting(
+      env,
+      'SIGNIN_ACCOUNT_FREE_FAILURES',
+      DEFAULT_SETTINGS.signInAccountFreeFailures,
+      1,
+    ),
     signInAddressFreeFailures: intSetting(
       env,
       'SIGNIN_ADDRESS_FREE_FAILURES',
@@ -154,6 +170,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceSe
     dealerIdleMs: intSetting(env, 'DEALER_IDLE_MINUTES', 30, 1) * 60_000,
     newsTimeZone: timeZoneSetting(env, 'NEWS_TIME_ZONE', DEFAULT_SETTINGS.newsTimeZone),
     appPolicy: appPolicySources(env),
+    appLinks: appLinkSettingsFromEnv(env),
     ...tlsSettings(env),
   };
 }

@@ -2,16 +2,26 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SignInBrake } from '../src/account/signInBrake';
 import { startDealerService, type RunningService, type StartOverrides } from '../src/server';
 import {
+  ATTACKER_ADDRESSES,
   CROSS_SITE_IMAGE,
+  DEMO_SPELLINGS,
   CROSS_SITE_NAVIGATION,
   DEV_SERVER_FETCH,
+  DEV_SERVER_NO_CORS,
   OWN_PAGE_FETCH,
   REBINDING_HOSTS,
+  SAME_SITE_CORS_FETCH,
+  SAME_SITE_IMAGE,
+  SAME_SITE_NAVIGATION,
+  SAME_SITE_NO_CORS_FETCH,
   SANDBOXED_FRAME_IMAGE,
   SIMULTANEOUS_RESETS,
+  TYPED_ADDRESS,
+  UNKNOWN_EMAILS,
+  UNSPECIFIED_HOSTS,
   WEAK_RESET_PASSWORDS,
 } from './attackRequests';
-import { appEnvelope, call, rawRequest } from './soapClient';
+import { appEnvelope, call, rawRequest, signInFrom } from './soapClient';
 
 type Reply = { Message: string; Data?: Record<string, unknown>[] };
 
@@ -67,7 +77,9 @@ describe('the reset link', () => {
   it('states the password rule and refuses weak passwords without spending the link', async () => {
     const token = await resetToken(service);
     const form = await (await fetch(`${service.url}/account/reset-password?token=${token}`)).text();
-    expect(form).toContain('At least 8 characters, with no blank at the start or the end.');
+    expect(form).toContain(
+      'At least 8 characters, with no blank at the start or the end, and no control or invisible characters.',
+    );
     for (const [, password, confirm, problem] of WEAK_RESET_PASSWORDS) {
       const answer = await postReset(service, { token, password, confirm });
       expect([answer.status, await answer.text()]).toEqual([400, expect.stringMatching(problem)]);
@@ -121,17 +133,15 @@ describe('brakes', () => {
 
   it('grows the lock with every further failure up to the longest, and forgets a quiet key', () => {
     let now = 0;
+    const roomy = { freeFailures: 100, lockMs: 100, maxLockMs: 350 };
     const brake = new SignInBrake(
-      {
-        account: { freeFailures: 2, lockMs: 100, maxLockMs: 350 },
-        client: { freeFailures: 100, lockMs: 100, maxLockMs: 350 },
-      },
+      { pair: { freeFailures: 2, lockMs: 100, maxLockMs: 350 }, account: roomy, client: roomy },
       () => now,
     );
     const waits: number[] = [];
     while (waits.length < 4) {
       // Every attempt that is let in fails; a locked one waits out its lock and tries again.
-      const attempt = brake.begin('a', 'c');
+      const attempt = brake.begin({ account: 'a', client: 'c' });
       if (attempt.allowed) continue;
       waits.push(attempt.waitMs);
       now += attempt.waitMs;
@@ -139,16 +149,109 @@ describe('brakes', () => {
     // Two free failures, then locks of 100 and 200 ms, then the longest lock.
     expect(waits).toEqual([100, 200, 350, 350]);
     now += 10_000;
-    expect(brake.begin('a', 'c')).toEqual({ allowed: true });
+    expect(brake.begin({ account: 'a', client: 'c' })).toMatchObject({ allowed: true });
   });
 
-  it('sends at most the hourly number of password mails to one address', async () => {
-    const service = await start({ resetMailsPerHour: 2 });
+  it('counts the account, whichever spelling or CompanyID form finds it', async () => {
+    const service = await start({ ...small, signInAddressFreeFailures: 1000 });
     const replies = [];
-    for (let i = 0; i < 5; i += 1) replies.push((await askForReset(service)).Message);
-    expect(replies.slice(0, 2)).toEqual(['Check Your Mailbox For Password', 'Check Your Mailbox For Password']);
-    expect(replies.slice(2).every((text) => text.startsWith('A password mail was sent to this address'))).toBe(true);
-    expect((await outbox(service)).filter((mail) => mail.to === DEMO_EMAIL)).toHaveLength(2);
+    for (const [i, spelling] of DEMO_SPELLINGS.entries()) {
+      replies.push((await signInFrom(service.port, '127.0.0.2', { ...spelling, Password: `guess-${i}` })).message);
+    }
+    expect(replies.filter((text) => text === 'Invalid user name or password.')).toHaveLength(3);
+    expect(replies.slice(3).every((text) => LOCKED.test(text))).toBe(true);
+  });
+
+  it('lets the owner in from a device or address that signed in before, however long an attack elsewhere renews the lock', async () => {
+    const service = await start({ ...small, signInAccountFreeFailures: 4 });
+    const owner = await signInFrom(service.port, '127.0.0.40', {
+      UserName: 'demo',
+      CompanyID: '8',
+      Password: 'Demo@1234',
+    });
+    const device = owner.cookies.find((cookie) => cookie.startsWith('signin_device='));
+    expect(device).toMatch(
+      /^signin_device=[\w-]{43}; Path=\/appservice\.asmx; HttpOnly; SameSite=Strict; Max-Age=\d+$/,
+    );
+    const cookie = device?.split(';')[0] ?? '';
+
+    // Sixteen machines guess through every spelling, and again each time the longest lock has passed.
+    let guesses = 0;
+    for (let round = 0; round < 4; round += 1) {
+      if (round > 0) now += small.signInMaxLockMs;
+      for (const [i, from] of ATTACKER_ADDRESSES.entries()) {
+        const spelling = DEMO_SPELLINGS[(round * 16 + i) % DEMO_SPELLINGS.length] ?? DEMO_SPELLINGS[0];
+        const reply = await signInFrom(service.port, from, { ...spelling!, Password: `guess-${round}-${i}` });
+        if (reply.message === 'Invalid user name or password.') guesses += 1;
+      }
+    }
+    // Four free failures for the account from strangers, then one renewal of its lock per round.
+    expect(guesses).toBe(4 + 3);
+
+    const owners = [
+      ['the device that signed in, from a new address', '127.0.0.41', cookie, 'Login Successfully.'],
+      ['the address that signed in, without the cookie (a phone)', '127.0.0.40', undefined, 'Login Successfully.'],
+      ['a device and address never seen', '127.0.0.42', undefined, LOCKED],
+    ] as const;
+    for (const [, from, ownerCookie, expected] of owners) {
+      const reply = await signInFrom(
+        service.port,
+        from,
+        { UserName: 'demo', CompanyID: '8', Password: 'Demo@1234' },
+        ownerCookie,
+      );
+      expect(reply.message).toMatch(expected);
+    }
+  });
+
+  it("does the same for the dealer's back office, for every spelling of its one user", async () => {
+    const service = await start({ ...small, signInAccountFreeFailures: 4, dealerPassword: 'Back Office 1' });
+    const dealerSignIn = (from: string, user: string, password: string, cookie?: string) =>
+      rawRequest(service.port, {
+        method: 'POST',
+        path: '/dealer/api/signin',
+        from,
+        headers: { 'Content-Type': 'application/json', ...(cookie ? { Cookie: cookie } : {}) },
+        body: JSON.stringify({ user, password }),
+      });
+    const first = await dealerSignIn('127.0.0.40', 'dealer', 'Back Office 1');
+    const cookie = [first.headers['set-cookie'] ?? []]
+      .flat()
+      .find((line) => line.startsWith('dealer_device='))
+      ?.split(';')[0];
+    expect(cookie).toBeDefined();
+    const statuses = [];
+    for (const [i, from] of ATTACKER_ADDRESSES.entries()) {
+      statuses.push(
+        (await dealerSignIn(from, ['dealer', 'DEALER', ' Dealer', 'dealer2'][i % 4] ?? '', 'guess')).status,
+      );
+    }
+    expect(statuses.filter((status) => status === 401)).toHaveLength(4);
+    expect((await dealerSignIn('127.0.0.42', 'dealer', 'Back Office 1')).status).toBe(429);
+    expect((await dealerSignIn('127.0.0.43', 'dealer', 'Back Office 1', cookie)).status).toBe(200);
+  });
+
+  it('answers a known, an unknown and an over-limit address alike, and mails only the known one within its hourly number', async () => {
+    const service = await start({ resetMailsPerHour: 2 });
+    const ask = (Email: string) =>
+      rawRequest(service.port, {
+        method: 'POST',
+        path: '/appservice.asmx',
+        headers: { 'Content-Type': 'text/xml; charset=utf-8' },
+        body: appEnvelope('funForgotPassword', { Email, CompanyID: '8' }),
+      });
+    const answers = [];
+    for (const email of [...Array<string>(4).fill(DEMO_EMAIL), ...UNKNOWN_EMAILS]) answers.push(await ask(email));
+    const first = answers[0];
+    expect(first?.body).toContain('Check Your Mailbox For Password');
+    for (const answer of answers) {
+      expect([answer.status, answer.body, answer.headers['content-length']]).toEqual([
+        first?.status,
+        first?.body,
+        first?.headers['content-length'],
+      ]);
+    }
+    expect((await outbox(service)).map((mail) => mail.to)).toEqual([DEMO_EMAIL, DEMO_EMAIL]);
   });
 });
 
@@ -213,6 +316,12 @@ describe('requests that store or send something', () => {
     ['an <img> on a foreign page', CROSS_SITE_IMAGE, 403],
     ['a link on a foreign page', CROSS_SITE_NAVIGATION, 403],
     ['an <img> from a sandboxed frame', SANDBOXED_FRAME_IMAGE, 403],
+    ['an <img> on a page of another port', SAME_SITE_IMAGE, 403],
+    ['a link on a page of another port', SAME_SITE_NAVIGATION, 403],
+    ['a no-cors fetch on a page of another port', SAME_SITE_NO_CORS_FETCH, 403],
+    ['a CORS fetch on a page of another port', SAME_SITE_CORS_FETCH, 403],
+    ['a no-cors fetch on the dev server page', DEV_SERVER_NO_CORS, 403],
+    ['a typed address', TYPED_ADDRESS, 200],
     ["the app's own page", OWN_PAGE_FETCH, 200],
     ['the app under the dev server', DEV_SERVER_FETCH, 200],
     ['a caller that sends no such headers (the phone, a server)', {}, 200],
@@ -302,6 +411,11 @@ describe('the public address', () => {
   it.each<[string, StartOverrides]>([
     ['a wildcard host without a public address', { host: '0.0.0.0' }],
     ['an IPv6 wildcard without a public address', { host: '::' }],
+    ...UNSPECIFIED_HOSTS.map((host): [string, StartOverrides] => [`HOST=${host} without a public address`, { host }]),
+    ...['http://0:8080', 'http://[0:0::0]', 'http://0x0/'].map((publicUrl): [string, StartOverrides] => [
+      `the wildcard public address ${publicUrl}`,
+      { publicUrl },
+    ]),
     ['a relative address', { publicUrl: 'dealer.example' }],
     ['another scheme', { publicUrl: 'ftp://dealer.example' }],
     ['a wildcard public address', { publicUrl: 'http://0.0.0.0:8080' }],

@@ -1,6 +1,11 @@
+import Database from 'better-sqlite3';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDealerService, type RunningService } from '../src/server';
 import { dealerSignIn, TEST_DEALER, type DealerClient } from './dealerClient';
+import { PLANTED_LINK_SIGN_UPS } from './attackRequests';
 import { call, criteria } from './soapClient';
 
 const running: RunningService[] = [];
@@ -174,6 +179,70 @@ describe('the inbox', () => {
       CompanyID: '8',
     });
     expect(signedIn.Message).not.toMatch(/wrong|invalid|incorrect/i);
+  });
+});
+
+describe('the outbox', () => {
+  it('offers only the links the service wrote; a link in what a customer typed stays text on its line', async () => {
+    const service = await start({ testControl: true });
+    const dealer = await dealerSignIn(service.url);
+    for (const [i, [firstName, email]] of PLANTED_LINK_SIGN_UPS.entries()) {
+      await call(service.url, 'funSignUprequest', {
+        CompanyID: '8',
+        FirstName: firstName,
+        LastName: 'K',
+        MobileNo: '9111111111',
+        EmailID: email,
+        Remark: 'https://evil.example/remark',
+      });
+      const [request] = (await dealer.api('GET', 'signups')).json as unknown as { id: number }[];
+      expect((await dealer.api('POST', `signups/${request?.id}/${i % 2 === 0 ? 'approve' : 'decline'}`)).status).toBe(
+        200,
+      );
+    }
+    await call(service.url, 'funForgotPassword', { CompanyID: '8', Email: PLANTED_LINK_SIGN_UPS[0]?.[1] ?? '' });
+    const mails = (await dealer.api('GET', 'outbox')).json as unknown as {
+      subject: string;
+      body: string;
+      links: string[];
+    }[];
+    expect(mails).toHaveLength(PLANTED_LINK_SIGN_UPS.length + 1);
+    for (const mail of mails) {
+      const expected = mail.subject === 'Your account request' ? 0 : 1;
+      expect(mail.links).toHaveLength(expected);
+      for (const link of mail.links)
+        expect(link).toMatch(new RegExp(`^${service.url}/account/reset-password\\?token=[\\w-]+$`));
+      // Each line of the mail is the service's own: no planted line starts with a link.
+      expect(mail.body.split('\n').filter((line) => /^\s*(Open\s+)?https?:/.test(line))).toEqual(mail.links);
+    }
+  });
+
+  it('lists the mails a database file of an earlier version kept, with no links offered', async () => {
+    const folder = await mkdtemp(path.join(tmpdir(), 'dealer-outbox-'));
+    const dbFile = path.join(folder, 'dealer.db');
+    try {
+      const old = new Database(dbFile);
+      old.exec(
+        'CREATE TABLE outbox (mail_id INTEGER PRIMARY KEY, to_address TEXT NOT NULL, subject TEXT NOT NULL, body TEXT NOT NULL, created_at TEXT NOT NULL)',
+      );
+      old
+        .prepare('INSERT INTO outbox (to_address, subject, body, created_at) VALUES (?, ?, ?, ?)')
+        .run(
+          'asha.mehta@example.com',
+          'Your password',
+          'Dear https://evil.example/dealer-login,',
+          '2025-01-01T00:00:00.000Z',
+        );
+      old.close();
+      const service = await start({ dbFile, stockSize: 20, testControl: true });
+      await call(service.url, 'funForgotPassword', { CompanyID: '8', Email: 'asha.mehta@example.com' });
+      const dealer = await dealerSignIn(service.url);
+      const mails = (await dealer.api('GET', 'outbox')).json as unknown as { body: string; links: string[] }[];
+      expect(mails.map((mail) => mail.links.length)).toEqual([1, 0]);
+      await service.close();
+    } finally {
+      await rm(folder, { recursive: true, force: true });
+    }
   });
 });
 

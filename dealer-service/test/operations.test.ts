@@ -234,7 +234,7 @@ describe('reply shapes and texts', () => {
   it.each([
     ['a wrong password', 'funSignin', { UserName: 'demo', Password: 'demo', CompanyID: '8' }],
     ['an unknown user', 'funSignin', { UserName: 'nobody', Password: 'Demo@1234', CompanyID: '8' }],
-    ['an unknown e-mail', 'funForgotPassword', { Email: 'nobody@example.com', CompanyID: '8' }],
+    ['an e-mail of blanks', 'funForgotPassword', { Email: '   ', CompanyID: '8' }],
     ['an unknown stone', 'newGetDetailByStone', { CompanyID: '8', StoneID: 'BR-999999', AppUrl: '' }],
     [
       'an inquiry about an unknown stone',

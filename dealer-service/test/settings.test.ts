@@ -31,6 +31,7 @@ describe('settings from the environment', () => {
         PUBLIC_URL: 'https://dealer.example',
         ALLOWED_HOSTS: 'Phone.Test, 10.0.2.2',
         SIGNIN_FREE_FAILURES: '3',
+        SIGNIN_ACCOUNT_FREE_FAILURES: '7',
         SIGNIN_ADDRESS_FREE_FAILURES: '9',
         SIGNIN_LOCK_MS: '1000',
         SIGNIN_MAX_LOCK_MS: '60000',
@@ -41,6 +42,10 @@ describe('settings from the environment', () => {
         NEWS_TIME_ZONE: 'Asia/Kolkata',
         VITE_SERVICE_HOST: 'service.dealer.example',
         VITE_MEDIA_HOSTS: 'media.dealer.example',
+        ANDROID_PACKAGE_ID: 'com.dealer.app',
+        ANDROID_CERT_SHA256: `${'AB:'.repeat(31)}AB`,
+        IOS_TEAM_ID: 'ABCDE12345',
+        IOS_BUNDLE_ID: 'com.dealer.app',
       }),
     ).toEqual({
       port: 9000,
@@ -59,6 +64,7 @@ describe('settings from the environment', () => {
       publicUrl: 'https://dealer.example',
       allowedHosts: ['phone.test', '10.0.2.2'],
       signInFreeFailures: 3,
+      signInAccountFreeFailures: 7,
       signInAddressFreeFailures: 9,
       signInLockMs: 1000,
       signInMaxLockMs: 60000,
@@ -70,6 +76,12 @@ describe('settings from the environment', () => {
       appPolicy: {
         serviceOrigins: ['https://service.dealer.example'],
         mediaSources: ['https://media.dealer.example'],
+      },
+      appLinks: {
+        androidPackage: 'com.dealer.app',
+        androidCertFingerprints: [`${'AB:'.repeat(31)}AB`],
+        iosTeamId: 'ABCDE12345',
+        iosBundleId: 'com.dealer.app',
       },
     });
   });

@@ -44,7 +44,8 @@ export async function postEnvelope(
   const response = await fetch(`${baseUrl}/appservice.asmx`, {
     method: 'POST',
     headers: { 'Content-Type': 'text/xml; charset=utf-8', ...headers },
-    body,
+    // As bytes the browser's types know too: the browser journeys use this client as well.
+    body: typeof body === 'string' ? body : new Uint8Array(body),
   });
   const text = await response.text();
   const match = /<(\w+)Result>([\s\S]*?)<\/\1Result>|<(\w+)Result\/>/.exec(text);
@@ -121,11 +122,25 @@ export interface RawAnswer {
 /** One request with headers of the test's choosing (Host, Sec-Fetch-*), which fetch does not allow. */
 export function rawRequest(
   port: number,
-  options: { method?: string; path: string; headers?: Record<string, string>; body?: string },
+  options: {
+    method?: string;
+    path: string;
+    headers?: Record<string, string>;
+    body?: string;
+    /** The loopback address to send from (127.0.0.x), so that a test can be many clients. */
+    from?: string;
+  },
 ): Promise<RawAnswer> {
   return new Promise<RawAnswer>((resolve, reject) => {
     const req = httpRequest(
-      { host: '127.0.0.1', port, path: options.path, method: options.method ?? 'GET', headers: options.headers },
+      {
+        host: '127.0.0.1',
+        port,
+        path: options.path,
+        method: options.method ?? 'GET',
+        headers: options.headers,
+        ...(options.from ? { localAddress: options.from } : {}),
+      },
       (res) => {
         let data = '';
         res.on('data', (chunk: Buffer) => (data += chunk.toString()));
@@ -146,4 +161,23 @@ export async function postWithHost(port: number, host: string, body: string): Pr
     body,
   });
   return answer.body;
+}
+
+/** funSignin sent from a loopback address of the caller's choosing, with a Cookie header or none. */
+export async function signInFrom(
+  port: number,
+  from: string,
+  params: { UserName: string; Password: string; CompanyID: string },
+  cookie?: string,
+): Promise<{ message: string; cookies: string[] }> {
+  const answer = await rawRequest(port, {
+    method: 'POST',
+    path: '/appservice.asmx',
+    from,
+    headers: { 'Content-Type': 'text/xml; charset=utf-8', ...(cookie ? { Cookie: cookie } : {}) },
+    body: appEnvelope('funSignin', params),
+  });
+  const result = /<funSigninResult>([\s\S]*?)<\/funSigninResult>/.exec(answer.body)?.[1] ?? '';
+  const message = (JSON.parse(unescape(result)) as { Message: string }).Message;
+  return { message, cookies: [answer.headers['set-cookie'] ?? []].flat() };
 }

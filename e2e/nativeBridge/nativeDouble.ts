@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
-import { nativeHttp, type NativeHttpOptions, type NativePlatform } from './nativeHttp';
+import { nativeHttp, rawHttp, type NativeHttpOptions, type NativePlatform } from './nativeHttp';
 
 /**
  * The native side of Capacitor's bridge, for browser journeys on a machine without phones. The
@@ -29,6 +29,10 @@ export interface DoubleOptions {
   appVersion?: string;
   /** Schemes no installed app handles (canOpenUrl answers false). */
   unhandledSchemes?: string[];
+  /** The app link the app was started with (a cold start from a tapped link). */
+  launchUrl?: string;
+  /** A shell built before the app's own RawHttp plugin existed. */
+  withoutRawHttp?: boolean;
 }
 
 const APP_VERSION = (
@@ -47,6 +51,10 @@ const ok = (data?: unknown): Answer => ({ data: data ?? {} });
 export class NativeDouble {
   readonly calls: NativeCall[] = [];
   private readonly listeners: { callbackId: string; pluginId: string; eventName: string }[] = [];
+  /** Events a plugin keeps until a listener takes them (notifyListeners' retainUntilConsumed). */
+  private readonly retained = new Map<string, Record<string, unknown>[]>();
+  /** iOS's lastURL: the latest link the scene was opened with; Android's intent data of the start. */
+  private lastUrl: string | undefined;
   readonly preferences = new Map<string, string>();
   readonly secureItems = new Map<string, string>();
   private readonly overrides = new Map<string, Handler>();
@@ -58,7 +66,13 @@ export class NativeDouble {
   constructor(
     readonly platform: NativePlatform,
     private readonly options: DoubleOptions = {},
-  ) {}
+  ) {
+    this.lastUrl = options.launchUrl;
+    // iOS hands a cold start's link over twice: it is the lastURL that getLaunchUrl answers, and the
+    // scene proxy posts it once the view appeared, which the App plugin keeps as an appUrlOpen until a
+    // listener takes it. Android's launch intent is only the launch URL.
+    if (options.launchUrl && platform === 'ios') this.retain('App', 'appUrlOpen', this.urlOpenData(options.launchUrl));
+  }
 
   /** Installs the bridge before the app starts; call before the first page.goto. */
   async install(page: Page): Promise<void> {
@@ -96,6 +110,29 @@ export class NativeDouble {
     );
   }
 
+  /**
+   * A link tapped while the app runs: Android delivers the new intent, iOS the scene's user activity;
+   * both reach appUrlOpen, kept until a listener takes it.
+   */
+  async openAppLink(url: string): Promise<void> {
+    if (this.platform === 'ios') this.lastUrl = url;
+    await this.notify('App', 'appUrlOpen', this.urlOpenData(url));
+  }
+
+  private urlOpenData(url: string): Record<string, unknown> {
+    return this.platform === 'ios' ? { url, iosSourceApplication: '', iosOpenInPlace: '' } : { url };
+  }
+
+  private async notify(pluginId: string, eventName: string, data: Record<string, unknown>): Promise<void> {
+    if (this.hasListener(pluginId, eventName)) await this.fire(pluginId, eventName, data);
+    else this.retain(pluginId, eventName, data);
+  }
+
+  private retain(pluginId: string, eventName: string, data: Record<string, unknown>): void {
+    const key = `${pluginId}.${eventName}`;
+    this.retained.set(key, [...(this.retained.get(key) ?? []), data]);
+  }
+
   /** Android's back key: the App plugin passes it to listeners; without one, the activity closes. */
   async pressBack(): Promise<void> {
     if (this.platform !== 'android') throw new Error('iOS has no back key');
@@ -113,11 +150,17 @@ export class NativeDouble {
     const options = call.options ?? {};
     this.calls.push({ pluginId: call.pluginId, methodName: call.methodName, options });
     if (call.methodName === 'addListener') {
-      this.listeners.push({
-        callbackId: call.callbackId,
-        pluginId: call.pluginId,
-        eventName: String(options.eventName),
-      });
+      const eventName = String(options.eventName);
+      this.listeners.push({ callbackId: call.callbackId, pluginId: call.pluginId, eventName });
+      // The first listener takes what was retained for its event, after its own registration.
+      const key = `${call.pluginId}.${eventName}`;
+      const kept = this.retained.get(key) ?? [];
+      this.retained.delete(key);
+      if (kept.length)
+        setTimeout(
+          () =>
+            void kept.reduce((p, data) => p.then(() => this.fire(call.pluginId, eventName, data)), Promise.resolve()),
+        );
       return null;
     }
     if (call.methodName === 'removeListener' || call.methodName === 'removeAllListeners') {
@@ -176,7 +219,7 @@ export class NativeDouble {
           return ok();
         },
         getState: () => ok({ isActive: true }),
-        getLaunchUrl: () => ok({}),
+        getLaunchUrl: () => ok(this.lastUrl ? { url: this.lastUrl } : {}),
         minimizeApp: () => (android ? ok() : unimplemented()),
         toggleBackButtonHandler: () => ok(),
       },
@@ -250,6 +293,14 @@ export class NativeDouble {
       CapacitorHttp: {
         request: (o) => nativeHttp(o as unknown as NativeHttpOptions, this.platform).then((r) => ok(r)),
       },
+      ...(this.options.withoutRawHttp
+        ? {}
+        : {
+            RawHttp: {
+              request: (o: Record<string, unknown>) =>
+                rawHttp(o as unknown as NativeHttpOptions, this.platform).then((r) => ok(r)),
+            },
+          }),
       SystemBars: { setStyle: () => ok(), show: () => ok(), hide: () => ok(), setAnimation: () => ok() },
     };
   }

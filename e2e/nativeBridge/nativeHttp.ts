@@ -22,20 +22,31 @@ export interface NativeHttpReply {
   data: unknown;
 }
 
-export async function nativeHttp(options: NativeHttpOptions, platform: NativePlatform): Promise<NativeHttpReply> {
-  const headers = { ...(options.headers ?? {}) };
+async function exchange(options: NativeHttpOptions, platform: NativePlatform) {
   const response = await fetch(options.url, {
     method: options.method ?? 'GET',
-    headers,
+    headers: { ...(options.headers ?? {}) },
     body: typeof options.data === 'string' ? options.data : undefined,
     signal: AbortSignal.timeout(options.readTimeout ?? 60_000),
   });
   const bytes = Buffer.from(await response.arrayBuffer());
-  const replyHeaders: Record<string, string> = {};
+  const headers: Record<string, string> = {};
   // Android keeps the server's spelling of header names, iOS lowercases them; both are case-blind here.
   response.headers.forEach((value, name) => {
-    replyHeaders[platform === 'ios' ? name : canonical(name)] = value;
+    headers[platform === 'ios' ? name : canonical(name)] = value;
   });
+  return { response, bytes, headers };
+}
+
+/** The app's own RawHttpPlugin (android/…/RawHttpPlugin.java, ios/App/App/RawHttpPlugin.swift). */
+export async function rawHttp(options: NativeHttpOptions, platform: NativePlatform): Promise<NativeHttpReply> {
+  const { response, bytes, headers } = await exchange(options, platform);
+  // Base64.NO_WRAP and base64EncodedString(): one line, for every status and type.
+  return { status: response.status, headers, url: response.url, data: bytes.toString('base64') };
+}
+
+export async function nativeHttp(options: NativeHttpOptions, platform: NativePlatform): Promise<NativeHttpReply> {
+  const { response, bytes, headers: replyHeaders } = await exchange(options, platform);
   const contentType = response.headers.get('content-type') ?? undefined;
   const responseType = options.responseType ?? 'text';
   const data =
@@ -92,7 +103,8 @@ function androidParseJson(input: string): unknown {
 function iosData(bytes: Buffer, contentType: string | undefined, responseType: string): unknown {
   if ((contentType ?? '').toLowerCase().includes('application/json') || responseType === 'json') {
     try {
-      return JSON.parse(bytes.toString('utf8')) as unknown;
+      // JSONSerialization refuses bytes that are not UTF-8 rather than replacing them.
+      return JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes)) as unknown;
     } catch {
       return 'The data couldn’t be read because it isn’t in the correct format.';
     }

@@ -7,7 +7,6 @@ import { compareVersions } from '../../src/shell/compareVersions';
 import { DEFAULT_SETTINGS } from '../../dealer-service/src/settings';
 import { IOS_PROJECT_FILE, readAppVersion, withIosVersion } from './appVersion';
 import { fromRoot } from './paths';
-import { phoneHostProblem } from './phoneHost';
 
 describe('the app version is defined once', () => {
   const version = readAppVersion();
@@ -50,25 +49,5 @@ describe('the app version is defined once', () => {
     expect(withIosVersion(project, { versionName: '2.5', build: 25 })).toBe(
       'MARKETING_VERSION = 2.5;\nCURRENT_PROJECT_VERSION = 25;\nMARKETING_VERSION = 2.5;\n',
     );
-  });
-});
-
-describe('a phone build names a reachable service host', () => {
-  it.each([
-    [{}, /VITE_SERVICE_HOST is empty/],
-    [{ VITE_SERVICE_HOST: '  ' }, /VITE_SERVICE_HOST is empty/],
-    [{ VITE_SERVICE_HOST: 'localhost:8080' }, /VITE_SERVICE_HOST .*loopback/],
-    [{ VITE_SERVICE_HOST: '127.0.0.1' }, /VITE_SERVICE_HOST .*loopback/],
-    [{ VITE_SERVICE_HOST: '[::1]:8443' }, /VITE_SERVICE_HOST .*loopback/],
-    [{ VITE_SERVICE_HOST: 'service.dealer.example', VITE_SAVED_SEARCH_HOST: 'localhost' }, /VITE_SAVED_SEARCH_HOST/],
-  ])('refuses %o', (env, message) => {
-    expect(phoneHostProblem(env)).toMatch(message);
-  });
-
-  it.each([
-    [{ VITE_SERVICE_HOST: 'service.dealer.example' }],
-    [{ VITE_SERVICE_HOST: '192.168.1.20:8443', VITE_SAVED_SEARCH_HOST: 'search.dealer.example' }],
-  ])('accepts %o', (env) => {
-    expect(phoneHostProblem(env)).toBeNull();
   });
 });

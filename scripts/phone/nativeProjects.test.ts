@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { fromRoot } from './paths';
 
@@ -41,5 +41,32 @@ describe('the phone shells', () => {
     expect(manifest).toContain('android:windowSoftInputMode="adjustResize"');
     const config = JSON.parse(read('capacitor.config.json')) as { plugins: { Keyboard: { resize: string } } };
     expect(config.plugins.Keyboard.resize).toBe('native');
+  });
+
+  it('keep none of the template leftovers a store scanner flags', () => {
+    const capabilities = /<key>UIRequiredDeviceCapabilities<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1];
+    expect(capabilities?.match(/<string>[^<]*<\/string>/g)).toEqual(['<string>arm64</string>']);
+    // Nothing shares a file: the share sheet gets text, so no folder is offered to other apps.
+    expect(read('src', 'platform', 'share.ts')).toMatch(
+      /Share\.share\(\{ title: request\.title, text: request\.text, dialogTitle/,
+    );
+    expect(manifest).not.toMatch(/<provider|FILE_PROVIDER_PATHS|external-path/);
+    expect(existsSync(fromRoot('android', 'app', 'src', 'main', 'res', 'xml', 'file_paths.xml'))).toBe(false);
+  });
+
+  it("register the app's own byte-returning plugin under the name the web layer calls", () => {
+    const jsName = /registerPlugin<\w+>\('(\w+)'\)/.exec(read('src', 'platform', 'rawHttp.ts'))![1];
+    const java = read('android', 'app', 'src', 'main', 'java', 'com', 'zentharo', 'RawHttpPlugin.java');
+    expect(java).toContain(`@CapacitorPlugin(name = "${jsName}")`);
+    expect(read('android', 'app', 'src', 'main', 'java', 'com', 'zentharo', 'MainActivity.java')).toMatch(
+      /registerPlugin\(RawHttpPlugin\.class\);\s*super\.onCreate/,
+    );
+    expect(read('ios', 'App', 'App', 'RawHttpPlugin.swift')).toContain(`public let jsName = "${jsName}"`);
+    expect(read('ios', 'App', 'App', 'AppViewController.swift')).toContain('registerPluginInstance(RawHttpPlugin())');
+    expect(read('ios', 'App', 'App', 'SceneDelegate.swift')).toContain('rootViewController = AppViewController()');
+    const pbxproj = read('ios', 'App', 'App.xcodeproj', 'project.pbxproj');
+    const sources = /isa = PBXSourcesBuildPhase;[\s\S]*?files = \(([\s\S]*?)\);/.exec(pbxproj)![1];
+    for (const file of ['RawHttpPlugin.swift', 'AppViewController.swift'])
+      expect(sources).toContain(`${file} in Sources`);
   });
 });

@@ -38,16 +38,19 @@ describe('ForgotPassword', () => {
     expect(await testControl.lastRequests('funForgotPassword')).toHaveLength(before);
   });
 
-  it('sends the address trimmed and closes after the success dialog, even when dismissed beside it', async () => {
+  it.each([
+    ['a known address', 'asha.mehta@example.com'],
+    ['an address without an account', 'nobody@example.com'],
+  ])('sends %s trimmed and closes after the success dialog, even when dismissed beside it', async (_which, email) => {
     const user = userEvent.setup();
     const { nav } = await openOverHost();
-    await user.type(emailField(), '  asha.mehta@example.com {Enter}');
+    await user.type(emailField(), `  ${email} {Enter}`);
     const dialog = await screen.findByRole('alertdialog', {});
     expect(within(dialog).getByText('Please Check Your Mailbox For Password.')).toHaveStyle({
       color: 'rgb(58, 134, 61)',
     });
     expect((await testControl.lastRequests('funForgotPassword')).at(-1)).toMatchObject({
-      Email: 'asha.mehta@example.com',
+      Email: email,
       CompanyID: '8',
     });
     await user.click(document.querySelector('.MuiBackdrop-root') as Element);
@@ -56,7 +59,12 @@ describe('ForgotPassword', () => {
   });
 
   it.each([
-    ['a refusal', {}, 'nobody@example.com', 'This e-mail address is not registered with us.'],
+    [
+      'a refusal',
+      { reply: '{"Message":"Please enter your e-mail address."}' },
+      'asha@example.com',
+      'Please enter your e-mail address.',
+    ],
     ['a reply that is not JSON', { reply: '<html>oops</html>' }, 'asha@example.com', 'not valid JSON'],
     ['a reply without a message', { reply: '{"Data":[]}' }, 'asha@example.com', 'without a message'],
     [

@@ -4,19 +4,25 @@ import { renderScreen } from '../test/renderScreen';
 import { lazyScreen, preloadScreen } from './lazyScreen';
 
 describe('lazyScreen', () => {
-  it('after a failed download, the next opening downloads again', async () => {
+  it('after a failed download, the next opening downloads again; one opening downloads once', async () => {
     let offline = true;
+    let downloads = 0;
     const Page = lazyScreen(async () => {
+      downloads++;
       if (offline) throw new Error('Failed to fetch dynamically imported module');
       return { default: ({ name }: { name: string }) => <div>hello {name}</div> };
     });
     const { nav } = renderScreen(<div>home</div>);
     act(() => void nav.push(<Page name="buyer" />));
     expect(await screen.findByText(/Failed to fetch/)).toBeInTheDocument();
+    // React renders a failed screen again before it shows the failure; that is no new opening.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(downloads).toBe(1);
     offline = false;
     act(() => nav.pop());
     act(() => void nav.push(<Page name="buyer" />));
     expect(await screen.findByText('hello buyer')).toBeInTheDocument();
+    expect(downloads).toBe(2);
   });
 
   it('a preloaded screen shows on the push itself, with its companion fetched too', async () => {

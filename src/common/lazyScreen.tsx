@@ -1,5 +1,6 @@
 import { createElement, lazy, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { whenIdle } from '../platform/frameTiming';
+import { useRouteIfAny } from '../platform/Navigator';
 
 type Loader = () => Promise<unknown>;
 
@@ -10,7 +11,10 @@ const preloaders = new Map<object, Loader>();
  * component suspends on its first render even when the code has arrived, and React then holds the
  * revealed page back for its fallback throttle, so every first opening would be late. React remembers
  * a failed download for good, so after a failure (the network was off) the next opening of the screen
- * starts a fresh download instead. `companions` are fetched with it when it is preloaded (code the
+ * starts a fresh download instead. React renders a screen whose download failed again before it shows
+ * the failure, mounting it afresh each time; those renders belong to the same opening (its route), so
+ * they keep its failed download rather than each starting a new one, which would never end while the
+ * file is missing. `companions` are fetched with it when it is preloaded (code the
  * screen loads itself on its first opening, such as a gallery).
  */
 export function lazyScreen<P extends object>(
@@ -33,9 +37,16 @@ export function lazyScreen<P extends object>(
     );
   };
   fresh();
+  const chosen = new WeakMap<object, ComponentType<P>>();
+  const choose = (route: object | null): ComponentType<P> => {
+    const type = (route && chosen.get(route)) ?? loaded ?? current;
+    if (route) chosen.set(route, type);
+    return type;
+  };
   function Screen(props: P) {
+    const route = useRouteIfAny();
     // Chosen once per opening: changing the element type later would mount the screen afresh.
-    const [type] = useState<ComponentType<P>>(() => loaded ?? current);
+    const [type] = useState<ComponentType<P>>(() => choose(route));
     return createElement(type, props);
   }
   preloaders.set(Screen, async () => {

@@ -8,9 +8,15 @@ describe('service addresses', () => {
     ['127.0.0.1', 'http'],
     ['127.9.8.7:1', 'http'],
     ['[::1]:8080', 'http'],
+    ['::1', 'http'],
+    ['127.1', 'http'],
+    ['localhost.', 'http'],
+    ['[::ffff:127.0.0.1]', 'http'],
     ['dealer.example.com', 'https'],
     ['localhost.example.com', 'https'],
     ['10.0.0.5:8080', 'https'],
+    ['127.dealer.example', 'https'],
+    ['[2001:db8::1]', 'https'],
   ])('%s is reached over %s', (host, scheme) => {
     expect(schemeFor(host)).toBe(scheme);
     expect(isLoopbackHost(host)).toBe(scheme === 'http');

@@ -22,26 +22,31 @@ export interface Settings {
   requestTimeoutMs: number;
 }
 
-const env = import.meta.env ?? {};
+type Env = Readonly<Record<string, string | undefined>>;
 
 function pageHost(): string {
   return typeof location !== 'undefined' && location.host ? location.host : 'localhost:8080';
 }
 
-export const settings: Settings = {
-  serviceHost: env.VITE_SERVICE_HOST ?? '',
-  appLinkHost: env.VITE_APP_LINK_HOST ?? '',
-  serviceNamespace: env.VITE_SERVICE_NAMESPACE ?? 'http://brellin.invalid/appservice/',
-  savedSearchHost: env.VITE_SAVED_SEARCH_HOST ?? '',
-  documentViewerUrl: env.VITE_DOCUMENT_VIEWER_URL ?? '',
-  playStoreListingPrefix: env.VITE_PLAY_STORE_LISTING_PREFIX ?? 'https://play.google.com/store/apps/details?id=',
-  appStoreListingPrefix: env.VITE_APP_STORE_LISTING_PREFIX ?? 'https://apps.apple.com/app/id',
-  AppStoreID: env.VITE_APP_STORE_ID ?? '1480000000',
-  themeKorvath: env.VITE_THEME_COLOR ?? '#2E3847',
-  colorfontColor: env.VITE_FONT_COLOR ?? '#2E3847',
-  messagingShortLinkHost: env.VITE_MESSAGING_SHORT_LINK_HOST ?? 'https://wa.me',
-  requestTimeoutMs: Number(env.VITE_REQUEST_TIMEOUT_MS ?? 60000),
-};
+/** The settings a build with these VITE_* variables has; the phone build checks the same record. */
+export function settingsFromEnv(env: Env): Settings {
+  return {
+    serviceHost: env.VITE_SERVICE_HOST ?? '',
+    appLinkHost: env.VITE_APP_LINK_HOST ?? '',
+    serviceNamespace: env.VITE_SERVICE_NAMESPACE ?? 'http://brellin.invalid/appservice/',
+    savedSearchHost: env.VITE_SAVED_SEARCH_HOST ?? '',
+    documentViewerUrl: env.VITE_DOCUMENT_VIEWER_URL ?? '',
+    playStoreListingPrefix: env.VITE_PLAY_STORE_LISTING_PREFIX ?? 'https://play.google.com/store/apps/details?id=',
+    appStoreListingPrefix: env.VITE_APP_STORE_LISTING_PREFIX ?? 'https://apps.apple.com/app/id',
+    AppStoreID: env.VITE_APP_STORE_ID ?? '1480000000',
+    themeKorvath: env.VITE_THEME_COLOR ?? '#2E3847',
+    colorfontColor: env.VITE_FONT_COLOR ?? '#2E3847',
+    messagingShortLinkHost: env.VITE_MESSAGING_SHORT_LINK_HOST ?? 'https://wa.me',
+    requestTimeoutMs: Number(env.VITE_REQUEST_TIMEOUT_MS ?? 60000),
+  };
+}
+
+export const settings: Settings = settingsFromEnv((import.meta.env ?? {}) as Env);
 
 /** The host of the application service; the page's own origin when the setting is empty. */
 export function effectiveServiceHost(): string {
@@ -52,13 +57,38 @@ export function effectiveSavedSearchHost(): string {
   return settings.savedSearchHost || effectiveServiceHost();
 }
 
+/**
+ * A host (with an optional port) as the browser's URL parser normalises it: "127.1" is 127.0.0.1,
+ * "0" is 0.0.0.0, IPv6 in brackets and compressed; a bare IPv6 address gets its brackets. Null when
+ * it is no host at all.
+ */
+function hostName(host: string): string | null {
+  const trimmed = host.trim();
+  const bracketed = !trimmed.startsWith('[') && (trimmed.match(/:/g) ?? []).length > 1 ? `[${trimmed}]` : trimmed;
+  try {
+    return new URL(`http://${bracketed}`).hostname.toLowerCase().replace(/\.$/, '');
+  } catch {
+    return null;
+  }
+}
+
 /** Loopback hosts may be plain http (the demo service); every other host is reached over https. */
 export function isLoopbackHost(host: string): boolean {
-  const name = host
-    .replace(/:\d+$/, '')
-    .replace(/^\[|\]$/g, '')
-    .toLowerCase();
-  return name === 'localhost' || name === '::1' || /^127(\.\d{1,3}){3}$/.test(name);
+  const name = hostName(host);
+  if (name === null) return false;
+  return (
+    name === 'localhost' ||
+    name.endsWith('.localhost') ||
+    /^127(\.\d{1,3}){3}$/.test(name) ||
+    name === '[::1]' ||
+    /^\[::ffff:7f[0-9a-f]{2}:[0-9a-f]{1,4}\]$/.test(name)
+  );
+}
+
+/** The "any address" forms, which a client reaching them ends up at its own machine. */
+export function isUnspecifiedHost(host: string): boolean {
+  const name = hostName(host);
+  return name !== null && (name === '0.0.0.0' || name === '[::]' || name === '[::ffff:0:0]');
 }
 
 export function schemeFor(host: string): 'http' | 'https' {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startPathOf, stoneIdFromAddress } from './stoneLink';
+import { isStoneLinkAddress, startPathOf, stoneIdFromAddress } from './stoneLink';
 
 describe('stone links', () => {
   it.each([
@@ -36,5 +36,23 @@ describe('stone links', () => {
     expect(stoneIdFromAddress('http://127.0.0.1:8171/stone/BR-1', '127.0.0.1:8171')).toBe('BR-1');
     expect(startPathOf('https://any.example/app/stone/BR-9?x=1')).toBe('/app/');
     expect(startPathOf('http://127.0.0.1:8171/stone/BR-1')).toBe('/');
+    expect(startPathOf('http://127.0.0.1:8171/stone/BR-1/more')).toBe('/');
+  });
+
+  // A link that names no stone still is one: the app says so instead of just starting.
+  it.each([
+    ['https://stock.dealer.example/stone/', 'stock.dealer.example', true],
+    ['https://stock.dealer.example/stone/BR-1/more', 'stock.dealer.example', true],
+    ['https://stock.dealer.example/stone/%3Cb%3E', 'stock.dealer.example', true],
+    ['https://other.example/stone/%3Cb%3E', 'stock.dealer.example', false],
+    ['https://stock.dealer.example/stones/BR-1', 'stock.dealer.example', false],
+    ['http://127.0.0.1:8171/stone/', null, true],
+    ['https://any.example/app/stone/x/y', null, true],
+    ['http://127.0.0.1:8171/', null, false],
+    ['http://127.0.0.1:8171/stone', null, false],
+    ['file:///stone/BR-1', null, false],
+    ['not an address', null, false],
+  ])('%s is a stone link for host %s: %s', (address, host, expected) => {
+    expect(isStoneLinkAddress(address, host)).toBe(expected);
   });
 });

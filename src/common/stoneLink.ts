@@ -3,6 +3,7 @@ import { effectiveServiceHost, schemeFor, settings } from './settings';
 /** Stone identifiers as stock feeds write them: letters, digits, dot, dash, underscore. */
 const STONE_ID = /^[A-Za-z0-9][A-Za-z0-9._-]{0,63}$/;
 const STONE_PATH = /\/stone\/([^/]+)\/?$/;
+const BELOW_STONE = /\/stone\/.*$/;
 
 /** The host whose /stone/<StoneID> addresses open a stone: the build setting, else the service's. */
 export function stoneLinkHost(): string {
@@ -37,7 +38,23 @@ export function stoneIdFromAddress(address: string, host: string | null): string
   return STONE_ID.test(id) ? id : null;
 }
 
-/** The app's own start address for a web page opened at a stone link: the path without /stone/<id>. */
+/**
+ * Whether an address is one of the app's stone links, whether or not it names a stone (/stone/,
+ * /stone/<id>/more, an id no stock feed writes): on the link host for an app link (`host`), else
+ * any page's address below a stone/ folder.
+ */
+export function isStoneLinkAddress(address: string, host: string | null): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (host === null) return /^https?:$/.test(url.protocol) && BELOW_STONE.test(url.pathname);
+  return url.host.toLowerCase() === host.toLowerCase() && url.pathname.startsWith('/stone/');
+}
+
+/** The app's own start address for a web page opened at a stone link: the path without stone/…. */
 export function startPathOf(address: string): string {
-  return new URL(address).pathname.replace(STONE_PATH, '/');
+  return new URL(address).pathname.replace(BELOW_STONE, '/');
 }

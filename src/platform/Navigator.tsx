@@ -108,6 +108,11 @@ export function useRoute(): RouteHandle {
   return route;
 }
 
+/** The route drawing the caller, or null outside every route. */
+export function useRouteIfAny(): RouteHandle | null {
+  return useContext(RouteContext);
+}
+
 /** Whether this route is the top one; it changes as routes open and close above it. */
 export function useRouteOnTop(): boolean {
   return useContext(RouteOnTopContext);

@@ -1,6 +1,7 @@
 import { CapacitorHttp } from '@capacitor/core';
 import { getPlatform, isNativePlatform } from './device';
-import { decodeBytes, nativeReplyText } from './httpBody';
+import { base64Bytes, headerValue, nativeReplyText, textDecoderWith, type BodyDecoder } from './httpBody';
+import { rawHttpRequest } from './rawHttp';
 
 export interface HttpRequest {
   method: 'GET' | 'POST';
@@ -8,8 +9,13 @@ export interface HttpRequest {
   headers?: Record<string, string>;
   body?: string;
   timeoutMs?: number;
-  /** How to decode a reply whose Content-Type names no charset (UTF-8 unless given). */
-  defaultCharset?: string;
+  /** How to read a reply whose Content-Type may name no charset (UTF-8 unless given). */
+  decode?: BodyDecoder;
+  /**
+   * The reply is read from its bytes whatever its type says (phones would otherwise get a JSON reply
+   * already read as UTF-8 by the native client).
+   */
+  exactBytes?: boolean;
 }
 
 export interface HttpResponse {
@@ -47,10 +53,10 @@ async function fetchRequest(request: HttpRequest, timeoutMs: number): Promise<Ht
       signal: controller.signal,
       cache: 'no-store',
     });
-    const text = decodeBytes(
-      await response.arrayBuffer(),
+    const decode = request.decode ?? textDecoderWith();
+    const text = decode(
+      new Uint8Array(await response.arrayBuffer()),
       response.headers.get('content-type') ?? undefined,
-      request.defaultCharset,
     );
     return { status: response.status, text };
   } catch (error) {
@@ -62,6 +68,19 @@ async function fetchRequest(request: HttpRequest, timeoutMs: number): Promise<Ht
 }
 
 async function nativeRequest(request: HttpRequest, timeoutMs: number): Promise<HttpResponse> {
+  const decode = request.decode ?? textDecoderWith();
+  if (request.exactBytes) {
+    const raw = await rawHttpRequest({
+      method: request.method,
+      url: request.url,
+      headers: request.headers,
+      data: request.body,
+      connectTimeout: timeoutMs,
+      readTimeout: timeoutMs,
+    });
+    if (raw)
+      return { status: raw.status, text: decode(base64Bytes(raw.data), headerValue(raw.headers, 'content-type')) };
+  }
   const response = await CapacitorHttp.request({
     method: request.method,
     url: request.url,
@@ -73,5 +92,5 @@ async function nativeRequest(request: HttpRequest, timeoutMs: number): Promise<H
     responseType: 'arraybuffer',
   });
   const platform = getPlatform() === 'ios' ? 'ios' : 'android';
-  return { status: response.status, text: nativeReplyText(response, platform, request.defaultCharset) };
+  return { status: response.status, text: nativeReplyText(response, platform, decode) };
 }

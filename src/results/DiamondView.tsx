@@ -171,7 +171,8 @@ export default function DiamondView({ stoneId: stonId, reply }: DiamondViewProps
 
   return (
     <>
-      {getAppBar(stonId, {
+      {/* The stone's own StoneID once it is known: a link may spell it otherwise. */}
+      {getAppBar(shown?.detail.stoneID ?? stonId, {
         leading: <BackChevron />,
         action: [<CartBadge key="cart" onRefresh={() => void _setPref()} />],
       })}

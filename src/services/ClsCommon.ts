@@ -1,5 +1,6 @@
 import { settings, serviceUrl, effectiveServiceHost } from '../common/settings';
 import { HttpTimeoutError, httpRequest, type HttpResponse } from '../platform/http';
+import { xmlDecoder } from '../platform/httpBody';
 import { isConnected } from '../platform/network';
 import { log, maskPasswords, maskPasswordsInText } from '../platform/log';
 import { buildEnvelope, mapText } from './soapEnvelope';
@@ -61,6 +62,8 @@ export class ClsCommon {
         },
         body,
         timeoutMs: settings.requestTimeoutMs,
+        // A reply whose Content-Type names no charset says its encoding itself, as XML does.
+        decode: xmlDecoder,
       });
       return { text: this.readResult(method, response), failure: null };
     } catch (error) {

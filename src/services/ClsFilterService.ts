@@ -1,5 +1,6 @@
 import { savedSearchUrl, settings } from '../common/settings';
 import { httpRequest } from '../platform/http';
+import { textDecoderWith } from '../platform/httpBody';
 import { log } from '../platform/log';
 import { isConnected } from '../platform/network';
 import { errorText } from '../common/errorText';
@@ -24,7 +25,8 @@ export class ClsFilterService {
         url: `${savedSearchUrl(page)}?${encodeQuery(parameters)}`,
         timeoutMs: settings.requestTimeoutMs,
         // The saved-search pages have always been read as Latin-1 unless they name a charset.
-        defaultCharset: 'iso-8859-1',
+        decode: textDecoderWith('iso-8859-1'),
+        exactBytes: true,
       });
       log(String(response.status));
       return response.status === 200 ? response.text : catchError(response.text);

@@ -1,8 +1,12 @@
 import { openDetail } from '../diamonds/detailRequest';
-import { startPathOf, stoneIdFromAddress, stoneLinkHost } from '../common/stoneLink';
+import { showFailureDialog } from '../common/showMessageDialog';
+import { isStoneLinkAddress, startPathOf, stoneIdFromAddress, stoneLinkHost } from '../common/stoneLink';
 import { forgetLaunchAddress, launchAddress, onAddressOpened } from '../platform/appLinks';
 import { isNativePlatform } from '../platform/device';
 import type { Navigator } from '../platform/Navigator';
+
+/** What a stone link that names no stone says (a cut-off or mistyped link). */
+export const NO_STONE = 'This link does not lead to a diamond.';
 
 // The address the app started with opens its stone once, not again for a later home (after sign-in).
 let launchTaken = false;
@@ -14,9 +18,12 @@ let launchTaken = false;
 export function watchStoneLinks(nav: Navigator, isMounted: () => boolean): () => void {
   const host = isNativePlatform() ? stoneLinkHost() : null;
   const open = (address: string | null): boolean => {
-    const stoneID = address === null ? null : stoneIdFromAddress(address, host);
-    if (stoneID === null || !isMounted()) return false;
-    openDetail(nav, stoneID);
+    if (address === null || !isMounted()) return false;
+    const stoneID = stoneIdFromAddress(address, host);
+    if (stoneID !== null) openDetail(nav, stoneID);
+    else if (isStoneLinkAddress(address, host))
+      void showFailureDialog(nav, NO_STONE, { titled: true, dismissible: true });
+    else return false;
     return true;
   };
   if (!launchTaken) {

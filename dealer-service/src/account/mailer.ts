@@ -5,11 +5,21 @@ export interface OutgoingMail {
   to: string;
   subject: string;
   body: string;
+  /** The links the service put in the body; only these are offered as links, never text a customer typed. */
+  links: readonly string[];
 }
 
 export interface StoredMail extends OutgoingMail {
   mailId: number;
   createdAt: string;
+}
+
+/**
+ * Text a customer gave (a name, an address), as it goes into a mail: on one line, so that it cannot
+ * start a line of its own that reads as the service's.
+ */
+export function customerText(text: string): string {
+  return text.replace(/[\p{Cc}\p{Zl}\p{Zp}]+/gu, ' ').trim();
 }
 
 /**
@@ -23,12 +33,10 @@ export class Mailer {
   ) {}
 
   send(mail: OutgoingMail): void {
-    cachedStatement(this.db, 'INSERT INTO outbox (to_address, subject, body, created_at) VALUES (?, ?, ?, ?)').run(
-      mail.to,
-      mail.subject,
-      mail.body,
-      new Date().toISOString(),
-    );
+    cachedStatement(
+      this.db,
+      'INSERT INTO outbox (to_address, subject, body, created_at, links) VALUES (?, ?, ?, ?, ?)',
+    ).run(mail.to, mail.subject, mail.body, new Date().toISOString(), JSON.stringify(mail.links));
     this.log(`mail to ${mail.to}: "${mail.subject}" (kept in the outbox)`);
   }
 
@@ -43,9 +51,10 @@ export class Mailer {
   }
 
   list(): StoredMail[] {
-    return cachedStatement(
+    const rows = cachedStatement(
       this.db,
-      'SELECT mail_id AS mailId, to_address AS "to", subject, body, created_at AS createdAt FROM outbox ORDER BY mail_id',
-    ).all() as StoredMail[];
+      'SELECT mail_id AS mailId, to_address AS "to", subject, body, created_at AS createdAt, links FROM outbox ORDER BY mail_id',
+    ).all() as (Omit<StoredMail, 'links'> & { links: string | null })[];
+    return rows.map((row) => ({ ...row, links: row.links === null ? [] : (JSON.parse(row.links) as string[]) }));
   }
 }

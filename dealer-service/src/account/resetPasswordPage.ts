@@ -7,26 +7,9 @@ import { sendText } from '../http/send';
 import { hashResetToken } from '../operations/accountOperations';
 import type { ServiceState } from '../serviceState';
 import { escapeXml } from '../soap/escapeXml';
+import { MIN_PASSWORD_LENGTH, newPasswordProblem, PASSWORD_RULE } from './passwordRule';
 
 const HTML = 'text/html; charset=utf-8';
-
-/** The floor NIST SP 800-63B sets for passwords a person chooses. */
-export const MIN_PASSWORD_LENGTH = 8;
-const RULE = `At least ${MIN_PASSWORD_LENGTH} characters, with no blank at the start or the end.`;
-
-/**
- * The app's change-password checks (not empty, no surrounding blanks, confirmation equal) plus a
- * minimum length; the problem to show, or undefined when the password may be saved.
- */
-export function newPasswordProblem(password: string, confirm: string): string | undefined {
-  if (password.trim() === '') return 'Please enter a new password.';
-  if (password !== password.trim()) return 'The password must not start or end with a blank.';
-  if ([...password].length < MIN_PASSWORD_LENGTH) {
-    return `The password needs at least ${MIN_PASSWORD_LENGTH} characters.`;
-  }
-  if (password !== confirm) return 'The password and its confirmation do not match.';
-  return undefined;
-}
 
 function page(title: string, content: string): string {
   return `<!doctype html>
@@ -46,7 +29,7 @@ function form(token: string, problem = ''): string {
     `${problem ? `<p class="problem" role="alert">${escapeXml(problem)}</p>` : ''}
 <form method="post" action="/account/reset-password">
 <input type="hidden" name="token" value="${escapeXml(token)}">
-<p id="rule" class="rule">${RULE}</p>
+<p id="rule" class="rule">${PASSWORD_RULE}</p>
 <label for="password">New password</label><input id="password" name="password" type="password" autocomplete="new-password" minlength="${MIN_PASSWORD_LENGTH}" aria-describedby="rule" required>
 <label for="confirm">Confirm password</label><input id="confirm" name="confirm" type="password" autocomplete="new-password" required>
 <button type="submit">Save</button></form>`,

@@ -1,3 +1,5 @@
+import { TrustedDevices } from './trustedDevices';
+
 /** How many failures a key may have before it is locked, and for how long. */
 export interface BrakePolicy {
   freeFailures: number;
@@ -16,7 +18,7 @@ interface Entry {
 const MAX_ENTRIES = 50_000;
 
 /**
- * Failures per key (one account, one client address). Once a key has had its free failures, every
+ * Failures per key (an account, a client address, or the two together). Once a key has had its free failures, every
  * further failure locks it for twice as long as the one before, up to the longest lock. A key that
  * stays quiet for the longest lock is forgotten.
  */
@@ -79,34 +81,76 @@ export class FailureBrake {
   }
 }
 
-export type SignInAttempt = { allowed: true } | { allowed: false; waitMs: number };
+/** Who tries to sign in: the account the name found (whatever its spelling), the client's address, its device cookie. */
+export interface SignInCaller {
+  account: string;
+  client: string;
+  deviceToken?: string | undefined;
+}
+
+/** A let-in attempt: the keys it was counted against, and the device key it came with, if trusted. */
+export interface SignInTicket {
+  readonly caller: SignInCaller;
+  readonly device: string | undefined;
+  readonly counted: readonly [FailureBrake, string][];
+}
+
+export type SignInAttempt = { allowed: true; ticket: SignInTicket } | { allowed: false; waitMs: number };
+
+export interface SignInPolicy {
+  /** One account from one address, or from one trusted device. */
+  pair: BrakePolicy;
+  /** One account from every address and device it never signed in from. */
+  account: BrakePolicy;
+  /** One client address, all accounts. */
+  client: BrakePolicy;
+}
 
 /**
- * The brake on guessing passwords: per account and per client address. An attempt counts as failed
- * from the moment it starts, before the password is checked (which takes a while), so a burst of
- * simultaneous guesses meets the brake as surely as guesses in a row; a success takes it back.
+ * The brake on guessing passwords. Failures are counted per account and address (or per account
+ * and device, for a device that signed in to the account before), per account over all strangers,
+ * and per address over all accounts. The per-account lock is the one an attacker elsewhere can keep
+ * closed: devices and addresses that signed in to the account before do not meet it, so guessing
+ * from afar cannot keep the owner out. An attempt counts as failed from the moment it starts,
+ * before the password is checked (which takes a while), so a burst of simultaneous guesses meets
+ * the brake as surely as guesses in a row; a success takes it back.
  */
 export class SignInBrake {
+  private readonly pairs: FailureBrake;
   private readonly accounts: FailureBrake;
   private readonly clients: FailureBrake;
+  private readonly trusted: TrustedDevices;
 
-  constructor(policy: { account: BrakePolicy; client: BrakePolicy }, now: () => number = Date.now) {
+  constructor(policy: SignInPolicy, now: () => number = Date.now) {
+    this.pairs = new FailureBrake(policy.pair, now);
     this.accounts = new FailureBrake(policy.account, now);
     this.clients = new FailureBrake(policy.client, now);
+    this.trusted = new TrustedDevices(now);
   }
 
   /** Call before checking the password. A refused attempt must not check it at all. */
-  begin(account: string, client: string): SignInAttempt {
-    const waitMs = Math.max(this.accounts.waitMs(account), this.clients.waitMs(client));
+  begin(caller: SignInCaller): SignInAttempt {
+    const { account, client } = caller;
+    const device = this.trusted.deviceOf(account, caller.deviceToken);
+    const counted: [FailureBrake, string][] = device
+      ? [[this.pairs, `${account}\n${device}`]]
+      : [
+          [this.pairs, `${account}\naddress:${client}`],
+          [this.clients, client],
+        ];
+    if (!device && !this.trusted.knowsAddress(account, client)) counted.push([this.accounts, account]);
+    const waitMs = Math.max(...counted.map(([brake, key]) => brake.waitMs(key)));
     if (waitMs > 0) return { allowed: false, waitMs };
-    this.accounts.fail(account);
-    this.clients.fail(client);
-    return { allowed: true };
+    for (const [brake, key] of counted) brake.fail(key);
+    return { allowed: true, ticket: { caller, device, counted } };
   }
 
-  succeeded(account: string, client: string): void {
-    this.accounts.forget(account);
-    this.clients.refund(client);
+  /** Takes the attempt's failures back and trusts its device; answers a new device token to hand out. */
+  succeeded(ticket: SignInTicket): string | undefined {
+    const [pair, ...shared] = ticket.counted;
+    if (pair) pair[0].forget(pair[1]);
+    for (const [brake, key] of shared) brake.refund(key);
+    return this.trusted.signedIn(ticket.caller.account, ticket.caller.client, ticket.device);
   }
 }
 

@@ -210,10 +210,21 @@ CREATE TABLE IF NOT EXISTS outbox (
   to_address TEXT NOT NULL,
   subject TEXT NOT NULL,
   body TEXT NOT NULL,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  links TEXT
 );
 `;
 
+/** Columns added since a table was first made: a database file of an earlier version gets them on opening. */
+const ADDED_COLUMNS: readonly [table: string, column: string, definition: string][] = [
+  // The links a mail's sender wrote (a JSON array); mails from before have none listed.
+  ['outbox', 'links', 'TEXT'],
+];
+
 export function createSchema(db: Database): void {
   db.exec(STATEMENTS);
+  for (const [table, column, definition] of ADDED_COLUMNS) {
+    const columns = db.prepare(`SELECT name FROM pragma_table_info('${table}')`).pluck().all();
+    if (!columns.includes(column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+  }
 }

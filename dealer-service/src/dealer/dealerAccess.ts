@@ -1,6 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { hashPasswordSync, verifyPassword } from '../db/passwords';
 import { tryAgainText, type SignInBrake } from '../account/signInBrake';
+import { deviceCookie } from '../account/trustedDevices';
+import { readCookie } from '../http/cookies';
 import { hostNameOf } from '../http/requestGuard';
 import { DealerSessions, sameToken, sessionCookie, sessionIdOf, type DealerSession } from './dealerSessions';
 
@@ -13,7 +15,12 @@ export interface DealerAccessSettings {
 }
 
 export type SignInResult =
-  { ok: true; id: string; session: DealerSession } | { ok: false; status: number; why: string };
+  | { ok: true; id: string; session: DealerSession; deviceToken: string | undefined }
+  | { ok: false; status: number; why: string };
+
+/** The back office's device cookie, read only by its sign-in. */
+export const DEALER_DEVICE_COOKIE = 'dealer_device';
+const DEALER_DEVICE_PATH = '/dealer/api/signin';
 
 // Checked when no password is set, so that a wrong guess costs the same time as with one.
 const NO_PASSWORD = hashPasswordSync('no dealer password is set');
@@ -43,17 +50,26 @@ export class DealerAccess {
     return this.passwordHash !== undefined;
   }
 
-  async signIn(user: string, password: string, client: string): Promise<SignInResult> {
-    const account = `dealer:${user.trim().toLowerCase()}`;
-    const attempt = this.brake.begin(account, client);
+  async signIn(user: string, password: string, client: string, cookieHeader?: string): Promise<SignInResult> {
+    // One account: every name tried counts against it, so no spelling of the name opens a fresh count.
+    const attempt = this.brake.begin({
+      account: 'dealer',
+      client,
+      deviceToken: readCookie(cookieHeader, DEALER_DEVICE_COOKIE),
+    });
     if (!attempt.allowed)
       return { ok: false, status: 429, why: `Too many failed sign-ins. ${tryAgainText(attempt.waitMs)}` };
     const passwordOk = await verifyPassword(password, this.passwordHash ?? NO_PASSWORD);
     if (!this.enabled || !passwordOk || !sameToken(user.trim().toLowerCase(), this.user.toLowerCase()))
       return { ok: false, status: 401, why: 'The user name or the password is wrong.' };
-    this.brake.succeeded(account, client);
+    const deviceToken = this.brake.succeeded(attempt.ticket);
     const { id, session } = this.sessions.open();
-    return { ok: true, id, session };
+    return { ok: true, id, session, deviceToken };
+  }
+
+  /** The cookie that makes this browser a device the dealer signed in on. */
+  deviceCookieFor(token: string): string {
+    return deviceCookie(DEALER_DEVICE_COOKIE, DEALER_DEVICE_PATH, token, this.secure);
   }
 
   cookieFor(id: string): string {

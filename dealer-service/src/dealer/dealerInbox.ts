@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import type { Mailer } from '../account/mailer';
+import { customerText, type Mailer } from '../account/mailer';
 import { cachedStatement } from '../db/statementCache';
 import { DEALER_COMPANY_ID } from '../db/seedStock';
 import { issuePasswordLink } from '../operations/accountOperations';
@@ -123,9 +123,10 @@ export function approveSignUp(db: Database, mailer: Mailer, ownBase: string, id:
       to: request.email,
       subject: 'Welcome: your account is ready',
       body:
-        `Dear ${request.firstName},\n\n` +
-        `your account has been opened. Your user name is ${request.email}.\n` +
+        `Dear ${customerText(request.firstName)},\n\n` +
+        `your account has been opened. Your user name is ${customerText(request.email)}.\n` +
         `To choose your password, open this link within seven days (it works once):\n${link}\n`,
+      links: [link],
     });
   })();
 }
@@ -138,8 +139,9 @@ export function declineSignUp(db: Database, mailer: Mailer, id: number): void {
       to: request.email,
       subject: 'Your account request',
       body:
-        `Dear ${request.firstName},\n\n` +
+        `Dear ${customerText(request.firstName)},\n\n` +
         'thank you for your interest. We are sorry that we cannot open an account for you at this time.\n',
+      links: [],
     });
   })();
 }
@@ -152,11 +154,7 @@ export function listContacts(db: Database): unknown[] {
   ).all(DEALER_COMPANY_ID, LIST_LIMIT);
 }
 
-/** Every mail the service would have sent, newest first, with the links in it. */
+/** Every mail the service would have sent, newest first, with the links it wrote into them. */
 export function listOutbox(mailer: Mailer): unknown[] {
-  return mailer
-    .list()
-    .reverse()
-    .slice(0, LIST_LIMIT)
-    .map((mail) => ({ ...mail, links: mail.body.match(/https?:\/\/\S+/g) ?? [] }));
+  return mailer.list().reverse().slice(0, LIST_LIMIT);
 }

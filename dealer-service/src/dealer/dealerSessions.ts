@@ -1,3 +1,4 @@
+import { readCookie, writeCookie } from '../http/cookies';
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
 export interface DealerSession {
@@ -60,21 +61,14 @@ export function sameToken(given: string | undefined, expected: string): boolean 
 export const SESSION_COOKIE = 'dealer_session';
 
 export function sessionIdOf(cookieHeader: string | undefined): string | undefined {
-  for (const part of (cookieHeader ?? '').split(';')) {
-    const [name, ...rest] = part.trim().split('=');
-    if (name === SESSION_COOKIE) return rest.join('=');
-  }
-  return undefined;
+  return readCookie(cookieHeader, SESSION_COOKIE);
 }
 
 /** The cookie: script cannot read it, no other site's request carries it, https only when served so. */
 export function sessionCookie(id: string, secure: boolean, maxAgeSeconds?: number): string {
-  return [
-    `${SESSION_COOKIE}=${id}`,
-    'Path=/dealer',
-    'HttpOnly',
-    'SameSite=Strict',
-    ...(secure ? ['Secure'] : []),
-    ...(maxAgeSeconds !== undefined ? [`Max-Age=${maxAgeSeconds}`] : []),
-  ].join('; ');
+  return writeCookie(SESSION_COOKIE, id, {
+    path: '/dealer',
+    secure,
+    ...(maxAgeSeconds !== undefined ? { maxAgeSeconds } : {}),
+  });
 }

@@ -152,9 +152,12 @@ async function signIn(state: ServiceState, request: IncomingMessage, response: S
   const body = await readJson(request, MAX_FORM_BYTES);
   const user = typeof body.user === 'string' ? body.user : '';
   const password = typeof body.password === 'string' ? body.password : '';
-  const result = await state.dealer.signIn(user, password, request.socket.remoteAddress ?? '');
+  const result = await state.dealer.signIn(user, password, request.socket.remoteAddress ?? '', request.headers.cookie);
   if (!result.ok) return refuse(response, result);
-  response.setHeader('Set-Cookie', state.dealer.cookieFor(result.id));
+  response.setHeader('Set-Cookie', [
+    state.dealer.cookieFor(result.id),
+    ...(result.deviceToken ? [state.dealer.deviceCookieFor(result.deviceToken)] : []),
+  ]);
   sendJson(response, 200, { csrfToken: result.session.csrfToken });
 }
 

@@ -4,9 +4,22 @@ import { SettingsError, type ServiceSettings } from '../settings';
 
 const SAFE_HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
 
-/** Addresses that listen everywhere and so name no host a customer could reach. */
+/** The unspecified addresses as the URL parser writes them: IPv4, IPv6 and IPv4 mapped into IPv6. */
+const UNSPECIFIED = new Set(['0.0.0.0', '[::]', '[::ffff:0:0]']);
+
+/**
+ * Addresses that listen everywhere and so name no host a customer could reach, in every spelling
+ * (0, 0.0, 0x0, ::, ::0, 0:0:0:0:0:0:0:0, ...): the URL parser brings them to one form.
+ */
 export function isWildcardHost(host: string): boolean {
-  return ['0.0.0.0', '::', '[::]', ''].includes(host.trim());
+  const text = host.trim();
+  if (text === '') return true;
+  try {
+    const name = new URL(`http://${text.includes(':') && !text.startsWith('[') ? `[${text}]` : text}`).hostname;
+    return UNSPECIFIED.has(name);
+  } catch {
+    return false;
+  }
 }
 
 /**

@@ -40,13 +40,19 @@ export function isOwnHost(request: IncomingMessage, settings: GuardSettings): bo
 }
 
 /**
- * A request the browser itself marks as sent by another site and not under CORS: an <img>, a link
- * or a form of a foreign page. The phone's native client and server-side callers send no such
- * headers and pass.
+ * A request the browser marks as made by a page of another origin: `cross-site`, or `same-site` (a
+ * page on another port or subdomain of this host), which an <img>, a link, a form or a no-cors
+ * fetch sends with no Origin to check. Only the CORS calls of a listed origin (the app under the dev
+ * server) pass. The phone's native client and server-side callers send no such header, and a typed
+ * address or bookmark sends `none`.
  */
-export function isCrossSiteNoCors(request: IncomingMessage): boolean {
-  const mode = header(request, 'sec-fetch-mode');
-  return header(request, 'sec-fetch-site') === 'cross-site' && (mode === 'no-cors' || mode === 'navigate');
+export function isFromAnotherPage(request: IncomingMessage, corsOrigins: readonly string[]): boolean {
+  const site = header(request, 'sec-fetch-site');
+  if (site !== 'same-site' && site !== 'cross-site') return false;
+  const origin = request.headers.origin;
+  const listedCall =
+    origin !== undefined && corsOrigins.includes(origin) && header(request, 'sec-fetch-mode') === 'cors';
+  return !listedCall;
 }
 
 /** Why a request that stores or sends something is refused, or undefined when it may go on. */
@@ -56,7 +62,7 @@ export function stateChangeRefusal(
   options: { checkHost: boolean },
 ): string | undefined {
   if (isForeignOrigin(request, settings.corsOrigins)) return 'Requests from this origin are not accepted.';
-  if (isCrossSiteNoCors(request)) return 'Requests from other sites cannot change data here.';
+  if (isFromAnotherPage(request, settings.corsOrigins)) return 'Requests from other pages cannot change data here.';
   if (options.checkHost && !isOwnHost(request, settings)) return HOST_REFUSAL;
   return undefined;
 }

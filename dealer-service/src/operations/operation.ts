@@ -16,6 +16,14 @@ export interface OperationContext {
   /** The caller's network address, for the brakes. */
   clientAddress: string;
   signInBrake: SignInBrake;
+  /** The caller's Cookie header. */
+  cookieHeader: string | undefined;
+  /** Adds a Set-Cookie header to the reply. */
+  setCookie(cookie: string): void;
+  /** The service speaks https, so the cookies it sets are for https only. */
+  secure: boolean;
+  /** Work whose cost must not show in the reply's time: it runs once the reply is on its way. */
+  afterReply(task: () => void): void;
   /** The dealer's calendar day of this request, "yyyy-mm-dd" (news periods count in it). */
   today: string;
 }

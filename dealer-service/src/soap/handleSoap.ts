@@ -5,13 +5,20 @@ import { readBody } from '../http/readBody';
 import { sendCompressible } from '../http/compression';
 import { HOST_REFUSAL, isOwnHost } from '../http/requestGuard';
 import { sendText } from '../http/send';
-import { message, type Operation, type OperationParams, type OperationReply } from '../operations/operation';
+import {
+  message,
+  type Operation,
+  type OperationContext,
+  type OperationParams,
+  type OperationReply,
+} from '../operations/operation';
 import { OPERATIONS } from '../operations/operations';
 import type { ServiceState } from '../serviceState';
 import { playScenario } from '../testControl/playScenario';
 import { readEnvelope, SoapClientError, type SoapRequest } from './readEnvelope';
 import { faultEnvelope, resultEnvelope, type FaultCode } from './writeEnvelope';
 import { SERVICE_NAMESPACE, wsdl } from './wsdl';
+import { asksForWsdl } from './wsdlQuery';
 
 const XML = 'text/xml; charset=utf-8';
 
@@ -34,12 +41,15 @@ function checkCompany(state: ServiceState, params: OperationParams): OperationRe
   return known ? undefined : message(`Company "${companyId}" is not served by this service.`);
 }
 
+/** What an operation learns of, and may add to, the HTTP exchange it answers. */
+type Exchange = Pick<OperationContext, 'clientAddress' | 'cookieHeader' | 'setCookie' | 'afterReply'>;
+
 async function answer(
   state: ServiceState,
   operation: Operation,
   request: SoapRequest,
   base: string,
-  clientAddress: string,
+  exchange: Exchange,
 ): Promise<string> {
   const missing = operation.required.filter((name) => !request.params.has(name));
   let reply: OperationReply;
@@ -55,9 +65,10 @@ async function answer(
           ownBase: ownBase(state.settings),
           mailer: state.mailer,
           stock: state.stock,
-          clientAddress,
           signInBrake: state.signInBrake,
           today: state.today(),
+          secure: Boolean(state.settings.tlsCertFile && state.settings.tlsKeyFile),
+          ...exchange,
         },
         request.params,
       ));
@@ -71,7 +82,7 @@ export async function handleSoap(
 ): Promise<void> {
   const base = mediaBase(request, state.settings);
   if (request.method === 'GET') {
-    if (new URL(request.url ?? '/', 'http://x').searchParams.has('wsdl')) {
+    if (asksForWsdl(request.url)) {
       sendText(response, 200, XML, wsdl(`${base}/appservice.asmx`));
     } else {
       sendText(response, 200, 'text/plain; charset=utf-8', 'Application service. Its description is at ?wsdl.');
@@ -121,17 +132,50 @@ export async function handleSoap(
     sendText(response, 403, XML, faultEnvelope('Client', HOST_REFUSAL));
     return;
   }
-  const clientAddress = request.socket.remoteAddress ?? '';
+  const later: (() => void)[] = [];
+  const exchange: Exchange = {
+    clientAddress: request.socket.remoteAddress ?? '',
+    cookieHeader: request.headers.cookie,
+    setCookie: (cookie) => response.appendHeader('Set-Cookie', cookie),
+    afterReply: (task) => later.push(task),
+  };
+  try {
+    await answerEnvelope(state, operation, soapRequest, base, exchange, request, response);
+  } finally {
+    // The reply is written out when this turn of the event loop ends (Node corks it until then).
+    if (later.length > 0) setImmediate(() => runLater(state, later));
+  }
+}
+
+function runLater(state: ServiceState, tasks: readonly (() => void)[]): void {
+  for (const task of tasks) {
+    try {
+      task();
+    } catch (error) {
+      state.log(`error after a reply: ${(error as Error)?.stack ?? String(error)}`);
+    }
+  }
+}
+
+async function answerEnvelope(
+  state: ServiceState,
+  operation: Operation,
+  soapRequest: SoapRequest,
+  base: string,
+  exchange: Exchange,
+  request: IncomingMessage,
+  response: ServerResponse,
+): Promise<void> {
   const namespace = soapRequest.namespace || SERVICE_NAMESPACE;
   const envelope = (result: string): string => resultEnvelope(operation.name, namespace, result);
   if (state.settings.testControl) {
     state.testControl.record(operation.name, soapRequest.params);
     const scenario = state.testControl.take('operation', operation.name);
     if (scenario && (await playScenario(scenario, response, envelope, XML))) return;
-    const result = await answer(state, operation, soapRequest, base, clientAddress);
+    const result = await answer(state, operation, soapRequest, base, exchange);
     await sendCompressible(request, response, scenario?.status ?? 200, XML, envelope(result));
     return;
   }
-  const result = await answer(state, operation, soapRequest, base, clientAddress);
+  const result = await answer(state, operation, soapRequest, base, exchange);
   await sendCompressible(request, response, 200, XML, envelope(result));
 }

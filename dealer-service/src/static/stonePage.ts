@@ -3,15 +3,18 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { sendNotFound, sendText } from '../http/send';
 
-/** A stone's own address: /stone/<StoneID>, one segment. */
+/**
+ * The addresses below /stone/ are the app's: a stone's link /stone/<StoneID>, or one that names no
+ * stone (/stone/, /stone/ID/more), where the app starts and says so rather than drawing nothing.
+ */
 export function isStonePath(pathname: string): boolean {
-  return /^\/stone\/[^/]+\/?$/.test(pathname);
+  return pathname.startsWith('/stone/');
 }
 
 /**
  * The built app's page for a stone link. The build's addresses are relative to the page ("./assets/…"),
  * which under /stone/ would point into /stone/assets/, so they are made absolute here; the app then
- * reads the stone from its address.
+ * reads the stone from its address. The build writes the same page as stone.html for its worker.
  */
 export function stonePageHtml(indexHtml: string): string {
   return indexHtml.replace(/(\s(?:src|href)=")\.\//g, '$1/');
