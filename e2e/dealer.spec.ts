@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
 import { startDealerService, type RunningService } from '../dealer-service/src/server';
 import { TEST_DEALER } from '../dealer-service/test/dealerClient';
+import { call } from '../dealer-service/test/soapClient';
 import { testControlClient } from '../src/test/testControlClient';
 import { expect, test as base, type ServiceHandle } from './fixtures';
 import { openApp, shot, signIn } from './helpers';
@@ -180,7 +181,7 @@ test('a stock file with three bad rows shows them and changes nothing; the corre
   const errors = dealer.page.getByRole('table', { name: 'Errors' }).getByRole('row');
   await expect(errors).toHaveCount(4);
   await expect(errors.nth(1)).toContainText(/3\s*Shape\s*Hexagon\s*unknown shape/);
-  await expect(errors.nth(2)).toContainText(/4\s*Weight\s*two\s*carat not a number/);
+  await expect(errors.nth(2)).toContainText(/4\s*Weight\s*two\s*not a number/);
   await expect(errors.nth(3)).toContainText(/5\s*Stock No\s*JUNE-1\s*duplicate stock number/);
   await expect(dealer.page.getByRole('button', { name: /^Import/ })).toBeDisabled();
   await shot(dealer.page, 'dealer-stock-errors');
@@ -197,6 +198,78 @@ test('a stock file with three bad rows shows them and changes nothing; the corre
   await page.getByRole('button', { name: 'SEARCH', exact: true }).click();
   await expect(topPage(page).getByTestId('item-row')).toHaveCount(3);
   await expect(topPage(page).getByTestId('item-row').first()).toContainText('JUNE-1');
+  // The file gave no measures: the buyer reads them as not given, not as zeros.
+  await topPage(page).getByTestId('item-row').first().getByText('Price/ct').click();
+  await expect(page.getByTestId('diamond-detail')).toBeVisible();
+  for (const name of ['Measurement', 'Depth', 'Table', 'CrownAngle'])
+    await expect(page.getByTestId('attribute').filter({ hasText: new RegExp(`^${name}`) })).toHaveText(
+      new RegExp(`^${name}\\s*-$`),
+    );
+  await shot(page, 'detail-imported-stone');
+});
+
+test('a spreadsheet’s file shows its encoding, asks for the decimal mark it does not tell, and lists errors and warnings', async ({
+  browser,
+  service,
+}) => {
+  const dealer = await dealerPage(browser, service.url);
+  await openSection(dealer.page, 'Stock');
+  const rows = [
+    'Stock No;Shape;Weight;Colour;Clarity;Price/Ct;Total;City',
+    'W-1;Round;1;G;VS1;2.000;2.000;Genève',
+    'W-2;Round;2;G;VS1;1.500;3.500;Zürich',
+    'W-3;Hexagon;1;G;VS1;1.000;1.000;Antwerp',
+  ];
+  // Saved as a spreadsheet saves by default: Windows-1252, not UTF-8.
+  await dealer.page.getByLabel('Stock file').setInputFiles({
+    name: 'geneva.csv',
+    mimeType: 'text/csv',
+    buffer: Buffer.from(rows.join('\r\n'), 'latin1'),
+  });
+  await expect(dealer.page.getByLabel('Characters read as')).toHaveText('Windows-1252');
+  const question = dealer.page.getByRole('group', { name: 'A choice to make' });
+  await expect(question).toContainText('Please choose before importing');
+  await expect(dealer.page.getByRole('table', { name: 'Errors' })).toContainText(/4\s*Shape\s*Hexagon\s*unknown shape/);
+  await expect(dealer.page.getByRole('table', { name: 'Warnings' })).toContainText(
+    /3\s*Total\s*3\.500\s*total is not price × carat/,
+  );
+  await expect(dealer.page.getByRole('button', { name: /^Import/ })).toBeDisabled();
+  await shot(dealer.page, 'dealer-stock-question');
+  await dealer.page.getByRole('table', { name: 'Warnings' }).scrollIntoViewIfNeeded();
+  await shot(dealer.page, 'dealer-stock-faults');
+
+  // The answer is the file's reading from now on: the question goes once it is given.
+  await question.getByLabel(/decimal comma/).click();
+  await expect(question).toBeHidden();
+  await expect(dealer.page.getByLabel('Numbers written with a')).toHaveText(/decimal comma/);
+  const first = dealer.page.getByRole('table', { name: 'First stones' }).getByRole('row').nth(1);
+  await expect(first).toContainText(/W-1\s*W-1\s*Round\s*1\s*G\s*-\s*VS1\s*-\s*2000\s*2000\s*-\s*-\s*-\s*Genève/);
+  await dealer.context.close();
+});
+
+test('the decimal mark answered in the preview is the one the import reads the file by', async ({
+  browser,
+  service,
+}) => {
+  const dealer = await dealerPage(browser, service.url);
+  await openSection(dealer.page, 'Stock');
+  const rows = ['Stock No;Shape;Weight;Colour;Clarity;Price/Ct;City', 'W-9;Round;1;G;VS1;2.000;Genève'];
+  await dealer.page.getByLabel('Stock file').setInputFiles({
+    name: 'geneva.csv',
+    mimeType: 'text/csv',
+    buffer: Buffer.from(rows.join('\r\n'), 'latin1'),
+  });
+  const question = dealer.page.getByRole('group', { name: 'A choice to make' });
+  await question.getByLabel(/decimal comma/).click();
+  await expect(question).toBeHidden();
+  await dealer.page.getByRole('button', { name: 'Import 1 stone' }).click();
+  await expect(dealer.page.getByText(/1 stone merged into the stock/)).toBeVisible();
+  await dealer.context.close();
+  const { Data } = await call<{ Data: Record<string, string>[] }>(service.url, 'newGetDetailByStone', {
+    CompanyID: '8',
+    StoneID: 'W-9',
+  });
+  expect(Data).toMatchObject([{ City: 'Genève', PriceCt: expect.stringMatching(/^2,?000(\.00)?$/) }]);
 });
 
 test('a replace names both counts and asks; undo brings the stock before back', async ({ browser, service }) => {

@@ -48,7 +48,7 @@ for (const platform of ['android', 'ios'] as const) {
       await expect(page.getByTestId('diamond-detail')).toHaveCount(0);
     });
 
-    test('a link tapped while the app runs opens over the current screen; foreign or bad links change nothing', async ({
+    test('a link tapped while the app runs opens over the current screen; foreign links change nothing, bad ones say so', async ({
       page,
       service,
     }) => {
@@ -61,13 +61,16 @@ for (const platform of ['android', 'ios'] as const) {
 
       const asked = async () => (await service.lastRequests('newGetDetailByStone')).length;
       const before = await asked();
-      for (const ignored of [
-        'https://elsewhere.example/stone/BR-000122',
-        link(service, '/stone/%3Cb%3E'),
-        link(service, '/stone/BR-000122/extra'),
-        link(service, '/other/BR-000122'),
-      ]) {
+      for (const ignored of ['https://elsewhere.example/stone/BR-000122', link(service, '/other/BR-000122')]) {
         await phone.openAppLink(ignored);
+      }
+      // A stone link of ours that names no stone says so, and asks for nothing.
+      for (const broken of [link(service, '/stone/%3Cb%3E'), link(service, '/stone/BR-000122/extra')]) {
+        await phone.openAppLink(broken);
+        const dialog = page.getByRole('alertdialog');
+        await expect(dialog).toContainText('This link does not lead to a diamond.', { timeout: 15_000 });
+        await dialog.getByRole('button', { name: 'Ok' }).click();
+        await expect(dialog).toHaveCount(0);
       }
       await phone.openAppLink(link(service, '/stone/BR-000122'));
       await expect(detailHeading(page, 'BR-000122')).toBeVisible({ timeout: 15_000 });

@@ -2,12 +2,12 @@
 // process: a file of IMPORT_ROWS rows (1,000,000 unless set) previewed, then imported (replace)
 // while buyers search, then merged again. Reports the searches' latency during the replace and
 // the service's memory. Run: npm run bench:import (STOCK_SIZE, DB_FILE as for the service).
+import { stringify } from 'csv-stringify/sync';
 import { createReadStream, createWriteStream, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { once } from 'node:events';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { generatedStones } from '../src/db/seedStock';
-import { csvField } from '../src/dealer/csvReader';
 import { dealerSignIn, TEST_DEALER } from '../test/dealerClient';
 import { search } from './searches';
 import { startServiceProcess } from './serviceProcess';
@@ -22,9 +22,9 @@ async function writeStockFile(file: string, count: number): Promise<void> {
   const out = createWriteStream(file);
   const number = (value: number): string => String(value).replace('.', ',');
   let i = 0;
-  let lines = [HEADER];
+  let lines: string[][] = [HEADER.split(';')];
   const flush = async () => {
-    if (!out.write(lines.join('\r\n') + '\r\n')) await once(out, 'drain');
+    if (!out.write(stringify(lines, { delimiter: ';', record_delimiter: 'windows' }))) await once(out, 'drain');
     lines = [];
   };
   for (const stone of generatedStones(count)) {
@@ -49,9 +49,7 @@ async function writeStockFile(file: string, count: number): Promise<void> {
         stone.country,
         stone.availability,
         `https://pictures.example/${i}.jpg`,
-      ]
-        .map((value) => csvField(value, ';'))
-        .join(';'),
+      ].map(String),
     );
     if (lines.length >= 10_000) await flush();
   }

@@ -314,11 +314,11 @@ describe('the stock import', () => {
     const preview = (await dealer.upload('stock/preview', bad)).json;
     expect(preview.errors).toEqual([
       { row: 3, column: 'Shape', value: 'Hexagon', why: 'unknown shape' },
-      { row: 5, column: 'Carat', value: 'heavy', why: 'carat not a number' },
+      { row: 5, column: 'Carat', value: 'heavy', why: 'not a number' },
       { row: 6, column: 'Price/Ct', value: '', why: 'price missing' },
       { row: 7, column: 'Stock #', value: 'A-1', why: 'duplicate stock number (also on row 2)' },
     ]);
-    const applied = await dealer.upload('stock/import', bad, { mode: 'merge' });
+    const applied = await dealer.upload('stock/import', bad, { mode: 'replace', replacing: 200, with: 3 });
     expect(applied.status).toBe(422);
     expect((await dealer.api('GET', 'stock')).json.size).toBe(200);
   });
@@ -344,7 +344,7 @@ describe('the stock import', () => {
       await fetch(`${service.url}/dealer/api/stock/export`, { headers: { Cookie: dealer.cookie } })
     ).text();
     expect(csv.split('\r\n').filter(Boolean)).toHaveLength(204);
-    expect(csv).toContain('NEW-3,Oval,2.5,D,IF,,EXCELLENT,EXCELLENT,STRONG,HRD,1999,21000,12,');
+    expect(csv).toMatch(/\r\nNEW-3,NEW-3,Oval,2\.5,D,,IF,,EXCELLENT,EXCELLENT,STRONG,,HRD,1999,23864,21000,12,52500,/);
     expect(csv).not.toContain('data:text');
   });
 

@@ -13,6 +13,11 @@ export interface DealerClient {
     file: string | Uint8Array<ArrayBuffer>,
     query?: Record<string, string | number>,
   ): Promise<{ status: number; json: Record<string, unknown> & unknown[] }>;
+  /** A replace as the stock page makes it: previewed, then confirmed with the counts the dealer saw. */
+  replace(
+    file: string | Uint8Array<ArrayBuffer>,
+    query?: Record<string, string | number>,
+  ): Promise<{ status: number; json: Record<string, unknown> & unknown[] }>;
 }
 
 export const TEST_DEALER = { user: 'dealer', password: 'Back-office 2025' };
@@ -34,16 +39,24 @@ export async function dealerSignIn(baseUrl: string, credentials = TEST_DEALER): 
     const text = await reply.text();
     return { status: reply.status, json: text.startsWith('{') || text.startsWith('[') ? JSON.parse(text) : {} };
   };
+  const api: DealerClient['api'] = (method, path, body) =>
+    send(path, { method, ...(body === undefined ? {} : { body: JSON.stringify(body) }) }, 'application/json');
+  const upload: DealerClient['upload'] = (path, file, query = {}) => {
+    const search = new URLSearchParams(
+      Object.entries(query).map(([key, value]) => [key, String(value)] as [string, string]),
+    );
+    return send(`${path}?${search}`, { method: 'POST', body: file }, 'text/csv');
+  };
   return {
     cookie,
     csrfToken,
-    api: (method, path, body) =>
-      send(path, { method, ...(body === undefined ? {} : { body: JSON.stringify(body) }) }, 'application/json'),
-    upload: (path, file, query = {}) => {
-      const search = new URLSearchParams(
-        Object.entries(query).map(([key, value]) => [key, String(value)] as [string, string]),
-      );
-      return send(`${path}?${search}`, { method: 'POST', body: file }, 'text/csv');
+    api,
+    upload,
+    async replace(file, query = {}) {
+      const replacing = Number((await api('GET', 'stock')).json.size);
+      const preview = await upload('stock/preview', file, query);
+      const confirmed = { replacing, with: Number(preview.json.stoneCount ?? 0) };
+      return upload('stock/import', file, { ...query, mode: 'replace', ...confirmed });
     },
   };
 }

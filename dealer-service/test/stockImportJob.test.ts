@@ -54,6 +54,26 @@ describe('a replace', () => {
   });
 });
 
+describe('a file without a StoneID column', () => {
+  it.each([
+    ['replace', { replacing: 300, with: 2 }],
+    ['merge', {}],
+  ])('by %s keeps the StoneID of a stone in stock under the same stock number', async (mode, query) => {
+    const { service, dealer } = await start();
+    // A stone in a buyer's cart and behind shared links, named in the file as the dealer writes it.
+    const cartStone = 'BR-000007';
+    const [own] = (await detailOf(service.url, cartStone)).Data as { StockNo: string }[];
+    const stockNo = ` ${String(own?.StockNo).toLowerCase()} `;
+    const file = [HEADER, `${stockNo},Pear,2.5,D,IF,EX,EX,EX,None,GIA,31000,Antwerp`, fileOf(1, 'NEW').split('\n')[1]];
+    const reply = await dealer.upload('stock/import', file.join('\n'), { mode, ...query });
+    expect(reply.status).toBe(200);
+    const kept = (await detailOf(service.url, cartStone)).Data as Record<string, string>[];
+    expect(kept).toMatchObject([{ StoneID: cartStone, Shape: 'Pear', PriceCt: expect.stringMatching(/^31,?000/) }]);
+    expect((await detailOf(service.url, 'NEW-1')).Data).toHaveLength(1);
+    expect((await dealer.api('GET', 'stock')).json.size).toBe(mode === 'merge' ? 301 : 2);
+  });
+});
+
 describe('undo the last import', () => {
   const rowsOf = (file: string) => {
     const db = new Database(file, { readonly: true });

@@ -23,19 +23,33 @@ export function setCsrfToken(token: string): void {
   csrfToken = token;
 }
 
-/** `body`: JSON, or a file sent as its bytes (a stock file, its choices in the query). */
-export async function api<T>(method: string, path: string, body?: unknown): Promise<T> {
+export function api<T>(method: string, path: string, body?: unknown): Promise<T> {
+  return send<T>(
+    method,
+    path,
+    body === undefined ? undefined : { type: 'application/json', body: JSON.stringify(body) },
+  );
+}
+
+/** Sends a file's own bytes (no reading, no re-encoding in the page), the choices in the query. */
+export function sendFile<T>(path: string, file: Blob, query: Record<string, string>): Promise<T> {
+  return send<T>('POST', `${path}?${new URLSearchParams(query).toString()}`, {
+    type: file.type || 'application/octet-stream',
+    body: file,
+  });
+}
+
+async function send<T>(method: string, path: string, content?: { type: string; body: BodyInit }): Promise<T> {
   let response: Response;
-  const raw = body instanceof Blob;
   try {
     response = await fetch(`/dealer/api/${path}`, {
       method,
       credentials: 'same-origin',
       headers: {
-        ...(body === undefined ? {} : { 'Content-Type': raw ? 'text/csv' : 'application/json' }),
+        ...(content === undefined ? {} : { 'Content-Type': content.type }),
         ...(method === 'GET' ? {} : { 'X-CSRF-Token': csrfToken }),
       },
-      ...(body === undefined ? {} : { body: raw ? body : JSON.stringify(body) }),
+      ...(content === undefined ? {} : { body: content.body }),
     });
   } catch {
     throw new ApiError('The service cannot be reached. Please check the connection and try again.', 0);

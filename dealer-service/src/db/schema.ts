@@ -39,14 +39,14 @@ CREATE TABLE IF NOT EXISTS stone (
   rap_off_per REAL NOT NULL,
   price_carat REAL NOT NULL,
   total_price REAL NOT NULL,
-  length_mm REAL NOT NULL,
-  width_mm REAL NOT NULL,
-  depth_mm REAL NOT NULL,
-  depth_per REAL NOT NULL,
-  table_per REAL NOT NULL,
-  crown_angle REAL NOT NULL,
-  crown_height REAL NOT NULL,
-  pavilion_angle REAL NOT NULL,
+  length_mm REAL,
+  width_mm REAL,
+  depth_mm REAL,
+  depth_per REAL,
+  table_per REAL,
+  crown_angle REAL,
+  crown_height REAL,
+  pavilion_angle REAL,
   girdle TEXT NOT NULL,
   culet TEXT NOT NULL,
   extra_images INTEGER NOT NULL
@@ -215,6 +215,34 @@ CREATE TABLE IF NOT EXISTS outbox (
 );
 `;
 
+/** The measure columns a stock file may leave out: NULL is "not given", shown as "-", never as 0. */
+export const OPTIONAL_MEASURES = [
+  'length_mm',
+  'width_mm',
+  'depth_mm',
+  'depth_per',
+  'table_per',
+  'crown_angle',
+  'crown_height',
+  'pavilion_angle',
+] as const;
+
+/**
+ * Files written before the measures could be absent declare them NOT NULL; SQLite cannot drop a
+ * constraint, so the table is copied once into the current form (same ids, same rows).
+ */
+function allowAbsentMeasures(db: Database): void {
+  const columns = db.prepare('PRAGMA table_info(stone)').all() as { name: string; notnull: number }[];
+  if (!columns.some((column) => column.name === 'length_mm' && column.notnull === 1)) return;
+  const create = (STATEMENTS.match(/CREATE TABLE IF NOT EXISTS stone \([^;]*?\n\);/) ?? [''])[0];
+  db.transaction(() => {
+    db.exec(create.replace('CREATE TABLE IF NOT EXISTS stone (', 'CREATE TABLE stone_absent_measures ('));
+    db.exec('INSERT INTO stone_absent_measures SELECT * FROM stone');
+    db.exec('DROP TABLE stone');
+    db.exec('ALTER TABLE stone_absent_measures RENAME TO stone');
+  })();
+}
+
 /** Columns added since a table was first made: a database file of an earlier version gets them on opening. */
 const ADDED_COLUMNS: readonly [table: string, column: string, definition: string][] = [
   // The links a mail's sender wrote (a JSON array); mails from before have none listed.
@@ -227,4 +255,5 @@ export function createSchema(db: Database): void {
     const columns = db.prepare(`SELECT name FROM pragma_table_info('${table}')`).pluck().all();
     if (!columns.includes(column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
   }
+  allowAbsentMeasures(db);
 }

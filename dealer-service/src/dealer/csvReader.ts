@@ -1,15 +1,20 @@
-/** A CSV file read into its header and rows; row numbers are the file's line of each record. */
-export interface CsvTable {
-  headers: string[];
-  rows: CsvRow[];
-  separator: string;
-}
+import { CsvError, parse, type InfoRecord } from 'csv-parse';
 
-export interface CsvRow {
-  /** The line the record starts on (1 is the header line). */
+/** One record of a CSV file; `line` is the file's line it starts on (1 is the header line). */
+export interface CsvRecord {
   line: number;
   cells: string[];
 }
+
+/** A record the parser could not read: an unclosed or stray quote, an overlong record. */
+export interface CsvFault {
+  line: number;
+  /** The field (from 0) the fault is in, when the parser knows it. */
+  field: number | undefined;
+  why: string;
+}
+
+export type CsvItem = { record: CsvRecord } | { fault: CsvFault };
 
 const SEPARATORS = [',', ';', '\t', '|'] as const;
 
@@ -36,89 +41,84 @@ export function detectSeparator(text: string): string {
   return best;
 }
 
-const QUOTE = 34;
-const LF = 10;
-const CR = 13;
+/** A record longer than this is refused rather than held: a stock line is a few hundred characters. */
+export const MAX_RECORD_CHARS = 1_000_000;
+
+const FAULTS: Readonly<Record<string, string>> = {
+  CSV_QUOTE_NOT_CLOSED: 'a quote opened here is never closed (the rest of the file would be one cell)',
+  INVALID_OPENING_QUOTE: 'a quote inside a cell that does not start with one (double it, or quote the cell)',
+  CSV_INVALID_CLOSING_QUOTE: 'text after a closing quote (a quote inside a quoted cell is written twice)',
+  CSV_MAX_RECORD_SIZE: `a record longer than ${MAX_RECORD_CHARS.toLocaleString('en')} characters: the file is read no further`,
+};
+
+const lineBreaks = (cells: readonly string[]): number => {
+  let count = 0;
+  for (const cell of cells) count += cell.match(/\r\n|\r|\n/g)?.length ?? 0;
+  return count;
+};
 
 /**
- * Reads quoted fields (doubled quotes inside, separators and line breaks allowed in them), CRLF or
- * LF line ends, a byte order mark, and skips lines with nothing but blanks and separators. Plain
- * fields are cut out with slice, not built a character at a time: a stock file has millions.
+ * Reads the records of a CSV text given in pieces: strict quotes (a quoted cell may hold separators,
+ * doubled quotes and line breaks; a quote anywhere else is a fault), CRLF, LF or CR line ends, a
+ * byte order mark, blanks around cells. Lines of nothing but blanks and separators are skipped.
+ * A record the parser cannot read is reported as a fault and reading goes on with the next one;
+ * after a record too long to hold it stops (the rest would be read as pieces of that one cell).
+ * Line numbers are counted here: the parser counts a CRLF inside a quoted cell twice.
  */
-export function readCsv(input: string, separator = detectSeparator(input.replace(/^\uFEFF/, ''))): CsvTable {
-  const text = input.replace(/^\uFEFF/, '');
-  const sep = separator.charCodeAt(0);
-  const records: CsvRow[] = [];
-  const length = text.length;
-  let line = 1;
-  let i = 0;
-  while (i < length) {
-    const recordLine = line;
-    const cells: string[] = [];
-    let ended = false;
-    while (!ended) {
-      let start = i;
-      while (start < length && text.charCodeAt(start) === 32) start++;
-      let cell: string;
-      if (text.charCodeAt(start) === QUOTE) {
-        let value = '';
-        let from = start + 1;
-        for (;;) {
-          const quote = text.indexOf('"', from);
-          if (quote < 0) {
-            value += text.slice(from);
-            i = length;
-            break;
-          }
-          value += text.slice(from, quote);
-          if (text.charCodeAt(quote + 1) === QUOTE) {
-            value += '"';
-            from = quote + 2;
-          } else {
-            i = quote + 1;
-            break;
-          }
-        }
-        for (let k = 0; k < value.length; k++) if (value.charCodeAt(k) === LF) line++;
-        // Anything between the closing quote and the separator is kept, as spreadsheets do.
-        let end = i;
-        while (
-          end < length &&
-          text.charCodeAt(end) !== sep &&
-          text.charCodeAt(end) !== LF &&
-          text.charCodeAt(end) !== CR
-        )
-          end++;
-        cell = value + text.slice(i, end);
-        i = end;
-      } else {
-        let end = i;
-        while (end < length) {
-          const code = text.charCodeAt(end);
-          if (code === sep || code === LF || code === CR) break;
-          end++;
-        }
-        cell = text.slice(i, end);
-        i = end;
-      }
-      cells.push(cell);
-      const code = i < length ? text.charCodeAt(i) : -1;
-      if (code === sep) i++;
-      else {
-        if (code === CR && text.charCodeAt(i + 1) === LF) i++;
-        if (code !== -1) i++;
-        line++;
-        ended = true;
-      }
-    }
-    if (cells.some((value) => value.trim() !== '')) records.push({ line: recordLine, cells });
+export async function* readCsvRecords(pieces: AsyncIterable<string>, separator: string): AsyncGenerator<CsvItem> {
+  const queue: CsvItem[] = [];
+  let stopped = false;
+  let consumed = 0;
+  let parserLines = 0;
+  let parserEmpty = 0;
+  /** Lines since the last record that the parser skipped as empty. */
+  const emptySince = (empty: number): number => {
+    const skipped = empty - parserEmpty;
+    parserEmpty = empty;
+    return skipped;
+  };
+  const parser = parse({
+    delimiter: separator,
+    bom: true,
+    relax_column_count: true,
+    skip_empty_lines: true,
+    skip_records_with_error: true,
+    ltrim: true,
+    rtrim: true,
+    max_record_size: MAX_RECORD_CHARS,
+    on_record: (record: string[], info: InfoRecord) => {
+      if (stopped) return null;
+      consumed += emptySince(info.empty_lines);
+      const line = consumed + 1;
+      consumed += 1 + lineBreaks(record);
+      parserLines = info.lines;
+      if (record.some((cell) => cell.trim() !== '')) queue.push({ record: { line, cells: record } });
+      return null;
+    },
+  });
+  parser.on('skip', (error: CsvError & { lines?: number; empty_lines?: number; index?: number }) => {
+    if (stopped) return;
+    consumed += emptySince(error.empty_lines ?? parserEmpty);
+    const line = consumed + 1;
+    consumed += Math.max(1, (error.lines ?? parserLines) - parserLines);
+    parserLines = error.lines ?? parserLines;
+    queue.push({ fault: { line, field: error.index, why: FAULTS[error.code] ?? error.message } });
+    // The parser would go on inside the same cell, a record's length at a time: nothing after it is a record.
+    if (error.code === 'CSV_MAX_RECORD_SIZE') stopped = true;
+  });
+  let failure: Error | undefined;
+  parser.on('error', (error: Error) => {
+    failure = error;
+  });
+  parser.resume();
+  const write = (piece: string) => new Promise<void>((resolve) => parser.write(piece, () => resolve()));
+  for await (const piece of pieces) {
+    await write(piece);
+    yield* queue.splice(0);
+    if (failure || stopped) break;
   }
-  const [header, ...rows] = records;
-  return { headers: (header?.cells ?? []).map((name) => name.trim()), rows, separator };
-}
-
-/** One field written for a CSV file: quoted when it holds a separator, a quote or a line break. */
-export function csvField(value: string | number, separator = ','): string {
-  const text = String(value);
-  return text.includes(separator) || /["\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
+  if (stopped) return void parser.destroy();
+  if (!failure) await new Promise<void>((resolve) => parser.end(resolve));
+  yield* queue.splice(0);
+  if (failure) yield { fault: { line: consumed + 1, field: undefined, why: failure.message } };
 }

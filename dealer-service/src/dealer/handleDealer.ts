@@ -56,8 +56,7 @@ function sendExport(state: ServiceState, response: ServerResponse): void {
     'Cache-Control': 'no-store',
     'X-Content-Type-Options': 'nosniff',
   });
-  for (const chunk of exportStock(state.db)) response.write(chunk);
-  response.end();
+  exportStock(state.db).pipe(response);
 }
 
 function idOf(text: string | undefined): number {

@@ -3,21 +3,18 @@ import { receiveFile } from '../http/receiveFile';
 import { ImportRefusal, type ImportOrder } from '../jobs/stockImports';
 import type { ServiceState } from '../serviceState';
 import { InboxError } from './dealerInbox';
-import type { StockFileChoices } from './stockFile';
+import { MAX_STOCK_FILE_BYTES, type StockFileChoices } from './stockFile';
 import { STOCK_FIELDS } from './stockFields';
-
-/** A stock file of a million stones is some 150 MB; the demo takes files up to this size. */
-export const MAX_IMPORT_BYTES = 256 * 1024 * 1024;
 
 type Send = (status: number, value: unknown) => void;
 
-function mappingOf(text: string | null): Record<string, string> {
-  if (text === null || text === '') return {};
+function mappingOf(text: string | null): Record<string, string> | undefined {
+  if (text === null || text === '') return undefined;
   let mapping: unknown;
   try {
     mapping = JSON.parse(text);
   } catch {
-    throw new InboxError('"mapping" names a field per header.');
+    mapping = undefined;
   }
   if (typeof mapping !== 'object' || mapping === null || Array.isArray(mapping))
     throw new InboxError('"mapping" names a field per header.');
@@ -28,13 +25,16 @@ function mappingOf(text: string | null): Record<string, string> {
 
 /** The dealer's choices travel in the query string; the body is the file's bytes. */
 function choicesOf(query: URLSearchParams): StockFileChoices {
-  const decimalMark = query.get('decimalMark');
+  const choices: StockFileChoices = {};
+  const mark = query.get('decimalMark');
+  if (mark === '.' || mark === ',') choices.decimalMark = mark;
+  else if (mark) throw new InboxError('"decimalMark" is "." or ",".');
   const encoding = query.get('encoding');
-  return {
-    mapping: mappingOf(query.get('mapping')),
-    ...(decimalMark === '.' || decimalMark === ',' ? { decimalMark } : {}),
-    ...(encoding === 'utf-8' || encoding === 'windows-1252' ? { encoding } : {}),
-  };
+  if (encoding === 'utf-8' || encoding === 'windows-1252') choices.encoding = encoding;
+  else if (encoding) throw new InboxError('"encoding" is "utf-8" or "windows-1252".');
+  const mapping = mappingOf(query.get('mapping'));
+  if (mapping) choices.mapping = mapping;
+  return choices;
 }
 
 function countOf(text: string | null): number | undefined {
@@ -58,9 +58,13 @@ function orderOf(query: URLSearchParams, file: string): ImportOrder {
 
 /** The file of a preview or an import, on disk while `use` runs. */
 async function withUpload<T>(request: IncomingMessage, work: (file: string) => Promise<T>): Promise<T> {
-  const upload = await receiveFile(request, MAX_IMPORT_BYTES);
+  const upload = await receiveFile(request, MAX_STOCK_FILE_BYTES);
   if (!upload.ok)
-    throw new InboxError(upload.reason === 'too-large' ? 'The file is too large.' : 'The upload broke off.');
+    throw new InboxError(
+      upload.reason === 'too-large'
+        ? `The file is larger than ${MAX_STOCK_FILE_BYTES / 1024 / 1024} MB; nothing was read.`
+        : 'The file broke off while it was sent.',
+    );
   if (upload.size === 0) {
     await upload.dispose();
     throw new InboxError('Please choose a stock file.');

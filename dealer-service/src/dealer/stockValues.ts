@@ -5,27 +5,10 @@ import {
   CUT_GRADES,
   FANCY_COLORS,
   FLUORESCENCES,
+  INTENSITIES,
   LABS,
   SHAPE_ALIASES,
 } from '../db/vocabulary';
-
-/**
- * A number as stock files write it: "1,234.50", "1.234,50", "4,5" (decimal comma), "$ 6,200",
- * "-35 %". A lone comma followed by exactly three digits is a thousands mark.
- */
-export function readNumber(text: string): number | undefined {
-  let value = text.trim().replace(/[\s$€£%]/g, '');
-  if (value === '') return undefined;
-  const comma = value.lastIndexOf(',');
-  const dot = value.lastIndexOf('.');
-  if (comma >= 0 && dot >= 0) {
-    value = comma > dot ? value.replace(/\./g, '').replace(',', '.') : value.replace(/,/g, '');
-  } else if (comma >= 0) {
-    value = /^-?\d{1,3}(,\d{3})+$/.test(value) ? value.replace(/,/g, '') : value.replace(',', '.');
-  }
-  if (!/^[-+]?(\d+\.?\d*|\.\d+)$/.test(value)) return undefined;
-  return Number(value);
-}
 
 const GRADE_CODES: ReadonlyMap<string, string> = new Map([
   ['ID', 'IDEAL'],
@@ -109,4 +92,26 @@ const WEB_ADDRESS = /^https?:\/\/[^\s/?#"'<>\\@]+(?:[/?#][^\s"'<>\\]*)?$/i;
 export function readWebAddress(text: string): string {
   const value = text.trim();
   return WEB_ADDRESS.test(value) ? value : '';
+}
+
+const INTENSITY_NAMES: ReadonlyMap<string, string> = new Map([
+  ['VERY LIGHT', 'V.LIGHT'],
+  ['FANCY LIGHT', 'F.LIGHT'],
+  ['FANCY INTENSE', 'INTENSE'],
+  ['FANCY VIVID', 'VIVID'],
+  ['FANCY DEEP', 'DEEP'],
+  ['FANCY DARK', 'DARK'],
+]);
+
+/** A fancy colour's intensity in the stock's words ("Fancy Vivid" is stored as "VIVID"). */
+export function readIntensity(text: string): string | undefined {
+  const value = upper(text);
+  return (INTENSITIES as readonly string[]).includes(value) ? value : INTENSITY_NAMES.get(value);
+}
+
+/** A fluorescence colour as the stock writes it ("Blue"); the empty text is none. */
+export function readFluorescenceColor(text: string): string | undefined {
+  const value = text.trim().replace(/\s+/g, ' ');
+  if (!/^[a-z -]{0,30}$/i.test(value)) return undefined;
+  return value.toLowerCase().replace(/\b[a-z]/g, (letter) => letter.toUpperCase());
 }

@@ -3,14 +3,22 @@ import { createReadStream } from 'node:fs';
 import { parentPort, workerData } from 'node:worker_threads';
 import { createSchema } from '../db/schema';
 import { readStockFile, type StockFileChoices } from '../dealer/stockFile';
-import type { ImportedStone } from '../dealer/stockImport';
+import type { ImportedStone } from '../dealer/stoneFromCells';
 import { packColumns } from '../search/packedColumns';
 import { readStockColumns, StockColumnsBuilder } from '../search/stockColumns';
+import { keepingKnownIds, type KnownIds } from './knownIds';
 
 /** What a worker is asked: read a stock file (and stage its stones), or make the next stock of staged ones. */
 export type ImportTask =
-  | { task: 'read'; file: string; choices: StockFileChoices; scratch?: string; mode?: 'replace' | 'merge' }
-  | { task: 'index'; file: string; choices: StockFileChoices }
+  | {
+      task: 'read';
+      file: string;
+      choices: StockFileChoices;
+      scratch?: string;
+      mode?: 'replace' | 'merge';
+      known?: KnownIds;
+    }
+  | { task: 'index'; file: string; choices: StockFileChoices; known?: KnownIds }
   | { task: 'compose'; scratch: string };
 
 /**
@@ -65,10 +73,11 @@ async function read(task: Extract<ImportTask, { task: 'read' }>) {
   const db = task.scratch ? openScratch(task.scratch) : undefined;
   try {
     const staged = db && stager(db, task.mode === 'replace' ? 'next' : 'incoming');
+    const known = keepingKnownIds(task.known);
     const summary = await readStockFile(
       () => createReadStream(task.file),
       task.choices,
-      staged && ((stone) => staged.add(stone)),
+      staged && ((stone) => staged.add(known(stone))),
     );
     staged?.end();
     return { result: { summary }, transfer: [] };
@@ -83,10 +92,14 @@ async function read(task: Extract<ImportTask, { task: 'read' }>) {
  */
 async function index(task: Extract<ImportTask, { task: 'index' }>) {
   const builder = new StockColumnsBuilder();
+  const known = keepingKnownIds(task.known);
   const summary = await readStockFile(
     () => createReadStream(task.file),
     task.choices,
-    (stone) => builder.addStone(builder.count + 1, stone.stone, stone.media),
+    (read) => {
+      const { stone, media } = known(read);
+      builder.addStone(builder.count + 1, stone, media);
+    },
   );
   if (summary.errors.length > 0) return { result: { summary }, transfer: [] };
   const { packed, transfer } = packColumns(builder.build());

@@ -6,6 +6,7 @@ import { unpackColumns } from '../search/packedColumns';
 import type { StockColumns } from '../search/stockColumns';
 import type { ServiceState } from '../serviceState';
 import { lastImport, listImports, markUndone, recordImport, type ImportRecord } from './importHistory';
+import { readKnownIds } from './knownIds';
 import { runImportWorker } from './runImportWorker';
 import {
   copyRows,
@@ -139,10 +140,11 @@ export class StockImports {
     };
     this.checkConfirmation(order);
     const { file, choices, mode } = order;
+    const known = await readKnownIds(db, turns);
     // A replace's index is built on a thread of its own while the stones are staged.
-    const indexing = mode === 'replace' ? runImportWorker({ task: 'index', file, choices }) : undefined;
+    const indexing = mode === 'replace' ? runImportWorker({ task: 'index', file, choices, known }) : undefined;
     indexing?.catch(() => undefined);
-    const { summary } = await runImportWorker({ task: 'read', file, choices, scratch, mode });
+    const { summary } = await runImportWorker({ task: 'read', file, choices, scratch, mode, known });
     const refusal = this.refusalOf(order, summary);
     if (refusal) throw refusal;
     phase('read');
@@ -174,6 +176,8 @@ export class StockImports {
 
   private refusalOf(order: ImportOrder, summary: StockFileSummary): ImportRefusal | undefined {
     if (summary.errors.length > 0) return new ImportRefusal(422, 'The file has errors; nothing was changed.', summary);
+    if (summary.questions.length > 0)
+      return new ImportRefusal(422, 'The file needs your choice first; nothing was changed.', summary);
     if (summary.stoneCount === 0) return new ImportRefusal(400, 'The file holds no stones.', summary);
     try {
       this.checkConfirmation(order, summary.stoneCount);

@@ -3,13 +3,15 @@ import { escapeXml } from '../soap/escapeXml';
 import { colorText, measurement } from '../search/stoneRecords';
 import { faceUpGroup, stoneTint } from './stoneSvg';
 
+const shown = (value: number | null, unit: string): string => (value === null ? '-' : `${value.toFixed(1)}${unit}`);
+
 /** A one-page grading report for the stone, drawn as an A4-shaped SVG document. */
 export function certificateSvg(stone: StoneRow): string {
   const rows: [string, string][] = [
     ['Report number', stone.report_no],
     ['Laboratory', stone.lab],
     ['Shape', stone.shape],
-    ['Measurements', `${measurement(stone)} mm`],
+    ['Measurements', measurement(stone) ? `${measurement(stone)} mm` : '-'],
     ['Carat weight', `${stone.carat.toFixed(2)} carat`],
     ['Colour grade', colorText(stone)],
     ['Clarity grade', stone.clarity],
@@ -17,8 +19,8 @@ export function certificateSvg(stone: StoneRow): string {
     ['Polish', stone.polish],
     ['Symmetry', stone.symmetry],
     ['Fluorescence', [stone.fluorescence, stone.fluorescence_color].filter(Boolean).join(' ')],
-    ['Depth / table', `${stone.depth_per.toFixed(1)} % / ${stone.table_per.toFixed(1)} %`],
-    ['Crown angle / height', `${stone.crown_angle.toFixed(1)}° / ${stone.crown_height.toFixed(1)} %`],
+    ['Depth / table', `${shown(stone.depth_per, ' %')} / ${shown(stone.table_per, ' %')}`],
+    ['Crown angle / height', `${shown(stone.crown_angle, '°')} / ${shown(stone.crown_height, ' %')}`],
     ['Girdle / culet', `${stone.girdle} / ${stone.culet}`],
   ];
   const lines = rows

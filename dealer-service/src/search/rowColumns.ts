@@ -98,7 +98,11 @@ export class ExtraColumnsBuilder {
     let field = at;
     for (const column of this.coded) column.add(position, row[field++]);
     if (position === (this.numbers[0] as Float64Array).length) this.numbers = this.numbers.map(wider);
-    for (const numbers of this.numbers) numbers[position] = Number(row[field++]);
+    // NaN holds a measure the stock file did not give (NULL in the table).
+    for (const numbers of this.numbers) {
+      const value = row[field++];
+      numbers[position] = value === null ? NaN : Number(value);
+    }
     for (const texts of this.texts) texts.push(String(row[field++]));
     if (media && MEDIA_FIELDS.some((name) => media[name] != null)) this.media.set(position, media);
   }
@@ -123,6 +127,8 @@ export class ExtraColumnsBuilder {
     };
   }
 }
+
+const absentAsNull = (value: number): number | null => (Number.isNaN(value) ? null : value);
 
 /** A coded column's value at a position, typed as the caller's member (the table's own type). */
 const valueAt = (column: CodedValues, position: number): never =>
@@ -161,11 +167,11 @@ export class RowColumns {
       state: valueAt(codes.state, position),
       country: valueAt(codes.country, position),
       carat: numbers.carat[position] as number,
-      crown_angle: numbers.crown_angle[position] as number,
-      crown_height: numbers.crown_height[position] as number,
-      length_mm: numbers.length_mm[position] as number,
-      width_mm: numbers.width_mm[position] as number,
-      depth_mm: numbers.depth_mm[position] as number,
+      crown_angle: absentAsNull(numbers.crown_angle[position] as number),
+      crown_height: absentAsNull(numbers.crown_height[position] as number),
+      length_mm: absentAsNull(numbers.length_mm[position] as number),
+      width_mm: absentAsNull(numbers.width_mm[position] as number),
+      depth_mm: absentAsNull(numbers.depth_mm[position] as number),
       price_carat: numbers.price_carat[position] as number,
       rap_off_per: numbers.rap_off_per[position] as number,
       total_price: numbers.total_price[position] as number,

@@ -21,10 +21,21 @@ export function readStone(db: Database, companyId: number, stoneId: string): Sto
 }
 
 const fixed2 = (value: number): string => value.toFixed(2);
-const fixed1 = (value: number): string => value.toFixed(1);
+/**
+ * A measure the stock file did not give is sent as an empty text, which the app shows as "-",
+ * as it does the seed's empty values.
+ */
+const given =
+  (digits: number) =>
+  (value: number | null): string =>
+    value === null || Number.isNaN(value) ? '' : value.toFixed(digits);
+const measure1 = given(1);
+const measure2 = given(2);
 
+/** "L x W x D"; a part not given reads "-", and none given is the empty text. */
 export function measurement(stone: Pick<StoneRow, 'length_mm' | 'width_mm' | 'depth_mm'>): string {
-  return `${fixed2(stone.length_mm)} x ${fixed2(stone.width_mm)} x ${fixed2(stone.depth_mm)}`;
+  const parts = [stone.length_mm, stone.width_mm, stone.depth_mm].map(measure2);
+  return parts.every((part) => part === '') ? '' : parts.map((part) => part || '-').join(' x ');
 }
 
 /** The colour as a buyer reads it: the grade, or intensity and hue for a fancy stone. */
@@ -45,8 +56,8 @@ export function diamondModel(stone: ShownStone, row: number, mediaBase: string):
     Polish: stone.polish,
     Symmentry: stone.symmetry,
     Fluorescence: stone.fluorescence,
-    CrownAngle: fixed1(stone.crown_angle),
-    CrownHeight: fixed1(stone.crown_height),
+    CrownAngle: measure1(stone.crown_angle),
+    CrownHeight: measure1(stone.crown_height),
     Measurement: measurement(stone),
     Culet: stone.culet,
     ReportNo: stone.report_no,
@@ -92,11 +103,11 @@ export function diamondViewModel(stone: StoredStone, mediaBase: string): Record<
     Fluorescence: stone.fluorescence,
     FluorescenceColor: stone.fluorescence_color,
     Measurement: measurement(stone),
-    Depth: fixed1(stone.depth_per),
-    Table: fixed1(stone.table_per),
-    CrownAngle: fixed1(stone.crown_angle),
-    CrownHeight: fixed1(stone.crown_height),
-    PavilionAngle: fixed1(stone.pavilion_angle),
+    Depth: measure1(stone.depth_per),
+    Table: measure1(stone.table_per),
+    CrownAngle: measure1(stone.crown_angle),
+    CrownHeight: measure1(stone.crown_height),
+    PavilionAngle: measure1(stone.pavilion_angle),
     Girdle: stone.girdle,
     Culet: stone.culet,
     Lab: stone.lab,

@@ -1,88 +1,28 @@
-import {
-  Box,
-  Button,
-  FormControlLabel,
-  MenuItem,
-  Paper,
-  Radio,
-  RadioGroup,
-  Stack,
-  TableCell,
-  TableRow,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Box, Button, FormControlLabel, Paper, Radio, RadioGroup, Stack, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
-import { api, ApiError } from '../dealerApi';
-import { ListTable, NoteBanner, type Note } from '../ListTable';
+import { api, ApiError, sendFile } from '../dealerApi';
+import { NoteBanner, type Note } from '../ListTable';
 import { ImportHistory, type ImportRecord } from './ImportHistory';
 import { ReplaceConfirmation, replaceLabel } from './ReplaceConfirmation';
+import { plural, StockPreview, type StockChoices, type StockPreviewData } from './StockPreview';
 
-interface RowError {
-  row: number;
-  column: string;
-  value: string;
-  why: string;
+/** The query the preview and the import send next to the file: the dealer's choices only. */
+function queryOf(choices: StockChoices, order?: Record<string, string>): Record<string, string> {
+  return {
+    ...order,
+    ...(Object.keys(choices.mapping).length > 0 ? { mapping: JSON.stringify(choices.mapping) } : {}),
+    ...(choices.decimalMark ? { decimalMark: choices.decimalMark } : {}),
+    ...(choices.encoding ? { encoding: choices.encoding } : {}),
+  };
 }
-
-interface Preview {
-  headers: string[];
-  mapping: Record<string, string>;
-  rowCount: number;
-  stoneCount: number;
-  errors: RowError[];
-  fields: string[];
-  sample: Record<string, string | number>[];
-}
-
-const FIELD_NAMES: Record<string, string> = {
-  stock_no: 'Stock number',
-  shape: 'Shape',
-  carat: 'Carat',
-  color: 'Colour',
-  clarity: 'Clarity',
-  cut: 'Cut',
-  polish: 'Polish',
-  symmetry: 'Symmetry',
-  fluorescence: 'Fluorescence',
-  lab: 'Lab',
-  report_no: 'Certificate number',
-  price_carat: 'Price per carat',
-  rap_off_per: 'Discount (%)',
-  total_price: 'Total price',
-  city: 'City',
-  country: 'Country',
-  availability: 'Availability',
-  image_url: 'Picture address',
-  video_url: 'Video address',
-  certificate_url: 'Certificate address',
-};
-
-const plural = (count: number, word: string): string =>
-  `${count.toLocaleString('en')} ${word}${count === 1 ? '' : 's'}`;
-
-const SAMPLE_COLUMNS = [
-  'stock_no',
-  'shape',
-  'carat',
-  'color',
-  'fancy_color',
-  'clarity',
-  'cut',
-  'lab',
-  'price_carat',
-  'total_price',
-  'city',
-  'availability',
-];
 
 export function StockPage() {
   const [size, setSize] = useState<number>();
-  const [file, setFile] = useState<{ name: string; data: Blob }>();
+  const [file, setFile] = useState<File>();
+  const [choices, setChoices] = useState<StockChoices>({ mapping: {} });
+  const [preview, setPreview] = useState<StockPreviewData>();
   const [history, setHistory] = useState<{ imports: ImportRecord[]; canUndo: boolean }>();
   const [asking, setAsking] = useState(false);
-  const [mapping, setMapping] = useState<Record<string, string>>({});
-  const [preview, setPreview] = useState<Preview>();
   const [mode, setMode] = useState<'merge' | 'replace'>('merge');
   const [busy, setBusy] = useState(false);
   const [note, setNote] = useState<Note>();
@@ -106,14 +46,12 @@ export function StockPage() {
     };
   }, []);
 
-  const runPreview = async (data: Blob, chosen: Record<string, string>) => {
+  const runPreview = async (chosenFile: File, chosen: StockChoices) => {
     setBusy(true);
     try {
-      const query = new URLSearchParams({ mapping: JSON.stringify(chosen) });
-      const result = await api<Preview>('POST', `stock/preview?${query}`, data);
+      const result = await sendFile<StockPreviewData>('stock/preview', chosenFile, queryOf(chosen));
       if (!alive.current) return;
       setPreview(result);
-      setMapping(result.mapping);
     } catch (error) {
       if (alive.current) setNote({ severity: 'error', text: (error as Error).message });
     } finally {
@@ -127,16 +65,16 @@ export function StockPage() {
     if (!chosen) return;
     setNote(undefined);
     setPreview(undefined);
-    setFile({ name: chosen.name, data: chosen });
-    setMapping({});
-    await runPreview(chosen, {});
+    setFile(chosen);
+    setChoices({ mapping: {} });
+    await runPreview(chosen, { mapping: {} });
   };
 
-  const remap = (header: string, field: string) => {
+  const reconsider = (changed: Partial<StockChoices>) => {
     if (!file) return;
-    const next = { ...mapping, [header]: field };
-    setMapping(next);
-    void runPreview(file.data, next);
+    const next = { ...choices, ...changed };
+    setChoices(next);
+    void runPreview(file, next);
   };
 
   const apply = async () => {
@@ -145,17 +83,18 @@ export function StockPage() {
     setBusy(true);
     setNote(undefined);
     try {
-      const query = new URLSearchParams({ mapping: JSON.stringify(mapping), mode, fileName: file.name });
       // A replace names what it confirmed; the service refuses it if the stock or the file differ.
-      if (mode === 'replace') {
-        query.set('replacing', String(size ?? 0));
-        query.set('with', String(preview.stoneCount));
-      }
-      const result = await api<{ imported: number; stockSize: number }>('POST', `stock/import?${query}`, file.data);
+      const confirmed: Record<string, string> =
+        mode === 'replace' ? { replacing: String(size ?? 0), with: String(preview.stoneCount) } : {};
+      const result = await sendFile<{ imported: number; stockSize: number }>(
+        'stock/import',
+        file,
+        queryOf(choices, { mode, fileName: file.name, ...confirmed }),
+      );
       if (!alive.current) return;
       setNote({
         severity: 'success',
-        text: `${result.imported.toLocaleString('en')} stones ${mode === 'replace' ? 'now make up the stock' : 'merged into the stock'}: ${result.stockSize.toLocaleString('en')} stones in stock. The app's search finds them now.`,
+        text: `${plural(result.imported, 'stone')} ${mode === 'replace' ? 'now make up the stock' : 'merged into the stock'}: ${result.stockSize.toLocaleString('en')} stones in stock. The app's search finds them now.`,
       });
       setFile(undefined);
       setPreview(undefined);
@@ -163,7 +102,7 @@ export function StockPage() {
     } catch (error) {
       if (!alive.current) return;
       if (error instanceof ApiError && error.status === 422)
-        setPreview((current) => (current ? { ...current, errors: error.body.errors as RowError[] } : current));
+        setPreview((current) => (current ? { ...current, ...(error.body as Partial<StockPreviewData>) } : current));
       setNote({ severity: 'error', text: (error as Error).message });
     } finally {
       if (alive.current) setBusy(false);
@@ -189,7 +128,6 @@ export function StockPage() {
   };
 
   const replacing = replaceLabel(size ?? 0, preview?.stoneCount ?? 0);
-
   return (
     <Stack spacing={3}>
       <Paper variant="outlined" sx={{ p: 2, display: 'flex', gap: 2, alignItems: 'center', flexWrap: 'wrap' }}>
@@ -214,82 +152,7 @@ export function StockPage() {
       {file && !preview && busy && <Typography>Reading {file.name}…</Typography>}
       {file && preview && (
         <>
-          <Box>
-            <Typography variant="h6" component="h2">
-              {file.name}
-            </Typography>
-            <Typography color="text.secondary">
-              {plural(preview.rowCount, 'row')}; {preview.stoneCount.toLocaleString('en')} stones can be read;{' '}
-              {preview.errors.length === 0
-                ? 'no errors.'
-                : `${preview.errors.length} error${preview.errors.length === 1 ? '' : 's'}.`}
-            </Typography>
-          </Box>
-          <Box>
-            <Typography variant="subtitle1" component="h3" sx={{ mb: 1 }}>
-              Columns
-            </Typography>
-            <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(240px, 1fr))', gap: 2 }}>
-              {preview.headers.map((header) => (
-                <TextField
-                  key={header}
-                  select
-                  size="small"
-                  label={header || '(no name)'}
-                  value={mapping[header] ?? ''}
-                  onChange={(event) => remap(header, event.target.value)}
-                  color={mapping[header] ? 'primary' : 'warning'}
-                  focused={!mapping[header] ? true : undefined}
-                  helperText={mapping[header] ? undefined : 'Not imported: choose a field'}
-                >
-                  <MenuItem value="">(leave out)</MenuItem>
-                  {preview.fields.map((field) => (
-                    <MenuItem key={field} value={field}>
-                      {FIELD_NAMES[field] ?? field}
-                    </MenuItem>
-                  ))}
-                </TextField>
-              ))}
-            </Box>
-          </Box>
-          {preview.errors.length > 0 && (
-            <Box>
-              <Typography variant="subtitle1" component="h3" sx={{ mb: 1 }}>
-                Errors (nothing is changed until the file is correct)
-              </Typography>
-              <ListTable label="Errors" columns={['Row', 'Column', 'Value', 'Why']}>
-                {preview.errors.map((error, i) => (
-                  <TableRow key={i}>
-                    <TableCell>{error.row}</TableCell>
-                    <TableCell>{error.column}</TableCell>
-                    <TableCell sx={{ fontFamily: 'monospace' }}>
-                      {error.value === '' ? '(empty)' : error.value}
-                    </TableCell>
-                    <TableCell>{error.why}</TableCell>
-                  </TableRow>
-                ))}
-              </ListTable>
-            </Box>
-          )}
-          {preview.sample.length > 0 && (
-            <Box sx={{ overflowX: 'auto' }}>
-              <Typography variant="subtitle1" component="h3" sx={{ mb: 1 }}>
-                First stones as they will be stored
-              </Typography>
-              <ListTable
-                label="First stones"
-                columns={SAMPLE_COLUMNS.map((column) => FIELD_NAMES[column] ?? 'Fancy colour')}
-              >
-                {preview.sample.map((stone) => (
-                  <TableRow key={String(stone.stock_no)}>
-                    {SAMPLE_COLUMNS.map((column) => (
-                      <TableCell key={column}>{String(stone[column] ?? '')}</TableCell>
-                    ))}
-                  </TableRow>
-                ))}
-              </ListTable>
-            </Box>
-          )}
+          <StockPreview fileName={file.name} preview={preview} choices={choices} onChoose={reconsider} />
           <Paper variant="outlined" sx={{ p: 2 }}>
             <RadioGroup
               row
@@ -300,14 +163,14 @@ export function StockPage() {
               <FormControlLabel
                 value="merge"
                 control={<Radio />}
-                label="Merge: update stones with the same stock number, add the rest"
+                label="Merge: update stones with the same StoneID (or stock number), add the rest"
               />
               <FormControlLabel value="replace" control={<Radio />} label="Replace: the file becomes the whole stock" />
             </RadioGroup>
             <Box sx={{ display: 'flex', gap: 2, mt: 1 }}>
               <Button
                 variant="contained"
-                disabled={busy || preview.errors.length > 0 || preview.stoneCount === 0}
+                disabled={busy || preview.errors.length > 0 || preview.questions.length > 0 || preview.stoneCount === 0}
                 onClick={() => (mode === 'replace' ? setAsking(true) : void apply())}
               >
                 {mode === 'replace' ? replacing : `Import ${plural(preview.stoneCount, 'stone')}`}
@@ -343,10 +206,12 @@ export function StockPage() {
       )}
       {!file && !note && (
         <Typography color="text.secondary">
-          A stock file has one stone per line and a header line naming the columns, such as Stock #, Shape, Weight,
-          Color, Clarity, Cut, Polish, Symmetry, Fluorescence Intensity, Lab, Certificate #, Price/Ct, Rap %, Total,
-          City, Country, Availability and picture, video and certificate addresses. Columns with other names can be
-          mapped by hand.
+          A stock file has one stone per line and a header line naming the columns, such as StoneID, Stock #, Shape,
+          Weight, Color, Clarity, Cut, Polish, Symmetry, Fluorescence Intensity, Lab, Certificate #, Price/Ct, Rap %,
+          Total, Length, Width, Depth (mm), Depth %, Table %, crown and pavilion angles, Girdle, Culet, City, Country,
+          Availability and picture, video and certificate addresses. Columns with other names can be mapped by hand. A
+          file saved by a spreadsheet in any language is read as it was saved (its separator, decimal mark and
+          characters); the export opens in a spreadsheet and imports back as the same stock.
         </Typography>
       )}
     </Stack>
