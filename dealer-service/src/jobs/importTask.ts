@@ -2,37 +2,45 @@ import Database from 'better-sqlite3';
 import { createReadStream } from 'node:fs';
 import { parentPort, workerData } from 'node:worker_threads';
 import { createSchema } from '../db/schema';
-import { readStockFile, type StockFileChoices } from '../dealer/stockFile';
+import { availableParallelism } from 'node:os';
+import { join } from 'node:path';
+import {
+  planStockFile,
+  readStockFile,
+  readStockPart,
+  type StockFileChoices,
+  type StockFilePlan,
+} from '../dealer/stockFile';
 import type { ImportedStone } from '../dealer/stoneFromCells';
 import { packColumns } from '../search/packedColumns';
-import { readStockColumns, StockColumnsBuilder } from '../search/stockColumns';
+import { addTableRows, readStockColumns, StockColumnsBuilder } from '../search/stockColumns';
+import { fileRanges, rangeBytes, type FileRange } from './fileParts';
+import { joinParts } from './joinParts';
 import { keepingKnownIds, type KnownIds } from './knownIds';
+import { runImportWorker } from './runImportWorker';
 
-/** What a worker is asked: read a stock file (and stage its stones), or make the next stock of staged ones. */
+/** What a worker is asked: read a stock file in parts (and stage its stones), or make the next stock of staged ones. */
 export type ImportTask =
+  | { task: 'read'; file: string; choices: StockFileChoices; scratchDir?: string; known?: KnownIds }
   | {
-      task: 'read';
+      task: 'part';
       file: string;
       choices: StockFileChoices;
+      plan: StockFilePlan;
+      range: FileRange;
       scratch?: string;
-      mode?: 'replace' | 'merge';
       known?: KnownIds;
     }
-  | { task: 'index'; file: string; choices: StockFileChoices; known?: KnownIds }
-  | { task: 'compose'; scratch: string };
+  | { task: 'index'; parts: string[] }
+  | { task: 'compose'; scratch: string; parts: string[] };
 
-/**
- * The scratch database: `stone` and `stone_media` as the service has them, where the next stock
- * is put together, and `incoming_*` with the file's stones in file order.
- */
+/** A scratch database: `stone` and `stone_media` as the service has them. */
 function openScratch(file: string): Database.Database {
   const db = new Database(file);
   // A scratch file is deleted after the job: no journal and no syncing needed.
   db.pragma('journal_mode = OFF');
   db.pragma('synchronous = OFF');
   createSchema(db);
-  db.exec(`CREATE TABLE IF NOT EXISTS incoming_stone AS SELECT * FROM stone WHERE 0;
-    CREATE TABLE IF NOT EXISTS incoming_media AS SELECT * FROM stone_media WHERE 0;`);
   return db;
 }
 
@@ -40,15 +48,11 @@ function columnsOf(db: Database.Database, table: string): string[] {
   return (db.pragma(`table_info(${table})`) as { name: string }[]).map((column) => column.name);
 }
 
-/**
- * Stages each stone the file gives as it is read, in one transaction: for a replace straight into
- * the next stock (ids from 1 in file order), for a merge beside it.
- */
-function stager(db: Database.Database, into: 'next' | 'incoming'): { add(stone: ImportedStone): void; end(): void } {
-  const [stones, medias] = into === 'next' ? ['stone', 'stone_media'] : ['incoming_stone', 'incoming_media'];
+/** Stages each stone the part gives as it is read, in file order, in one transaction. */
+function stager(db: Database.Database): { add(stone: ImportedStone): void; end(): void } {
   let insertStone: ((stone: ImportedStone) => void) | undefined;
   const media = db.prepare(
-    `INSERT INTO ${medias} (stone_id, image_url, video_url, certificate_url) VALUES (?, ?, ?, ?)`,
+    'INSERT INTO stone_media (stone_id, image_url, video_url, certificate_url) VALUES (?, ?, ?, ?)',
   );
   db.exec('BEGIN');
   return {
@@ -56,7 +60,7 @@ function stager(db: Database.Database, into: 'next' | 'incoming'): { add(stone: 
       if (!insertStone) {
         const names = Object.keys(read.stone) as (keyof ImportedStone['stone'])[];
         const statement = db.prepare(
-          `INSERT INTO ${stones} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
+          `INSERT INTO stone (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
         );
         insertStone = ({ stone }) => statement.run(names.map((name) => stone[name]));
       }
@@ -68,66 +72,96 @@ function stager(db: Database.Database, into: 'next' | 'incoming'): { add(stone: 
   };
 }
 
-/** Reads the file; with a scratch database, stages its stones there. */
+/** Threads for the parts of one file: most of the machine, leaving the service's own thread its core. */
+const PART_THREADS = Math.max(1, Math.min(6, availableParallelism() - 2));
+
+/**
+ * Reads the file in parts at record boundaries, each on a thread of its own, and joins their
+ * summaries; with a scratch folder each part stages its stones in a database of its own there.
+ * A file over the size cap is refused by the reader before it is read through.
+ */
 async function read(task: Extract<ImportTask, { task: 'read' }>) {
+  const { file, choices } = task;
+  const plan = await planStockFile(() => createReadStream(file), choices);
+  if (!plan) return { result: { summary: await readStockFile(() => createReadStream(file), choices), parts: [] } };
+  const ranges = await fileRanges(file, PART_THREADS);
+  const parts = ranges.map((_, i) => (task.scratchDir ? join(task.scratchDir, `part-${i}.db`) : undefined));
+  const read = await Promise.all(
+    ranges.map((range, i) => {
+      const scratch = parts[i];
+      return runImportWorker({
+        task: 'part',
+        file,
+        choices,
+        plan,
+        range,
+        known: task.known,
+        ...(scratch ? { scratch } : {}),
+      });
+    }),
+  );
+  const summary = joinParts(read.map((part) => part.summary));
+  return { result: { summary, parts: parts.filter((part): part is string => part !== undefined) } };
+}
+
+async function readPart(task: Extract<ImportTask, { task: 'part' }>) {
   const db = task.scratch ? openScratch(task.scratch) : undefined;
   try {
-    const staged = db && stager(db, task.mode === 'replace' ? 'next' : 'incoming');
+    const staged = db && stager(db);
     const known = keepingKnownIds(task.known);
-    const summary = await readStockFile(
-      () => createReadStream(task.file),
+    const summary = await readStockPart(
+      () => rangeBytes(task.file, task.range),
       task.choices,
+      task.plan,
+      task.range,
       staged && ((stone) => staged.add(known(stone))),
     );
     staged?.end();
-    return { result: { summary }, transfer: [] };
+    return { result: { summary }, transfer: [summary.keys.lines.buffer as ArrayBuffer] };
   } finally {
     db?.close();
   }
 }
 
-/**
- * A replace's stones are the next stock as they are (ids from 1 in file order), so its index is
- * built from a reading of its own, on a second thread beside the one that stages them.
- */
-async function index(task: Extract<ImportTask, { task: 'index' }>) {
+/** The next stock of a replace is the parts' stones in file order (ids from 1): its index, read from them. */
+function index(task: Extract<ImportTask, { task: 'index' }>) {
   const builder = new StockColumnsBuilder();
-  const known = keepingKnownIds(task.known);
-  const summary = await readStockFile(
-    () => createReadStream(task.file),
-    task.choices,
-    (read) => {
-      const { stone, media } = known(read);
-      builder.addStone(builder.count + 1, stone, media);
-    },
-  );
-  if (summary.errors.length > 0) return { result: { summary }, transfer: [] };
+  for (const part of task.parts) {
+    const db = new Database(part, { readonly: true });
+    try {
+      addTableRows(builder, db, true);
+    } finally {
+      db.close();
+    }
+  }
   const { packed, transfer } = packColumns(builder.build());
-  return { result: { summary, columns: packed }, transfer };
+  return { result: { columns: packed }, transfer };
 }
 
 /**
  * A merge's next stock in the scratch `stone` table: the current stock the service copied in,
- * updated and added to by the file's stones (a stone keeps its id). Then its search index.
+ * updated and added to by the parts' stones in file order (a stone keeps its id). Then its index.
  */
 function compose(task: Extract<ImportTask, { task: 'compose' }>) {
   const db = openScratch(task.scratch);
   try {
     const stoneColumns = columnsOf(db, 'stone').filter((name) => name !== 'id');
     const mediaColumns = columnsOf(db, 'stone_media');
-    const updates = (columns: string[], key: string) =>
-      columns
-        .filter((name) => name !== key)
-        .map((name) => `${name} = excluded.${name}`)
-        .join(', ');
-    db.transaction(() => {
+    const upsert = (table: string, columns: string[]) =>
       // "WHERE true" tells the upsert from a join.
-      db.exec(`INSERT INTO stone (${stoneColumns.join(', ')}) SELECT ${stoneColumns.join(', ')} FROM incoming_stone
-        WHERE true ORDER BY rowid ON CONFLICT (stone_id) DO UPDATE SET ${updates(stoneColumns, 'stone_id')}`);
-      db.exec(`INSERT INTO stone_media (${mediaColumns.join(', ')}) SELECT ${mediaColumns.join(', ')}
-        FROM incoming_media WHERE true ORDER BY rowid ON CONFLICT (stone_id) DO UPDATE SET ${updates(mediaColumns, 'stone_id')}`);
-      db.exec('DELETE FROM incoming_stone; DELETE FROM incoming_media');
-    })();
+      `INSERT INTO ${table} (${columns.join(', ')}) SELECT ${columns.join(', ')} FROM part.${table}
+        WHERE true ORDER BY rowid ON CONFLICT (stone_id) DO UPDATE SET ${columns
+          .filter((name) => name !== 'stone_id')
+          .map((name) => `${name} = excluded.${name}`)
+          .join(', ')}`;
+    for (const part of task.parts) {
+      db.prepare('ATTACH DATABASE ? AS part').run(part);
+      db.transaction(() => {
+        db.exec(upsert('stone', stoneColumns));
+        db.exec(upsert('stone_media', mediaColumns));
+      })();
+      db.exec('DETACH DATABASE part');
+    }
     const { packed, transfer } = packColumns(readStockColumns(db));
     return { result: { columns: packed }, transfer };
   } finally {
@@ -135,11 +169,15 @@ function compose(task: Extract<ImportTask, { task: 'compose' }>) {
   }
 }
 
-const task = workerData as ImportTask;
+async function run(task: ImportTask): Promise<{ result: object; transfer?: ArrayBuffer[] }> {
+  if (task.task === 'read') return read(task);
+  if (task.task === 'part') return readPart(task);
+  return task.task === 'index' ? index(task) : compose(task);
+}
+
 try {
-  const { result, transfer } =
-    task.task === 'read' ? await read(task) : task.task === 'index' ? await index(task) : compose(task);
-  parentPort?.postMessage({ ok: true, ...result }, transfer);
+  const { result, transfer } = await run(workerData as ImportTask);
+  parentPort?.postMessage({ ok: true, ...result }, transfer ?? []);
 } catch (error) {
   parentPort?.postMessage({ ok: false, message: error instanceof Error ? error.message : String(error) });
 }

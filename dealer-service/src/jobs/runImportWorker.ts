@@ -1,11 +1,11 @@
 import { Worker } from 'node:worker_threads';
-import type { StockFileSummary } from '../dealer/stockFile';
+import type { StockFileSummary, StockPartSummary } from '../dealer/stockFile';
 import type { ImportTask } from './importTask';
 
 type Reply<T extends ImportTask['task']> = T extends 'read'
-  ? { summary: StockFileSummary }
-  : T extends 'index'
-    ? { summary: StockFileSummary; columns?: unknown }
+  ? { summary: StockFileSummary; parts: string[] }
+  : T extends 'part'
+    ? { summary: StockPartSummary }
     : { columns: unknown };
 
 /** Runs one task of an import on a thread of its own and gives its answer. */

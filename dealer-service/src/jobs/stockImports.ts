@@ -1,6 +1,8 @@
+import Database from 'better-sqlite3';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { createSchema } from '../db/schema';
 import type { StockFileChoices, StockFileSummary } from '../dealer/stockFile';
 import { unpackColumns } from '../search/packedColumns';
 import type { StockColumns } from '../search/stockColumns';
@@ -78,7 +80,7 @@ export class StockImports {
     return this.exclusive(async () => {
       const scratchDir = await mkdtemp(join(tmpdir(), 'stock-import-'));
       try {
-        return await this.runIn(order, join(scratchDir, 'next.db'));
+        return await this.runIn(order, scratchDir);
       } finally {
         await rm(scratchDir, { recursive: true, force: true });
       }
@@ -129,7 +131,7 @@ export class StockImports {
       throw new ImportRefusal(409, `Replacing needs a confirmation: "Replace ${plural(size)} with ${named}".`);
   }
 
-  private async runIn(order: ImportOrder, scratch: string) {
+  private async runIn(order: ImportOrder, scratchDir: string) {
     const { db } = this.state;
     const turns = new Turns();
     const phases: Record<string, number> = {};
@@ -141,18 +143,31 @@ export class StockImports {
     this.checkConfirmation(order);
     const { file, choices, mode } = order;
     const known = await readKnownIds(db, turns);
-    // A replace's index is built on a thread of its own while the stones are staged.
-    const indexing = mode === 'replace' ? runImportWorker({ task: 'index', file, choices, known }) : undefined;
-    indexing?.catch(() => undefined);
-    const { summary } = await runImportWorker({ task: 'read', file, choices, scratch, mode, known });
+    const { summary, parts } = await runImportWorker({ task: 'read', file, choices, scratchDir, known });
     const refusal = this.refusalOf(order, summary);
     if (refusal) throw refusal;
     phase('read');
-    // The staged stock is copied beside the live one while the index is still being made.
-    const copying = indexing ? this.copyNext(scratch) : undefined;
-    const packed = indexing ? await this.indexOf(indexing, summary) : await this.merged(scratch, turns);
-    phase('index');
-    const [columns] = await Promise.all([unpackColumns(packed, new Turns()), copying ?? this.copyNext(scratch)]);
+    let next: string[] = parts;
+    let packed: unknown;
+    if (mode === 'replace') {
+      // The staged stock is copied beside the live one while a worker reads its index from it.
+      const indexing = runImportWorker({ task: 'index', parts });
+      indexing.catch(() => undefined);
+      const copying = this.copyNext(parts);
+      copying.catch(() => undefined);
+      packed = (await indexing).columns;
+      phase('index');
+      await copying;
+    } else {
+      const scratch = join(scratchDir, 'next.db');
+      packed = await this.merged(scratch, parts, turns);
+      next = [scratch];
+      phase('index');
+    }
+    const [columns] = await Promise.all([
+      unpackColumns(packed, new Turns()),
+      mode === 'replace' ? undefined : this.copyNext(next),
+    ]);
     phase('copy and unpack');
     const stonesBefore = this.state.stock.size;
     // One turn: tables, index and history change together.
@@ -188,27 +203,28 @@ export class StockImports {
     }
   }
 
-  /** The index the second reading built; both readings of one file agree, or the job stops. */
-  private async indexOf(indexing: Promise<{ summary: StockFileSummary; columns?: unknown }>, read: StockFileSummary) {
-    const { summary, columns } = await indexing;
-    if (columns === undefined || summary.stoneCount !== read.stoneCount)
-      throw new Error('the two readings of the stock file differ');
-    return columns;
-  }
-
-  /** The scratch database's next stock beside the live one, in `*_next`. */
-  private async copyNext(scratch: string): Promise<void> {
+  /**
+   * The staged stock beside the live one, in `*_next`: the scratch databases' stones one after the
+   * other, numbered on from 1 in that order, as the index read them.
+   */
+  private async copyNext(scratches: readonly string[]): Promise<void> {
     const { db } = this.state;
     const turns = new Turns();
     await createNextTables(db, turns);
-    await this.withScratch(scratch, (table) => copyRows(db, `scratch.${table}`, `main.${table}_next`, turns));
+    for (const scratch of scratches)
+      await this.withScratch(scratch, (table) =>
+        copyRows(db, `scratch.${table}`, `main.${table}_next`, turns, table === 'stone' ? ['id'] : []),
+      );
   }
 
-  /** The next stock of a merge: the live one copied beside the file's stones, then composed by a worker. */
-  private async merged(scratch: string, turns: Turns): Promise<unknown> {
+  /** The next stock of a merge: the live one copied into a scratch database, then composed there by a worker. */
+  private async merged(scratch: string, parts: string[], turns: Turns): Promise<unknown> {
     const { db } = this.state;
+    const created = new Database(scratch);
+    createSchema(created);
+    created.close();
     await this.withScratch(scratch, (table) => copyRows(db, `main.${table}`, `scratch.${table}`, turns));
-    return (await runImportWorker({ task: 'compose', scratch })).columns;
+    return (await runImportWorker({ task: 'compose', scratch, parts })).columns;
   }
 
   private async withScratch(scratch: string, copy: (table: (typeof STOCK_TABLES)[number]) => Promise<void>) {

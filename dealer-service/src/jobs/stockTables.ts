@@ -22,12 +22,19 @@ export function columnsOf(db: Database, table: string, schema = 'main'): string[
 
 /**
  * Copies every row of `from` into `to` (both "schema.table"), a slice of rowids at a time: the
- * same columns by name, so that tables written by older versions line up.
+ * same columns by name, so that tables written by older versions line up; `leaveOut` columns get
+ * the target's own values (an `id` left out numbers the rows on from the target's last).
  */
-export async function copyRows(db: Database, from: string, to: string, turns: Turns): Promise<void> {
+export async function copyRows(
+  db: Database,
+  from: string,
+  to: string,
+  turns: Turns,
+  leaveOut: readonly string[] = [],
+): Promise<void> {
   const [fromSchema, fromTable] = from.split('.') as [string, string];
   const [toSchema, toTable] = to.split('.') as [string, string];
-  const wanted = new Set(columnsOf(db, toTable, toSchema));
+  const wanted = new Set(columnsOf(db, toTable, toSchema).filter((name) => !leaveOut.includes(name)));
   const columns = columnsOf(db, fromTable, fromSchema)
     .filter((name) => wanted.has(name))
     .join(', ');

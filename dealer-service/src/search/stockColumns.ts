@@ -166,14 +166,25 @@ const READ_COLUMNS = [
 ];
 const EXTRAS_AT = 1 + SEARCH_COLUMNS.length;
 
-/** Reads the stone table row by row. */
-export function readStockColumns(db: Database): StockColumns {
-  const builder = new StockColumnsBuilder();
+/**
+ * Adds the stone table's rows in id order. `renumber` gives them the ids that follow the builder's
+ * last: the tables of one file's parts, each numbered from 1, then read as one stock.
+ */
+export function addTableRows(builder: StockColumnsBuilder, db: Database, renumber = false): void {
   const select = db
     .prepare(
       `SELECT ${READ_COLUMNS.join(', ')} FROM stone s LEFT JOIN stone_media m ON m.stone_id = s.stone_id ORDER BY s.id`,
     )
     .raw(true);
-  for (const row of select.iterate() as IterableIterator<unknown[]>) builder.add(row);
+  for (const row of select.iterate() as IterableIterator<unknown[]>) {
+    if (renumber) row[0] = builder.count + 1;
+    builder.add(row);
+  }
+}
+
+/** Reads the stone table row by row. */
+export function readStockColumns(db: Database): StockColumns {
+  const builder = new StockColumnsBuilder();
+  addTableRows(builder, db);
   return builder.build();
 }
