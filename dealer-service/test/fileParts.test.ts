@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { createReadStream, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { isDeepStrictEqual } from 'node:util';
 import { afterAll, describe, expect, it } from 'vitest';
 import {
   planStockFile,
@@ -10,8 +11,12 @@ import {
   type ImportedStone,
   type StockFilePlan,
 } from '../src/dealer/stockFile';
+import { generatedStones } from '../src/db/seedStock';
 import { fileRanges, rangeBytes } from '../src/jobs/fileParts';
 import { joinParts } from '../src/jobs/joinParts';
+import { Turns } from '../src/jobs/yieldingLoop';
+import { packColumns, unpackBuilder } from '../src/search/packedColumns';
+import { StockColumnsBuilder } from '../src/search/stockColumns';
 
 const folder = mkdtempSync(join(tmpdir(), 'file-parts-test-'));
 afterAll(() => rmSync(folder, { recursive: true, force: true }));
@@ -90,5 +95,30 @@ describe('a file read in parts', () => {
     const file = join(folder, 'whole.csv');
     writeFileSync(file, text.repeat(20));
     expect(await fileRanges(file, 4, 30)).toHaveLength(1);
+  });
+});
+
+describe('an index built in parts', () => {
+  it('joined after the trip between threads is the index of the whole stock', async () => {
+    const stones = [...generatedStones(3000)];
+    const media = (i: number) =>
+      i % 7 === 0 ? { image_url: `https://pictures.example/${i}.jpg`, video_url: '', certificate_url: '' } : undefined;
+    const whole = new StockColumnsBuilder();
+    stones.forEach((stone, i) => whole.addStone(i + 1, stone, media(i)));
+    const joined = new StockColumnsBuilder();
+    // Parts of uneven sizes, each with values the others have not seen first.
+    for (const [from, to] of [
+      [0, 1],
+      [1, 1200],
+      [1200, 1201],
+      [1201, 3000],
+    ] as const) {
+      const part = new StockColumnsBuilder();
+      for (let i = from; i < to; i++) part.addStone(part.count + 1, stones[i] as (typeof stones)[number], media(i));
+      const structured = structuredClone(packColumns(part).packed);
+      joined.append(await unpackBuilder(structured, new Turns()));
+    }
+    // Strictly: every typed array of the same type and length, every code and value the same.
+    expect(isDeepStrictEqual(joined.build(), whole.build())).toBe(true);
   });
 });

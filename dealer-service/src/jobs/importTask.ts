@@ -12,16 +12,25 @@ import {
   type StockFilePlan,
 } from '../dealer/stockFile';
 import type { ImportedStone } from '../dealer/stoneFromCells';
-import { packColumns } from '../search/packedColumns';
-import { addTableRows, readStockColumns, StockColumnsBuilder } from '../search/stockColumns';
+import { packColumns, unpackBuilder } from '../search/packedColumns';
+import { readStockColumns, StockColumnsBuilder } from '../search/stockColumns';
 import { fileRanges, rangeBytes, type FileRange } from './fileParts';
 import { joinParts } from './joinParts';
 import { keepingKnownIds, type KnownIds } from './knownIds';
 import { runImportWorker } from './runImportWorker';
+import { Turns } from './yieldingLoop';
 
 /** What a worker is asked: read a stock file in parts (and stage its stones), or make the next stock of staged ones. */
 export type ImportTask =
-  | { task: 'read'; file: string; choices: StockFileChoices; scratchDir?: string; known?: KnownIds }
+  | {
+      task: 'read';
+      file: string;
+      choices: StockFileChoices;
+      scratchDir?: string;
+      /** A replace: the next stock is the file's stones, and its index is built from them as they are read. */
+      index?: boolean;
+      known?: KnownIds;
+    }
   | {
       task: 'part';
       file: string;
@@ -29,9 +38,9 @@ export type ImportTask =
       plan: StockFilePlan;
       range: FileRange;
       scratch?: string;
+      index?: boolean;
       known?: KnownIds;
     }
-  | { task: 'index'; parts: string[] }
   | { task: 'compose'; scratch: string; parts: string[] };
 
 /** A scratch database: `stone` and `stone_media` as the service has them. */
@@ -73,7 +82,7 @@ function stager(db: Database.Database): { add(stone: ImportedStone): void; end()
 }
 
 /** Threads for the parts of one file: most of the machine, leaving the service's own thread its core. */
-const PART_THREADS = Math.max(1, Math.min(6, availableParallelism() - 2));
+const PART_THREADS = Math.max(1, Math.min(12, availableParallelism() - 2));
 
 /**
  * Reads the file in parts at record boundaries, each on a thread of its own, and joins their
@@ -86,56 +95,66 @@ async function read(task: Extract<ImportTask, { task: 'read' }>) {
   if (!plan) return { result: { summary: await readStockFile(() => createReadStream(file), choices), parts: [] } };
   const ranges = await fileRanges(file, PART_THREADS);
   const parts = ranges.map((_, i) => (task.scratchDir ? join(task.scratchDir, `part-${i}.db`) : undefined));
-  const read = await Promise.all(
-    ranges.map((range, i) => {
-      const scratch = parts[i];
-      return runImportWorker({
-        task: 'part',
-        file,
-        choices,
-        plan,
-        range,
-        known: task.known,
-        ...(scratch ? { scratch } : {}),
-      });
-    }),
-  );
-  const summary = joinParts(read.map((part) => part.summary));
-  return { result: { summary, parts: parts.filter((part): part is string => part !== undefined) } };
+  const reading = ranges.map((range, i) => {
+    const scratch = parts[i];
+    return runImportWorker({
+      task: 'part',
+      file,
+      choices,
+      plan,
+      range,
+      known: task.known,
+      index: task.index === true,
+      ...(scratch ? { scratch } : {}),
+    });
+  });
+  for (const part of reading) part.catch(() => undefined);
+  // Each part's index is joined as soon as the parts before it are: most of the joining is done
+  // while the last parts are still being read.
+  const builder = task.index ? new StockColumnsBuilder() : undefined;
+  const summaries = [];
+  for (const part of reading) {
+    const { summary, builder: partIndex } = await part;
+    summaries.push(summary);
+    if (builder && summary.errors.length === 0) builder.append(await unpackBuilder(partIndex, new Turns()));
+  }
+  const summary = joinParts(summaries);
+  const staged = parts.filter((part): part is string => part !== undefined);
+  // A file with errors is refused: its index would not be used.
+  if (!builder || summary.errors.length > 0) return { result: { summary, parts: staged } };
+  // The service copies the staged stones beside the live ones while the index is finished here.
+  parentPort?.postMessage({ ok: true, progress: true, summary, parts: staged });
+  const { packed, transfer } = packColumns(builder.build());
+  return { result: { summary, parts: staged, columns: packed }, transfer };
 }
 
 async function readPart(task: Extract<ImportTask, { task: 'part' }>) {
   const db = task.scratch ? openScratch(task.scratch) : undefined;
   try {
     const staged = db && stager(db);
+    const builder = task.index ? new StockColumnsBuilder() : undefined;
     const known = keepingKnownIds(task.known);
     const summary = await readStockPart(
       () => rangeBytes(task.file, task.range),
       task.choices,
       task.plan,
       task.range,
-      staged && ((stone) => staged.add(known(stone))),
+      staged &&
+        ((read) => {
+          const kept = known(read);
+          staged.add(kept);
+          builder?.addStone(builder.count + 1, kept.stone, kept.media);
+        }),
     );
     staged?.end();
-    return { result: { summary }, transfer: [summary.keys.lines.buffer as ArrayBuffer] };
+    const packed = builder && packColumns(builder);
+    return {
+      result: { summary, builder: packed?.packed },
+      transfer: [summary.keys.lines.buffer as ArrayBuffer, ...(packed?.transfer ?? [])],
+    };
   } finally {
     db?.close();
   }
-}
-
-/** The next stock of a replace is the parts' stones in file order (ids from 1): its index, read from them. */
-function index(task: Extract<ImportTask, { task: 'index' }>) {
-  const builder = new StockColumnsBuilder();
-  for (const part of task.parts) {
-    const db = new Database(part, { readonly: true });
-    try {
-      addTableRows(builder, db, true);
-    } finally {
-      db.close();
-    }
-  }
-  const { packed, transfer } = packColumns(builder.build());
-  return { result: { columns: packed }, transfer };
 }
 
 /**
@@ -172,7 +191,7 @@ function compose(task: Extract<ImportTask, { task: 'compose' }>) {
 async function run(task: ImportTask): Promise<{ result: object; transfer?: ArrayBuffer[] }> {
   if (task.task === 'read') return read(task);
   if (task.task === 'part') return readPart(task);
-  return task.task === 'index' ? index(task) : compose(task);
+  return compose(task);
 }
 
 try {

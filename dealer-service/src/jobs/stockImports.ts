@@ -9,7 +9,7 @@ import type { StockColumns } from '../search/stockColumns';
 import type { ServiceState } from '../serviceState';
 import { lastImport, listImports, markUndone, recordImport, type ImportRecord } from './importHistory';
 import { readKnownIds } from './knownIds';
-import { runImportWorker } from './runImportWorker';
+import { runImportWorker, type ReadProgress } from './runImportWorker';
 import {
   copyRows,
   createNextTables,
@@ -143,30 +143,29 @@ export class StockImports {
     this.checkConfirmation(order);
     const { file, choices, mode } = order;
     const known = await readKnownIds(db, turns);
-    const { summary, parts } = await runImportWorker({ task: 'read', file, choices, scratchDir, known });
+    const replace = mode === 'replace';
+    // A replace's index comes with the reading: each part's stones indexed as they are read, joined.
+    let copying: Promise<void> | undefined;
+    // A replace's staged stones are copied beside the live ones as soon as they are checked.
+    const startCopy = ({ summary: read, parts: staged }: ReadProgress) => {
+      if (this.refusalOf(order, read)) return;
+      copying = this.copyNext(staged);
+      copying.catch(() => undefined);
+    };
+    const read = await runImportWorker(
+      { task: 'read', file, choices, scratchDir, index: replace, known },
+      replace ? startCopy : undefined,
+    );
+    const { summary, parts } = read;
     const refusal = this.refusalOf(order, summary);
     if (refusal) throw refusal;
-    phase('read');
-    let next: string[] = parts;
-    let packed: unknown;
-    if (mode === 'replace') {
-      // The staged stock is copied beside the live one while a worker reads its index from it.
-      const indexing = runImportWorker({ task: 'index', parts });
-      indexing.catch(() => undefined);
-      const copying = this.copyNext(parts);
-      copying.catch(() => undefined);
-      packed = (await indexing).columns;
-      phase('index');
-      await copying;
-    } else {
-      const scratch = join(scratchDir, 'next.db');
-      packed = await this.merged(scratch, parts, turns);
-      next = [scratch];
-      phase('index');
-    }
+    phase('read and index');
+    const scratch = join(scratchDir, 'next.db');
+    const packed = replace ? read.columns : await this.merged(scratch, parts, turns);
+    if (!replace) phase('compose');
     const [columns] = await Promise.all([
       unpackColumns(packed, new Turns()),
-      mode === 'replace' ? undefined : this.copyNext(next),
+      copying ?? this.copyNext(replace ? parts : [scratch]),
     ]);
     phase('copy and unpack');
     const stonesBefore = this.state.stock.size;

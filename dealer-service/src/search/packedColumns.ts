@@ -1,7 +1,7 @@
 import { CategoryIndex } from './categoryIndex';
 import { NumberIndex } from './numberIndex';
 import { RowColumns } from './rowColumns';
-import type { StockColumns } from './stockColumns';
+import type { StockColumns, StockColumnsBuilder } from './stockColumns';
 import { TextIndex } from './textIndex';
 import type { Turns } from '../jobs/yieldingLoop';
 
@@ -67,8 +67,11 @@ function pack(value: unknown, moved: Set<ArrayBufferLike>): Packed {
   return known >= 0 ? { $class: known, fields } : fields;
 }
 
-/** The reading ready to post, with the buffers to move along with it. */
-export function packColumns(columns: StockColumns): { packed: unknown; transfer: ArrayBuffer[] } {
+/**
+ * A reading, or a builder's state, ready to post, with the buffers to move along with it. Other
+ * classes than the index's own arrive as plain objects with the same fields.
+ */
+export function packColumns(columns: StockColumns | StockColumnsBuilder): { packed: unknown; transfer: ArrayBuffer[] } {
   const moved = new Set<ArrayBufferLike>();
   const packed = pack(columns, moved);
   return { packed, transfer: [...moved].filter((buffer): buffer is ArrayBuffer => buffer instanceof ArrayBuffer) };
@@ -130,4 +133,9 @@ async function unpackRecords(columns: Record<string, unknown>, length: number, t
 /** The reading as the worker built it, its classes restored; made in short turns. */
 export async function unpackColumns(packed: unknown, turns: Turns): Promise<StockColumns> {
   return (await unpack(packed, turns)) as StockColumns;
+}
+
+/** A builder's fields as another thread filled them, for `StockColumnsBuilder.append`. */
+export async function unpackBuilder(packed: unknown, turns: Turns): Promise<StockColumnsBuilder> {
+  return (await unpack(packed, turns)) as StockColumnsBuilder;
 }

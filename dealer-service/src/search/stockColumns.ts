@@ -87,6 +87,29 @@ export class StockColumnsBuilder {
     this.extras.addStone(stone, media);
   }
 
+  /**
+   * Adds another builder's stones after these, numbered on from the last id: the parts of one
+   * file, each built on a thread of its own, joined in file order.
+   */
+  append(other: StockColumnsBuilder): void {
+    const base = this.size;
+    while (base + other.size > this.ids.length) {
+      this.ids = wider(this.ids);
+      this.numbers = this.numbers.map(wider);
+    }
+    for (let from = 0; from < other.size; from++) this.ids[base + from] = base + from + 1;
+    this.categories.forEach((builder, i) => {
+      const source = other.categories[i] as CategoryIndexBuilder;
+      for (let from = 0; from < other.size; from++) builder.addFrom(source, from);
+    });
+    this.numbers.forEach((numbers, i) => numbers.set((other.numbers[i] as Float64Array).subarray(0, other.size), base));
+    this.texts.forEach((texts, i) => {
+      for (const text of (other.texts[i] as string[]).slice(0, other.size)) texts.push(text);
+    });
+    this.size += other.size;
+    this.extras.append(other.extras);
+  }
+
   private addSearched(id: number, value: (column: number) => unknown): void {
     if (this.size > 0 && !(id > (this.ids[this.size - 1] as number)))
       throw new Error(`stones must come in ascending id order (${id} after ${this.ids[this.size - 1]})`);
