@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './scripts/build/contentSecurityPolicyPlugin';
+import { dealerHtmlPlugin } from './scripts/build/dealerHtmlPlugin';
 import { precompress } from './scripts/build/precompress';
 import { serviceWorkerPlugin } from './scripts/build/serviceWorkerPlugin';
 import { stonePagePlugin } from './scripts/build/stonePagePlugin';
@@ -14,6 +15,7 @@ export default defineConfig({
   plugins: [
     react(),
     withoutThemeVariables(),
+    dealerHtmlPlugin(),
     contentSecurityPolicyPlugin(),
     stonePagePlugin(),
     serviceWorkerPlugin(),

@@ -187,6 +187,6 @@ test('My Orders lists the inquiry just sent, filters by day and opens a stone', 
 
   if ((await headers.first().getAttribute('aria-expanded')) !== 'true') await headers.first().click();
   await rows.first().click();
-  await expect(topPage(page).getByRole('heading', { name: 'BR-000006' })).toBeVisible();
+  await expect(topPage(page).getByRole('heading', { level: 1, name: 'BR-000006' })).toBeVisible();
   await expect(topPage(page).getByText('Add to Cart')).toBeVisible();
 });

@@ -46,7 +46,7 @@ test('the cart marks a sold stone and a new price, takes the new price on reques
 
   // Nothing is stored until the buyer takes the change; then the entry is the service's object.
   expect((await storedCart(page))[1]?.PriceCt).toBe(before.PriceCt);
-  await row(page, 'BR-000102').getByRole('button', { name: 'Take the new details of BR-000102' }).click();
+  await row(page, 'BR-000102').getByRole('button', { name: 'Take new details BR-000102' }).click();
   await expect(row(page, 'BR-000102').getByTestId('stone-check')).toHaveText('Still offered, unchanged');
   const taken = await storedCart(page);
   expect(taken[1]).toEqual({
@@ -96,7 +96,7 @@ test('notes on cart stones survive a reload, go into the inquiry stone by stone,
   await seedCart(page, service, ['BR-000106', 'BR-000107']);
   await openApp(page, service);
   await topPage(page).getByTestId('cart-badge').click();
-  await row(page, 'BR-000106').getByRole('button', { name: 'Add a note to BR-000106' }).click();
+  await row(page, 'BR-000106').getByRole('button', { name: 'Add note BR-000106' }).click();
   await page.getByRole('dialog').getByLabel('Your note').fill('keep for client K.');
   await page.getByRole('dialog').getByRole('button', { name: 'Save' }).click();
   await expect(row(page, 'BR-000106').getByTestId('stone-note')).toHaveText('Note: keep for client K.');

@@ -5,6 +5,10 @@ import { call } from '../dealer-service/test/soapClient';
 import { testControlClient } from '../src/test/testControlClient';
 import { expect, test as base, type ServiceHandle } from './fixtures';
 import { openApp, shot, signIn } from './helpers';
+import { auditScreen } from './axeAudit';
+import { dealerWalk } from './dealerWalk';
+import type { Visit } from './screenWalks';
+import { expectTextFits } from './textFit';
 
 // The back office and the app in two browser contexts (a dealer's browser and a buyer's), against a
 // service of this file's own per worker: the journeys change the stock and the news, which the other
@@ -42,7 +46,8 @@ async function dealerPage(browser: Browser, url: string): Promise<{ context: Bro
   return { context, page };
 }
 
-const openSection = (page: Page, name: string) => page.getByRole('navigation').getByRole('button', { name }).click();
+const openSection = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: 'Back office' }).getByRole('link', { name }).click();
 
 test('an inquiry sent in the app appears in the dealer’s inbox and is marked handled', async ({
   page,
@@ -157,6 +162,13 @@ const GOOD_ROWS = [
   'JUNE-2;Pear;0,71;H;SI1;VG;IGI;3.100,00;-35;Mumbai;Available;',
   'JUNE-3;Oval;2,05;E;VVS2;EX;GIA;14.800,00;-18;Dubai;On Hold;',
 ];
+/** The good rows' first, then an unknown shape, a weight in words and a repeated stock number. */
+const BAD_ROWS = [
+  GOOD_ROWS[0]!,
+  'JUNE-2;Hexagon;0,71;H;SI1;VG;IGI;3100;-35;Mumbai;;',
+  'JUNE-3;Oval;two;E;VVS2;EX;GIA;14800;;Dubai;;',
+  'JUNE-1;Oval;2,05;E;VVS2;EX;GIA;9000;;Dubai;;',
+];
 const csvFile = (rows: string[]) => ({
   name: 'june.csv',
   mimeType: 'text/csv',
@@ -171,13 +183,7 @@ test('a stock file with three bad rows shows them and changes nothing; the corre
   const dealer = await dealerPage(browser, service.url);
   await openSection(dealer.page, 'Stock');
   await expect(dealer.page.getByText('3,000 stones in stock.')).toBeVisible();
-  const bad = [
-    GOOD_ROWS[0]!,
-    'JUNE-2;Hexagon;0,71;H;SI1;VG;IGI;3100;-35;Mumbai;;',
-    'JUNE-3;Oval;two;E;VVS2;EX;GIA;14800;;Dubai;;',
-    'JUNE-1;Oval;2,05;E;VVS2;EX;GIA;9000;;Dubai;;',
-  ];
-  await dealer.page.getByLabel('Stock file').setInputFiles(csvFile(bad));
+  await dealer.page.getByLabel('Stock file').setInputFiles(csvFile(BAD_ROWS));
   const errors = dealer.page.getByRole('table', { name: 'Errors' }).getByRole('row');
   await expect(errors).toHaveCount(4);
   await expect(errors.nth(1)).toContainText(/3\s*Shape\s*Hexagon\s*unknown shape/);
@@ -330,3 +336,40 @@ test('news added in the back office shows in the app at its next start', async (
   await expect(rows.first()).toContainText('Antwerp viewing days in July');
   await expect(rows.filter({ hasText: 'Our 2999 catalogue' })).toHaveCount(0);
 });
+
+// The back office passes the audit the app passes, with no finding of any impact, on a desktop, a
+// tablet and a phone; on the tablet and the phone every text also fits (tables become stacked rows).
+for (const { width, height } of [
+  { width: 1280, height: 800 },
+  { width: 820, height: 1180 },
+  { width: 390, height: 844 },
+]) {
+  test(`the back office at ${width} px: no axe finding of any impact${width < 1000 ? ', and every text fits' : ''}`, async ({
+    browser,
+    service,
+  }) => {
+    test.setTimeout(120_000);
+    const context = await browser.newContext({ baseURL: service.url, viewport: { width, height } });
+    const page = await context.newPage();
+    const visit: Visit = async (at, screen) => {
+      await auditScreen(at, `${screen} at ${width}`, { strict: true });
+      if (width < 1000) await expectTextFits(at, `${screen} at ${width}`, 'body');
+      // On a phone a table's rows stack: no part of one lies past the screen's edge, to be scrolled to.
+      if (width < 600) {
+        const past = await at
+          .locator('table')
+          .evaluateAll((tables) =>
+            tables.filter((t) => t.getBoundingClientRect().right > innerWidth + 1).map((t) => t.ariaLabel),
+          );
+        expect.soft(past, `${screen}: tables wider than the screen`).toEqual([]);
+      }
+      if (process.env.SHOTS_DIR)
+        await at.screenshot({
+          path: `${process.env.SHOTS_DIR}/${screen.replace(/\W+/g, '-')}-${width}.png`,
+          fullPage: true,
+        });
+    };
+    await dealerWalk(page, visit, { stockFile: csvFile(BAD_ROWS) });
+    await context.close();
+  });
+}

@@ -58,15 +58,17 @@ test('by keyboard alone: search, a stone, the cart, an inquiry with errors, then
   await expectFocus(page, 'h1', /^Diamonds$/);
 
   // The first row's picture is a stop of its own, then the row.
-  await tabTo(page, /^Full-size picture$/);
+  await tabTo(page, /^Full-size picture BR-\d+$/);
+  const picture = (await focused(page)).name;
   await page.keyboard.press('Enter');
   await expect(page.getByRole('dialog', { name: 'Full-size picture' })).toBeVisible();
   await page.keyboard.press('Escape');
-  await expectFocus(page, 'div', /^Full-size picture$/);
+  await expectFocus(page, 'div', new RegExp(`^${picture}$`));
   await page.keyboard.press('Tab');
   const row = await focused(page);
   expect(row.name).toMatch(/^BR-\d+/);
-  const stoneId = row.name.split(' ')[0]!;
+  const stoneId = row.name.split(/[ ,]/)[0]!;
+  expect(picture).toBe(`Full-size picture ${stoneId}`);
   await page.keyboard.press('Enter');
   await expectFocus(page, 'h1', new RegExp(`^${stoneId}$`));
 
@@ -85,11 +87,12 @@ test('by keyboard alone: search, a stone, the cart, an inquiry with errors, then
   await page.keyboard.press('Enter');
   await expectFocus(page, 'h1', /^Inquiry$/);
 
-  // Submitting the empty form keeps the focus on the button and says what is wrong.
+  // Submitting the empty form says what is wrong and takes the focus to the first field to mend
+  // (the subject is filled in already); Tab then walks the other fields.
   await tabTo(page, /^Submit$/);
   await page.keyboard.press('Enter');
   await expect(page.getByText('Wrong Input Data.')).toBeVisible();
-  await expectFocus(page, 'button', /^Submit$/);
+  await expect(page.getByLabel('Name', { exact: true })).toBeFocused();
 
   for (const [field, text] of [
     ['Name', 'Ravi Mehta'],
@@ -97,7 +100,8 @@ test('by keyboard alone: search, a stone, the cart, an inquiry with errors, then
     ['Email ID', 'ravi@example.com'],
     ['Message', 'Please hold this one.'],
   ] as const) {
-    await page.getByLabel(field, { exact: true }).focus();
+    if (field !== 'Name') await tabTo(page, new RegExp(`^(${field})?$`));
+    await expect(page.getByLabel(field, { exact: true })).toBeFocused();
     await page.keyboard.type(text);
   }
   await tabTo(page, /^Submit$/);

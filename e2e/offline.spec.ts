@@ -222,3 +222,34 @@ test.describe('deploys', () => {
     }
   });
 });
+
+test('a slow phone started offline says so, and goes on to the home screen once the connection is back', async ({
+  page,
+  context,
+  service,
+}) => {
+  await openApp(page, service);
+  await controlled(page);
+  // At a quarter of the speed; the browser then also keeps saying it is online while it is not.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByTestId('splash')).toBeVisible();
+  const dialogs = page.locator('[role="alertdialog"]');
+  await expect(dialogs).toHaveCount(2, { timeout: 20_000 });
+  for (const dialog of await dialogs.all()) await expect(dialog).toContainText('Internet connection not available.');
+  await page.getByRole('button', { name: 'OK' }).last().click();
+  await expect(dialogs).toHaveCount(1);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(dialogs).toHaveCount(0);
+  // Still offline: the splash waits and asks nothing of the service.
+  await page.waitForTimeout(3500);
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(dialogs).toHaveCount(0);
+
+  await context.setOffline(false);
+  await expect(page.getByTestId('search-form')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+});

@@ -8,7 +8,7 @@ import { collectPageErrors, menuButton, startOnPhone, topPage } from './nativeBr
 // the app runs. The build's link host is the service's, on loopback here, hence plain http.
 const link = (service: ServiceHandle, path: string) => `${service.url}${path}`;
 const detailHeading = (page: import('@playwright/test').Page, id: string) =>
-  topPage(page).getByRole('heading', { name: id });
+  topPage(page).getByRole('heading', { level: 1, name: id });
 
 test.afterEach(async ({ service }) => {
   await service.clearScenarios();

@@ -259,9 +259,9 @@ test('a tap on a row\'s picture opens the full-size picture, cut at "&"', async 
 
 async function openDetail(page: Page) {
   const row = page.getByTestId('item-row').first();
-  const stoneId = (await row.locator('span').first().textContent())!.trim();
+  const stoneId = (await row.getByText(/^BR-\d+$/).textContent())!.trim();
   await row.getByText('Price/ct').click();
-  await expect(page.getByRole('heading', { name: stoneId })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: stoneId })).toBeVisible();
   await expect(page.getByTestId('diamond-detail')).toBeVisible();
   return stoneId;
 }

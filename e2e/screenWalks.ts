@@ -231,9 +231,20 @@ export async function compareWalk(page: Page, service: ServiceHandle, visit: Vis
   await seedCart(page, service, ['BR-000111', 'BR-000112', 'BR-000113']);
   await openApp(page, service, { isLogin: '0' });
   await topPage(page).getByTestId('cart-badge').click();
-  await topPage(page).getByRole('button', { name: 'Add a note to BR-000111' }).click();
-  await expect(page.getByRole('dialog').getByLabel('Your note')).toBeVisible();
+  await topPage(page).getByRole('button', { name: 'Add note BR-000111' }).click();
+  const note = page.getByRole('dialog').getByLabel('Your note');
+  await expect(note).toBeVisible();
   await visit(page, 'note dialog');
+  // Past the limit the note is refused in words and kept whole, never cut.
+  const long = 'Hold for client K. '.repeat(28).trim();
+  await note.fill(long);
+  await dialog(page).getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(dialog(page).getByRole('alert')).toHaveText(
+    `${long.length} / 500: ${long.length - 500} characters too many. Shorten the note to save it.`,
+  );
+  await expect(note).toBeFocused();
+  await expect(note).toHaveValue(long);
+  await visit(page, 'note dialog, over the limit');
   await closeWith(page, 'Cancel');
   await topPage(page).getByRole('button', { name: 'Compare stones' }).click();
   await expect(topPage(page).getByText('Pick 2 to 4 stones')).toBeVisible();

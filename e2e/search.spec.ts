@@ -2,6 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { openApp, shot, signIn } from './helpers';
 
+/** A saved search's entry is named by what it shows: the search's name, then when it last ran. */
+const savedEntry = (name: string) => new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s?,`);
+
 test.afterEach(async ({ service }) => {
   await service.undoStoneChanges();
   await service.resetSettings();
@@ -222,13 +225,13 @@ test('a customer saves a search, resets, restores it from the list and deletes a
 
   let list = await openSavedSearches(page);
   for (const name of ['Round pears', 'big ROUNDS', 'My Pears']) {
-    await expect(list.getByRole('button', { name, exact: true })).toBeVisible();
+    await expect(list.getByRole('button', { name: savedEntry(name) })).toBeVisible();
   }
   await shot(page, 'saved-searches');
   await page.getByRole('textbox', { name: 'Search' }).fill('PEAR');
   await expect(list.getByTestId('search-name')).toHaveText(['Round pears', 'My Pears']);
   await shot(page, 'saved-searches-filtered');
-  await list.getByRole('button', { name: 'My Pears', exact: true }).click();
+  await list.getByRole('button', { name: savedEntry('My Pears') }).click();
 
   await expect(title(page)).toHaveText('My Pears');
   await expectPressed(chip(page, 'Select Shape', 'Pear'), true);
@@ -263,9 +266,9 @@ test('a customer saves a search, resets, restores it from the list and deletes a
   await expect(confirm).toContainText('Do you want to remove big ROUNDS from Your Search?');
   await shot(page, 'saved-search-remove');
   await confirm.getByRole('button', { name: 'Ok' }).click();
-  await expect(list.getByRole('button', { name: 'big ROUNDS', exact: true })).toHaveCount(0);
-  await expect(list.getByRole('button', { name: 'Round pears', exact: true })).toBeVisible();
-  await expect(list.getByRole('button', { name: 'My Pears', exact: true })).toBeVisible();
+  await expect(list.getByRole('button', { name: savedEntry('big ROUNDS') })).toHaveCount(0);
+  await expect(list.getByRole('button', { name: savedEntry('Round pears') })).toBeVisible();
+  await expect(list.getByRole('button', { name: savedEntry('My Pears') })).toBeVisible();
 });
 
 test('SAVE with a blank name stores nothing and clears the title', async ({ page, service }) => {
@@ -292,7 +295,7 @@ test('a saved search rerun marks the stones that came in since its last run on t
   let list = await openSavedSearches(page);
   const entry = list.getByRole('listitem').filter({ hasText: 'Whole stock' });
   await expect(entry.getByTestId('last-run')).toHaveText('Not run on this phone yet');
-  await entry.getByRole('button', { name: 'Whole stock', exact: true }).click();
+  await entry.getByRole('button', { name: savedEntry('Whole stock') }).click();
   await page.getByRole('button', { name: 'SEARCH', exact: true }).click();
   await expect(rows.first()).toContainText('BR-000002');
   // The first run has nothing to compare with.
@@ -308,7 +311,7 @@ test('a saved search rerun marks the stones that came in since its last run on t
   );
   if (process.env.SHOTS_DIR)
     await page.screenshot({ path: `${process.env.SHOTS_DIR}/4-saved-searches.png`, animations: 'disabled' });
-  await list.getByRole('button', { name: 'Whole stock', exact: true }).click();
+  await list.getByRole('button', { name: savedEntry('Whole stock') }).click();
   await page.getByRole('button', { name: 'SEARCH', exact: true }).click();
   await expect(rows.first()).toContainText('BR-000001');
   await expect(rows.first().getByTestId('new-mark')).toHaveText('New');

@@ -22,7 +22,7 @@ test('a shared stone link opened cold: the splash checks first, then the detail 
   const cold = page;
   await cold.goto(shareLink);
   await expect(cold.getByTestId('splash')).toBeVisible();
-  await expect(topPage(cold).getByRole('heading', { name: 'BR-000120' })).toBeVisible({ timeout: 15_000 });
+  await expect(topPage(cold).getByRole('heading', { level: 1, name: 'BR-000120' })).toBeVisible({ timeout: 15_000 });
   await expect(topPage(cold).getByTestId('diamond-detail')).toBeVisible();
   // A reload starts the app afresh rather than at the link again.
   expect(new URL(cold.url()).pathname).toBe('/');
@@ -38,7 +38,7 @@ test('with sign-in, a stone link opens after the customer signs in; an unknown s
   await service.setSettings({ isLogin: '1' });
   await page.goto('/stone/BR-000121');
   await signIn(page);
-  await expect(topPage(page).getByRole('heading', { name: 'BR-000121' })).toBeVisible({ timeout: 15_000 });
+  await expect(topPage(page).getByRole('heading', { level: 1, name: 'BR-000121' })).toBeVisible({ timeout: 15_000 });
 
   await service.setSettings({ isLogin: '0' });
   await page.goto('/stone/NOPE-999');

@@ -3,15 +3,20 @@ import { expect } from './fixtures';
 
 /**
  * Text on the top page and in open dialogs stays readable: no text runs out sideways of a box
- * around it (up to the nearest box that scrolls sideways), none is cut by a box that clips, and no
- * two texts overlap. A text cut to one line with "…" on purpose is left alone, and the page never
- * scrolls sideways as a whole.
+ * around it (up to the nearest box that scrolls sideways), none is cut by a box that clips or
+ * shortened to "…", and no two texts overlap; the page never scrolls sideways as a whole. A text cut
+ * after some lines on purpose (a news teaser) is left alone.
  */
-export async function expectTextFits(page: Page, screen: string): Promise<void> {
+export async function expectTextFits(
+  page: Page,
+  screen: string,
+  // The app's top page and its dialogs; a page without the app's stack names its own.
+  rootSelector = '[data-route-top="true"], .MuiDialog-root',
+): Promise<void> {
   await page.waitForTimeout(300);
-  const problems = await page.evaluate(() => {
+  const problems = await page.evaluate((selector) => {
     const found: string[] = [];
-    const roots = [...document.querySelectorAll<HTMLElement>('[data-route-top="true"], .MuiDialog-root')];
+    const roots = [...document.querySelectorAll<HTMLElement>(selector)];
     const scrolls = (el: Element, axis: 'overflowX' | 'overflowY') => /auto|scroll/.test(getComputedStyle(el)[axis]);
     const clips = (el: Element, axis: 'overflowX' | 'overflowY') => /hidden|clip/.test(getComputedStyle(el)[axis]);
     const texts: { el: HTMLElement; rects: DOMRect[]; name: string; layer: Element | null }[] = [];
@@ -50,6 +55,8 @@ export async function expectTextFits(page: Page, screen: string): Promise<void> 
         const name = `"${(node.textContent ?? '').trim().slice(0, 40)}"`;
         texts.push({ el, rects, name, layer: layerOf(el, root) });
         const oneLine = style.textOverflow === 'ellipsis' && /nowrap|pre/.test(style.whiteSpace);
+        // "Searc…" or "H POOR VS…" hides what the buyer came for: a text that does not fit wraps.
+        if (oneLine && el.scrollWidth > el.clientWidth + 1) found.push(`${name} is cut to "…"`);
         // Cut with "…" after a number of lines on purpose.
         const clamped = !['', 'none'].includes(style.webkitLineClamp);
         if (oneLine || clamped) continue;
@@ -105,6 +112,6 @@ export async function expectTextFits(page: Page, screen: string): Promise<void> 
     if (document.documentElement.scrollWidth > window.innerWidth + 1)
       found.push(`the page is ${document.documentElement.scrollWidth} wide on a ${window.innerWidth} screen`);
     return [...new Set(found)];
-  });
+  }, rootSelector);
   expect.soft(problems, `${screen}:\n${problems.join('\n')}`).toEqual([]);
 }

@@ -162,3 +162,65 @@ for (const { name, width, height, text, perLine } of [
     await shot(page, `${width}x${height}-${text}-orders`);
   });
 }
+
+test('the result grid follows a change of size: after the results were seen narrow, and while it is shown', async ({
+  page,
+  service,
+}) => {
+  await page.setViewportSize({ width: 195, height: 422 });
+  await openApp(page, service, { isLogin: '0' });
+  await page.getByRole('button', { name: 'SEARCH', exact: true }).click();
+  await expect(page.getByTestId('item-row').first()).toBeVisible();
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  // A tablet turned, a split screen closed, a window widened.
+  await page.setViewportSize({ width: 820, height: 1180 });
+  await page.getByRole('button', { name: 'SEARCH', exact: true }).click();
+  await expect(topPage(page).getByTestId('item-row').first()).toBeVisible();
+  await topPage(page).getByRole('button', { name: 'Show as grid' }).click();
+  await expect(topPage(page).getByTestId('item-cell').first()).toBeVisible();
+  await expect.poll(() => cellsOnFirstLine(page)).toBe(4);
+  const width = async () => (await topPage(page).getByTestId('item-cell').first().boundingBox())!.width;
+  expect(await width()).toBeLessThan(205);
+
+  // Narrowed while the grid is on screen: two cells to a line, each within the screen.
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect.poll(() => cellsOnFirstLine(page)).toBe(2);
+  expect(await width()).toBeLessThan(195);
+  await expectTextFits(page, 'grid after narrowing');
+  await topPage(page).getByRole('button', { name: 'Show as list' }).click();
+  await page.setViewportSize({ width: 820, height: 1180 });
+  await expect.poll(() => cellsOnFirstLine(page, 'item-row')).toBe(2);
+  await expectTextFits(page, 'rows after widening');
+});
+
+for (const { name, width, height, text } of [
+  { name: 'a landscape phone', width: 844, height: 390, text: '100%' },
+  { name: 'a 195×422 screen', width: 195, height: 422, text: '100%' },
+  { name: 'a phone at 200 % text', width: 390, height: 844, text: '200%' },
+]) {
+  test(`on ${name} "Wrong Input Data." leaves Submit in view and the focus goes to the first field to mend`, async ({
+    page,
+    service,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await page.addInitScript((size) => {
+      document.addEventListener('DOMContentLoaded', () => (document.documentElement.style.fontSize = size));
+    }, text);
+    await seedCart(page, service, ['BR-000111']);
+    await openApp(page, service, { isLogin: '0' });
+    await topPage(page).getByTestId('cart-badge').click();
+    await topPage(page).getByRole('button', { name: 'Submit Your All Inquires' }).click();
+    const submit = topPage(page).getByRole('button', { name: 'Submit', exact: true });
+    await submit.click();
+    const snack = page.getByText('Wrong Input Data.');
+    await expect(snack).toBeVisible();
+    await expect.soft(topPage(page).getByLabel('Name', { exact: true })).toBeFocused();
+    await submit.scrollIntoViewIfNeeded();
+    // Let the bar finish growing in before it is measured.
+    await page.waitForTimeout(400);
+    const bar = (await page.locator('.MuiSnackbar-root').boundingBox())!;
+    const button = (await submit.boundingBox())!;
+    expect(button.y + button.height, 'Submit ends above the bar').toBeLessThanOrEqual(bar.y + 1);
+    await shot(page, `${width}x${height}-${text}-inquiry-errors`);
+  });
+}

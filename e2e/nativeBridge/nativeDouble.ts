@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
+import { dealerProfile } from '../../src/common/dealerProfile';
 import { nativeHttp, rawHttp, type NativeHttpOptions, type NativePlatform } from './nativeHttp';
 
 /**
@@ -33,6 +34,10 @@ export interface DoubleOptions {
   launchUrl?: string;
   /** A shell built before the app's own RawHttp plugin existed. */
   withoutRawHttp?: boolean;
+  /** The name and id the phone reports for the installed app (the shipped profile's by default). */
+  app?: { name: string; id: string };
+  /** The phone's network: each origin a build names, answered by the test's service at another origin. */
+  origins?: Record<string, string>;
 }
 
 const APP_VERSION = (
@@ -198,6 +203,14 @@ export class NativeDouble {
     }));
   }
 
+  /** A request as the phone's network delivers it: to the test's stand-in for a named origin. */
+  private reached(options: Record<string, unknown>): NativeHttpOptions {
+    const request = options as unknown as NativeHttpOptions;
+    const url = new URL(request.url);
+    const to = this.options.origins?.[url.origin];
+    return to ? { ...request, url: to + url.pathname + url.search } : request;
+  }
+
   /** Each plugin's methods as its Android or iOS source answers them. */
   private plugins(): Record<string, Record<string, Handler>> {
     const android = this.platform === 'android';
@@ -207,8 +220,8 @@ export class NativeDouble {
       App: {
         getInfo: () =>
           ok({
-            name: 'Brellin Sample 1',
-            id: 'com.zentharo',
+            name: this.options.app?.name ?? dealerProfile.AppName,
+            id: this.options.app?.id ?? dealerProfile.appId,
             build: '24',
             version: this.options.appVersion ?? APP_VERSION,
           }),
@@ -291,14 +304,13 @@ export class NativeDouble {
       Toast: { show: () => ok() },
       AppReview: { requestReview: () => ok(), openAppStore: () => ok() },
       CapacitorHttp: {
-        request: (o) => nativeHttp(o as unknown as NativeHttpOptions, this.platform).then((r) => ok(r)),
+        request: (o) => nativeHttp(this.reached(o), this.platform).then((r) => ok(r)),
       },
       ...(this.options.withoutRawHttp
         ? {}
         : {
             RawHttp: {
-              request: (o: Record<string, unknown>) =>
-                rawHttp(o as unknown as NativeHttpOptions, this.platform).then((r) => ok(r)),
+              request: (o: Record<string, unknown>) => rawHttp(this.reached(o), this.platform).then((r) => ok(r)),
             },
           }),
       SystemBars: { setStyle: () => ok(), show: () => ok(), hide: () => ok(), setAnimation: () => ok() },

@@ -29,7 +29,7 @@ export async function searchAndOpenDetail(page: Page): Promise<string> {
   await page.getByRole('button', { name: 'SEARCH', exact: true }).click();
   const row = page.getByTestId('item-row').first();
   await expect(row).toBeVisible();
-  const stoneId = (await row.locator('span').first().textContent())!.trim();
+  const stoneId = (await row.getByText(/^BR-\d+$/).textContent())!.trim();
   await row.getByText('Price/ct').click();
   await expect(page.getByTestId('diamond-detail')).toBeVisible();
   return stoneId;

@@ -1,13 +1,15 @@
 import { appAsset, type AssetSource } from './assetSource';
 import { brilliantMark, markOnDark, markOnLight } from './brilliantMark';
+import { markImage, type DealerBrand } from './dealerBrand';
 import { fontFamily, palette } from './palette';
 import { circle, line, linearGradient, polygon, rect, svgDocument, text, type Point } from './svg';
 
 /** The splash: the mark over the dealer's name, drawn for a white page at 300 logical pixels high. */
-export function splashSvg(): string {
+export function splashSvg(brand: DealerBrand): string {
+  if (brand.mark) return svgDocument(240, 300, markImage(brand.mark, 10, 20, 220, 260));
   const body =
     brilliantMark(markOnLight, 'translate(120 58) scale(0.86)') +
-    text(119.5, 242, 'Brellin', {
+    text(119.5, 242, brand.shortName, {
       'font-family': fontFamily,
       'font-weight': 300,
       'font-size': 48,
@@ -21,7 +23,13 @@ export function splashSvg(): string {
 }
 
 /** The app icon on a transparent ground: every screen that shows it sets it on white or in a white card. */
-export function appIconSvg(): string {
+export function appIconSvg(brand: DealerBrand): string {
+  if (brand.mark)
+    return svgDocument(
+      200,
+      200,
+      circle(100, 100, 96, { fill: palette.white }) + markImage(brand.mark, 40, 40, 120, 120),
+    );
   const body =
     circle(100, 100, 96, { fill: palette.white }) +
     circle(100, 100, 92, { fill: 'none', stroke: palette.gold, 'stroke-width': 2.4 }) +
@@ -29,12 +37,24 @@ export function appIconSvg(): string {
   return svgDocument(200, 200, body);
 }
 
-/** Launcher-style icon: slate tile, the mark in ice. `safe` shrinks it into a maskable icon's safe zone. */
-export function launcherIconSvg(size: number, rounded: boolean, safe: boolean): string {
+/**
+ * Launcher-style icon: slate tile, the mark in ice; a dealer's mark sits on the theme colour. `safe`
+ * shrinks it into a maskable icon's safe zone.
+ */
+export function launcherIconSvg(size: number, rounded: boolean, safe: boolean, brand: DealerBrand): string {
   const scale = (safe ? 0.6 : 0.78) * (size / 200);
+  const radius = rounded ? size * 0.22 : 0;
+  if (brand.mark) {
+    const box = 150 * scale;
+    const at = (size - box) / 2;
+    return svgDocument(
+      size,
+      size,
+      rect(0, 0, size, size, { rx: radius, fill: brand.themeKorvath }) + markImage(brand.mark, at, at, box, box),
+    );
+  }
   const markHeight = 150 * scale;
   const top = (size - markHeight) / 2 + size * 0.01;
-  const radius = rounded ? size * 0.22 : 0;
   const body =
     `<defs>${linearGradient('tile', [
       [0, '#3A4659'],
@@ -107,33 +127,34 @@ function seededRandom(seed: number): () => number {
   };
 }
 
-export function faviconSvg(): string {
-  return launcherIconSvg(64, true, false);
+export function faviconSvg(brand: DealerBrand): string {
+  return launcherIconSvg(64, true, false, brand);
 }
 
-export const brandPictures: AssetSource[] = [
-  appAsset('ss1.png', 240, 300, splashSvg),
-  appAsset('app_icon.png', 200, 200, appIconSvg, 2.625),
+/** The pictures that carry the dealer's mark, name or colour, and the sign-in background. */
+export const brandPictures = (brand: DealerBrand): AssetSource[] => [
+  appAsset('ss1.png', 240, 300, () => splashSvg(brand)),
+  appAsset('app_icon.png', 200, 200, () => appIconSvg(brand), 2.625),
   appAsset('app_background_new.png', 360, 780, backgroundSvg, 2),
   {
     file: 'public/icons/icon-192.png',
     width: 192,
     height: 192,
     density: 1,
-    svg: () => launcherIconSvg(192, true, false),
+    svg: () => launcherIconSvg(192, true, false, brand),
   },
   {
     file: 'public/icons/icon-512.png',
     width: 512,
     height: 512,
     density: 1,
-    svg: () => launcherIconSvg(512, true, false),
+    svg: () => launcherIconSvg(512, true, false, brand),
   },
   {
     file: 'public/icons/maskable-512.png',
     width: 512,
     height: 512,
     density: 1,
-    svg: () => launcherIconSvg(512, false, true),
+    svg: () => launcherIconSvg(512, false, true, brand),
   },
 ];

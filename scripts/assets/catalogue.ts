@@ -11,10 +11,19 @@ import { cutPictures } from './cutPictures';
 import { fluorescencePictures } from './fluorescencePictures';
 import { certificatePictures } from './certificatePictures';
 import { nativePictures } from './nativePictures';
+import { dealerProfile } from '../../src/common/dealerProfile';
+import { repoRoot } from '../phone/paths';
+import { brandOf, type DealerBrand } from './dealerBrand';
 
-/** Every picture the app ships, in the order the render script writes them. */
-export const catalogue: AssetSource[] = [
-  ...brandPictures,
+/** The pictures drawn from the dealer's profile: in the app, the web icons and both phone shells. */
+export const dealerPictures = (brand: DealerBrand): AssetSource[] => [
+  ...brandPictures(brand),
+  ...nativePictures(brand),
+];
+
+/** Every picture the app ships for this dealer, in the order the render script writes them. */
+export const catalogueFor = (brand: DealerBrand): AssetSource[] => [
+  ...brandPictures(brand),
   ...shapePictures,
   ...swatchPictures,
   ...lineIconPictures,
@@ -25,5 +34,8 @@ export const catalogue: AssetSource[] = [
   ...cutPictures,
   ...fluorescencePictures,
   ...certificatePictures,
-  ...nativePictures,
+  ...nativePictures(brand),
 ];
+
+/** The pictures of the profile this checkout is branded with. */
+export const catalogue: AssetSource[] = catalogueFor(brandOf(dealerProfile, repoRoot));

@@ -1,6 +1,7 @@
 import type { AssetSource } from './assetSource';
 import { brilliantMark, markOnDark } from './brilliantMark';
 import { launcherIconSvg, splashSvg } from './brandPictures';
+import { markImage, type DealerBrand } from './dealerBrand';
 import { palette } from './palette';
 import { rect, svgDocument } from './svg';
 
@@ -17,29 +18,30 @@ const DENSITIES: readonly [string, number][] = [
   ['xxxhdpi', 4],
 ];
 
-/** The adaptive icon's background colour (values/ic_launcher_background.xml names the same). */
-export const ADAPTIVE_BACKGROUND = palette.ink;
-
-/** Adaptive foreground: 108 dp, of which the launcher may mask all but the centre 66 dp. */
-function adaptiveForegroundSvg(): string {
+/**
+ * Adaptive foreground: 108 dp, of which the launcher may mask all but the centre 66 dp. Its ground is
+ * the theme colour (values/ic_launcher_background.xml, written by `npm run brand`).
+ */
+function adaptiveForegroundSvg(brand: DealerBrand): string {
+  if (brand.mark) return svgDocument(108, 108, markImage(brand.mark, 30, 30, 48, 48));
   const scale = 0.27;
   return svgDocument(108, 108, brilliantMark(markOnDark, `translate(54 ${54 - (150 * scale) / 2}) scale(${scale})`));
 }
 
 /** A white launch screen with the splash picture in its middle, 40 % of the shorter side high. */
-function launchScreenSvg(width: number, height: number): () => string {
+function launchScreenSvg(width: number, height: number, brand: DealerBrand): () => string {
   return () => {
     const markHeight = Math.min(width, height) * 0.4;
     const scale = markHeight / 300;
-    const picture = splashSvg().replace(/^<svg[^>]*>|<\/svg>$/g, '');
+    const picture = splashSvg(brand).replace(/^<svg[^>]*>|<\/svg>$/g, '');
     const body =
-      rect(0, 0, width, height, { fill: palette.white }) +
+      rect(0, 0, width, height, { fill: brand.splashBackground }) +
       `<g transform="translate(${(width - 240 * scale) / 2} ${(height - markHeight) / 2}) scale(${scale})">${picture}</g>`;
     return svgDocument(width, height, body);
   };
 }
 
-function androidPictures(): AssetSource[] {
+function androidPictures(brand: DealerBrand): AssetSource[] {
   const pictures: AssetSource[] = [];
   for (const [bucket, density] of DENSITIES) {
     const mipmap = `${ANDROID_RES}/mipmap-${bucket}`;
@@ -49,16 +51,22 @@ function androidPictures(): AssetSource[] {
         width: 48,
         height: 48,
         density,
-        svg: () => launcherIconSvg(48, true, false),
+        svg: () => launcherIconSvg(48, true, false, brand),
       },
-      { file: `${mipmap}/ic_launcher_round.png`, width: 48, height: 48, density, svg: roundIconSvg },
-      { file: `${mipmap}/ic_launcher_foreground.png`, width: 108, height: 108, density, svg: adaptiveForegroundSvg },
+      { file: `${mipmap}/ic_launcher_round.png`, width: 48, height: 48, density, svg: () => roundIconSvg(brand) },
+      {
+        file: `${mipmap}/ic_launcher_foreground.png`,
+        width: 108,
+        height: 108,
+        density,
+        svg: () => adaptiveForegroundSvg(brand),
+      },
       {
         file: `${ANDROID_RES}/drawable-port-${bucket}/splash.png`,
         width: 320,
         height: 480,
         density: density,
-        svg: launchScreenSvg(320, 480),
+        svg: launchScreenSvg(320, 480, brand),
         opaque: true,
       },
       {
@@ -66,7 +74,7 @@ function androidPictures(): AssetSource[] {
         width: 480,
         height: 320,
         density: density,
-        svg: launchScreenSvg(480, 320),
+        svg: launchScreenSvg(480, 320, brand),
         opaque: true,
       },
     );
@@ -76,13 +84,19 @@ function androidPictures(): AssetSource[] {
     width: 480,
     height: 320,
     density: 1,
-    svg: launchScreenSvg(480, 320),
+    svg: launchScreenSvg(480, 320, brand),
     opaque: true,
   });
   return pictures;
 }
 
-function roundIconSvg(): string {
+function roundIconSvg(brand: DealerBrand): string {
+  if (brand.mark)
+    return svgDocument(
+      48,
+      48,
+      `<circle cx="24" cy="24" r="24" fill="${brand.themeKorvath}"/>` + markImage(brand.mark, 10, 10, 28, 28),
+    );
   const body =
     `<circle cx="24" cy="24" r="24" fill="${palette.ink}"/>` +
     brilliantMark(markOnDark, `translate(24 ${24 - (150 * 0.13) / 2}) scale(0.13)`);
@@ -91,13 +105,13 @@ function roundIconSvg(): string {
 
 const IOS_ASSETS = 'ios/App/App/Assets.xcassets';
 
-function iosPictures(): AssetSource[] {
+function iosPictures(brand: DealerBrand): AssetSource[] {
   const splash = (name: string): AssetSource => ({
     file: `${IOS_ASSETS}/Splash.imageset/${name}`,
     width: 2732,
     height: 2732,
     density: 1,
-    svg: launchScreenSvg(2732, 2732),
+    svg: launchScreenSvg(2732, 2732, brand),
     opaque: true,
   });
   return [
@@ -107,7 +121,7 @@ function iosPictures(): AssetSource[] {
       height: 1024,
       density: 1,
       // iOS rounds the corners itself and refuses transparency.
-      svg: () => launcherIconSvg(1024, false, false),
+      svg: () => launcherIconSvg(1024, false, false, brand),
       opaque: true,
     },
     splash('splash-2732x2732.png'),
@@ -116,4 +130,4 @@ function iosPictures(): AssetSource[] {
   ];
 }
 
-export const nativePictures: AssetSource[] = [...androidPictures(), ...iosPictures()];
+export const nativePictures = (brand: DealerBrand): AssetSource[] => [...androidPictures(brand), ...iosPictures(brand)];

@@ -1,62 +1,20 @@
-import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { Resvg } from '@resvg/resvg-js';
-import type { AssetSource } from './assetSource';
+import { dealerProfile } from '../../src/common/dealerProfile';
+import { repoRoot } from '../phone/paths';
 import { catalogue } from './catalogue';
-import { encodePng } from './pngEncoder';
+import { brandOf } from './dealerBrand';
+import { renderAll, writeOut, writeWebBrand } from './renderer';
 import { sizesModule } from './sizesModule';
-import { woffToSfnt } from './woffToSfnt';
-import { manifestText } from './webManifest';
-import { faviconSvg } from './brandPictures';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
-
-/** The renderer reads only TrueType/OpenType; the app's typeface ships as WOFF, so unpack it once per run. */
-function fontFiles(): string[] {
-  const dir = mkdtempSync(join(tmpdir(), 'asset-fonts-'));
-  return [300, 400, 600, 700].map((weight) => {
-    const woff = readFileSync(join(root, `node_modules/@fontsource/signika/files/signika-latin-${weight}-normal.woff`));
-    const file = join(dir, `signika-${weight}.ttf`);
-    writeFileSync(file, woffToSfnt(woff));
-    return file;
-  });
-}
-
-export function renderAsset(asset: AssetSource, fonts: string[]): Buffer {
-  const resvg = new Resvg(asset.svg(), {
-    fitTo: { mode: 'width', value: Math.round(asset.width * asset.density) },
-    font: { fontFiles: fonts, loadSystemFonts: false, defaultFontFamily: 'Signika' },
-    shapeRendering: 2,
-    textRendering: 2,
-    logLevel: 'warn',
-  });
-  const image = resvg.render();
-  return encodePng(image.pixels, image.width, image.height, asset.opaque);
-}
-
-function write(relative: string, bytes: Buffer | string): number {
-  const target = join(root, relative);
-  mkdirSync(dirname(target), { recursive: true });
-  writeFileSync(target, bytes);
-  return typeof bytes === 'string' ? Buffer.byteLength(bytes) : bytes.length;
-}
-
+/** `npm run assets [-- name.png …]`: every picture of the dealer's profile, or only the ones named. */
 function main(): void {
   const only = process.argv.slice(2);
-  const fonts = fontFiles();
   const chosen = only.length
     ? catalogue.filter((a) => only.some((o) => a.file === o || a.file.endsWith(`/${o}`)))
     : catalogue;
-  for (const asset of chosen) {
-    const size = write(asset.file, renderAsset(asset, fonts));
-    console.log(`${(size / 1024).toFixed(1).padStart(6)} KB  ${asset.file}`);
-  }
+  renderAll(chosen, (line) => console.log(line));
   if (!only.length) {
-    write('src/assets/assetSizes.ts', sizesModule(catalogue));
-    write('public/favicon.svg', faviconSvg());
-    write('public/manifest.webmanifest', manifestText());
+    writeOut('src/assets/assetSizes.ts', sizesModule(catalogue));
+    writeWebBrand(dealerProfile, brandOf(dealerProfile, repoRoot));
     console.log(
       `${catalogue.length} pictures, src/assets/assetSizes.ts, public/favicon.svg, public/manifest.webmanifest`,
     );

@@ -1,9 +1,10 @@
 import type { Plugin } from 'vite';
 import { appMetaPolicy, appPolicySources } from '../../dealer-service/src/http/contentSecurityPolicy';
+import { withProfile } from '../../src/common/dealerProfile';
 
 /**
  * Writes the app's Content Security Policy into the built index.html as its first element, from the
- * build settings (VITE_*). A meta tag holds wherever the page runs, the phone's web view included;
+ * build settings (VITE_*, else the dealer's profile). A meta tag holds wherever the page runs, the phone's web view included;
  * the demo service sends the same policy as a header. Development builds have none: the dev
  * server's hot reload needs inline scripts.
  */
@@ -13,7 +14,7 @@ export function contentSecurityPolicyPlugin(): Plugin {
     name: 'content-security-policy',
     apply: 'build',
     configResolved(config) {
-      policy = appMetaPolicy(appPolicySources(config.env));
+      policy = appMetaPolicy(appPolicySources(withProfile(config.env)));
     },
     transformIndexHtml(html) {
       // Right after the charset, which must stay within the first bytes, and before anything that loads.

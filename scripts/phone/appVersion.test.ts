@@ -5,7 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { constants } from '../../src/common/constants';
 import { compareVersions } from '../../src/shell/compareVersions';
 import { DEFAULT_SETTINGS } from '../../dealer-service/src/settings';
-import { IOS_PROJECT_FILE, readAppVersion, withIosVersion } from './appVersion';
+import { dealerProfile } from '../../src/common/dealerProfile';
+import { IOS_PROJECT_FILE, profileVersionProblem, readAppVersion, withIosVersion } from './appVersion';
 import { fromRoot } from './paths';
 
 describe('the app version is defined once', () => {
@@ -28,6 +29,13 @@ describe('the app version is defined once', () => {
     expect(new Set(builds)).toEqual(new Set([String(version.build)]));
     const plist = readFileSync(fromRoot('ios', 'App', 'App', 'Info.plist'), 'utf8');
     expect(plist).toMatch(/CFBundleShortVersionString<\/key>\s*<string>\$\(MARKETING_VERSION\)/);
+  });
+
+  it("is the dealer profile's version, and a release refuses a profile raised without npm run brand", () => {
+    expect(profileVersionProblem(version, dealerProfile)).toBeNull();
+    expect(profileVersionProblem(version, { versionName: version.versionName, build: version.build + 1 })).toMatch(
+      /^app-version.json has .* \(build \d+\) but dealer-profile.json .*: run npm run brand$/,
+    );
   });
 
   it('passes the splash check against a service that reports the same version', () => {

@@ -1,4 +1,5 @@
 import { readFileSync, writeFileSync, existsSync } from 'node:fs';
+import type { DealerProfile } from '../../src/common/dealerProfile';
 import { fromRoot } from './paths';
 
 export interface AppVersion {
@@ -37,4 +38,13 @@ export function applyAppVersion(): void {
   const before = readFileSync(IOS_PROJECT_FILE, 'utf8');
   const after = withIosVersion(before, version);
   if (after !== before) writeFileSync(IOS_PROJECT_FILE, after);
+}
+
+/** The profile is where a dealer sets the version; app-version.json is written from it by `npm run brand`. */
+export function profileVersionProblem(
+  version: AppVersion,
+  profile: Pick<DealerProfile, 'versionName' | 'build'>,
+): string | null {
+  if (version.versionName === profile.versionName && version.build === profile.build) return null;
+  return `app-version.json has ${version.versionName} (build ${version.build}) but dealer-profile.json ${profile.versionName} (build ${profile.build}): run npm run brand`;
 }

@@ -25,7 +25,7 @@ const withVariable = (problem: string): string =>
 export function phoneHostProblem(env: Env): string | null {
   const serviceHost = (env.VITE_SERVICE_HOST ?? '').trim();
   if (!serviceHost)
-    return 'VITE_SERVICE_HOST is empty: a phone build must name the dealer service, e.g. VITE_SERVICE_HOST=service.dealer.example npm run build:phone';
+    return 'VITE_SERVICE_HOST is empty and the dealer profile names no serviceHost: a phone build must name the dealer service, e.g. VITE_SERVICE_HOST=service.dealer.example npm run build:phone';
   const startProblems = checkSettings(settingsFromEnv(env), (line) => console.warn(`build:phone: ${line}`));
   if (startProblems.length > 0) return `the app would stop at start: ${startProblems.map(withVariable).join('; ')}`;
   for (const name of Object.values(HOST_VARIABLES)) {

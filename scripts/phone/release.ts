@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { readAppVersion } from './appVersion';
+import { dealerProfile } from '../../src/common/dealerProfile';
+import { profileVersionProblem, readAppVersion } from './appVersion';
 import { PHONE_BUILD_MARK } from './cap';
 import {
   androidReleasePlan,
@@ -30,6 +31,11 @@ function main(args: string[]): number {
     return 1;
   }
   const version = readAppVersion();
+  const drift = profileVersionProblem(version, dealerProfile);
+  if (drift) {
+    console.error(`release refused: ${drift}`);
+    return 1;
+  }
   const result =
     platform === 'android' ? androidReleasePlan(process.env, version) : iosReleasePlan(process.env, version);
   if ('problems' in result) {

@@ -1,5 +1,6 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, isAbsolute, resolve } from 'node:path';
+import { dealerProfile } from '../../src/common/dealerProfile';
 import type { AppVersion } from './appVersion';
 import { fromRoot } from './paths';
 
@@ -79,7 +80,7 @@ export function iosReleasePlan(env: Env, version: AppVersion): PlanResult {
   const team = env.IOS_TEAM_ID?.trim();
   const method = env.IOS_EXPORT_METHOD?.trim() || 'app-store-connect';
   const profile = env.IOS_PROVISIONING_PROFILE?.trim();
-  const bundleId = env.IOS_BUNDLE_ID?.trim() || 'com.zentharo';
+  const bundleId = env.IOS_BUNDLE_ID?.trim() || dealerProfile.appId;
   const problems: string[] = [];
   if (team && !TEAM.test(team)) problems.push(`IOS_TEAM_ID must be the 10-character team id, got "${team}"`);
   if (!IOS_METHODS.includes(method)) problems.push(`IOS_EXPORT_METHOD must be one of ${IOS_METHODS.join(', ')}`);

@@ -8,6 +8,7 @@ import { colors } from '../common/colors';
 import { constants } from '../common/constants';
 import { SizeConfig } from '../common/SizeConfig';
 import { useStatusBarOnTop } from '../platform/systemBars';
+import { useScreenSize } from '../common/useScreenSize';
 
 const CARD_TOP = 40;
 const HIDDEN_HEADING = {
@@ -40,6 +41,7 @@ export interface AuthBackdropProps {
 export function AuthBackdrop({ iconSize, isLoading, onSubmit, onBack, heading, children }: AuthBackdropProps) {
   // The account pages sit on a white status bar with dark icons.
   useStatusBarOnTop('#FFFFFF', false);
+  useScreenSize();
   const background = `url("${asset('app_background_new.png')}")`;
   return (
     <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>

@@ -8,6 +8,7 @@ import { colors } from '../common/colors';
 import { constants } from '../common/constants';
 import { Screens } from '../common/screens';
 import { SizeConfig, formInset, rem } from '../common/SizeConfig';
+import { useScreenSize } from '../common/useScreenSize';
 import { blurFocusedField, useBlurOnKeyboardHide } from '../platform/keyboard';
 import { log, maskPasswordsInText } from '../platform/log';
 import { useNavigator, useRoute } from '../platform/Navigator';
@@ -45,6 +46,7 @@ export default function ChangePassword() {
 }
 
 function ImagesF() {
+  useScreenSize();
   const nav = useNavigator();
   const route = useRoute();
   const isMounted = useMounted();
@@ -146,6 +148,7 @@ function ImagesF() {
             }}
           >
             <form
+              ref={form.root}
               noValidate
               onSubmit={(event) => {
                 event.preventDefault();

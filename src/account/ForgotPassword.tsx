@@ -16,12 +16,14 @@ import { AuthBackdrop } from './AuthBackdrop';
 import { checkForgotForm, firstProblem, forgotParams, sendUnlessProblem, type ForgotFields } from './accountForms';
 import { PillButton } from './PillButton';
 import { showFailureDialog, showMessageDialog } from '../common/showMessageDialog';
+import { useScreenSize } from '../common/useScreenSize';
 
 const EMPTY: ForgotFields = { email: '' };
 const CHECK_FORGOT = firstProblem((fields: ForgotFields) => checkForgotForm(fields.email));
 
 /** Asks the service to mail a forgotten password; closes itself once the mail is on its way. */
 export default function ForgotPassword() {
+  useScreenSize();
   const nav = useNavigator();
   const route = useRoute();
   const isMounted = useMounted();

@@ -22,12 +22,14 @@ import { AuthBackdrop } from './AuthBackdrop';
 import { PillButton } from './PillButton';
 import { readRememberedSignIn, rememberSignIn } from './rememberedSignIn';
 import { signinOutcome } from './replyOutcomes';
+import { useScreenSize } from '../common/useScreenSize';
 
 const EMPTY: LoginFields = { userName: '', password: '' };
 const CHECK_LOGIN = firstProblem((fields: LoginFields) => checkLoginForm(fields.userName, fields.password));
 
 /** Where a customer of a dealer with sign-in signs in; it can remember the credentials for next time. */
 export default function LoginPage() {
+  useScreenSize();
   const nav = useNavigator();
   const route = useRoute();
   const isMounted = useMounted();

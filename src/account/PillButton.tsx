@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { colors } from '../common/colors';
 import { SizeConfig, rem } from '../common/SizeConfig';
+import { useScreenSize } from '../common/useScreenSize';
 
 export interface PillButtonProps {
   text: string;
@@ -11,6 +12,7 @@ export interface PillButtonProps {
 
 /** The account cards' main buttons: 60 % of the screen wide, white bold text on the theme colour. */
 export function PillButton({ text, onClick, height = 45, radius = 25 }: PillButtonProps) {
+  useScreenSize();
   return (
     <ButtonBase
       onClick={onClick}

@@ -28,6 +28,7 @@ import { PillButton } from './PillButton';
 import { SIGN_UP_SUCCESS_TEXT, signUpOutcome } from './replyOutcomes';
 import { TermsPolicy } from './TermsPolicy';
 import { useTermsPage } from './useTermsPage';
+import { useScreenSize } from '../common/useScreenSize';
 
 type FieldRef = HTMLInputElement | HTMLTextAreaElement | null;
 
@@ -35,6 +36,7 @@ const EMPTY: SignUpFields = { firstName: '', lastName: '', email: '', mobile: ''
 
 /** A new customer asks the dealer for an account; the dealer mails the credentials after checking. */
 export default function SignUpRequest() {
+  useScreenSize();
   const nav = useNavigator();
   const route = useRoute();
   const isMounted = useMounted();

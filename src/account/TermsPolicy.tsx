@@ -5,6 +5,7 @@ import { colors } from '../common/colors';
 import { SafeHtml } from '../common/SafeHtml';
 import { SizeConfig, rem } from '../common/SizeConfig';
 import type { PageDataModel } from './PageDataModel';
+import { useScreenSize } from '../common/useScreenSize';
 
 export interface TermsPolicyProps {
   page: PageDataModel;
@@ -13,6 +14,7 @@ export interface TermsPolicyProps {
 
 /** The dealer's terms in a dialog: the page's HTML, sanitised, with links and pictures inert. */
 export function TermsPolicy({ page, onClose }: TermsPolicyProps) {
+  useScreenSize();
   const { titleId } = useDialogLabels({ description: false });
   return (
     <div

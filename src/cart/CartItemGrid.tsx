@@ -7,11 +7,13 @@ import { FullViewPicture } from '../diamonds/FullViewPicture';
 import { plannedScreen } from '../diamonds/columns';
 import type { CartItemProps } from './CartItemList';
 import { DeleteIcon } from './DeleteIcon';
+import { useScreenSize } from '../common/useScreenSize';
 
 const THUMB_SHARE_OF_HEIGHT = 0.1914893617;
 
 /** One cart cell: the picture, the title with its bin, and the four grades; no prices. */
 export function CartItemGrid({ diamondViewModel: d, onePerCallBack, deleteCallBack, footer }: CartItemProps) {
+  useScreenSize();
   const side = Math.round(THUMB_SHARE_OF_HEIGHT * plannedScreen().height);
   const pair = (labels: [string, string], values: [string, string]) => (
     <div style={{ display: 'flex', flex: '1 1 auto', minWidth: 0, gap: 4 }}>
@@ -20,8 +22,8 @@ export function CartItemGrid({ diamondViewModel: d, onePerCallBack, deleteCallBa
         <div>{labels[1]}</div>
       </div>
       <div style={{ minWidth: 0, overflow: 'hidden' }}>
-        <div style={ellipsis}>{values[0]}</div>
-        <div style={ellipsis}>{values[1]}</div>
+        <div style={wrapping}>{values[0]}</div>
+        <div style={wrapping}>{values[1]}</div>
       </div>
     </div>
   );
@@ -44,7 +46,7 @@ export function CartItemGrid({ diamondViewModel: d, onePerCallBack, deleteCallBa
       sx={{ minHeight: '100%', boxSizing: 'border-box', borderRadius: '4px', ...frame }}
     >
       <div style={{ gridArea: '2 / 2 / 3 / 3', justifySelf: 'center', zIndex: 1, display: 'flex' }}>
-        <FullViewPicture url={d.still} size={side} fit="cover" background="#E0E0E0" />
+        <FullViewPicture stoneID={d.stoneID} url={d.still} size={side} fit="cover" background="#E0E0E0" />
       </div>
       <CardActionArea
         component="div"
@@ -59,7 +61,7 @@ export function CartItemGrid({ diamondViewModel: d, onePerCallBack, deleteCallBa
         }}
       >
         <div style={{ gridArea: '4 / 2 / 5 / 3', display: 'flex', alignItems: 'center', minHeight: TRAILING_SIDE }}>
-          <span style={{ ...ellipsis, flex: 1, fontWeight: 600, fontSize: rem(13) }}>{d.stoneID}</span>
+          <span style={{ ...wrapping, flex: 1, fontWeight: 600, fontSize: rem(13) }}>{d.stoneID}</span>
           <span aria-hidden style={{ width: TRAILING_SIDE, flex: 'none' }} />
         </div>
         <div
@@ -89,4 +91,5 @@ export function CartItemGrid({ diamondViewModel: d, onePerCallBack, deleteCallBa
 const CELL_PAD = 6;
 const TITLE_GAP = 4;
 
-const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+/** A value too long for its half of the cell wraps; it is never cut. */
+const wrapping = { overflowWrap: 'anywhere', minWidth: 0 } as const;

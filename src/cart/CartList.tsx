@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -32,8 +32,10 @@ import { CartRowExtras } from './CartRowExtras';
 import { COMPARE_MAX, COMPARE_MIN } from './compareRows';
 import { checkLine, type StoneCheck } from './stoneCheck';
 import { useCartCheck } from './useCartCheck';
+import { useScreenSize } from '../common/useScreenSize';
 
 const EMPTY_CART_TEXT = 'No diamonds in your cart.';
+const COMPARE_STONES = 'Compare stones';
 const BAR_HEIGHT = 60;
 const CONFIRMED = 'ok';
 /** Stones drawn before the list has measured its lines: a phone's first screen of rows. */
@@ -43,6 +45,7 @@ const FIRST_STONES = 10;
 export default function CartList() {
   const nav = useNavigator();
   const isMounted = useMounted();
+  useScreenSize();
   // The cart's own layout flag: each opening starts with rows, whatever the result list uses.
   const [rows, setRows] = useState(true);
   const [loading, setLoading] = useState(true);
@@ -52,6 +55,15 @@ export default function CartList() {
   const [picked, setPicked] = useState<string[] | null>(null);
   const cartCheck = useCartCheck();
   const { checks, run: runCheck, settle } = cartCheck;
+  const root = useRef<HTMLDivElement>(null);
+  // The control that leaves the screen as picking starts or ends; focus goes to the new state's first one.
+  const focusNext = useRef<string | null>(null);
+  const picking = picked !== null;
+  useEffect(() => {
+    const target = focusNext.current;
+    focusNext.current = null;
+    if (target) root.current?.querySelector<HTMLElement>(target)?.focus();
+  }, [picking]);
 
   const _bindData = useCallback(async () => {
     const contents = cartContents(await readCartText());
@@ -146,8 +158,14 @@ export default function CartList() {
     );
 
   const startPicking = () => {
+    focusNext.current = 'input[type="checkbox"]';
     setRows(true);
     setPicked([]);
+  };
+
+  const stopPicking = () => {
+    focusNext.current = `[aria-label="${COMPARE_STONES}"]`;
+    setPicked(null);
   };
 
   const openCompare = () => {
@@ -164,7 +182,10 @@ export default function CartList() {
   const hasDiamonds = !loading && diamonds.length > 0;
 
   return (
-    <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
+    <Box
+      ref={root}
+      sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}
+    >
       {getAppBar('My Cart', {
         leading: <BackChevron />,
         action:
@@ -172,7 +193,7 @@ export default function CartList() {
             ? [
                 <IconButton
                   key="compare"
-                  aria-label="Compare stones"
+                  aria-label={COMPARE_STONES}
                   onClick={startPicking}
                   sx={{ color: colors.colorTitle }}
                 >
@@ -275,16 +296,10 @@ export default function CartList() {
           {ready ? `${chosen.length} stones picked` : `Pick ${COMPARE_MIN} to ${COMPARE_MAX} stones`}
         </span>
         <Box sx={{ display: 'flex', gap: 1, ml: 'auto' }}>
-          <Button variant="text" onClick={() => setPicked(null)} sx={{ color: '#fff' }}>
+          <Button variant="text" onClick={stopPicking} sx={{ color: '#fff' }}>
             Cancel
           </Button>
-          <Button
-            variant="contained"
-            color="inherit"
-            disabled={!ready}
-            onClick={openCompare}
-            sx={{ color: colors.themColor }}
-          >
+          <Button variant="contained" disabled={!ready} onClick={openCompare} sx={PICK_BAR_COMPARE}>
             Compare
           </Button>
         </Box>
@@ -322,9 +337,7 @@ export default function CartList() {
         style={{
           fontSize: '0.625rem',
           fontWeight: 600,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          overflowWrap: 'anywhere',
         }}
       >
         {checkLine(check)}
@@ -394,6 +407,7 @@ export default function CartList() {
     const lines = lineCount(diamonds.length, columns);
     return (
       <VirtualList
+        key={`${testId}-${columns}`}
         data-testid={testId}
         style={{ flex: 1 }}
         count={lines}
@@ -410,6 +424,22 @@ export default function CartList() {
     );
   }
 }
+
+/**
+ * White on the dark bar while it can be pressed; the toolkit's grey for an enabled button on a dark
+ * bar reads as disabled, so a disabled one is only outlined.
+ */
+const PICK_BAR_COMPARE = {
+  bgcolor: '#fff',
+  color: colors.themColor,
+  fontWeight: 700,
+  '&:hover': { bgcolor: '#e8eaf0' },
+  '&.Mui-disabled': {
+    bgcolor: 'transparent',
+    color: 'rgba(255,255,255,0.6)',
+    boxShadow: 'inset 0 0 0 1px rgba(255,255,255,0.4)',
+  },
+} as const;
 
 /** Room under the last row so the layout button never covers it. */
 function ClearOfButton() {

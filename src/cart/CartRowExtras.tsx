@@ -44,11 +44,11 @@ export function CartRowExtras({ stoneID, check, note, onNote, onAccept, compare 
         </div>
       ) : null}
       <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '0.25rem' }}>
-        <Button size="small" onClick={onNote} aria-label={`${note ? 'Edit note on' : 'Add a note to'} ${stoneID}`}>
+        <Button size="small" onClick={onNote} aria-label={`${note ? 'Edit note' : 'Add note'} ${stoneID}`}>
           {note ? 'Edit note' : 'Add note'}
         </Button>
         {check?.kind === 'changed' ? (
-          <Button size="small" variant="outlined" onClick={onAccept} aria-label={`Take the new details of ${stoneID}`}>
+          <Button size="small" variant="outlined" onClick={onAccept} aria-label={`Take new details ${stoneID}`}>
             Take new details
           </Button>
         ) : null}

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { colors } from '../common/colors';
 import { BackChevron, getAppBar } from '../common/getAppBar';
@@ -7,6 +8,7 @@ import { NetworkThumb } from '../diamonds/NetworkThumb';
 import { useNavigator } from '../platform/Navigator';
 import type { JsonObject } from '../services/readReply';
 import { compareRows } from './compareRows';
+import { useColumnsOutOfView } from './useColumnsOutOfView';
 
 export interface CompareStonesProps {
   /** The cart entries picked, as stored. */
@@ -15,7 +17,8 @@ export interface CompareStonesProps {
 
 const LABEL_WIDTH = '7.5rem';
 const COLUMN_WIDTH = '9rem';
-const DIFFERS_BACKGROUND = '#fff1c2';
+/** A bar on the label's edge, beside the word: where the stones differ, without a fill on every row. */
+const DIFFERS_EDGE = `inset 0.25rem 0 0 ${colors.themColor}`;
 
 /**
  * The picked stones in columns, one row per attribute. The labels stay in place while the columns
@@ -25,11 +28,17 @@ export default function CompareStones({ stones }: CompareStonesProps) {
   const nav = useNavigator();
   const rows = compareRows(stones);
   const ids = stones.map((stone) => attributeText(stone['StoneID']));
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  const hidden = useColumnsOutOfView(box);
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       {getAppBar(`Compare ${stones.length} stones`, { leading: <BackChevron /> })}
+      <p data-testid="compare-hint" style={hint}>
+        {hidden > 0 ? `${hidden === 1 ? '1 more stone' : `${hidden} more stones`} to the right: swipe sideways →` : ''}
+      </p>
       <div
+        ref={setBox}
         data-testid="compare-scroll"
         role="region"
         tabIndex={0}
@@ -38,7 +47,7 @@ export default function CompareStones({ stones }: CompareStonesProps) {
       >
         <table style={{ borderCollapse: 'separate', borderSpacing: 0, fontSize: '0.875rem', tableLayout: 'fixed' }}>
           <caption style={{ textAlign: 'left', padding: '0.5rem 0.75rem', fontSize: '0.8125rem', color: '#444' }}>
-            Rows where the stones differ are highlighted.
+            Rows where the stones differ are marked “Differs”.
           </caption>
           <thead>
             <tr>
@@ -73,21 +82,12 @@ export default function CompareStones({ stones }: CompareStonesProps) {
           <tbody>
             {rows.map((row) => (
               <tr key={row.label} data-testid="compare-row" data-differs={row.differs ? 'true' : 'false'}>
-                <th
-                  scope="row"
-                  style={{ ...labelCell, background: row.differs ? DIFFERS_BACKGROUND : labelCell.background }}
-                >
+                <th scope="row" style={row.differs ? { ...labelCell, boxShadow: DIFFERS_EDGE } : labelCell}>
                   {row.label}
+                  {row.differs ? <span style={marker}>Differs</span> : null}
                 </th>
                 {row.values.map((value, i) => (
-                  <td
-                    key={i}
-                    style={{
-                      ...valueCell,
-                      background: row.differs ? DIFFERS_BACKGROUND : '#fff',
-                      fontWeight: row.differs ? 600 : 400,
-                    }}
-                  >
+                  <td key={i} style={{ ...valueCell, fontWeight: row.differs ? 600 : 400 }}>
                     {value}
                   </td>
                 ))}
@@ -115,6 +115,24 @@ const labelCell = {
   borderBottom: `1px solid ${colors.colorLightGrey}`,
   borderRight: `1px solid ${colors.colorLightGrey}`,
   overflowWrap: 'anywhere',
+} as const;
+
+const marker = {
+  display: 'block',
+  marginTop: '0.125rem',
+  fontSize: '0.75rem',
+  fontWeight: 400,
+  color: '#444',
+} as const;
+
+const hint = {
+  margin: 0,
+  padding: '0 0.75rem',
+  minHeight: '1.5rem',
+  lineHeight: '1.5rem',
+  fontSize: '0.8125rem',
+  color: '#444',
+  background: '#fff',
 } as const;
 
 const valueCell = {

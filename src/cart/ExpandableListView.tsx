@@ -10,6 +10,7 @@ import { MyorderItemList } from './MyorderItemList';
 import type { MyOrderModel } from './MyOrderModel';
 import { rem } from '../common/SizeConfig';
 import { rowColumns } from '../diamonds/columns';
+import { useScreenSize } from '../common/useScreenSize';
 
 /** A header value the service left out (null) reads as a dash rather than a blank line. */
 const shown = (text: string | null | undefined) => text ?? '-';
@@ -17,6 +18,7 @@ const shown = (text: string | null | undefined) => text ?? '-';
 /** One past inquiry: a header that opens and closes the list of its diamonds. */
 export function ExpandableListView({ order }: { order: MyOrderModel }) {
   const nav = useNavigator();
+  useScreenSize();
   const [expanded, setExpanded] = useState(false);
   const panelId = useId();
   const inquiry = order.data;
@@ -96,9 +98,8 @@ function HeaderLine({ children, bold }: { children: React.ReactNode; bold?: bool
         fontSize: rem(14),
         fontWeight: bold ? 700 : 400,
         color: bold ? '#000' : colors.colorDarkGrey2,
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
+        overflowWrap: 'anywhere',
+        minWidth: 0,
       }}
     >
       {children}

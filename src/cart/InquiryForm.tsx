@@ -22,6 +22,7 @@ import { AppendNotesButton } from './AppendNotesButton';
 import { checkInquiry, hasErrors, type InquiryErrors, type InquiryFields } from './inquiryChecks';
 import { inquiryOutcome, inquiryParams } from './inquiryRequest';
 import { NetworkPicture } from './NetworkPicture';
+import { useScreenSize } from '../common/useScreenSize';
 
 export interface InquiryFormProps {
   /** At least one diamond: the detail screen passes its one, the cart screen the whole cart. */
@@ -45,6 +46,7 @@ function initialFields(diamonds: DiamondViewModel[]): InquiryFields {
 
 /** The inquiry about one diamond or the whole cart; closes with "Update" once the dealer has it. */
 export default function InquiryForm({ diamonds, isCart }: InquiryFormProps) {
+  useScreenSize();
   const nav = useNavigator();
   const route = useRoute();
   const isMounted = useMounted();
@@ -111,6 +113,7 @@ export default function InquiryForm({ diamonds, isCart }: InquiryFormProps) {
     <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       {getAppBar('Inquiry', { leading: <BackChevron /> })}
       <Box
+        ref={form.root}
         component="form"
         noValidate
         onSubmit={(e) => e.preventDefault()}

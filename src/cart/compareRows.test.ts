@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { keyLabel } from '../diamonds/detailAttributes';
 import { compareRows } from './compareRows';
 
 const stone = (extra: Record<string, unknown>) => ({
@@ -51,5 +52,24 @@ describe('compareRows', () => {
   ])('%s', (_, change, label, differs, values) => {
     const row = compareRows([stone({}), stone(change)]).find((r) => r.label === label);
     expect(row).toEqual({ label, values, differs });
+  });
+});
+
+describe('keyLabel', () => {
+  it.each([
+    ['FluorescenceColor', 'Fluorescence color'],
+    ['CrownAngle', 'Crown angle'],
+    ['GIACertificateNo', 'GIA certificate no'],
+    ['Depth', 'Depth'],
+    ['table_percent', 'table percent'],
+    ['Girdle-Thin', 'Girdle-thin'],
+    ['L/W', 'L/W'],
+  ])('%s reads as "%s"', (key, label) => {
+    expect(keyLabel(key)).toBe(label);
+  });
+
+  it('labels the other members in words', () => {
+    const rows = compareRows([stone({ CrownAngle: '34.5' }), stone({ CrownAngle: '35' })]);
+    expect(rows.at(-1)).toEqual({ label: 'Crown angle', values: ['34.5', '35'], differs: true });
   });
 });

@@ -1,4 +1,4 @@
-import { attributeText, MEDIA_KEYS } from '../diamonds/detailAttributes';
+import { attributeText, keyLabel, MEDIA_KEYS } from '../diamonds/detailAttributes';
 import { locationLine, percentText, priceText } from '../diamonds/itemTexts';
 import type { JsonObject } from '../services/readReply';
 
@@ -57,7 +57,7 @@ export function compareRows(stones: readonly JsonObject[]): CompareRow[] {
       if (!SHOWN_FIRST.has(key) && !MEDIA_KEYS.has(key) && !SKIPPED.has(key) && !others.includes(key)) others.push(key);
   const rows: [string, Reading][] = [
     ...FIRST_ROWS.map(([label, read]) => [label, read] as [string, Reading]),
-    ...others.map((key) => [key, text(key)] as [string, Reading]),
+    ...others.map((key) => [keyLabel(key), text(key)] as [string, Reading]),
   ];
   return rows.map(([label, read]) => {
     const values = stones.map(read);

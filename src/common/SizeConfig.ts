@@ -7,6 +7,7 @@ export const SizeConfig = {
   _safeAreaHorizontal: 0,
   _safeAreaVertical: 0,
   init(): void {
+    followScreen();
     const width = typeof window !== 'undefined' ? window.innerWidth || 390 : 390;
     const height = typeof window !== 'undefined' ? window.innerHeight || 844 : 844;
     SizeConfig.screenWidth = width;
@@ -17,6 +18,33 @@ export const SizeConfig = {
     SizeConfig._safeAreaVertical = 0;
   },
 };
+
+const watchers = new Set<() => void>();
+let following = false;
+
+/**
+ * From the first measuring on, the measures follow the window: a tablet turned, a split screen
+ * closed or a window widened lays out every screen drawn after it, and tells the screens shown.
+ */
+function followScreen(): void {
+  if (following || typeof window === 'undefined') return;
+  following = true;
+  window.addEventListener('resize', () => {
+    // A phone's keyboard takes height from the window while a field has the focus; the screen is
+    // the same size, and laying every page out again under the buyer's fingers would shift the form.
+    const typing = document.activeElement?.matches('input, textarea, [contenteditable="true"]') ?? false;
+    if (typing && window.innerWidth === SizeConfig.screenWidth) return;
+    const before = `${SizeConfig.screenWidth}x${SizeConfig.screenHeight}`;
+    SizeConfig.init();
+    if (`${SizeConfig.screenWidth}x${SizeConfig.screenHeight}` !== before) for (const watcher of watchers) watcher();
+  });
+}
+
+/** Calls `watcher` after each change of the measures; answers how to stop. */
+export function watchScreen(watcher: () => void): () => void {
+  watchers.add(watcher);
+  return () => void watchers.delete(watcher);
+}
 
 export function getScreenWidth(): number {
   return typeof window !== 'undefined' ? window.innerWidth : SizeConfig.screenWidth;

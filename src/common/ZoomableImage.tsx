@@ -3,9 +3,11 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { SizeConfig } from './SizeConfig';
 import { isWebAddress } from './parsing';
+import { useScreenSize } from './useScreenSize';
 
 /** A picture from the network that pinches, pans and zooms; the full-size view's body. */
 export default function ZoomableImage({ url }: { url: string }) {
+  useScreenSize();
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   const maxHeight = 50 * SizeConfig.blockSizeVertical;

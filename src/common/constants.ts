@@ -1,4 +1,5 @@
 import appVersion from '../../app-version.json';
+import { dealerProfile } from './dealerProfile';
 import { settings } from './settings';
 
 /**
@@ -6,17 +7,17 @@ import { settings } from './settings';
  * splash screen; everything else is fixed by the build.
  */
 export const constants = {
-  AppName: 'Brellin Sample 1',
+  AppName: dealerProfile.AppName,
   // The phone's own version text replaces it at start; app-version.json is the one definition.
   AppVersion: appVersion.versionName,
-  COMPANY_ID: '8',
+  COMPANY_ID: dealerProfile.COMPANY_ID,
   get AppStoreID(): string {
     return settings.AppStoreID;
   },
   get appStoreUrl(): string {
     return settings.appStoreListingPrefix + settings.AppStoreID;
   },
-  playStorePackage: 'com.zentharo',
+  playStorePackage: dealerProfile.appId,
   Assets: 'assets/',
   IsLogin: false,
   noFilterFoundMsg: 'Please select another criteria so we can \n find out diamonds for you!',

@@ -24,8 +24,18 @@ export function getAppBar(title: ReactNode, options: AppBarOptions = {}) {
         {options.leading ?? null}
         <Typography
           component="h1"
-          noWrap
-          sx={{ flex: 1, fontSize: rem(18), fontWeight: 600, color: colors.colorTitle, ml: options.leading ? 0.5 : 2 }}
+          // A title longer than the bar wraps onto a second line rather than ending in "…".
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            py: 0.75,
+            fontSize: rem(18),
+            lineHeight: 1.25,
+            fontWeight: 600,
+            color: colors.colorTitle,
+            overflowWrap: 'anywhere',
+            ml: options.leading ? 0.5 : 2,
+          }}
         >
           {title}
         </Typography>

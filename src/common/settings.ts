@@ -1,9 +1,10 @@
 import { log } from '../platform/log';
 import { contrastRatio, TEXT_CONTRAST } from './contrast';
+import { dealerProfile, withProfile, type DealerProfile } from './dealerProfile';
 
 /**
- * Build settings. Every value comes from `import.meta.env` (VITE_*) with a default that points at the
- * demo dealer service. An empty service host means "the origin that served the app", which is how the
+ * Build settings. Every value comes from `import.meta.env` (VITE_*), else from the dealer's profile,
+ * whose sample values point at the demo dealer service. An empty service host means "the origin that served the app", which is how the
  * demo service and the tests run on any port without a rebuild.
  */
 export interface Settings {
@@ -28,21 +29,22 @@ function pageHost(): string {
   return typeof location !== 'undefined' && location.host ? location.host : 'localhost:8080';
 }
 
-/** The settings a build with these VITE_* variables has; the phone build checks the same record. */
-export function settingsFromEnv(env: Env): Settings {
+/** The settings a build with these VITE_* variables and this profile has; the phone build checks the same record. */
+export function settingsFromEnv(env: Env, profile: DealerProfile = dealerProfile): Settings {
+  const e = withProfile(env, profile);
   return {
-    serviceHost: env.VITE_SERVICE_HOST ?? '',
-    appLinkHost: env.VITE_APP_LINK_HOST ?? '',
-    serviceNamespace: env.VITE_SERVICE_NAMESPACE ?? 'http://brellin.invalid/appservice/',
-    savedSearchHost: env.VITE_SAVED_SEARCH_HOST ?? '',
-    documentViewerUrl: env.VITE_DOCUMENT_VIEWER_URL ?? '',
-    playStoreListingPrefix: env.VITE_PLAY_STORE_LISTING_PREFIX ?? 'https://play.google.com/store/apps/details?id=',
-    appStoreListingPrefix: env.VITE_APP_STORE_LISTING_PREFIX ?? 'https://apps.apple.com/app/id',
-    AppStoreID: env.VITE_APP_STORE_ID ?? '1480000000',
-    themeKorvath: env.VITE_THEME_COLOR ?? '#2E3847',
-    colorfontColor: env.VITE_FONT_COLOR ?? '#2E3847',
-    messagingShortLinkHost: env.VITE_MESSAGING_SHORT_LINK_HOST ?? 'https://wa.me',
-    requestTimeoutMs: Number(env.VITE_REQUEST_TIMEOUT_MS ?? 60000),
+    serviceHost: e.VITE_SERVICE_HOST ?? '',
+    appLinkHost: e.VITE_APP_LINK_HOST ?? '',
+    serviceNamespace: e.VITE_SERVICE_NAMESPACE ?? '',
+    savedSearchHost: e.VITE_SAVED_SEARCH_HOST ?? '',
+    documentViewerUrl: e.VITE_DOCUMENT_VIEWER_URL ?? '',
+    playStoreListingPrefix: e.VITE_PLAY_STORE_LISTING_PREFIX ?? '',
+    appStoreListingPrefix: e.VITE_APP_STORE_LISTING_PREFIX ?? '',
+    AppStoreID: e.VITE_APP_STORE_ID ?? '',
+    themeKorvath: e.VITE_THEME_COLOR ?? '',
+    colorfontColor: e.VITE_FONT_COLOR ?? '',
+    messagingShortLinkHost: e.VITE_MESSAGING_SHORT_LINK_HOST ?? '',
+    requestTimeoutMs: Number(e.VITE_REQUEST_TIMEOUT_MS ?? 60000),
   };
 }
 

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 /** One run of a form's checks: the messages to show, whether the values may go, and whether to check again at every edit. */
 export interface FormCheck<E> {
@@ -22,7 +22,9 @@ export function recheckAfterFailure<F, E>(
 /**
  * A form's values and messages. `edit(name)` gives a field's change handler; `submit()` runs the
  * checks and answers with their result; `reset(values)` puts values back and checks them again
- * when edits are being checked; `replace(values)` only puts them back.
+ * when edits are being checked; `replace(values)` only puts them back. After a failed submit the
+ * focus goes to the first field with a message inside `root` (the form's box), where the buyer
+ * starts mending; the button that was pressed would tell nothing.
  */
 export function useForm<F extends object, E>(
   initial: F | (() => F),
@@ -32,6 +34,13 @@ export function useForm<F extends object, E>(
   const [values, setValues] = useState<F>(initial);
   const [errors, setErrors] = useState<E>(noErrors);
   const autoValidate = useRef(false);
+  const root = useRef<HTMLFormElement | null>(null);
+  const focusInvalid = useRef(false);
+  useEffect(() => {
+    if (!focusInvalid.current) return;
+    focusInvalid.current = false;
+    root.current?.querySelector<HTMLElement>('[aria-invalid="true"]')?.focus();
+  });
 
   const run = (next: F): FormCheck<E> => {
     const result = check(next, autoValidate.current);
@@ -53,5 +62,11 @@ export function useForm<F extends object, E>(
     if (autoValidate.current) run(next);
   };
 
-  return { values, errors, edit, submit: () => run(values), reset, replace: setValues };
+  const submit = () => {
+    const result = run(values);
+    focusInvalid.current = !result.valid;
+    return result;
+  };
+
+  return { values, errors, edit, submit, reset, replace: setValues, root };
 }

@@ -5,17 +5,13 @@ import {
   CircularProgress,
   createTheme,
   CssBaseline,
-  List,
-  ListItemButton,
-  ListItemText,
-  Tab,
-  Tabs,
   ThemeProvider,
   Toolbar,
   Typography,
   useMediaQuery,
 } from '@mui/material';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { SectionMenu } from './SectionMenu';
 import { api, resumeSession, setCsrfToken, setSignedOutHandler } from './dealerApi';
 import { ContactsPage } from './pages/ContactsPage';
 import { ContentPage } from './pages/ContentPage';
@@ -25,10 +21,18 @@ import { SignInPage } from './pages/SignInPage';
 import { SignUpsPage } from './pages/SignUpsPage';
 import { StockPage } from './pages/StockPage';
 import { StonePage } from './pages/StonePage';
-import { navigate, onNavigate } from './navigate';
+import { onNavigate } from './navigate';
+import dealerProfile from '../../dealer-profile.json' with { type: 'json' };
 
+// The dealer's own colour, read from the profile itself: the back office shares no code with the app.
 const theme = createTheme({
-  palette: { primary: { main: '#2E3847' }, secondary: { main: '#8a6d3b' } },
+  // The toolkit's own blue and orange carry white text below 4.5:1; these carry it above.
+  palette: {
+    primary: { main: dealerProfile.themeKorvath },
+    secondary: { main: '#8a6d3b' },
+    info: { main: '#01579b' },
+    warning: { main: '#9a4a00' },
+  },
   typography: { fontFamily: 'system-ui, "Segoe UI", Roboto, Helvetica, Arial, sans-serif' },
 });
 
@@ -64,6 +68,7 @@ export function DealerApp() {
   const [session, setSession] = useState<Session>('checking');
   const [page, setPage] = useState<PagePath>(pageFromLocation);
   const wide = useMediaQuery('(min-width: 1000px)');
+  const heading = useRef<HTMLHeadingElement>(null);
 
   const check = useCallback(() => {
     setSession('checking');
@@ -93,9 +98,12 @@ export function DealerApp() {
     document.title = session === 'signed-in' && title ? `${title} · Back office` : 'Back office';
   }, [session, page]);
 
-  const open = (path: PagePath) => {
-    if (path !== page) navigate(`/dealer/${path}`);
-  };
+  // A new page, or the first one after signing in: the focus starts at its heading, as the app's
+  // screens do, rather than falling to the document when the control that was pressed goes away.
+  const signedIn = session === 'signed-in';
+  useEffect(() => {
+    if (signedIn) heading.current?.focus();
+  }, [signedIn, page]);
 
   const signOut = async () => {
     try {
@@ -107,6 +115,7 @@ export function DealerApp() {
   };
 
   let body;
+  // Every state has its main landmark; signed in, the navigation sits beside it.
   if (session === 'checking')
     body = (
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: 12 }}>
@@ -128,41 +137,9 @@ export function DealerApp() {
     const section = sectionOf(page);
     body = (
       <Box sx={{ display: 'flex', flexDirection: wide ? 'row' : 'column', flex: 1, minHeight: 0 }}>
-        {wide ? (
-          <Box
-            component="nav"
-            aria-label="Back office"
-            sx={{ width: 220, flexShrink: 0, borderRight: 1, borderColor: 'divider' }}
-          >
-            <List>
-              {PAGES.map((entry) => (
-                <ListItemButton
-                  key={entry.path}
-                  selected={entry.path === section}
-                  aria-current={entry.path === page ? 'page' : undefined}
-                  onClick={() => open(entry.path)}
-                >
-                  <ListItemText primary={entry.title} />
-                </ListItemButton>
-              ))}
-            </List>
-          </Box>
-        ) : (
-          <Tabs
-            component="nav"
-            aria-label="Back office"
-            value={section}
-            onChange={(_, value: PagePath) => open(value)}
-            variant="scrollable"
-            sx={{ borderBottom: 1, borderColor: 'divider' }}
-          >
-            {PAGES.map((entry) => (
-              <Tab key={entry.path} value={entry.path} label={entry.title} />
-            ))}
-          </Tabs>
-        )}
-        <Box component="main" sx={{ flex: 1, overflow: 'auto', p: 3 }}>
-          <Typography variant="h5" component="h1" sx={{ mb: 2 }}>
+        <SectionMenu entries={PAGES} section={section} page={page} wide={wide} />
+        <Box component="main" sx={{ flex: 1, overflow: 'auto', p: { xs: 2, sm: 3 } }}>
+          <Typography variant="h5" component="h1" ref={heading} tabIndex={-1} sx={{ mb: 2, outline: 'none' }}>
             {ROUTES.find((entry) => entry.path === page)?.title}
           </Typography>
           <Page key={page} />
@@ -187,7 +164,7 @@ export function DealerApp() {
             )}
           </Toolbar>
         </AppBar>
-        {body}
+        {signedIn ? body : <Box component="main">{body}</Box>}
       </Box>
     </ThemeProvider>
   );

@@ -1,19 +1,106 @@
-import { Alert, Table, TableBody, TableCell, TableHead, TableRow } from '@mui/material';
-import type { ReactNode } from 'react';
+import { Alert, Box, Table, TableBody, TableCell, TableHead, TableRow } from '@mui/material';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
-/** A small table with a header row of column names ("" for a column of buttons). */
+/** Hidden from the eye, read by a screen reader (in pixels: the theme reads a bare 1 as 100 %). */
+const UNSEEN = {
+  position: 'absolute',
+  width: '1px',
+  height: '1px',
+  margin: '-1px',
+  padding: 0,
+  border: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
+/** The header of a column of buttons: read, not shown. */
+const ACTIONS = 'Actions';
+
+/**
+ * Below this width each row is a card of its own: every value under its column's name, nothing cut
+ * and no table to scroll sideways on a phone.
+ */
+const STACKED = '@media (max-width: 599.95px)';
+
+/**
+ * A phone's rows are laid out as blocks, which takes a table's meaning away from its elements in
+ * some browsers; the roles say it again, for every row the page draws.
+ */
+function keepTableRoles(table: HTMLTableElement): void {
+  table.setAttribute('role', 'table');
+  for (const group of table.querySelectorAll('thead, tbody')) group.setAttribute('role', 'rowgroup');
+  for (const row of table.querySelectorAll('tr')) row.setAttribute('role', 'row');
+  for (const head of table.querySelectorAll('thead th')) head.setAttribute('role', 'columnheader');
+  for (const cell of table.querySelectorAll('tbody td')) cell.setAttribute('role', 'cell');
+}
+
+/** Each stacked cell shows its column's name above its value; a screen reader has the header already. */
+function stackedLabels(columns: readonly string[]) {
+  return Object.fromEntries(
+    columns.map((column, i) => [
+      `& tbody td:nth-of-type(${i + 1})::before`,
+      column === ''
+        ? { content: 'none' }
+        : { content: `${JSON.stringify(column)} / ""`, display: 'block', fontWeight: 600, color: 'text.secondary' },
+    ]),
+  );
+}
+
+/**
+ * A small table with a header row of column names ("" for a column of buttons, which is named for a
+ * screen reader only). It scrolls sideways by itself where it must, and can then be scrolled from the
+ * keyboard; on a phone its rows stack.
+ */
 export function ListTable({ label, columns, children }: { label: string; columns: string[]; children: ReactNode }) {
+  const table = useRef<HTMLTableElement>(null);
+  const frame = useRef<HTMLDivElement>(null);
+  const [scrolls, setScrolls] = useState(false);
+  useLayoutEffect(() => {
+    if (table.current) keepTableRoles(table.current);
+  });
+  useLayoutEffect(() => {
+    const box = frame.current;
+    if (!box) return;
+    const measure = () => setScrolls(box.scrollWidth > box.clientWidth + 1);
+    const watch = new ResizeObserver(measure);
+    watch.observe(box);
+    if (table.current) watch.observe(table.current);
+    measure();
+    return () => watch.disconnect();
+  }, []);
   return (
-    <Table size="small" aria-label={label}>
-      <TableHead>
-        <TableRow>
-          {columns.map((column, i) => (
-            <TableCell key={i}>{column}</TableCell>
-          ))}
-        </TableRow>
-      </TableHead>
-      <TableBody>{children}</TableBody>
-    </Table>
+    <Box
+      ref={frame}
+      // Only a box that scrolls is a stop of its own, so the keyboard can move it.
+      {...(scrolls ? { role: 'region', 'aria-label': `${label}, scrolls sideways`, tabIndex: 0 } : {})}
+      sx={{ overflowX: 'auto' }}
+    >
+      <Table
+        ref={table}
+        size="small"
+        aria-label={label}
+        sx={{
+          [STACKED]: {
+            '& thead th': UNSEEN,
+            '& tbody, & tbody tr, & tbody td': { display: 'block', width: '100%' },
+            '& tbody tr': { py: 1, px: 1, borderBottom: 1, borderColor: 'divider' },
+            '& tbody td': { border: 0, px: 0, py: 0.5, textAlign: 'start', maxWidth: 'none', overflowWrap: 'anywhere' },
+            '& tbody td > *': { justifyContent: 'flex-start' },
+            ...stackedLabels(columns),
+          },
+        }}
+      >
+        <TableHead>
+          <TableRow>
+            {columns.map((column, i) => (
+              <TableCell key={i}>{column === '' ? <span style={UNSEEN}>{ACTIONS}</span> : column}</TableCell>
+            ))}
+          </TableRow>
+        </TableHead>
+        <TableBody>{children}</TableBody>
+      </Table>
+    </Box>
   );
 }
 

@@ -6,6 +6,7 @@ import { SizeConfig, rem } from '../common/SizeConfig';
 import type { DiamondViewModel } from './DiamondViewModel';
 import { colors } from '../common/colors';
 import { NetworkThumb } from './NetworkThumb';
+import { useScreenSize } from '../common/useScreenSize';
 
 export interface CartDialogProps {
   diamondViewModel: DiamondViewModel;
@@ -16,6 +17,7 @@ export interface CartDialogProps {
 
 /** The outcome of "Add to Cart": the stone, what happened to it, and one button. */
 export function CartDialog({ diamondViewModel, description, onPressed, txtColor }: CartDialogProps) {
+  useScreenSize();
   const { titleId, descriptionId } = useDialogLabels({ alert: true });
   return (
     <Box

@@ -3,9 +3,11 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { colors } from '../common/colors';
 import { rem } from '../common/SizeConfig';
+import { SpokenOnly } from '../common/SpokenOnly';
 import { ItemRowLines, LINE_HEIGHT } from './ItemRowLines';
 import { NetworkThumb } from './NetworkThumb';
 import { rowWidth } from './columns';
+import { useScreenSize } from '../common/useScreenSize';
 
 export interface ItemRowLayoutProps {
   stoneId: string;
@@ -22,7 +24,7 @@ export interface ItemRowLayoutProps {
   total: string;
   onOpen: () => void;
   onPicture: () => void;
-  /** The cart and order rows cut a long title to one line. */
+  /** The cart and order rows keep a long title in its column, clear of the trailing control; it wraps there. */
   clipTitle?: boolean;
   /**
    * Beside the (clipped) title, e.g. the cart's delete icon, at most TRAILING_SIDE square; its
@@ -70,6 +72,7 @@ export function itemRowLeastHeight(): number {
  * take their slots by grid placement and move with the texts whatever the frame's measures are.
  */
 export function ItemRowLayout(props: ItemRowLayoutProps) {
+  useScreenSize();
   const w = rowUnit();
   const thumbSide = thumbSideFor(w);
   const titleWidth = 45 * w;
@@ -91,6 +94,7 @@ export function ItemRowLayout(props: ItemRowLayoutProps) {
             fit={props.pictureFit}
             background={props.pictureBackground}
             onTap={props.onPicture}
+            stoneID={props.stoneId}
           />
         </div>
         <CardActionArea
@@ -119,12 +123,11 @@ export function ItemRowLayout(props: ItemRowLayoutProps) {
               style={{
                 fontWeight: 600,
                 fontSize: rem(14),
-                ...(props.clipTitle
-                  ? { width: titleWidth, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
-                  : { overflowWrap: 'anywhere' }),
+                ...(props.clipTitle ? { width: titleWidth, overflowWrap: 'anywhere' } : { overflowWrap: 'anywhere' }),
               }}
             >
-              {props.stoneId}
+              <span>{props.stoneId}</span>
+              <SpokenOnly>,</SpokenOnly>
             </span>
             {props.titleBadge ?? null}
           </div>
@@ -137,7 +140,13 @@ export function ItemRowLayout(props: ItemRowLayoutProps) {
                 ['CLARITY:', props.clarity],
                 ['CARAT:', props.carat],
               ]}
-              prices={[<b key="h">Price/ct</b>, props.pricePerCarat, props.percent, props.total]}
+              prices={[
+                <b key="h">Price/ct</b>,
+                props.pricePerCarat,
+                // The column shows the three figures under one heading; a voice needs each named.
+                <Spoken key="r" label="Rap" value={props.percent} />,
+                <Spoken key="t" label="Total" value={props.total} />,
+              ]}
             />
           </div>
         </CardActionArea>
@@ -153,5 +162,15 @@ export function ItemRowLayout(props: ItemRowLayoutProps) {
       </Card>
       <div style={{ height: 1, background: colors.colorLightGrey, marginTop: RULE - 1 }} />
     </div>
+  );
+}
+
+/** A figure as seen, and with its label and a pause for a screen reader. */
+function Spoken({ label, value }: { label: string; value: string }) {
+  return (
+    <>
+      <SpokenOnly>{label} </SpokenOnly>
+      {value}
+    </>
   );
 }

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { styled } from '@mui/material/styles';
 import { colors } from '../common/colors';
 import { rem } from '../common/SizeConfig';
+import { SpokenOnly } from '../common/SpokenOnly';
 
 export interface ItemRowLinesProps {
   /** A hundredth of the row's width, in px: the columns' set widths are shares of it. */
@@ -70,11 +71,13 @@ export function ItemRowLines({ unit, attributes, prices }: ItemRowLinesProps) {
           </span>,
           <span key={`v${line}`} className="value" style={{ gridArea: `v${line}` }}>
             {value}
+            <SpokenOnly>,</SpokenOnly>
           </span>,
         ])}
         {prices.map((price, line) => (
           <span key={`p${line}`} className={line === 0 ? 'price heading' : 'price'} style={{ gridArea: `p${line}` }}>
             {price}
+            {line < prices.length - 1 ? <SpokenOnly>,</SpokenOnly> : null}
           </span>
         ))}
       </Lines>

@@ -8,20 +8,22 @@ export interface NetworkThumbProps {
   background?: string;
   /** A tap on the picture; it does not reach the card under it. */
   onTap?: () => void;
+  /** The stone it shows: a list of pictures needs a name for each. */
+  stoneID?: string;
 }
 
 /**
  * A square picture from the network. An address that is not http(s), or a picture that fails to
  * load, leaves the square empty and the rest of the view intact.
  */
-export function NetworkThumb({ url, size, fit, background = 'transparent', onTap }: NetworkThumbProps) {
+export function NetworkThumb({ url, size, fit, background = 'transparent', onTap, stoneID }: NetworkThumbProps) {
   const [failed, setFailed] = useState(false);
   const show = isWebAddress(url) && !failed;
   return (
     <div
       data-testid="thumb"
       role={onTap ? 'button' : undefined}
-      aria-label={onTap ? 'Full-size picture' : undefined}
+      aria-label={onTap ? (stoneID ? `Full-size picture ${stoneID}` : 'Full-size picture') : undefined}
       tabIndex={onTap ? 0 : undefined}
       onClick={(e) => {
         if (!onTap) return;

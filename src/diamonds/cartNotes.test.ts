@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appendLines, keepNotesOf, NOTE_MAX_LENGTH, noteLines, parseNotes, withNote } from './cartNotes';
+import { appendLines, keepNotesOf, NOTE_MAX_LENGTH, noteLimitText, noteLines, parseNotes, withNote } from './cartNotes';
 
 describe('cart notes', () => {
   it.each([
@@ -15,6 +15,15 @@ describe('cart notes', () => {
     expect(withNote({}, 'A', '  keep for K.  ')).toEqual({ A: 'keep for K.' });
     expect(withNote({ A: 'old', B: 'b' }, 'A', '   ')).toEqual({ B: 'b' });
     expect(withNote({}, 'A', 'x'.repeat(NOTE_MAX_LENGTH + 10)).A).toHaveLength(NOTE_MAX_LENGTH);
+  });
+
+  it.each([
+    ['', '0 / 500', false],
+    ['  ' + 'x'.repeat(500) + '  ', '500 / 500', false],
+    ['x'.repeat(501), '501 / 500: 1 character too many. Shorten the note to save it.', true],
+    ['x'.repeat(620), '620 / 500: 120 characters too many. Shorten the note to save it.', true],
+  ])('states the limit for a note of %#', (text, said, over) => {
+    expect(noteLimitText(text)).toEqual({ text: said, over });
   });
 
   it('keeps only the notes of stones still in the cart', () => {

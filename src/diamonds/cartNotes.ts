@@ -11,6 +11,18 @@ export const NOTES_KEY = PREFERENCE_KEYS.cartNotes.key;
 /** Longer notes are cut: a note is a reminder, and it may go into an inquiry's message. */
 export const NOTE_MAX_LENGTH = 500;
 
+/**
+ * What the note's field says under it as the buyer types: the count against the limit, and past
+ * the limit how much is too much (the note is not saved until it fits, so nothing is cut unseen).
+ */
+export function noteLimitText(text: string): { text: string; over: boolean } {
+  const length = text.trim().length;
+  const over = length - NOTE_MAX_LENGTH;
+  if (over <= 0) return { text: `${length} / ${NOTE_MAX_LENGTH}`, over: false };
+  const much = over === 1 ? '1 character' : `${over} characters`;
+  return { text: `${length} / ${NOTE_MAX_LENGTH}: ${much} too many. Shorten the note to save it.`, over: true };
+}
+
 /** The stored text read back; anything but an object of texts reads as no notes. */
 export function parseNotes(text: string | null): CartNotes {
   if (text === null) return {};

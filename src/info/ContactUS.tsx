@@ -101,6 +101,7 @@ function ContactUS() {
       {getAppBar('Contact Us', { leading: <BackChevron size={24} /> })}
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <Box
+          ref={form.root}
           component="form"
           noValidate
           aria-label="Contact Us"

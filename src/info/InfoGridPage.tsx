@@ -10,6 +10,7 @@ import { moveWithArrows, rovingTabIndex } from '../common/arrowKeys';
 import { choiceColumns, useCellMinWidth } from '../common/useCellMinWidth';
 import { AssetPicture } from './AssetPicture';
 import type { InfoModel } from './infoItems';
+import { useScreenSize } from '../common/useScreenSize';
 
 export type PictureFrame = 'shape' | 'natural' | 'wide';
 
@@ -30,6 +31,7 @@ export interface InfoGridPageProps {
  * grades. Every opening starts at the first grade.
  */
 export function InfoGridPage({ title, itemList, columns, k, frame, labelSize, cellPicture }: InfoGridPageProps) {
+  useScreenSize();
   const [selectedItem, setSelectedItem] = useState<InfoModel | undefined>(() => itemList[0]);
   const grid = useRef<HTMLDivElement>(null);
   const minCell = useCellMinWidth(

@@ -492,6 +492,8 @@ function RouteView({ route, isTop: top, hidden, learnAtOnce, onPop }: RouteViewP
   else if (toldAtOnce !== null && (deferredTop === toldAtOnce || top !== toldAtOnce)) setToldAtOnce(null);
   const isTop = toldAtOnce ?? deferredTop;
   const [snack, setSnack] = useState<{ text: string; serial: number } | null>(null);
+  // The snack bar's height at the page's foot: the page ends above it, so it never covers a button.
+  const [snackRoom, setSnackRoom] = useState(0);
   const [parts, setParts] = useState<DialogParts | null>(null);
   const closeSnack = useCallback(() => setSnack(null), []);
   const describeDialog = useCallback((next: DialogParts) => {
@@ -530,7 +532,9 @@ function RouteView({ route, isTop: top, hidden, learnAtOnce, onPop }: RouteViewP
     </RouteContext.Provider>
   );
 
-  const snackbar = <RouteSnackbar snack={snack} onClose={closeSnack} />;
+  const snackbar = (
+    <RouteSnackbar snack={snack} onClose={closeSnack} onRoom={route.kind === 'dialog' ? undefined : setSnackRoom} />
+  );
 
   if (route.kind === 'dialog') {
     const dismissible = route.options.barrierDismissible !== false;
@@ -578,6 +582,7 @@ function RouteView({ route, isTop: top, hidden, learnAtOnce, onPop }: RouteViewP
         flexDirection: 'column',
         background: '#fff',
         overflow: 'hidden',
+        paddingBottom: snackRoom || undefined,
       }}
     >
       {content}

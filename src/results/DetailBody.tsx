@@ -3,12 +3,14 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { asset } from '../common/asset';
 import { colors } from '../common/colors';
 import { SizeConfig, rem } from '../common/SizeConfig';
+import { keyWords } from '../diamonds/detailAttributes';
 import type { DiamondViewModel } from '../diamonds/DiamondViewModel';
 import { locationLine } from '../diamonds/itemTexts';
 import { NetworkThumb } from '../diamonds/NetworkThumb';
 import type { JsonObject } from '../services/readReply';
-import { additionalInfo, keyWords } from './detailTexts';
+import { additionalInfo } from './detailTexts';
 import { ViewerPanel } from './ViewerPanel';
+import { useScreenSize } from '../common/useScreenSize';
 
 /** One of the buttons in the row under the viewer. */
 export interface DetailAction {
@@ -54,6 +56,7 @@ export function DetailBody({
   wide,
   openGallery,
 }: DetailBodyProps) {
+  useScreenSize();
   // A hundredth of the facts' column: the screen on a phone, half of it beside the viewer.
   const w = (wide ? SizeConfig.screenWidth / 2 : SizeConfig.screenWidth) / 100;
   const viewer = <ViewerPanel address={d.viewerPath} progress={progress} onProgress={onProgress} />;
@@ -93,17 +96,22 @@ export function DetailBody({
             </div>
           </div>
         </div>
-        <div style={{ textAlign: 'center', fontWeight: semiBold, fontSize: rem(16), padding: '10px 0 4px' }}>Price</div>
-        <div style={{ display: 'flex', padding: '0 6px 10px' }}>
-          {_buildPrice('', 'Price')}
-          {_buildPrice('$/ct', '$' + d.priceCt)}
-          {_buildPrice('%/Rap', '-' + d.rapOffPer + '%')}
-          {_buildPrice('$/Total', '$' + d.totalPrice)}
-        </div>
+        <h2 style={{ margin: 0, textAlign: 'center', fontWeight: semiBold, fontSize: rem(16), padding: '10px 0 4px' }}>
+          Price
+        </h2>
+        <PriceTable
+          columns={[
+            ['$/ct', '$' + d.priceCt],
+            ['%/Rap', '-' + d.rapOffPer + '%'],
+            ['$/Total', '$' + d.totalPrice],
+          ]}
+        />
         {noteSection}
         {_buildTitle('Diamond # ' + d.stoneID)}
-        {_buildLine('Stock #', d.stoneID, 30 * w)}
-        {_buildLine('Location', locationLine(d.country, d.city), 30 * w)}
+        <dl style={LIST}>
+          {_buildLine('Stock #', d.stoneID, 30 * w)}
+          {_buildLine('Location', locationLine(d.country, d.city), 30 * w)}
+        </dl>
         {_buildTitle('Additional information')}
         {_buildAddInfoList(received, 28 * w)}
       </div>
@@ -150,20 +158,58 @@ function _buildRowIcon(action: DetailAction, separated: boolean) {
   );
 }
 
-function _buildPrice(label: string, value: string) {
+/** A list of labels and values without the browser's own indents. */
+const LIST = { margin: 0, padding: 0 } as const;
+const PRICE_CELL = {
+  width: '25%',
+  padding: 0,
+  textAlign: 'center',
+  verticalAlign: 'top',
+  fontSize: rem(13),
+  overflowWrap: 'anywhere',
+} as const;
+
+/**
+ * Four equal columns of a heading over a value, the first headed by nothing over "Price": a table,
+ * so that each figure is read with its column's heading.
+ */
+function PriceTable({ columns }: { columns: readonly (readonly [string, string])[] }) {
   return (
-    <div style={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
-      <div style={{ fontSize: rem(13), fontWeight: semiBold, minHeight: 18 }}>{label}</div>
-      <div style={{ fontSize: rem(13), color: colors.colorDarkGrey2, overflowWrap: 'anywhere' }}>{value}</div>
+    <div style={{ padding: '0 6px 10px' }}>
+      <table style={{ width: '100%', tableLayout: 'fixed', borderCollapse: 'collapse' }}>
+        <thead>
+          <tr>
+            <td style={PRICE_CELL} />
+            {columns.map(([label]) => (
+              <th key={label} scope="col" style={{ ...PRICE_CELL, fontWeight: semiBold, height: 18 }}>
+                {label}
+              </th>
+            ))}
+          </tr>
+        </thead>
+        <tbody>
+          <tr>
+            <th scope="row" style={{ ...PRICE_CELL, fontWeight: 'normal', color: colors.colorDarkGrey2 }}>
+              Price
+            </th>
+            {columns.map(([label, value]) => (
+              <td key={label} style={{ ...PRICE_CELL, color: colors.colorDarkGrey2 }}>
+                {value}
+              </td>
+            ))}
+          </tr>
+        </tbody>
+      </table>
     </div>
   );
 }
 
 function _buildTitle(text: string) {
   return (
-    <div
+    <h2
       style={{
-        height: 30,
+        margin: 0,
+        minHeight: 30,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -173,25 +219,25 @@ function _buildTitle(text: string) {
         fontSize: rem(14),
       }}
     >
-      <span style={{ minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{text}</span>
-    </div>
+      <span style={{ minWidth: 0, overflowWrap: 'anywhere', textAlign: 'center' }}>{text}</span>
+    </h2>
   );
 }
 
 function _buildLine(label: string, value: string, labelWidth: number) {
   return (
     <div key={label} style={{ display: 'flex', padding: '6px 12px', fontSize: rem(14) }}>
-      <span style={{ width: labelWidth, flex: 'none', fontWeight: semiBold }}>{label}</span>
-      <span style={{ color: colors.themColor, minWidth: 0, overflowWrap: 'anywhere' }}>{value}</span>
+      <dt style={{ width: labelWidth, flex: 'none', fontWeight: semiBold }}>{label}</dt>
+      <dd style={{ margin: 0, color: colors.themColor, minWidth: 0, overflowWrap: 'anywhere' }}>{value}</dd>
     </div>
   );
 }
 
 function _buildAddInfoList(received: JsonObject, labelWidth: number) {
   return (
-    <div data-testid="additional-info">
+    <dl data-testid="additional-info" style={LIST}>
       {additionalInfo(received).map((line, i) => _buildAddInfo(line.label, line.value, i, labelWidth))}
-    </div>
+    </dl>
   );
 }
 
@@ -207,7 +253,7 @@ function _buildAddInfo(label: string, value: string, index: number, labelWidth: 
         borderBottom: `1px solid ${colors.colorLightGrey}`,
       }}
     >
-      <span
+      <dt
         style={{
           width: labelWidth,
           flex: 'none',
@@ -224,8 +270,8 @@ function _buildAddInfo(label: string, value: string, index: number, labelWidth: 
             {word}
           </Fragment>
         ))}
-      </span>
-      <span style={{ fontWeight: semiBold, minWidth: 0, overflowWrap: 'anywhere' }}>{value}</span>
+      </dt>
+      <dd style={{ margin: 0, fontWeight: semiBold, minWidth: 0, overflowWrap: 'anywhere' }}>{value}</dd>
     </div>
   );
 }

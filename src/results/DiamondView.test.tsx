@@ -104,6 +104,38 @@ describe('DiamondView', () => {
     expect(screen.getByText('GIA -')).toBeInTheDocument();
   });
 
+  it('reads as headings, a price table and label/value lists, not as one run of text', async () => {
+    await showDetail({ ...base, PriceCt: '1200', RapOffPer: '41.5', TotalPrice: '1212' });
+    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual([
+      'Price',
+      'Diamond # H1',
+      'Additional information',
+    ]);
+    const prices = screen.getByRole('table');
+    const heads = within(prices)
+      .getAllByRole('columnheader')
+      .map((h) => h.textContent);
+    expect(heads).toEqual(['$/ct', '%/Rap', '$/Total']);
+    expect(within(prices).getByRole('rowheader')).toHaveTextContent(/^Price$/);
+    expect(
+      within(prices)
+        .getAllByRole('cell')
+        .map((c) => c.textContent),
+    ).toEqual(['', '$1200', '-41.5%', '$1212']);
+    const pairs = (list: HTMLElement) =>
+      [...list.querySelectorAll('dt')].map((dt) => [dt.textContent, dt.nextElementSibling?.textContent]);
+    const [fixed, more] = [...new Set(screen.getAllByRole('definition').map((dd) => dd.closest('dl')!))];
+    expect(pairs(fixed!)).toEqual([
+      ['Stock #', 'H1'],
+      ['Location', '-'],
+    ]);
+    expect(more).toBe(screen.getByTestId('additional-info'));
+    expect(pairs(more!).slice(0, 2)).toEqual([
+      ['StoneID', 'H1'],
+      ['Shape', 'Oval'],
+    ]);
+  });
+
   it('loads nothing from a script address, and opens the certificate encoded inside the viewer address', async () => {
     const { container } = await showDetail(base);
     expect(container.querySelector('[data-testid="viewer-panel"] iframe')).toBeNull();

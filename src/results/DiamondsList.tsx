@@ -22,6 +22,7 @@ import { useResultPaging } from './useResultPaging';
 import { useSeenStones } from './useSeenStones';
 import type { SearchRecord } from '../services/operations';
 import type { ServiceReply } from '../services/ClsCommon';
+import { useScreenSize } from '../common/useScreenSize';
 
 export interface DiamondsListProps {
   /** The search's criteria record; the page number is written into this same map before each request. */
@@ -106,12 +107,14 @@ function linesToFill(lineHeight: number): number {
  * cells, on a phone; on a big screen as many rows or cells of phone size as the width takes.
  */
 function ResultBody({ rows, diamonds, status, onOpen, setScroller, isNew }: ResultBodyProps) {
+  useScreenSize();
   const columns = rows ? rowColumns() : cellColumns();
   const lines = lineCount(diamonds.length, columns);
   const lineHeight = rows ? itemRowLeastHeight() : SizeConfig.screenWidth / columns;
   return (
     <VirtualList
-      key={rows ? 'rows' : 'grid'}
+      // A new number of columns regroups every line: the list starts again with lines of its own.
+      key={`${rows ? 'rows' : 'grid'}-${columns}`}
       data-testid={rows ? 'result-rows' : 'result-grid'}
       style={{ flex: 1, overscrollBehavior: 'contain' }}
       count={lines}

@@ -6,6 +6,7 @@ import type { DiamondModel } from './DiamondModel';
 import { FullViewPicture } from '../diamonds/FullViewPicture';
 import { cellColumns } from '../diamonds/columns';
 import { NewMark } from './NewMark';
+import { useScreenSize } from '../common/useScreenSize';
 
 /** One result cell of the two-column grid; it shows no prices. Drawn again only when its stone changes. */
 export const ItemGrid = memo(function ItemGrid({
@@ -17,6 +18,7 @@ export const ItemGrid = memo(function ItemGrid({
   onOpen: (diamond: DiamondModel) => void;
   isNew?: boolean;
 }) {
+  useScreenSize();
   const side = Math.max(40, Math.round(SizeConfig.screenWidth / cellColumns() - 50));
   const grades = [diamond.color, diamond.cut, diamond.clarity, diamond.carat].join('  ');
   return (
@@ -55,9 +57,8 @@ export const ItemGrid = memo(function ItemGrid({
             lineHeight: rem(15),
             fontWeight: 600,
             maxWidth: '100%',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            textAlign: 'center',
+            overflowWrap: 'anywhere',
           }}
         >
           {isNew ? <NewMark /> : null}
@@ -69,16 +70,23 @@ export const ItemGrid = memo(function ItemGrid({
             lineHeight: rem(15),
             color: 'rgba(0,0,0,0.7)',
             maxWidth: '100%',
-            whiteSpace: 'pre',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            // The grades keep their double blanks and wrap between them when the cell is narrow.
+            whiteSpace: 'pre-wrap',
+            textAlign: 'center',
+            overflowWrap: 'anywhere',
           }}
         >
           {grades}
         </div>
       </CardActionArea>
       <div style={{ position: 'absolute', top: 4, left: '50%', transform: 'translateX(-50%)' }}>
-        <FullViewPicture url={diamond.imagePath} size={side} fit="cover" background="#E0E0E0" />
+        <FullViewPicture
+          stoneID={diamond.stoneID}
+          url={diamond.imagePath}
+          size={side}
+          fit="cover"
+          background="#E0E0E0"
+        />
       </div>
     </Card>
   );

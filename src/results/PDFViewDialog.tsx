@@ -6,6 +6,7 @@ import { isWebAddress } from '../common/parsing';
 import { SizeConfig, rem } from '../common/SizeConfig';
 import type { Navigator } from '../platform/Navigator';
 import { useRoute } from '../platform/Navigator';
+import { useScreenSize } from '../common/useScreenSize';
 
 /**
  * A web page over the detail screen: the certificate through the document viewer, or the 360 view.
@@ -13,6 +14,7 @@ import { useRoute } from '../platform/Navigator';
  * only the cross and the back key do.
  */
 export function PDFViewDialog({ address }: { address: string }) {
+  useScreenSize();
   const route = useRoute();
   const [progress, setProgress] = useState(0);
   const loadable = isWebAddress(address);

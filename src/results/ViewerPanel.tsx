@@ -3,6 +3,7 @@ import { buildLoadingPage } from '../common/buildLoadingPage';
 import { isWebAddress } from '../common/parsing';
 import { SizeConfig, rem } from '../common/SizeConfig';
 import { afterNextPaint } from '../platform/frameTiming';
+import { useScreenSize } from '../common/useScreenSize';
 
 export interface ViewerPanelProps {
   address: string;
@@ -17,6 +18,7 @@ export interface ViewerPanelProps {
  * percentages, only that it has loaded, which is the one honest step from 0 to 1.
  */
 export function ViewerPanel({ address, progress, onProgress }: ViewerPanelProps) {
+  useScreenSize();
   const height = Math.round(40 * SizeConfig.blockSizeVertical);
   const loadable = isWebAddress(address);
   // The frame joins after the detail's first paint: making a frame (the first one of a session

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { additionalInfo, buildShareText, certificateAddress, keyWords } from './detailTexts';
+import { keyWords } from '../diamonds/detailAttributes';
+import { additionalInfo, buildShareText, certificateAddress } from './detailTexts';
 import { galleryImages } from './galleryImages';
 import { locationLine } from '../diamonds/itemTexts';
 

@@ -1,6 +1,6 @@
 /**
- * What the detail writes from a stone: its attribute lines, the words of their labels, the
- * certificate viewer's address and the text it shares.
+ * What the detail writes from a stone: its attribute lines, the certificate viewer's address and
+ * the text it shares.
  */
 import { attributeText, MEDIA_KEYS } from '../diamonds/detailAttributes';
 import type { JsonObject } from '../services/readReply';
@@ -20,22 +20,6 @@ export function additionalInfo(received: JsonObject): AttributeLine[] {
   return Object.keys(received)
     .filter((key) => !MEDIA_KEYS.has(key))
     .map((key) => ({ label: key, value: attributeText(received[key]) }));
-}
-
-const CUT = '\u0000';
-
-/**
- * Splits an attribute key such as "FluorescenceColor" into the words it is written in, so a label
- * too long for its box can wrap between words ("Fluorescence" / "Color") rather than inside one.
- * Joined back, the parts are the key unchanged. (No look-behind: older phone browsers lack it.)
- */
-export function keyWords(key: string): string[] {
-  return key
-    .replace(/([a-z0-9])([A-Z])/g, `$1${CUT}$2`)
-    .replace(/([A-Z])([A-Z][a-z])/g, `$1${CUT}$2`)
-    .replace(/([_\-./ ])/g, `$1${CUT}`)
-    .split(CUT)
-    .filter((part) => part !== '');
 }
 
 /**

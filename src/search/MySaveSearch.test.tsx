@@ -124,7 +124,7 @@ describe('MySaveSearch', () => {
     await customerWith('Chosen');
     const chosen = vi.fn();
     const { closed } = openScreen(chosen);
-    fireEvent.click(within(await screen.findByRole('list', {})).getByRole('button', { name: 'Chosen' }));
+    fireEvent.click(within(await screen.findByRole('list', {})).getByRole('button', { name: /^Chosen,/ }));
     expect(await closed).toBe('Update');
     expect(chosen.mock.calls[0]![0]).toMatchObject({ searchName: 'Chosen', searchJson: { shape: 'Oval,OV,OB' } });
   });
@@ -134,7 +134,7 @@ describe('MySaveSearch', () => {
     openScreen(() => {
       throw new Error('no criteria');
     });
-    fireEvent.click(within(await screen.findByRole('list', {})).getByRole('button', { name: 'Broken' }));
+    fireEvent.click(within(await screen.findByRole('list', {})).getByRole('button', { name: /^Broken,/ }));
     expect(screen.getByRole('heading', { name: 'My Save Search' })).toBeInTheDocument();
   });
 

@@ -1,3 +1,4 @@
+import { SpokenOnly } from '../common/SpokenOnly';
 import { useEffect, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -164,8 +165,7 @@ export default function MySaveSearch({ onSearchSelected }: MySaveSearchProps) {
               >
                 <ButtonBase
                   onClick={() => choose(filter)}
-                  aria-label={filter.searchName}
-                  aria-describedby={`last-run-${filter.saveSearchID}`}
+                  // Named by what it shows: the search's name, then when it last ran.
                   sx={{
                     flex: 1,
                     minWidth: 0,
@@ -179,12 +179,11 @@ export default function MySaveSearch({ onSearchSelected }: MySaveSearchProps) {
                     alignItems: 'flex-start',
                   }}
                 >
-                  <span data-testid="search-name">{filter.searchName}</span>
-                  <span
-                    id={`last-run-${filter.saveSearchID}`}
-                    data-testid="last-run"
-                    style={{ fontSize: '0.8125rem', color: '#555', marginTop: '0.125rem' }}
-                  >
+                  <span>
+                    <span data-testid="search-name">{filter.searchName}</span>
+                    <SpokenOnly>,</SpokenOnly>
+                  </span>
+                  <span data-testid="last-run" style={{ fontSize: '0.8125rem', color: '#555', marginTop: '0.125rem' }}>
                     {lastRunText(lastRuns[filter.saveSearchID] ?? null)}
                   </span>
                 </ButtonBase>

@@ -43,7 +43,7 @@ export function CustomListTile({ iconAsset, label, onTap }: CustomListTileProps)
           WebkitMaskSize: '100% 100%',
         }}
       />
-      <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
+      <span style={{ minWidth: 0, overflowWrap: 'anywhere', textAlign: 'start' }}>{label}</span>
     </ButtonBase>
   );
 }

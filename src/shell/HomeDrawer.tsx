@@ -5,6 +5,7 @@ import { constants } from '../common/constants';
 import { SizeConfig, rem } from '../common/SizeConfig';
 import { CustomListTile } from './CustomListTile';
 import type { DrawerAction, DrawerEntry } from './drawerEntries';
+import { useScreenSize } from '../common/useScreenSize';
 
 // The entries' rules ride with the drawer, which is fetched after the home screen.
 export { drawerEntries } from './drawerEntries';
@@ -23,6 +24,7 @@ const DRAWER_WIDTH = 304;
 
 /** The navigation drawer: a white header with the icon and the app's name, the entries, and the version. */
 export function HomeDrawer({ open, onClose, entries, onSelect, firstName, versionText }: HomeDrawerProps) {
+  useScreenSize();
   return (
     <Drawer
       open={open}

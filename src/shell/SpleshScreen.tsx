@@ -3,7 +3,7 @@ import { useNavigator, type Navigator } from '../platform/Navigator';
 import { getAppInfo, type AppInfo } from '../platform/appInfo';
 import { getPlatform } from '../platform/device';
 import { exitApp } from '../platform/exitApp';
-import { isConnected } from '../platform/network';
+import { isConnectedAtStart, whenConnected } from '../platform/network';
 import { log } from '../platform/log';
 import { prefGetString } from '../platform/preferences';
 import { hideSystemBars, showSystemBars } from '../platform/systemBars';
@@ -16,7 +16,7 @@ import { SizeConfig } from '../common/SizeConfig';
 import { TwoButtonDialog } from '../common/TwoButtonDialog';
 import { lazyScreen, preloadWhenIdle } from '../common/lazyScreen';
 import { Screens } from '../common/screens';
-import { ClsCommon, NO_INTERNET } from '../services/ClsCommon';
+import { ClsCommon, errorReply, NO_INTERNET } from '../services/ClsCommon';
 import { KEY_IS_LOGIN } from '../services/SessionClass';
 import { compareVersions, updateListing } from './compareVersions';
 import { readCompanySettings } from './readCompanySettings';
@@ -30,6 +30,12 @@ const CHECK_FAILED = { title: 'Error!', buttonText: 'OK' } as const;
 const UpdateRequired = lazyScreen(() => import('./UpdateRequired'));
 
 const START_DELAY_MS = 2000;
+
+interface Failure {
+  closed: Promise<unknown>;
+  /** The check failed for want of a connection, so it is worth asking again when one exists. */
+  offline: boolean;
+}
 
 /**
  * The first screen: the splash picture while the app reads its identity and asks the service for
@@ -85,25 +91,32 @@ export function SpleshScreen() {
       void preloadWhenIdle(s.isLoggedIn ? home : [...home, Screens.LoginPage]);
     };
 
-    const companySetting = async () => {
-      const result = await s.client.getResponce('getCompanySettings', { CompanyID: constants.COMPANY_ID });
-      if (disposed) return;
+    /** A failed check's dialog: closed when the buyer has pressed its button. */
+    const fail = (message: string): Failure => ({
+      closed: showFailureDialog(nav, message, CHECK_FAILED),
+      offline: message === NO_INTERNET,
+    });
+
+    // Without a connection the client answers with its own error reply, as it would after asking.
+    const companySetting = async (online: boolean): Promise<Failure | null> => {
+      const result = online
+        ? await s.client.getResponce('getCompanySettings', { CompanyID: constants.COMPANY_ID })
+        : errorReply(NO_INTERNET);
+      if (disposed) return null;
       const reading = readCompanySettings(result);
-      if (reading.ok) {
-        constants.IsLogin = getbool(reading.isLogin);
-        s.settingsDone = true;
-        goto();
-      } else {
-        void showFailureDialog(nav, reading.message, CHECK_FAILED);
-      }
+      if (!reading.ok) return fail(reading.message);
+      constants.IsLogin = getbool(reading.isLogin);
+      s.settingsDone = true;
+      goto();
+      return null;
     };
 
-    const checkVersion = async () => {
+    const checkVersion = async (online: boolean): Promise<Failure | null> => {
       try {
-        if (!(await isConnected())) throw new Error(NO_INTERNET);
+        if (!online) throw new Error(NO_INTERNET);
         const reply = await s.client.getReply('getAndroidVersionbyCompany', { CompanyID: constants.COMPANY_ID });
         log('Responce==>' + reply.text);
-        if (disposed) return;
+        if (disposed) return null;
         // The client's own failure is shown as its message, not as a version that cannot be read.
         if (reply.failure !== null) throw new Error(reply.failure);
         if (compareVersions(reply.text, constants.AppVersion) === 'current') {
@@ -112,21 +125,36 @@ export function SpleshScreen() {
         } else {
           showUpdate(nav, s.packageInfo, setMustUpdate);
         }
+        return null;
       } catch (error) {
         const message = errorText(error);
         log('checkVersion failed: ' + message);
-        if (!disposed) void showFailureDialog(nav, message, CHECK_FAILED);
+        return disposed ? null : fail(message);
       }
     };
 
+    let stopWaiting: () => void = () => undefined;
+    // The connectivity question comes first and is asked once for both checks, so that the answer,
+    // and with it the dialogs' text, does not depend on how fast the phone is. A start that failed
+    // for want of a connection runs the checks that failed again once the buyer has closed the
+    // dialogs and a connection exists, and then goes on as a start that passed.
+    const runChecks = async () => {
+      const online = await isConnectedAtStart();
+      if (disposed) return;
+      const failures = (
+        await Promise.all([s.versionDone ? null : checkVersion(online), s.settingsDone ? null : companySetting(online)])
+      ).filter((failure): failure is Failure => failure !== null);
+      if (!failures.some((failure) => failure.offline)) return;
+      await Promise.all(failures.map((failure) => failure.closed));
+      if (!disposed) stopWaiting = whenConnected(() => void runChecks());
+    };
+
     void init();
-    const timer = setTimeout(() => {
-      void checkVersion();
-      void companySetting();
-    }, START_DELAY_MS);
+    const timer = setTimeout(() => void runChecks(), START_DELAY_MS);
     return () => {
       disposed = true;
       clearTimeout(timer);
+      stopWaiting();
       void showSystemBars();
     };
   }, [nav, state]);

@@ -58,7 +58,11 @@ export function InboxPage() {
         {(inquiries) => (
           <ListTable label="Inquiries" columns={['Date', 'Buyer', 'Message', 'Stones', 'Device', '']}>
             {inquiries.map((inquiry) => (
-              <TableRow key={inquiry.inquiryId} sx={{ opacity: inquiry.handled ? 0.6 : 1, verticalAlign: 'top' }}>
+              // A handled inquiry steps back by its ground and its chip; faded text would fall below 4.5:1.
+              <TableRow
+                key={inquiry.inquiryId}
+                sx={{ bgcolor: inquiry.handled ? 'grey.100' : undefined, verticalAlign: 'top' }}
+              >
                 <TableCell sx={{ whiteSpace: 'nowrap' }}>{formatDate(inquiry.createdAt)}</TableCell>
                 <TableCell>
                   <Typography variant="body2" sx={{ fontWeight: 600 }}>

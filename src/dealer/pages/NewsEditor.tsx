@@ -83,7 +83,8 @@ function NewsForm({ draft, onDone }: { draft: Draft; onDone: (saved: boolean) =>
       <CardContent>
         <Stack spacing={2}>
           {problem && <Alert severity="error">{problem}</Alert>}
-          <TextField label="Title" value={value.title} onChange={set('title')} required size="small" />
+          {/* The button that opened the form is disabled while it is open: the focus starts here instead. */}
+          <TextField label="Title" value={value.title} onChange={set('title')} required size="small" autoFocus />
           <TextField
             label="Text"
             value={value.description}
@@ -100,7 +101,8 @@ function NewsForm({ draft, onDone }: { draft: Draft; onDone: (saved: boolean) =>
             size="small"
             helperText="Leave empty for the standard picture."
           />
-          <Box sx={{ display: 'flex', gap: 2 }}>
+          {/* Side by side where both labels fit, one under the other on a phone. */}
+          <Box sx={{ display: 'flex', gap: 2, flexWrap: 'wrap', '& > *': { flex: '1 1 12rem' } }}>
             <TextField
               label="From (dd/mm/yyyy)"
               value={value.fromDate}
@@ -174,8 +176,8 @@ export function NewsEditor() {
                 <NewsForm key={item.newsId} draft={editing} onDone={done} />
               ) : (
                 <Card key={item.newsId} variant="outlined" component="article" aria-label={item.title}>
-                  <CardContent sx={{ display: 'flex', gap: 2, alignItems: 'flex-start' }}>
-                    <Box sx={{ flex: 1 }}>
+                  <CardContent sx={{ display: 'flex', gap: 2, alignItems: 'flex-start', flexWrap: 'wrap' }}>
+                    <Box sx={{ flex: '1 1 14rem', minWidth: 0, overflowWrap: 'anywhere' }}>
                       <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', flexWrap: 'wrap' }}>
                         <Typography sx={{ fontWeight: 600 }}>{item.title}</Typography>
                         <ShowingChip item={item} />
@@ -189,6 +191,7 @@ export function NewsEditor() {
                     </Box>
                     <Button
                       size="small"
+                      aria-label={`Edit ${item.title}`}
                       onClick={() => setEditing({ ...item, picture: ownPicture(item.picture) })}
                       disabled={editing !== undefined}
                     >
@@ -197,6 +200,7 @@ export function NewsEditor() {
                     <Button
                       size="small"
                       color="error"
+                      aria-label={`Delete ${item.title}`}
                       onClick={() => void remove(item)}
                       disabled={editing !== undefined}
                     >

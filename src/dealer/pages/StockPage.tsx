@@ -17,6 +17,7 @@ function queryOf(choices: StockChoices, order?: Record<string, string>): Record<
 }
 
 export function StockPage() {
+  const fileInput = useRef<HTMLInputElement>(null);
   const [size, setSize] = useState<number>();
   const [file, setFile] = useState<File>();
   const [choices, setChoices] = useState<StockChoices>({ mapping: {} });
@@ -137,16 +138,18 @@ export function StockPage() {
         <Button variant="outlined" href="/dealer/api/stock/export" download="stock.csv">
           Export the stock as CSV
         </Button>
-        <Button variant="contained" component="label" disabled={busy}>
+        {/* A button that opens the file chooser: a label drawn as a button is neither to a screen reader. */}
+        <Button variant="contained" disabled={busy} onClick={() => fileInput.current?.click()}>
           Choose a stock file (CSV)…
-          <input
-            hidden
-            type="file"
-            accept=".csv,text/csv,text/plain"
-            aria-label="Stock file"
-            onChange={(event) => void choose(event)}
-          />
         </Button>
+        <input
+          ref={fileInput}
+          hidden
+          type="file"
+          accept=".csv,text/csv,text/plain"
+          aria-label="Stock file"
+          onChange={(event) => void choose(event)}
+        />
       </Paper>
       <NoteBanner note={note} />
       {file && !preview && busy && <Typography>Reading {file.name}…</Typography>}

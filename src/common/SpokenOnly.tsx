@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+
+const UNSEEN = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  border: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
+/**
+ * Words a screen reader says and the eye does not need: the pauses and labels that the layout
+ * gives the figures on screen (a column's heading over three numbers).
+ */
+export function SpokenOnly({ children }: { children: ReactNode }) {
+  return <span style={UNSEEN}>{children}</span>;
+}
