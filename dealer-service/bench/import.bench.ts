@@ -2,62 +2,16 @@
 // process: a file of IMPORT_ROWS rows (1,000,000 unless set) previewed, then imported (replace)
 // while buyers search, then merged again. Reports the searches' latency during the replace and
 // the service's memory. Run: npm run bench:import (STOCK_SIZE, DB_FILE as for the service).
-import { stringify } from 'csv-stringify/sync';
-import { createReadStream, createWriteStream, mkdtempSync, rmSync, statSync } from 'node:fs';
-import { once } from 'node:events';
+import { createReadStream, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { generatedStones } from '../src/db/seedStock';
 import { dealerSignIn, TEST_DEALER } from '../test/dealerClient';
 import { search } from './searches';
 import { startServiceProcess } from './serviceProcess';
+import { writeStockFile } from './stockFileText';
 
 const rows = Number(process.env.IMPORT_ROWS ?? 1_000_000);
 const stockSize = process.env.STOCK_SIZE ?? '3000';
-const HEADER =
-  'Stock #;Shape;Weight;Color;Clarity;Cut;Polish;Symmetry;Fluorescence Intensity;Lab;Certificate #;Price/Ct;Rap %;Total;City;Country;Availability;Image URL';
-
-/** Semicolons and decimal commas, as a spreadsheet in many locales writes the file. */
-async function writeStockFile(file: string, count: number): Promise<void> {
-  const out = createWriteStream(file);
-  const number = (value: number): string => String(value).replace('.', ',');
-  let i = 0;
-  let lines: string[][] = [HEADER.split(';')];
-  const flush = async () => {
-    if (!out.write(stringify(lines, { delimiter: ';', record_delimiter: 'windows' }))) await once(out, 'drain');
-    lines = [];
-  };
-  for (const stone of generatedStones(count)) {
-    const color = stone.is_fancy ? `Fancy ${stone.fancy_color}` : stone.color;
-    lines.push(
-      [
-        `IMP-${++i}`,
-        stone.shape,
-        number(stone.carat),
-        color,
-        stone.clarity,
-        stone.cut,
-        stone.polish,
-        stone.symmetry,
-        stone.fluorescence,
-        stone.lab,
-        stone.report_no,
-        number(stone.price_carat),
-        `-${number(stone.rap_off_per)}`,
-        number(stone.total_price),
-        stone.city,
-        stone.country,
-        stone.availability,
-        `https://pictures.example/${i}.jpg`,
-      ].map(String),
-    );
-    if (lines.length >= 10_000) await flush();
-  }
-  await flush();
-  out.end();
-  await once(out, 'finish');
-}
-
 const at = (sorted: number[], share: number): number =>
   sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)] ?? NaN;
 

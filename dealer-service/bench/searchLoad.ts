@@ -3,13 +3,15 @@ import { search, type Search } from './searches';
 export interface Latencies {
   median: number;
   p95: number;
+  p99: number;
+  max: number;
 }
 
 function summary(samples: number[]): Latencies {
   const sorted = [...samples].sort((a, b) => a - b);
   const at = (share: number): number =>
     sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)] ?? NaN;
-  return { median: at(0.5), p95: at(0.95) };
+  return { median: at(0.5), p95: at(0.95), p99: at(0.99), max: at(1) };
 }
 
 async function timed(url: string, criteria: Record<string, string>, page: number): Promise<number> {
@@ -39,22 +41,25 @@ export async function sampleLatencies(url: string, target: Search, calls: number
 }
 
 /**
- * `clients` loops, each with one request in flight, for `durationMs`; the searches alternate.
- * Paging: pages 1..50 with every fifth request a last page; or every request a new search.
+ * `clients` loops, each with one request in flight, for `durationMs` or until `until` settles; the
+ * searches alternate. Paging: pages 1..50 with every fifth request a last page; or every request
+ * a new search.
  */
 export async function runClients(
   url: string,
   searches: readonly Search[],
   clients: number,
-  durationMs: number,
+  until: number | Promise<unknown>,
   mode: 'paging' | 'new searches',
 ): Promise<Latencies & { calls: number; perSecond: number }> {
   const started = performance.now();
-  const deadline = started + durationMs;
+  let running = true;
+  if (typeof until === 'number') setTimeout(() => (running = false), until);
+  else void until.finally(() => (running = false));
   const perClient = await Promise.all(
     Array.from({ length: clients }, async (_, client) => {
       const own: number[] = [];
-      for (let i = client; performance.now() < deadline; i++) {
+      for (let i = client; running; i++) {
         const target = searches[i % searches.length] as Search;
         const pages: Pages = mode === 'new searches' ? 'new search' : i % 5 === 4 ? 'last page' : 'pages 1..50';
         own.push(await timed(url, ...request(target, pages, i)));

@@ -64,7 +64,20 @@ function kind(name: string, criteria: Record<string, string>, fresh: (n: number)
 
 const EVERY_LAB = 'GIA,AGS,EGL,IGI,HRD,IIDGR,OTHERS';
 
+/** A search with nothing chosen but the given keys; new criteria name one lab more, which no stone holds. */
+const only = (name: string, criteria: Record<string, string>) =>
+  kind(name, criteria, (n) => ({ ...criteria, LabType: `${EVERY_LAB},NEW${n}` }));
+
 export const SEARCHES = [
   kind('narrow (15 keys set)', NARROW, (n) => ({ ...NARROW, LabType: `${NARROW.LabType},NEW${n}` })),
-  kind('broad (nothing chosen)', BROAD, (n) => ({ ...BROAD, LabType: `${EVERY_LAB},NEW${n}` })),
+  only('broad (nothing chosen)', BROAD),
+];
+
+/** The substring keys, each on its own: a stock number typed in part, in either case, and a certificate's. */
+export const SUBSTRING_SEARCHES = [
+  only('stock number, a part (StockNo "-00042")', { StockNo: '-00042' }),
+  only('stock number in lower case (StockNo "sur-0012")', { StockNo: 'sur-0012' }),
+  only('certificate, a part (ReportNo "4417")', { ReportNo: '4417' }),
+  only('stock number, one character (StockNo "7")', { StockNo: '7' }),
+  only('stone ID, two characters (StoneName "99")', { StoneName: '99' }),
 ];

@@ -173,6 +173,10 @@ describe('the in-memory stock index', () => {
     { PriceType: 'RapOffPer', FromPrice: '20', ToPrice: '40', StoneName: '00', ReportNo: '2' },
     { ColorType: 'FancyColor', FancyColor: 'Yellow,Pink', FluorescenceIntensity: 'FANCY,INTENSE,VIVID' },
     { ColorType: 'FancyColor', City: 'Antwerp', Country: 'Belgium', StockNo: 'ant' },
+    // Needles longer than the pieces the text index keeps, in either case, alone or beside other keys.
+    { StockNo: 'nt-00' },
+    { StoneName: 'br-0299', Clarity: 'VS1,VS2,SI1,VVS2' },
+    { ReportNo: '20001', StockNo: '-0' },
     // Bounds that are themselves stock values, on both sides, and a single value.
     { FromCarat: '1', ToCarat: '1.5' },
     { FromCarat: '0.3', ToCarat: '0.3' },
@@ -202,6 +206,17 @@ describe('the in-memory stock index', () => {
     ];
     for (let round = 0; round < 3; round++)
       for (const changes of searches) expect(expectAgreement(changes).length).toBeGreaterThan(20);
+  });
+
+  it('keeps agreeing once more searches and conditions come than it keeps, and their memory is reused', () => {
+    // Each carat bound is asked twice, so that its stones are kept, and there are more of them
+    // than the index keeps: the later ones are written over forgotten ones.
+    for (let round = 0; round < 2; round++)
+      for (let i = 0; i < 90; i++) {
+        const changes = { FromCarat: (0.3 + i / 50).toFixed(2), Clarity: i % 2 ? 'VS1,VS2' : 'SI1' };
+        expectAgreement(changes);
+        expectAgreement(changes);
+      }
   });
 
   it('makes each row as the table reads it, also from a refreshed stock with its own media and lower case', () => {

@@ -21,6 +21,13 @@ export function fullSet(size: number, set: Uint32Array = new Uint32Array(wordsFo
   return set;
 }
 
+/** A copy of `set`, written into `into` when that is a set of the same size no longer needed. */
+export function copyOf(set: Uint32Array, into?: Uint32Array): Uint32Array {
+  if (into?.length !== set.length) return set.slice();
+  into.set(set);
+  return into;
+}
+
 export function addPosition(set: Uint32Array, position: number): void {
   set[position >>> 5] = (set[position >>> 5] as number) | (1 << (position & 31));
 }

@@ -7,16 +7,26 @@ export class RecentResults<T> {
 
   constructor(private readonly limit: number) {}
 
-  get(key: string, compute: () => T): T {
+  /**
+   * The held value, or a fresh one. `compute` is handed the value dropped to make room for it, if
+   * any, whose memory it may reuse: a search that makes a set of a million stones and forgets an
+   * older one would otherwise leave 125 KB of garbage behind, and the collector runs after it.
+   */
+  get(key: string, compute: (dropped: T | undefined) => T): T {
     const held = this.entries.get(key);
     if (held !== undefined) {
       this.entries.delete(key);
       this.entries.set(key, held);
       return held;
     }
-    const fresh = compute();
+    let dropped: T | undefined;
+    if (this.entries.size >= this.limit) {
+      const oldest = this.entries.keys().next().value as string;
+      dropped = this.entries.get(oldest);
+      this.entries.delete(oldest);
+    }
+    const fresh = compute(dropped);
     this.entries.set(key, fresh);
-    if (this.entries.size > this.limit) this.entries.delete(this.entries.keys().next().value as string);
     return fresh;
   }
 

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { fullSet, positionsAt, wordsFor } from './bitSet';
+import { copyOf, fullSet, positionsAt, wordsFor } from './bitSet';
 import type { CategoryIndex } from './categoryIndex';
 import type { NumberIndex } from './numberIndex';
 import type { Condition, StoneFilter } from './searchQuery';
@@ -18,10 +18,10 @@ export interface SearchPage {
 /**
  * The searchable columns of the stock held in memory. A category value is a bit set over the
  * stock (or a short list for a rare value), a number column is cut into buckets with a bit set
- * each, and a text column is kept upper-cased. A search ANDs whole words, compares single
- * values only at the edges of a numeric range, counts the matches by bit counts and walks the
- * bits of the requested page alone. The columns a result row shows are held as well, so a page
- * is made without reading the table.
+ * each, and a text column is kept upper-cased with the stones of each short piece of its text.
+ * A search ANDs whole words, compares single values only at the edges of a numeric range, counts
+ * the matches by bit counts and walks the bits of the requested page alone. The columns a result
+ * row shows are held as well, so a page is made without reading the table.
  *
  * The index is a copy: whoever changes the stone table calls `refresh()` afterwards.
  */
@@ -65,11 +65,11 @@ export class StockIndex {
 
   /** A cheap guess of how many stones pass, so that the narrowest condition runs first. */
   private estimate(condition: Condition): number {
-    const { categories, numbers } = this.columns;
+    const { categories, numbers, texts } = this.columns;
     if (condition.kind === 'oneOf') return (categories.get(condition.column) as CategoryIndex).count(condition.values);
     if (condition.kind === 'range')
       return (numbers.get(condition.column) as NumberIndex).estimate(condition.from, condition.to);
-    return Infinity;
+    return (texts.get(condition.column) as TextIndex).estimate(condition.needle);
   }
 
   private apply(set: Uint32Array, condition: Condition): void {
@@ -101,7 +101,8 @@ export class StockIndex {
 
   /**
    * The stones of one condition on their own, once it is asked for a second time; a substring
-   * match is never kept, as it would have to read every stone's text instead of the few left.
+   * match is never kept, as a long needle would have its texts read for every stone instead of
+   * for the few left.
    */
   private keptSet(condition: Condition): Uint32Array | undefined {
     if (condition.kind === 'contains') return undefined;
@@ -110,10 +111,10 @@ export class StockIndex {
       this.askedBefore.get(key, () => true);
       return undefined;
     }
-    return this.conditionSets.get(key, () => {
+    return this.conditionSets.get(key, (dropped) => {
       const own = this.everyStone('own');
       this.apply(own, condition);
-      return own.slice();
+      return copyOf(own, dropped);
     });
   }
 
@@ -125,9 +126,9 @@ export class StockIndex {
 
   /** Counts every match and picks the ids of one page, in stock order. */
   search(filter: StoneFilter, pageSize: number): SearchPage {
-    const { set, total } = this.recent.get(JSON.stringify(filter.conditions), () => {
+    const { set, total } = this.recent.get(JSON.stringify(filter.conditions), (dropped) => {
       const matched = this.matches(filter.conditions);
-      return { set: matched.slice(), total: countOf(matched) };
+      return { set: copyOf(matched, dropped?.set), total: countOf(matched) };
     });
     const first = (filter.pageIndex - 1) * pageSize;
     const positions = first < total ? positionsAt(set, first, pageSize) : [];
