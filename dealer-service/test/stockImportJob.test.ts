@@ -14,8 +14,17 @@ afterAll(async () => {
   rmSync(folder, { recursive: true, force: true });
 });
 
-async function start(dbFile = ':memory:'): Promise<{ service: RunningService; dealer: DealerClient }> {
-  const service = await startDealerService({ port: 0, stockSize: 300, dealerPassword: TEST_DEALER.password, dbFile });
+async function start(
+  dbFile = ':memory:',
+  importPartBytes?: number,
+): Promise<{ service: RunningService; dealer: DealerClient }> {
+  const service = await startDealerService({
+    port: 0,
+    stockSize: 300,
+    dealerPassword: TEST_DEALER.password,
+    dbFile,
+    ...(importPartBytes ? { importPartBytes } : {}),
+  });
   running.push(service);
   return { service, dealer: await dealerSignIn(service.url) };
 }
@@ -150,26 +159,30 @@ describe('undo the last import', () => {
 });
 
 describe('the index an import builds', () => {
-  it('answers as the index read from the stored table after a restart', async () => {
-    const dbFile = join(folder, 'restart.db');
-    let current = await start(dbFile);
+  it.each([
+    ['read in one part', undefined],
+    ['read in parts on several threads', 120],
+  ])('answers as the index read from the stored table after a restart (%s)', async (_, partBytes) => {
+    const dbFile = join(folder, `restart-${partBytes ?? 0}.db`);
+    let current = await start(dbFile, partBytes);
     const file = [
       'Stock #,Shape,Carat,Color,Clarity,Price/Ct,Image URL,City',
       'P-1,Pear,0.7,G,SI1,9800,https://pictures.example/p-1.jpg,Mumbai',
       'P-2,Round,1.01,D,IF,21000,,Somewhere New',
+      ...Array.from({ length: 12 }, (_, i) => `P-${i + 3},Oval,1.${i},E,VS2,${7000 + i},,Antwerp`),
     ].join('\n');
     const page = async (url: string) =>
       JSON.stringify(await call(url, 'getDiamondDetail2', criteria({ StockNo: 'P-' }))).replaceAll(url, 'SERVICE');
     for (const [mode, query] of [
       ['merge', {}],
-      ['replace', { replacing: 302, with: 2 }],
+      ['replace', { replacing: 314, with: 14 }],
     ] as const) {
-      await current.dealer.upload('stock/import', file, { mode, ...query });
+      expect((await current.dealer.upload('stock/import', file, { mode, ...query })).status).toBe(200);
       const built = await page(current.service.url);
       expect(built).toContain('https://pictures.example/p-1.jpg');
       await current.service.close();
       running.splice(running.indexOf(current.service), 1);
-      current = await start(dbFile);
+      current = await start(dbFile, partBytes);
       expect(await page(current.service.url)).toEqual(built);
     }
   });

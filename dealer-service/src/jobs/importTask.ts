@@ -27,6 +27,8 @@ export type ImportTask =
       file: string;
       choices: StockFileChoices;
       scratchDir?: string;
+      /** About how many bytes each thread reads. */
+      bytesPerPart?: number;
       /** A replace: the next stock is the file's stones, and its index is built from them as they are read. */
       index?: boolean;
       known?: KnownIds;
@@ -93,7 +95,7 @@ async function read(task: Extract<ImportTask, { task: 'read' }>) {
   const { file, choices } = task;
   const plan = await planStockFile(() => createReadStream(file), choices);
   if (!plan) return { result: { summary: await readStockFile(() => createReadStream(file), choices), parts: [] } };
-  const ranges = await fileRanges(file, PART_THREADS);
+  const ranges = await fileRanges(file, PART_THREADS, task.bytesPerPart);
   const parts = ranges.map((_, i) => (task.scratchDir ? join(task.scratchDir, `part-${i}.db`) : undefined));
   const reading = ranges.map((range, i) => {
     const scratch = parts[i];

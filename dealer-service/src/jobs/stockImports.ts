@@ -65,6 +65,10 @@ export class StockImports {
     return this.owner();
   }
 
+  private get partBytes(): number {
+    return this.state.settings.importPartBytes;
+  }
+
   history(): { imports: ImportRecord[]; canUndo: boolean; running: boolean } {
     const last = lastImport(this.state.db);
     const canUndo = last !== undefined && last.undoneAt === null && hasPrevious(this.state.db);
@@ -72,7 +76,7 @@ export class StockImports {
   }
 
   async preview(file: string, choices: StockFileChoices): Promise<StockFileSummary> {
-    return (await runImportWorker({ task: 'read', file, choices })).summary;
+    return (await runImportWorker({ task: 'read', file, choices, bytesPerPart: this.partBytes })).summary;
   }
 
   /** `phases`: how long each step took, in ms, for the benchmark. */
@@ -153,7 +157,7 @@ export class StockImports {
       copying.catch(() => undefined);
     };
     const read = await runImportWorker(
-      { task: 'read', file, choices, scratchDir, index: replace, known },
+      { task: 'read', file, choices, scratchDir, index: replace, known, bytesPerPart: this.partBytes },
       replace ? startCopy : undefined,
     );
     const { summary, parts } = read;
