@@ -5,6 +5,7 @@ import { contentSecurityPolicyPlugin } from './scripts/build/contentSecurityPoli
 import { dealerHtmlPlugin } from './scripts/build/dealerHtmlPlugin';
 import { precompress } from './scripts/build/precompress';
 import { serviceWorkerPlugin } from './scripts/build/serviceWorkerPlugin';
+import { splashPicturePlugin } from './scripts/build/splashPicturePlugin';
 import { stonePagePlugin } from './scripts/build/stonePagePlugin';
 
 // Relative base so the same build works from the demo service, from any port and inside the
@@ -16,6 +17,7 @@ export default defineConfig({
     react(),
     withoutThemeVariables(),
     dealerHtmlPlugin(),
+    splashPicturePlugin(),
     contentSecurityPolicyPlugin(),
     stonePagePlugin(),
     serviceWorkerPlugin(),

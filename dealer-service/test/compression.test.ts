@@ -106,9 +106,28 @@ describe('static files', () => {
     if (coding !== undefined) expect(answer.raw.length).toBeLessThan(Buffer.byteLength(content));
   });
 
-  it('says which header chose the copy, beside the CORS origin', async () => {
-    const answer = await send(service.url + '/assets/index-a1b2c3d4.js', { headers: { 'Accept-Encoding': 'br' } });
-    expect(answer.headers.vary).toBe('Origin, Accept-Encoding');
+  // A page's scripts and faces are asked for with Origin, its service worker's precache without: the
+  // app's files are one copy for every origin (no grant to vary), so both share the cached copy.
+  it.each([undefined, 'http://localhost:5173', 'https://elsewhere.example'])(
+    'says which header chose the copy and grants no origin (Origin %s)',
+    async (origin) => {
+      const answer = await send(service.url + '/assets/index-a1b2c3d4.js', {
+        headers: { 'Accept-Encoding': 'br', ...(origin === undefined ? {} : { Origin: origin }) },
+      });
+      expect(answer.headers.vary).toBe('Accept-Encoding');
+      expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+    },
+  );
+
+  // The page's policy acts on documents and workers only: the app's other files go without it.
+  it.each([
+    ['/', true],
+    ['/sw.js', true],
+    ['/assets/index-a1b2c3d4.js', false],
+  ])('%s carries the page policy: %s', async (address, carries) => {
+    const answer = await send(service.url + address);
+    expect(answer.headers['content-security-policy'] !== undefined).toBe(carries);
+    expect(answer.headers['x-frame-options'] !== undefined).toBe(carries);
   });
 
   it.each([

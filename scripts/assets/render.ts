@@ -16,7 +16,7 @@ function main(): void {
     writeOut('src/assets/assetSizes.ts', sizesModule(catalogue));
     writeWebBrand(dealerProfile, brandOf(dealerProfile, repoRoot));
     console.log(
-      `${catalogue.length} pictures, src/assets/assetSizes.ts, public/favicon.svg, public/manifest.webmanifest`,
+      `${catalogue.length} pictures, src/assets/assetSizes.ts, src/assets/inline/splash.svg, public/favicon.svg, public/manifest.webmanifest`,
     );
   }
 }

@@ -5,7 +5,7 @@ import { Resvg } from '@resvg/resvg-js';
 import type { DealerProfile } from '../../src/common/dealerProfile';
 import { repoRoot } from '../phone/paths';
 import type { AssetSource } from './assetSource';
-import { faviconSvg } from './brandPictures';
+import { faviconSvg, splashSvg } from './brandPictures';
 import type { DealerBrand } from './dealerBrand';
 import { encodePng } from './pngEncoder';
 import { manifestText } from './webManifest';
@@ -52,8 +52,26 @@ export function renderAll(assets: readonly AssetSource[], report: (line: string)
   }
 }
 
-/** The web build's icon and manifest, which carry the dealer's mark, name and colour. */
+/**
+ * The splash as SVG of shapes alone: its lettering turned into outlines by the same renderer, so the
+ * page can carry it and paint it before any face has arrived (scripts/build/splashPicturePlugin.ts).
+ */
+export function outlinedSvg(svg: string, fonts: string[]): string {
+  const resvg = new Resvg(svg, {
+    font: { fontFiles: fonts, loadSystemFonts: false, defaultFontFamily: 'Signika' },
+    shapeRendering: 2,
+    textRendering: 2,
+    logLevel: 'warn',
+  });
+  return resvg
+    .toString()
+    .replace(/\n\s*/g, '')
+    .replace(/<defs\/>/g, '');
+}
+
+/** The web build's icon, manifest and in-page splash, which carry the dealer's mark, name and colour. */
 export function writeWebBrand(profile: DealerProfile, brand: DealerBrand): void {
   writeOut('public/favicon.svg', faviconSvg(brand));
   writeOut('public/manifest.webmanifest', manifestText(profile));
+  writeOut('src/assets/inline/splash.svg', outlinedSvg(splashSvg(brand), fontFiles()) + '\n');
 }

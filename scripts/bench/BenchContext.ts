@@ -1,4 +1,5 @@
 import type { Browser } from '@playwright/test';
+import type { startDealerService } from '../../dealer-service/src/server';
 
 export interface BenchContext {
   browser: Browser;
@@ -6,6 +7,8 @@ export interface BenchContext {
   baseUrl: string;
   /** The built app's folder. */
   distDir: string;
+  /** Starts another demo service from the same checkout as the one at `baseUrl`. */
+  startService: typeof startDealerService;
 }
 
 export interface BenchModule {

@@ -1,17 +1,12 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import lighthouse, { startFlow, type Flags } from 'lighthouse';
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
-import { build } from 'vite';
-import { startDealerService } from '../../dealer-service/src/server';
 import { settingsFromEnv } from '../../dealer-service/src/settings';
 import { chromiumPath } from '../../e2e/chromiumPath';
-import { median, ms } from './BenchContext';
+import { median, ms, type BenchContext } from './BenchContext';
 
 export const title = 'Lighthouse (mobile) against the app as `npm start` serves it, and a user flow at 4x CPU';
 
-const RUNS = 3;
+const RUNS = 5;
 const FLAGS: Flags = { output: 'json', logLevel: 'error', onlyCategories: ['performance', 'seo'] };
 // The user flow's steps run under the same 4x CPU slowdown the mobile preset simulates; the network
 // stays unthrottled so the figures are about the page's own work.
@@ -69,11 +64,16 @@ async function firstRowShown(page: Page): Promise<void> {
   await page.waitForSelector('[data-testid="item-row"],[data-testid="item-cell"]', { timeout: 30_000 });
 }
 
-async function clickButton(page: Page, name: string): Promise<void> {
-  await page.locator(`::-p-aria([name="${name}"][role="button"])`).click();
+/** A finger's tap (touch events, then the click they make), as a buyer's phone sends it. */
+async function tap(page: Page, selector: string): Promise<void> {
+  await page.waitForSelector(selector, { timeout: 30_000 });
+  await page.tap(selector);
 }
 
-/** SEARCH tap and the first detail opening, each a timespan: INP and blocking time under 4x CPU. */
+/**
+ * SEARCH tap and the first detail opening, each a timespan: INP and blocking time under 4x CPU. The
+ * taps are touches: a touch's pointer and compatibility mouse events cost more than a mouse click.
+ */
 async function userFlow(browser: Browser, url: string): Promise<Record<string, number>> {
   const page = await browser.newPage();
   await page.setViewport({ width: 390, height: 844, isMobile: true, hasTouch: true });
@@ -81,12 +81,12 @@ async function userFlow(browser: Browser, url: string): Promise<Record<string, n
   await page.locator('::-p-aria([name="SEARCH"][role="button"])').setTimeout(30_000).wait();
   const flow = await startFlow(page, { config: { extends: 'lighthouse:default', settings: FLOW_SETTINGS } });
   await flow.startTimespan({ name: 'SEARCH' });
-  await clickButton(page, 'SEARCH');
+  await tap(page, '::-p-aria([name="SEARCH"][role="button"])');
   await firstRowShown(page);
   await new Promise((resolve) => setTimeout(resolve, 1000));
   await flow.endTimespan();
   await flow.startTimespan({ name: 'detail' });
-  await page.click('[data-testid="item-row"],[data-testid="item-cell"]');
+  await tap(page, '[data-testid="item-row"] .MuiCardActionArea-root,[data-testid="item-cell"] .MuiCardActionArea-root');
   await page.waitForSelector('[data-testid="diamond-detail"]', { timeout: 30_000 });
   await new Promise((resolve) => setTimeout(resolve, 1000));
   await flow.endTimespan();
@@ -101,14 +101,12 @@ async function userFlow(browser: Browser, url: string): Promise<Record<string, n
   };
 }
 
-export async function run(): Promise<Record<string, string>> {
-  // A plain build and a service with `npm start`'s settings; guests reach the home screen.
-  const outDir = mkdtempSync(join(tmpdir(), 'app-lighthouse-'));
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const service = await startDealerService({
+export async function run({ distDir, startService }: BenchContext): Promise<Record<string, string>> {
+  // The build `npm start` serves, from a service with its settings; guests reach the home screen.
+  const service = await startService({
     ...settingsFromEnv({ IS_LOGIN: '0' }),
     port: 0,
-    staticDir: outDir,
+    staticDir: distDir,
   });
   const browser = await launch();
   try {
@@ -117,9 +115,12 @@ export async function run(): Promise<Record<string, string>> {
     const flows: Array<Record<string, number>> = [];
     for (let i = 0; i < RUNS; i++) flows.push(await userFlow(browser, service.url + '/'));
     const mid = (pick: (f: NavigationFigures) => number) => median(runs.map(pick));
+    const scores = runs.map((r) => r.performance);
     const flowMid = (key: string) => median(flows.map((f) => f[key]));
     return {
-      [`performance score (median of ${RUNS}; goal 98)`]: `${mid((r) => r.performance)} (runs: ${runs.map((r) => r.performance).join(', ')})`,
+      [`performance score, min / median of ${RUNS} (goal 98 on each)`]: `${Math.min(...scores)} / ${median(scores)} (runs: ${scores.join(', ')})`,
+      'first contentful paint, each run': runs.map((r) => r.fcp.toFixed(0)).join(', ') + ' ms',
+      'speed index, each run': runs.map((r) => r.speedIndex.toFixed(0)).join(', ') + ' ms',
       'SEO score (goal 100)': String(mid((r) => r.seo)),
       'first contentful paint': ms(mid((r) => r.fcp)),
       'largest contentful paint': ms(mid((r) => r.lcp)),
@@ -133,14 +134,13 @@ export async function run(): Promise<Record<string, string>> {
       'total blocking time': ms(mid((r) => r.tbt)),
       'cumulative layout shift': mid((r) => r.cls).toFixed(3),
       'bytes transferred': `${(mid((r) => r.bytes) / 1024).toFixed(0)} KB`,
-      [`flow at 4x CPU: SEARCH tap INP (median of ${RUNS}; limit 200 ms)`]: `${ms(flowMid('searchInp'))} (runs: ${flows.map((f) => f.searchInp.toFixed(0)).join(', ')})`,
+      [`flow at 4x CPU: SEARCH touch tap INP (median of ${RUNS}; limit 200 ms)`]: `${ms(flowMid('searchInp'))} (runs: ${flows.map((f) => f.searchInp.toFixed(0)).join(', ')})`,
       'flow at 4x CPU: SEARCH tap blocking time': ms(flowMid('searchTbt')),
-      'flow at 4x CPU: first detail opening INP (limit 200 ms)': `${ms(flowMid('detailInp'))} (runs: ${flows.map((f) => f.detailInp.toFixed(0)).join(', ')})`,
+      'flow at 4x CPU: first detail opening touch tap INP (limit 200 ms)': `${ms(flowMid('detailInp'))} (runs: ${flows.map((f) => f.detailInp.toFixed(0)).join(', ')})`,
       'flow at 4x CPU: first detail opening blocking time': ms(flowMid('detailTbt')),
     };
   } finally {
     await browser.close();
     await service.close();
-    rmSync(outDir, { recursive: true, force: true });
   }
 }

@@ -149,7 +149,10 @@ async function scrollFrames(page: Page): Promise<number[]> {
   );
 }
 
-export async function run({ browser, baseUrl }: BenchContext): Promise<Record<string, string>> {
+const FIRST_TAPS = 10;
+
+/** One fresh session: its first SEARCH and, from that list, its first detail. */
+async function firstTaps(browser: BenchContext['browser'], baseUrl: string) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   // tsx keeps function names with a helper that does not exist inside the page.
@@ -157,11 +160,35 @@ export async function run({ browser, baseUrl }: BenchContext): Promise<Record<st
   await openHome(page, baseUrl);
   // The first tap of the session, once the idle preloading after start has had its moment.
   await networkQuiet(page, 500);
-  const first = await tapToShown(page, SEARCH_TO_ROW);
-  const later = await laterTaps(page, SEARCH_TO_ROW, 7, 'button:has-text("SEARCH")');
-  // The first detail of the session, from the list the last SEARCH opened.
+  const search = await tapToShown(page, SEARCH_TO_ROW);
   await page.waitForTimeout(300);
-  const firstDetail = await tapToShown(page, ROW_TO_DETAIL);
+  const detail = await tapToShown(page, ROW_TO_DETAIL);
+  await context.close();
+  return { search, detail };
+}
+
+/** "median / max over n (the call alone: median / max)" of a set of timed taps. */
+function spread(taps: Array<{ tap: number; call: number }>): string {
+  const of = (values: number[]) => `${ms(percentile(values, 50))} / ${ms(Math.max(...values))}`;
+  const over = taps.map((t) => t.tap - t.call);
+  return (
+    `${of(taps.map((t) => t.tap))} over ${taps.length} sessions (the call alone: ${of(taps.map((t) => t.call))}; ` +
+    `over the call: ${of(over)}, ${over.filter((o) => o <= 50).length} of ${taps.length} within 50 ms)`
+  );
+}
+
+export async function run({ browser, baseUrl }: BenchContext): Promise<Record<string, string>> {
+  const sessions: Array<Awaited<ReturnType<typeof firstTaps>>> = [];
+  for (let i = 0; i < FIRST_TAPS; i++) sessions.push(await firstTaps(browser, baseUrl));
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript('window.__name = (f) => f;');
+  await openHome(page, baseUrl);
+  await networkQuiet(page, 500);
+  await tapToShown(page, SEARCH_TO_ROW);
+  const later = await laterTaps(page, SEARCH_TO_ROW, 7, 'button:has-text("SEARCH")');
+  await page.waitForTimeout(300);
+  await tapToShown(page, ROW_TO_DETAIL);
   const laterDetails = await laterTaps(page, ROW_TO_DETAIL, 5, '[data-testid="item-row"],[data-testid="item-cell"]');
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByTestId('item-row').first().waitFor();
@@ -170,9 +197,13 @@ export async function run({ browser, baseUrl }: BenchContext): Promise<Record<st
   const held = await page.evaluate(() => document.querySelectorAll('[data-testid="item-row"]').length);
   await context.close();
   return {
-    'first tap on SEARCH of the session to first row painted': `${ms(first.tap)} (the service call alone: ${ms(first.call)}; goal: call + 50 ms)`,
+    'first tap on SEARCH of a session to first row painted, median / max (goal: call + 50 ms)': spread(
+      sessions.map((s) => s.search),
+    ),
     'later taps on SEARCH to first row painted (median of 7)': `${ms(percentile(later.taps, 50))} (the service call alone: ${ms(percentile(later.calls, 50))})`,
-    'first tap on a row of the session to its detail painted': `${ms(firstDetail.tap)} (the service call alone: ${ms(firstDetail.call)}; goal: call + 50 ms)`,
+    'first tap on a row of a session to its detail painted, median / max (goal: call + 50 ms)': spread(
+      sessions.map((s) => s.detail),
+    ),
     'later taps on a row to its detail painted (median of 5)': `${ms(percentile(laterDetails.taps, 50))} (the service call alone: ${ms(percentile(laterDetails.calls, 50))})`,
     [`mounted rows after ${PAGES} pages (${PAGES * 20} rows held)`]: `${mounted} (${held} after the scroll run)`,
     'scroll frame time p95 / median': `${ms(percentile(frames, 95))} / ${ms(percentile(frames, 50))} over ${frames.length} frames`,

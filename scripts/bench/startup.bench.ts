@@ -1,7 +1,16 @@
 import { ms, percentile, type BenchContext } from './BenchContext';
+import { firstStartBytes } from './firstStartBytes';
 import { staticClosure } from './firstScreenScripts';
 
 export const title = "Start-up: the first screen's scripts and the splash picture";
+
+async function setSignInPolicy(baseUrl: string, isLogin: string): Promise<void> {
+  await fetch(baseUrl + '/__test/settings', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ isLogin }),
+  });
+}
 
 export async function run({ browser, baseUrl, distDir }: BenchContext): Promise<Record<string, string>> {
   const entry = staticClosure(distDir, ['index.html']);
@@ -26,7 +35,15 @@ export async function run({ browser, baseUrl, distDir }: BenchContext): Promise<
     paints.push(painted);
     await context.close();
   }
+  // A guest's start (the home screen follows the splash) and a start at the sign-in screen.
+  const starts: string[] = [];
+  for (const isLogin of ['0', '1']) {
+    await setSignInPolicy(baseUrl, isLogin);
+    const { bytes } = await firstStartBytes(browser, baseUrl);
+    starts.push(`${kb(bytes)} (${isLogin === '0' ? 'guest, to home' : 'to sign-in'})`);
+  }
   return {
+    'first web start, service worker precache included (goal 600 KB)': starts.join(', '),
     'splash JS by static closure (gzipped)': `${kb(entry.gzipBytes)} in ${entry.files.length} file(s)`,
     'first screen (home + search) JS by static closure (gzipped; goal 150 KB)': `${kb(firstScreen.gzipBytes)} in ${firstScreen.files.length} file(s)`,
     'navigation start to splash picture painted (median)': ms(percentile(paints, 50)),

@@ -21,7 +21,9 @@ export function withAndroidId(gradle: string, appId: string): string {
  */
 export function resourceText(text: string): string {
   const escaped = text.replace(/[\\'"@?\n\t]/g, (c) => (c === '\n' ? '\\n' : c === '\t' ? '\\t' : `\\${c}`));
-  const keepsBlanks = /^\s|\s$|\s\s/.test(text);
+  // Quoted whenever a blank could be changed: at either end, doubled, or any blank but a plain space
+  // (a no-break or ideographic space would otherwise rest on how the compiler reads white space).
+  const keepsBlanks = /^\s|\s$|\s\s|[^\S ]/.test(text);
   return xmlText(keepsBlanks ? `"${escaped}"` : escaped)
     .replaceAll('&apos;', "'")
     .replaceAll('&quot;', '"');

@@ -161,12 +161,15 @@ const appNames = fc
 describe("a dealer's name in the phone projects, for any name a profile may hold", () => {
   it("reads back whole from Android's strings.xml, never as a reference", () => {
     fc.assert(
-      fc.property(fc.oneof(appNames, fc.constantFrom(' @x', '?a', 'it\'s "ours"', 'a  b ', '\\n&<>')), (name) => {
-        const texts = elementTexts(stringsXml({ ...dealerProfile, AppName: name }), (_n, a) => a.name ?? '');
-        const text = texts.get('app_name')!;
-        expect(compiledResource(text)).toBe(name);
-        expect(text).not.toMatch(/^[@?]/);
-      }),
+      fc.property(
+        fc.oneof(appNames, fc.constantFrom(' @x', '?a', 'it\'s "ours"', 'a  b ', '!\u00a0!', '\u3000x', '\\n&<>')),
+        (name) => {
+          const texts = elementTexts(stringsXml({ ...dealerProfile, AppName: name }), (_n, a) => a.name ?? '');
+          const text = texts.get('app_name')!;
+          expect(compiledResource(text)).toBe(name);
+          expect(text).not.toMatch(/^[@?]/);
+        },
+      ),
     );
   });
 

@@ -1,9 +1,10 @@
 import { VitePWA } from 'vite-plugin-pwa';
 
 /**
- * The web build's service worker (src/platform/worker/sw.ts): it precaches the app with its pictures
- * and fonts, so after one visit the app starts without a network, answers only the app's own pages,
- * and keeps stone pictures already seen in a bounded cache. A new build's worker waits until no page
+ * The web build's service worker (src/platform/worker/sw.ts): it precaches the app's code, its
+ * pages, the text faces and the pictures of the screens a start opens, so after one visit the app
+ * starts without a network; the other pictures are kept as screens show them (`APP_FILE_CACHE`). It
+ * answers only the app's own pages, and keeps stone pictures already seen in a bounded cache. A new build's worker waits until no page
  * of the old build runs, so the next start runs the new app. The app registers it itself (never
  * inside the phone shells, whose files are local already).
  */
@@ -17,7 +18,17 @@ export function serviceWorkerPlugin() {
     manifest: false,
     injectManifest: {
       rollupFormat: 'iife',
-      globPatterns: ['**/*.{js,css,html,png,jpg,svg,woff2,webmanifest}'],
+      globPatterns: [
+        '**/*.{js,css,html,webmanifest}',
+        'favicon.svg',
+        // The faces the app's text is set in; other scripts' faces come when a text needs them.
+        'assets/signika-latin-{400,600,700}-normal-*.woff2',
+        // The home screen's pictures (the search form's shapes and info badge); the splash's own is
+        // inside the page. The sign-in screen's (90 KB, a background above all) come with its first
+        // showing, which a guest's start never has; offline, a start stops at the splash's checks.
+        'assets/*_diamond-*.png',
+        'assets/que-*.png',
+      ],
       // The back office is no part of the buyers' app: its page is served only under /dealer (a fetch
       // of dealer.html itself is refused, which would fail the install), and it never runs offline.
       globIgnores: ['dealer.html', 'assets/dealer-*.js', 'sw.js'],

@@ -13,6 +13,7 @@ import {
   type ErrorInfo,
   type ReactNode,
 } from 'react';
+import { useRouteBoundaryGuard } from './routeBoundaryGuard';
 import { flushSync } from 'react-dom';
 import Dialog from '@mui/material/Dialog';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -257,6 +258,7 @@ export function NavigatorProvider({ initial }: { initial: ReactNode }) {
   useBackKey(nav);
   useEscapeKey(nav, routesRef);
   useTouchGuard();
+  useRouteBoundaryGuard();
 
   if (ended) return <EndedPage />;
 

@@ -8,7 +8,6 @@ import { log } from '../platform/log';
 import { prefGetString } from '../platform/preferences';
 import { hideSystemBars, showSystemBars } from '../platform/systemBars';
 import { launchUrl } from '../platform/urlLauncher';
-import { asset } from '../common/asset';
 import { constants } from '../common/constants';
 import { showFailureDialog } from '../common/showMessageDialog';
 import { getbool } from '../common/parsing';
@@ -20,6 +19,7 @@ import { ClsCommon, errorReply, NO_INTERNET } from '../services/ClsCommon';
 import { KEY_IS_LOGIN } from '../services/SessionClass';
 import { compareVersions, updateListing } from './compareVersions';
 import { readCompanySettings } from './readCompanySettings';
+import { splashPicture } from './splashPicture';
 import { errorText } from '../common/errorText';
 
 // Shown only to an outdated app, after the version check has reached the service: its code stays
@@ -166,7 +166,7 @@ export function SpleshScreen() {
       style={{ flex: 1, background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <img
-        src={asset('ss1.png')}
+        src={splashPicture()}
         alt={constants.AppName}
         fetchPriority="high"
         style={{ height: 300, maxWidth: '100%', objectFit: 'contain' }}

@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { asset } from '../common/asset';
+import { splashPicture } from './splashPicture';
 import { colors } from '../common/colors';
 import { constants } from '../common/constants';
 
@@ -24,7 +24,7 @@ export function UpdateRequired({ onUpdate }: { onUpdate: () => void }) {
         textAlign: 'center',
       }}
     >
-      <img src={asset('ss1.png')} alt="" style={{ height: 180, maxWidth: '100%', objectFit: 'contain' }} />
+      <img src={splashPicture()} alt="" style={{ height: 180, maxWidth: '100%', objectFit: 'contain' }} />
       <Typography component="h1" sx={{ fontSize: '1.25rem', fontWeight: 600, color: colors.themColor }}>
         {constants.AppName}
       </Typography>

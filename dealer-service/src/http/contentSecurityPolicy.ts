@@ -70,7 +70,8 @@ export function appPolicyDirectives(sources: AppPolicySources): PolicyDirectives
     'default-src': ["'self'"],
     'script-src': ["'self'"],
     'style-src': ["'self'", "'unsafe-inline'"],
-    'img-src': ["'self'", 'blob:', ...services, ...sources.mediaSources],
+    // data: for the splash picture written into the page itself (nothing else uses it).
+    'img-src': ["'self'", 'blob:', 'data:', ...services, ...sources.mediaSources],
     'font-src': ["'self'"],
     'connect-src': ["'self'", ...services],
     'frame-src': ["'self'", ...services, ...sources.mediaSources],

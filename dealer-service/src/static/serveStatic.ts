@@ -96,6 +96,12 @@ async function pickVariant(request: IncomingMessage, file: string, size: number,
   return chosen ? { ...chosen, coding, varies } : { file, size, varies };
 }
 
+/** Pages, pictures that open as documents, and the service worker: what the page's policy governs. */
+export function governsItself(file: string): boolean {
+  const extension = path.extname(file).toLowerCase();
+  return extension === '.html' || extension === '.svg' || path.basename(file) === 'sw.js';
+}
+
 async function sendFile(
   request: IncomingMessage,
   response: ServerResponse,
@@ -106,6 +112,18 @@ async function sendFile(
   const info = await stat(file);
   const extension = path.extname(file).toLowerCase();
   const variant = await pickVariant(request, file, info.size, info.mtimeMs);
+  // The app's own files are the same for every origin and need no other origin's reading: without a
+  // grant there is nothing to vary by Origin, so the page's loads (which send Origin for scripts
+  // and faces) and its service worker's precache (which sends none) share one cached copy instead
+  // of downloading every file twice on a first start.
+  response.removeHeader('Access-Control-Allow-Origin');
+  response.removeHeader('Vary');
+  if (!governsItself(file)) {
+    // A policy and a framing rule act only on what runs as a document or a worker; on the app's
+    // other ~140 files they were a third of the first start's header bytes.
+    response.removeHeader('Content-Security-Policy');
+    response.removeHeader('X-Frame-Options');
+  }
   if (variant.varies) addVary(response, 'Accept-Encoding');
   if (variant.coding !== undefined) response.setHeader('Content-Encoding', variant.coding);
   response.writeHead(200, {

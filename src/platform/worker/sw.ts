@@ -9,7 +9,8 @@ import {
   type PrecacheEntry,
 } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
-import { StaleWhileRevalidate } from 'workbox-strategies';
+import { CacheFirst, StaleWhileRevalidate } from 'workbox-strategies';
+import { APP_FILE_CACHE, isAppFile } from './appFiles';
 import { appPageFor } from './appPages';
 import { PICTURE_CACHE } from './pictureCache';
 
@@ -34,6 +35,24 @@ const pages = {
 registerRoute(
   ({ request, url }) => request.mode === 'navigate' && appPageFor(url, scope) !== null,
   (options) => pages[appPageFor(options.url, scope)!](options),
+);
+
+// The app's pictures and faces beyond the precache, kept as screens show them; a hashed name never
+// changes its content, so the kept copy answers without asking. Before the stone pictures' route,
+// which would take them too.
+registerRoute(
+  ({ url }) => isAppFile(url, scope),
+  new CacheFirst({
+    cacheName: APP_FILE_CACHE.name,
+    plugins: [
+      new CacheableResponsePlugin({ statuses: [200] }),
+      new ExpirationPlugin({
+        maxEntries: APP_FILE_CACHE.maxEntries,
+        maxAgeSeconds: APP_FILE_CACHE.maxAgeSeconds,
+        purgeOnQuotaError: true,
+      }),
+    ],
+  }),
 );
 
 // Only this origin's pictures: the worker's own fetches obey the page policy's connect-src, which

@@ -1,3 +1,4 @@
+import { APP_FILE_CACHE } from './appFiles';
 import { PICTURE_CACHE } from './pictureCache';
 
 /** Statuses by which a host says the worker is gone for good, as opposed to a passing failure. */
@@ -37,6 +38,7 @@ async function dropWorker(root: URL): Promise<void> {
   }
   if (navigator.serviceWorker.controller !== null || typeof caches === 'undefined') return;
   for (const name of await caches.keys()) {
-    if (name.startsWith('workbox-') || name === PICTURE_CACHE.name) await caches.delete(name);
+    if (name.startsWith('workbox-') || name === PICTURE_CACHE.name || name === APP_FILE_CACHE.name)
+      await caches.delete(name);
   }
 }
