@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
 import { startDealerService, type RunningService } from '../dealer-service/src/server';
 import { TEST_DEALER } from '../dealer-service/test/dealerClient';
+import { call } from '../dealer-service/test/soapClient';
 import { testControlClient } from '../src/test/testControlClient';
 import { expect, test as base, type ServiceHandle } from './fixtures';
 import { openApp, shot, signIn } from './helpers';
@@ -249,6 +250,60 @@ test('a spreadsheet’s file shows its encoding, asks for the decimal mark it do
   await expect(dealer.page.getByLabel('Numbers written with a')).toHaveText(/decimal comma/);
   const first = dealer.page.getByRole('table', { name: 'First stones' }).getByRole('row').nth(1);
   await expect(first).toContainText(/W-1\s*W-1\s*Round\s*1\s*G\s*-\s*VS1\s*-\s*2000\s*2000\s*-\s*-\s*-\s*Genève/);
+  await dealer.context.close();
+});
+
+test('the decimal mark answered in the preview is the one the import reads the file by', async ({
+  browser,
+  service,
+}) => {
+  const dealer = await dealerPage(browser, service.url);
+  await openSection(dealer.page, 'Stock');
+  const rows = ['Stock No;Shape;Weight;Colour;Clarity;Price/Ct;City', 'W-9;Round;1;G;VS1;2.000;Genève'];
+  await dealer.page.getByLabel('Stock file').setInputFiles({
+    name: 'geneva.csv',
+    mimeType: 'text/csv',
+    buffer: Buffer.from(rows.join('\r\n'), 'latin1'),
+  });
+  const question = dealer.page.getByRole('group', { name: 'A choice to make' });
+  await question.getByLabel(/decimal comma/).click();
+  await expect(question).toBeHidden();
+  await dealer.page.getByRole('button', { name: 'Import 1 stone' }).click();
+  await expect(dealer.page.getByText(/1 stone merged into the stock/)).toBeVisible();
+  await dealer.context.close();
+  const { Data } = await call<{ Data: Record<string, string>[] }>(service.url, 'newGetDetailByStone', {
+    CompanyID: '8',
+    StoneID: 'W-9',
+  });
+  expect(Data).toMatchObject([{ City: 'Genève', PriceCt: expect.stringMatching(/^2,?000(\.00)?$/) }]);
+});
+
+test('a replace names both counts and asks; undo brings the stock before back', async ({ browser, service }) => {
+  const dealer = await dealerPage(browser, service.url);
+  await openSection(dealer.page, 'Stock');
+  const sizeText = dealer.page.getByText(/^[\d,]+ stones in stock\.$/);
+  const before = ((await sizeText.textContent()) ?? '').replace(' stones in stock.', '');
+  await dealer.page.getByLabel('Stock file').setInputFiles(csvFile(GOOD_ROWS));
+  await dealer.page.getByLabel(/^Replace/).check();
+  const label = `Replace ${before} stones with 3`;
+  await dealer.page.getByRole('button', { name: label }).click();
+  const dialog = dealer.page.getByRole('dialog', { name: `${label}?` });
+  await expect(dialog).toContainText('Undo the last import');
+  await shot(dealer.page, 'dealer-stock-replace-confirmation');
+  await dialog.getByRole('button', { name: label }).click();
+  await expect(dealer.page.getByText(/3 stones now make up the stock/)).toBeVisible();
+  await expect(sizeText).toHaveText('3 stones in stock.');
+  const latest = dealer.page.getByRole('table', { name: 'Imports' }).getByRole('row').nth(1);
+  await expect(latest).toContainText(new RegExp(`june\\.csv\\s*Replace\\s*3\\s*${before}\\s*3`));
+  await shot(dealer.page, 'dealer-stock-history');
+
+  await dealer.page.getByRole('button', { name: 'Undo the last import' }).click();
+  await expect(
+    dealer.page.getByText(`The last import is undone: ${before} stones in stock, as before it.`),
+  ).toBeVisible();
+  await expect(sizeText).toHaveText(`${before} stones in stock.`);
+  await expect(latest).toContainText('(undone');
+  await expect(dealer.page.getByRole('button', { name: 'Undo the last import' })).toHaveCount(0);
   await dealer.context.close();
 });
 

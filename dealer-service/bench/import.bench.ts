@@ -1,29 +1,95 @@
-// Times a dealer's stock file through the back office: a 100,000-row CSV previewed, then imported
-// (replace) and searched, over HTTP against a service in this process. Run: npm run bench:import
-import { startDealerService } from '../src/server';
+// Times a dealer's stock file through the back office, over HTTP against the service as its own
+// process: a file of IMPORT_ROWS rows (1,000,000 unless set) previewed, then imported (replace)
+// while buyers search, then merged again. Reports the searches' latency during the replace and
+// the service's memory. Run: npm run bench:import (STOCK_SIZE, DB_FILE as for the service).
+import { createReadStream, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { dealerSignIn, TEST_DEALER } from '../test/dealerClient';
-import { stockFileText } from './stockFileText';
+import { search } from './searches';
+import { startServiceProcess } from './serviceProcess';
+import { writeStockFile } from './stockFileText';
 
-const rows = Number(process.env.IMPORT_ROWS ?? 100_000);
+const rows = Number(process.env.IMPORT_ROWS ?? 1_000_000);
+const stockSize = process.env.STOCK_SIZE ?? '3000';
+const at = (sorted: number[], share: number): number =>
+  sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)] ?? NaN;
 
-const service = await startDealerService({ port: 0, stockSize: 1000, dealerPassword: TEST_DEALER.password });
+/** Buyers searching one request at a time each, until `stop` settles; every latency in ms. */
+async function searchWhile(url: string, clients: number, stop: Promise<unknown>): Promise<number[]> {
+  let running = true;
+  void stop.finally(() => (running = false));
+  const latencies: number[] = [];
+  await Promise.all(
+    Array.from({ length: clients }, async (_, client) => {
+      for (let i = client; running; i++) {
+        // New criteria each time, so that no answer comes from the searches kept in memory.
+        const criteria: Record<string, string> =
+          i % 2 === 0 ? {} : { Shape: 'Round,RD', FromCarat: String(0.3 + (i % 40) / 20) };
+        const started = performance.now();
+        await search(url, criteria, 1 + (i % 5));
+        latencies.push(performance.now() - started);
+      }
+    }),
+  );
+  return latencies.sort((a, b) => a - b);
+}
+
+const folder = mkdtempSync(join(tmpdir(), 'import-bench-'));
+const env: Record<string, string> = { STOCK_SIZE: stockSize, DEALER_PASSWORD: TEST_DEALER.password };
+if (process.env.DB_FILE) env.DB_FILE = process.env.DB_FILE === 'temp' ? join(folder, 'stock.db') : process.env.DB_FILE;
+const service = await startServiceProcess(env);
 try {
-  const csv = stockFileText(rows);
+  const file = join(folder, 'stock.csv');
+  await writeStockFile(file, rows);
   const dealer = await dealerSignIn(service.url);
+  const upload = (path: string, query: Record<string, string | number>) =>
+    fetch(
+      `${service.url}/dealer/api/${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)] as [string, string]))}`,
+      {
+        method: 'POST',
+        headers: { Cookie: dealer.cookie, 'X-CSRF-Token': dealer.csrfToken, 'Content-Type': 'text/csv' },
+        body: createReadStream(file) as unknown as RequestInit['body'],
+        duplex: 'half',
+      } as RequestInit,
+    ).then(async (reply) => ({ status: reply.status, json: (await reply.json()) as Record<string, unknown> }));
   const timed = async <T>(label: string, run: () => Promise<T>): Promise<T> => {
     const started = performance.now();
     const result = await run();
-    console.log(`${label.padEnd(34)} ${((performance.now() - started) / 1000).toFixed(2)} s`);
+    console.log(`${label.padEnd(40)} ${((performance.now() - started) / 1000).toFixed(2)} s`);
     return result;
   };
-  console.log(`Stock file: ${rows.toLocaleString('en')} rows, ${(csv.length / 1e6).toFixed(1)} MB`);
-  const preview = await timed('preview (read, map, check)', () => dealer.upload('stock/preview', csv));
-  console.log(`  ${String(preview.json.stoneCount)} stones, ${(preview.json.errors as unknown[]).length} errors`);
-  const imported = await timed('import (replace, index refreshed)', () =>
-    dealer.upload('stock/import', csv, { mode: 'replace' }),
+  console.log(
+    `Stock file: ${rows.toLocaleString('en')} rows, ${(statSync(file).size / 1e6).toFixed(1)} MB; stock ${stockSize}, ${env.DB_FILE ? 'file database' : 'database in memory'}`,
   );
-  console.log(`  ${JSON.stringify(imported.json)}`);
-  await timed('merge the same file again', () => dealer.upload('stock/import', csv, { mode: 'merge' }));
+  const idle = await searchWhile(service.url, 4, new Promise((resolve) => setTimeout(resolve, 3000)));
+  console.log(`searches before: median ${at(idle, 0.5).toFixed(1)} ms, p99 ${at(idle, 0.99).toFixed(1)} ms`);
+  const before = service.memory();
+  const preview = await timed('preview (read, map, check)', () => upload('stock/preview', {}));
+  console.log(`  ${String(preview.json.stoneCount)} stones, ${(preview.json.errors as unknown[]).length} errors`);
+  const stock = (await dealer.api('GET', 'stock')).json.size as number;
+  const importing = timed('import (replace), searches alongside', () =>
+    upload('stock/import', { mode: 'replace', replacing: stock, with: rows, fileName: 'bench.csv' }),
+  );
+  const during = await searchWhile(service.url, 4, importing);
+  const imported = await importing;
+  console.log(
+    `  ${imported.status} ${JSON.stringify({ imported: imported.json.imported, stockSize: imported.json.stockSize, ms: imported.json.phases })}`,
+  );
+  console.log(
+    `searches during: ${during.length} answered, median ${at(during, 0.5).toFixed(1)} ms, p99 ${at(during, 0.99).toFixed(1)} ms, max ${at(during, 1).toFixed(1)} ms`,
+  );
+  const after = service.memory();
+  // What the new stock itself holds (its index, and its tables in a database in memory) stays; the rest was the import's.
+  console.log(
+    `memory: ${before.rssMb} MB before, peak ${after.peakMb} MB (growth ${after.peakMb - before.rssMb} MB), ${after.rssMb} MB after`,
+  );
+  const merging = timed('merge the same file again', () => upload('stock/import', { mode: 'merge' }));
+  const duringMerge = await searchWhile(service.url, 4, merging);
+  await merging;
+  console.log(`searches during the merge: p99 ${at(duringMerge, 0.99).toFixed(1)} ms`);
+  await timed('undo the last import', () => dealer.api('POST', 'stock/undo'));
 } finally {
-  await service.close();
+  await service.stop();
+  rmSync(folder, { recursive: true, force: true });
 }

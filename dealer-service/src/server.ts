@@ -8,6 +8,7 @@ import { SignInBrake } from './account/signInBrake';
 import { DealerAccess } from './dealer/dealerAccess';
 import { restoreSavedSettings } from './dealer/dealerContent';
 import { handleDealer } from './dealer/handleDealer';
+import { StockImports } from './jobs/stockImports';
 import { openDatabaseQuickly } from './db/openDatabase';
 import type { StoneRow } from './db/seedStock';
 import { handleWellKnown } from './http/appLinkVerification';
@@ -161,6 +162,7 @@ export async function startDealerService(overrides: StartOverrides = {}): Promis
     signInBrake,
     dealer,
     stockChanges: new StockChanges(),
+    imports: new StockImports(() => state),
     today,
     log,
   };

@@ -3,6 +3,7 @@ import type { Mailer } from './account/mailer';
 import type { SignInBrake } from './account/signInBrake';
 import type { DealerAccess } from './dealer/dealerAccess';
 import type { RuntimeSettings } from './runtimeSettings';
+import type { StockImports } from './jobs/stockImports';
 import type { StockIndex } from './search/stockIndex';
 import type { ServiceSettings } from './settings';
 import type { StockChanges } from './testControl/stockChanges';
@@ -15,6 +16,8 @@ export interface ServiceState {
   runtime: RuntimeSettings;
   mailer: Mailer;
   stock: StockIndex;
+  /** The back office's stock imports and their undo. */
+  imports: StockImports;
   testControl: TestControl;
   signInBrake: SignInBrake;
   /** The back office's account and sessions. */

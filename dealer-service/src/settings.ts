@@ -15,6 +15,8 @@ export interface ServiceSettings {
   demoPassword: string;
   stockSize: number;
   pageSize: number;
+  /** A stock file is read on several threads, one part of about this many bytes each. */
+  importPartBytes: number;
   maxBodyBytes: number;
   corsOrigins: string[];
   /** Folder of the built app, served on the same origin; none means no static files. */
@@ -68,6 +70,7 @@ export const DEFAULT_SETTINGS: Readonly<ServiceSettings> = Object.freeze({
   demoUser: 'demo',
   demoPassword: 'Demo@1234',
   stockSize: 3000,
+  importPartBytes: 16 * 1024 * 1024,
   pageSize: 20,
   maxBodyBytes: 1048576,
   corsOrigins: [
@@ -143,6 +146,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceSe
     demoPassword: textSetting(env, 'DEMO_PASSWORD', DEFAULT_SETTINGS.demoPassword),
     stockSize: intSetting(env, 'STOCK_SIZE', DEFAULT_SETTINGS.stockSize, 0),
     pageSize: intSetting(env, 'PAGE_SIZE', DEFAULT_SETTINGS.pageSize, 1),
+    importPartBytes: intSetting(env, 'IMPORT_PART_BYTES', DEFAULT_SETTINGS.importPartBytes, 1),
     maxBodyBytes: intSetting(env, 'MAX_BODY_BYTES', DEFAULT_SETTINGS.maxBodyBytes, 1024),
     corsOrigins: env.CORS_ORIGINS === undefined ? [...DEFAULT_SETTINGS.corsOrigins] : parseList(env.CORS_ORIGINS),
     ...(staticDir ? { staticDir } : {}),

@@ -318,7 +318,7 @@ describe('the stock import', () => {
       { row: 6, column: 'Price/Ct', value: '', why: 'price missing' },
       { row: 7, column: 'Stock #', value: 'A-1', why: 'duplicate stock number (also on row 2)' },
     ]);
-    const applied = await dealer.upload('stock/import', bad, { mode: 'replace' });
+    const applied = await dealer.upload('stock/import', bad, { mode: 'replace', replacing: 200, with: 3 });
     expect(applied.status).toBe(422);
     expect((await dealer.api('GET', 'stock')).json.size).toBe(200);
   });
@@ -327,7 +327,7 @@ describe('the stock import', () => {
     const service = await start();
     const dealer = await dealerSignIn(service.url);
     const merged = await dealer.upload('stock/import', GOOD_FILE, { mode: 'merge' });
-    expect(merged.json).toEqual({ imported: 3, stockSize: 203 });
+    expect(merged.json).toMatchObject({ imported: 3, stockSize: 203 });
     const found = await call<{ Data: Record<string, string>[] }>(service.url, 'newGetDetailByStone', {
       CompanyID: '8',
       StoneID: 'NEW-1',
@@ -351,15 +351,13 @@ describe('the stock import', () => {
   it('replaces the whole stock, and an exported file imports back to the same stock', async () => {
     const service = await start();
     const dealer = await dealerSignIn(service.url);
-    await dealer.upload('stock/import', GOOD_FILE, { mode: 'replace' });
+    await dealer.upload('stock/import', GOOD_FILE, { mode: 'replace', replacing: 200, with: 3 });
     expect((await dealer.api('GET', 'stock')).json.size).toBe(3);
     const exportOnce = async () =>
       (await fetch(`${service.url}/dealer/api/stock/export`, { headers: { Cookie: dealer.cookie } })).text();
     const first = await exportOnce();
-    expect((await dealer.upload('stock/import', first, { mode: 'replace' })).json).toEqual({
-      imported: 3,
-      stockSize: 3,
-    });
+    const again = await dealer.upload('stock/import', first, { mode: 'replace', replacing: 3, with: 3 });
+    expect(again.json).toMatchObject({ imported: 3, stockSize: 3 });
     expect(await exportOnce()).toBe(first);
   });
 });

@@ -7,20 +7,20 @@ export interface DealerClient {
     path: string,
     body?: unknown,
   ): Promise<{ status: number; json: Record<string, unknown> & unknown[] }>;
-  /** Sends a stock file's own bytes as the body, the dealer's choices in the query, as the stock page does. */
+  /** Sends a file's bytes as the back office's stock page does, its choices in the query. */
   upload(
     path: string,
     file: string | Uint8Array<ArrayBuffer>,
-    choices?: Record<string, string>,
+    query?: Record<string, string | number>,
+  ): Promise<{ status: number; json: Record<string, unknown> & unknown[] }>;
+  /** A replace as the stock page makes it: previewed, then confirmed with the counts the dealer saw. */
+  replace(
+    file: string | Uint8Array<ArrayBuffer>,
+    query?: Record<string, string | number>,
   ): Promise<{ status: number; json: Record<string, unknown> & unknown[] }>;
 }
 
 export const TEST_DEALER = { user: 'dealer', password: 'Back-office 2025' };
-
-async function replyOf(reply: Response) {
-  const text = await reply.text();
-  return { status: reply.status, json: text.startsWith('{') || text.startsWith('[') ? JSON.parse(text) : {} };
-}
 
 export async function dealerSignIn(baseUrl: string, credentials = TEST_DEALER): Promise<DealerClient> {
   const response = await fetch(`${baseUrl}/dealer/api/signin`, {
@@ -31,24 +31,32 @@ export async function dealerSignIn(baseUrl: string, credentials = TEST_DEALER): 
   if (response.status !== 200) throw new Error(`sign-in answered ${response.status}`);
   const cookie = (response.headers.get('set-cookie') ?? '').split(';')[0] ?? '';
   const { csrfToken } = (await response.json()) as { csrfToken: string };
+  const send = async (path: string, init: RequestInit, contentType: string) => {
+    const reply = await fetch(`${baseUrl}/dealer/api/${path}`, {
+      ...init,
+      headers: { Cookie: cookie, 'X-CSRF-Token': csrfToken, 'Content-Type': contentType },
+    });
+    const text = await reply.text();
+    return { status: reply.status, json: text.startsWith('{') || text.startsWith('[') ? JSON.parse(text) : {} };
+  };
+  const api: DealerClient['api'] = (method, path, body) =>
+    send(path, { method, ...(body === undefined ? {} : { body: JSON.stringify(body) }) }, 'application/json');
+  const upload: DealerClient['upload'] = (path, file, query = {}) => {
+    const search = new URLSearchParams(
+      Object.entries(query).map(([key, value]) => [key, String(value)] as [string, string]),
+    );
+    return send(`${path}?${search}`, { method: 'POST', body: file }, 'text/csv');
+  };
   return {
     cookie,
     csrfToken,
-    async api(method, path, body) {
-      const reply = await fetch(`${baseUrl}/dealer/api/${path}`, {
-        method,
-        headers: { Cookie: cookie, 'X-CSRF-Token': csrfToken, 'Content-Type': 'application/json' },
-        ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-      });
-      return replyOf(reply);
-    },
-    async upload(path, file, choices = {}) {
-      const reply = await fetch(`${baseUrl}/dealer/api/${path}?${new URLSearchParams(choices)}`, {
-        method: 'POST',
-        headers: { Cookie: cookie, 'X-CSRF-Token': csrfToken, 'Content-Type': 'text/csv' },
-        body: file,
-      });
-      return replyOf(reply);
+    api,
+    upload,
+    async replace(file, query = {}) {
+      const replacing = Number((await api('GET', 'stock')).json.size);
+      const preview = await upload('stock/preview', file, query);
+      const confirmed = { replacing, with: Number(preview.json.stoneCount ?? 0) };
+      return upload('stock/import', file, { ...query, mode: 'replace', ...confirmed });
     },
   };
 }

@@ -69,7 +69,7 @@ describe('a bad stock file is refused with its rows and reasons', () => {
       stoneCount: summary.stoneCount,
       errors: summary.errors,
     });
-    expect((await dealer.upload('stock/import', new Uint8Array(file), { mode: 'replace' })).status).toBe(422);
+    expect((await dealer.replace(new Uint8Array(file))).status).toBe(422);
     expect((await dealer.api('GET', 'stock')).json.size).toBe(200);
     expect(service.url).toBeTruthy();
   });
@@ -238,10 +238,7 @@ describe('files saved by a spreadsheet program', () => {
     const { service, dealer } = await start(10);
     const preview = (await dealer.upload('stock/preview', file)).json;
     expect(preview).toMatchObject({ encoding, decimalMark, errors: [], warnings: [], questions: [], stoneCount: 20 });
-    expect((await dealer.upload('stock/import', file, { mode: 'replace' })).json).toEqual({
-      imported: 20,
-      stockSize: 20,
-    });
+    expect((await dealer.replace(file)).json).toMatchObject({ imported: 20, stockSize: 20 });
     const shown = await Promise.all(SHEET.map((stone) => detail(service, stone.stock)));
     expect(
       shown.map((stone) => stone && [stone.StockNo, stone.Carat, stone.Color, stone.PriceCt, stone.RapOffPer]),
@@ -330,16 +327,16 @@ describe('export and import are inverse', () => {
     expect(before.toString().split('\r\n')[1]).toMatch(/^BR-000001,[A-Z]{3}-000001,/);
     const shown = await detail(service, 'BR-000123');
     const merged = await dealer.upload('stock/import', new Uint8Array(before), { mode: 'merge' });
-    expect(merged.json).toEqual({ imported: 300, stockSize: 300 });
+    expect(merged.json).toMatchObject({ imported: 300, stockSize: 300 });
     expect(await exported(service, dealer)).toEqual(before);
-    await dealer.upload('stock/import', new Uint8Array(before), { mode: 'replace' });
+    await dealer.replace(new Uint8Array(before));
     expect(await exported(service, dealer)).toEqual(before);
     expect(await detail(service, 'BR-000123')).toEqual(shown);
   });
 
   it('neutralises formulas in the export and reads them back as written', async () => {
     const { service, dealer } = await start(0);
-    await dealer.upload('stock/import', new Uint8Array(fixture('stock/formula-cells.csv')), { mode: 'replace' });
+    await dealer.replace(new Uint8Array(fixture('stock/formula-cells.csv')));
     const csv = await exported(service, dealer);
     expect(csv.toString()).toContain(`"'=HYPERLINK(""https://evil.example"",""Open"")"`);
     // The dealer's file wrote the second one protected already: it is read as the text it protects.

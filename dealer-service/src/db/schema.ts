@@ -192,6 +192,19 @@ CREATE TABLE IF NOT EXISTS saved_search (
 );
 CREATE UNIQUE INDEX IF NOT EXISTS saved_search_name ON saved_search (company_id, user_id, search_name);
 
+-- Each stock import the back office made; the stock before the last one is kept as
+-- stone_previous / stone_media_previous until the next import, for an undo.
+CREATE TABLE IF NOT EXISTS stock_import (
+  import_id INTEGER PRIMARY KEY,
+  imported_at TEXT NOT NULL,
+  file_name TEXT NOT NULL,
+  mode TEXT NOT NULL,
+  stones_before INTEGER NOT NULL,
+  stones_in_file INTEGER NOT NULL,
+  stones_after INTEGER NOT NULL,
+  undone_at TEXT
+);
+
 CREATE TABLE IF NOT EXISTS outbox (
   mail_id INTEGER PRIMARY KEY,
   to_address TEXT NOT NULL,

@@ -18,9 +18,7 @@ import {
   markInquiry,
 } from './dealerInbox';
 import { dealerStone } from './dealerStone';
-import { STOCK_FIELDS } from './stockFields';
-import { MAX_STOCK_FILE_BYTES, readStockFile, type StockFileChoices } from './stockFile';
-import { applyImport, type ImportedStone } from './stockImport';
+import { answerStockImport } from './handleStockImport';
 import { exportStock } from './stockExport';
 
 const MAX_FORM_BYTES = 1024 * 1024;
@@ -49,80 +47,6 @@ async function readJson(request: IncomingMessage, limit: number): Promise<Json> 
     // answered below
   }
   throw new InboxError('The request is not a JSON object.');
-}
-
-/** The dealer's choices for a stock file, sent in the query next to the file's own bytes. */
-function choicesOf(query: URLSearchParams): StockFileChoices {
-  const choices: StockFileChoices = {};
-  const mark = query.get('decimalMark');
-  if (mark === '.' || mark === ',') choices.decimalMark = mark;
-  else if (mark) throw new InboxError('"decimalMark" is "." or ",".');
-  const encoding = query.get('encoding');
-  if (encoding === 'utf-8' || encoding === 'windows-1252') choices.encoding = encoding;
-  else if (encoding) throw new InboxError('"encoding" is "utf-8" or "windows-1252".');
-  const mapping = query.get('mapping');
-  if (mapping) {
-    let value: unknown;
-    try {
-      value = JSON.parse(mapping);
-    } catch {
-      value = undefined;
-    }
-    if (typeof value !== 'object' || value === null || Array.isArray(value))
-      throw new InboxError('"mapping" names a field per header.');
-    choices.mapping = Object.fromEntries(
-      Object.entries(value).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
-    );
-  }
-  return choices;
-}
-
-async function stockFileOf(request: IncomingMessage): Promise<Buffer> {
-  const result = await readBody(request, MAX_STOCK_FILE_BYTES);
-  if (!result.ok)
-    throw new InboxError(
-      result.reason === 'too-large'
-        ? `The file is larger than ${MAX_STOCK_FILE_BYTES / 1024 / 1024} MB; nothing was read.`
-        : 'The file broke off while it was sent.',
-    );
-  if (result.body.length === 0) throw new InboxError('Please choose a stock file.');
-  return result.body;
-}
-
-/**
- * The preview and the import read the file by one function, so they cannot disagree on what it
- * holds; the import stores it only when that reading found no error and asks nothing.
- */
-async function stockImport(
-  state: ServiceState,
-  request: IncomingMessage,
-  response: ServerResponse,
-  query: URLSearchParams,
-  apply: boolean,
-) {
-  const choices = choicesOf(query);
-  const mode = query.get('mode') === 'replace' ? 'replace' : query.get('mode') === 'merge' ? 'merge' : undefined;
-  if (apply && !mode) throw new InboxError('Choose to replace or to merge the stock.');
-  const file = await stockFileOf(request);
-  const stones: ImportedStone[] = [];
-  const summary = await readStockFile(
-    // In pieces, as a stream gives them: the reader then holds a piece's records at a time, not the file's.
-    async function* () {
-      for (let at = 0; at < file.length; at += 1 << 16) yield file.subarray(at, at + (1 << 16));
-    },
-    choices,
-    apply ? (stone) => stones.push(stone) : undefined,
-  );
-  if (!apply || !mode) return sendJson(response, 200, { ...summary, fields: STOCK_FIELDS });
-  if (summary.errors.length > 0)
-    return sendJson(response, 422, { ...summary, error: 'The file has errors; nothing was changed.' });
-  if (summary.questions.length > 0)
-    return sendJson(response, 422, { ...summary, error: 'The file needs your choice first; nothing was changed.' });
-  if (stones.length === 0) throw new InboxError('The file holds no stones.');
-  applyImport(state.db, stones, mode);
-  state.stock.refresh();
-  state.log(`stock import (${mode}): ${stones.length} stones, ${state.stock.size} in stock`);
-  sendJson(response, 200, { imported: stones.length, stockSize: state.stock.size });
 }
 
 function sendExport(state: ServiceState, response: ServerResponse): void {
@@ -155,7 +79,6 @@ async function answerApi(
   request: IncomingMessage,
   response: ServerResponse,
   route: string,
-  query: URLSearchParams,
 ): Promise<boolean> {
   const { db, mailer } = state;
   const method = request.method ?? 'GET';
@@ -216,20 +139,11 @@ async function answerApi(
     case 'PUT content':
       sendJson(response, 200, saveContent(db, state.runtime, await readJson(request, MAX_FORM_BYTES)));
       return true;
-    case 'GET stock':
-      sendJson(response, 200, { size: state.stock.size, fields: STOCK_FIELDS });
-      return true;
-    case 'POST stock/preview':
-      await stockImport(state, request, response, query, false);
-      return true;
-    case 'POST stock/import':
-      await stockImport(state, request, response, query, true);
-      return true;
     case 'GET stock/export':
       sendExport(state, response);
       return true;
     default:
-      return false;
+      return answerStockImport(state, request, key, (status, value) => sendJson(response, status, value));
   }
 }
 
@@ -259,8 +173,7 @@ async function handleApi(state: ServiceState, request: IncomingMessage, response
     return sendJson(response, 200, { ok: true });
   }
   try {
-    if (!(await answerApi(state, request, response, route, new URL(request.url ?? '/', 'http://x').searchParams)))
-      refuse(response, { status: 404, why: 'Not found.' });
+    if (!(await answerApi(state, request, response, route))) refuse(response, { status: 404, why: 'Not found.' });
   } catch (error) {
     if (!(error instanceof InboxError)) throw error;
     refuse(response, { status: 400, why: error.message });

@@ -156,6 +156,32 @@ interface MarkDecision {
 }
 
 /**
+ * What the first readings decided for the whole file, in a form a worker thread can be given: the
+ * encoding and, per number field, the decimal mark its ambiguous values are read by.
+ */
+export interface StockFilePlan {
+  encoding: StockEncoding;
+  decimalMark: DecimalMark | undefined;
+  marks: Partial<Record<StockField, DecimalMark>>;
+  question: string | undefined;
+}
+
+/**
+ * A piece of a file cut at a record boundary, read on its own: its bytes are the header line's
+ * followed by the piece's, and `lineOffset` turns its line numbers into the whole file's.
+ */
+export interface StockFilePart {
+  first: boolean;
+  lineOffset: number;
+}
+
+/** A part's summary, and the stock numbers and StoneIDs of its stones for the check across parts. */
+export interface StockPartSummary extends StockFileSummary {
+  /** Per stone key (`#` stock key, `@` StoneID) in file order: the key, the cell as written, its line. */
+  keys: { keys: string; values: string; lines: Int32Array };
+}
+
+/**
  * The decimal mark an ambiguous value ("2.000") is read by: the dealer's choice, else the one the
  * column's unambiguous values agree on, else the file's. A column with ambiguous values that
  * neither decides is asked about.
@@ -198,47 +224,102 @@ export async function readStockFile(
   choices: StockFileChoices,
   onStone?: (stone: ImportedStone) => void,
 ): Promise<StockFileSummary> {
-  const summary: StockFileSummary = {
-    headers: [],
-    mapping: {},
-    separator: ',',
-    encoding: choices.encoding ?? 'utf-8',
-    decimalMark: choices.decimalMark,
-    questions: [],
-    rowCount: 0,
-    stoneCount: 0,
-    errors: [],
-    warnings: [],
-    sample: [],
-  };
+  const summary = emptySummary(choices);
   try {
-    const surveyed = await survey(open, choices);
-    summary.encoding = surveyed.encoding;
-    const marks = decideMarks(surveyed.marks, choices.decimalMark, surveyed.headerOf);
-    summary.decimalMark = marks.decimalMark;
-    if (marks.question) summary.questions.push({ kind: 'decimalMark', text: marks.question });
-    await readStones(open, choices, marks, summary, onStone);
+    const plan = await planStockFile(open, choices);
+    if (!plan) throw new FileTooLarge();
+    applyPlan(summary, plan);
+    await readStones(open, choices, plan, summary, onStone);
   } catch (error) {
     if (!(error instanceof FileTooLarge)) throw error;
-    summary.errors = [
-      { row: 0, column: '', value: '', why: `the file is larger than ${MAX_STOCK_FILE_BYTES / 1024 / 1024} MB` },
-    ];
+    summary.errors = [tooLarge()];
   }
   return summary;
+}
+
+const tooLarge = (): RowError => ({
+  row: 0,
+  column: '',
+  value: '',
+  why: `the file is larger than ${MAX_STOCK_FILE_BYTES / 1024 / 1024} MB`,
+});
+
+const emptySummary = (choices: StockFileChoices): StockFileSummary => ({
+  headers: [],
+  mapping: {},
+  separator: ',',
+  encoding: choices.encoding ?? 'utf-8',
+  decimalMark: choices.decimalMark,
+  questions: [],
+  rowCount: 0,
+  stoneCount: 0,
+  errors: [],
+  warnings: [],
+  sample: [],
+});
+
+function applyPlan(summary: StockFileSummary, plan: StockFilePlan): void {
+  summary.encoding = plan.encoding;
+  summary.decimalMark = plan.decimalMark;
+  if (plan.question) summary.questions.push({ kind: 'decimalMark', text: plan.question });
+}
+
+/** The readings that decide the encoding and the decimal marks; undefined for a file over the size cap. */
+export async function planStockFile(open: Open, choices: StockFileChoices): Promise<StockFilePlan | undefined> {
+  try {
+    const surveyed = await survey(open, choices);
+    const decision = decideMarks(surveyed.marks, choices.decimalMark, surveyed.headerOf);
+    const marks: Partial<Record<StockField, DecimalMark>> = {};
+    for (const field of NUMBER_FIELDS) marks[field] = decision.markOf(field);
+    return { encoding: surveyed.encoding, decimalMark: decision.decimalMark, marks, question: decision.question };
+  } catch (error) {
+    if (error instanceof FileTooLarge) return undefined;
+    throw error;
+  }
+}
+
+/**
+ * Reads one part of a file by a plan made for the whole of it: the same checks as readStockFile,
+ * with the part's stone keys kept so that duplicates across parts can be found.
+ */
+export async function readStockPart(
+  open: Open,
+  choices: StockFileChoices,
+  plan: StockFilePlan,
+  part: StockFilePart,
+  onStone?: (stone: ImportedStone) => void,
+): Promise<StockPartSummary> {
+  const summary = emptySummary(choices);
+  applyPlan(summary, plan);
+  const seen = new Map<string, number>();
+  const values: string[] = [];
+  try {
+    await readStones(open, choices, plan, summary, onStone, part, { seen, values });
+  } catch (error) {
+    if (!(error instanceof FileTooLarge)) throw error;
+    summary.errors = [tooLarge()];
+  }
+  return {
+    ...summary,
+    keys: { keys: [...seen.keys()].join('\n'), values: values.join('\n'), lines: Int32Array.from(seen.values()) },
+  };
 }
 
 /** The second reading: every record into a stone, in file order. */
 async function readStones(
   open: Open,
   choices: StockFileChoices,
-  marks: MarkDecision,
+  plan: StockFilePlan,
   summary: StockFileSummary,
   onStone: ((stone: ImportedStone) => void) | undefined,
+  part: StockFilePart = { first: true, lineOffset: 0 },
+  kept: { seen: Map<string, number>; values?: string[] } = { seen: new Map() },
 ): Promise<void> {
   const faults = new ListedFaults();
   summary.errors = faults.errors;
   summary.warnings = faults.warnings;
-  const seen = new Map<string, number>();
+  const { seen } = kept;
+  const markOf = (field: StockField): DecimalMark => plan.marks[field] ?? '.';
   let layout: Layout | undefined;
   // The record being read, for the reports of the one reader that serves the whole file.
   let line = 0;
@@ -250,20 +331,21 @@ async function readStones(
   const report = (list: RowError[]) => (field: StockField, why: string) =>
     faults.add(list, { row: line, column: headerOf(field), value: values[field] ?? '', why });
   const fail = report(faults.errors);
-  const reader = new StoneReader({ markOf: marks.markOf, fail, warn: report(faults.warnings) });
+  const reader = new StoneReader({ markOf, fail, warn: report(faults.warnings) });
   const text = decodeBytes(capped(open), summary.encoding);
   for await (const item of recordsOf(text, (separator) => (summary.separator = separator))) {
     if ('fault' in item) {
       if (layout) summary.rowCount++;
-      faults.add(faults.errors, faultOf(item.fault, layout));
+      faults.add(faults.errors, faultOf({ ...item.fault, line: item.fault.line + part.lineOffset }, layout));
       continue;
     }
     if (!layout) {
-      layout = startLayout(item.record.cells, choices, summary, faults);
+      // Every part starts with the header line; its faults are the first part's to report.
+      layout = startLayout(item.record.cells, choices, summary, part.first ? faults : new ListedFaults());
       continue;
     }
     summary.rowCount++;
-    line = item.record.line;
+    line = item.record.line + part.lineOffset;
     const { cells } = item.record;
     const ragged = raggedFault(line, cells, layout.headers);
     if (ragged) {
@@ -280,6 +362,7 @@ async function readStones(
     }
     const read = reader.read(values);
     if (!read || !isNew(seen, read.stone, line, layout.mapping.includes('stone_id'), fail)) continue;
+    if (kept.values) keepValues(kept.values, read.stone, layout.mapping.includes('stone_id'));
     summary.stoneCount++;
     if (summary.sample.length < SAMPLE_SIZE) summary.sample.push(read.stone);
     onStone?.(read);
@@ -324,6 +407,12 @@ const missing = (field: StockField): RowError => ({
   value: '',
   why: 'no column is mapped to it',
 });
+
+/** The cells as written behind the keys isNew keeps, in the same order. */
+function keepValues(values: string[], stone: StoneRow, withIds: boolean): void {
+  values.push(stone.stock_no);
+  if (withIds) values.push(stone.stone_id);
+}
 
 /**
  * Whether the stone's stock number and StoneID are both new to the file; a repeat is reported.

@@ -98,6 +98,12 @@ export class CategoryIndexBuilder {
     this.counts[code] = (this.counts[code] as number) + 1;
   }
 
+  /** Adds the value another builder holds at `position`: the parts of one stock, built apart. */
+  addFrom(other: CategoryIndexBuilder, position: number): void {
+    const original = other.originals[other.codes[position] as number];
+    this.add(String(original), original);
+  }
+
   /** Each stone's value, as a code per position and the values by code. */
   valuesByPosition(): CodedValues {
     return { codes: this.codes.subarray(0, this.size), values: this.originals };

@@ -75,7 +75,7 @@ export class ExtraColumnsBuilder {
   private readonly media = new Map<number, OwnMediaColumns>();
 
   /** The next stone as the seed writes it. */
-  addStone(stone: Pick<StoneRow, (typeof EXTRA_FIELDS)[number]>): void {
+  addStone(stone: Pick<StoneRow, (typeof EXTRA_FIELDS)[number]>, media?: OwnMediaColumns): void {
     // Read by name once, in EXTRA_FIELDS order: a lookup by a name that varies is several times slower.
     const values = [
       stone.fluorescence_color,
@@ -89,7 +89,7 @@ export class ExtraColumnsBuilder {
       stone.report_no,
       stone.stock_no,
     ];
-    this.add(values, 0, undefined);
+    this.add(values, 0, media);
   }
 
   /** The next stone: its EXTRA_FIELDS values from `row[at]` on, and its media addresses if any. */
@@ -105,6 +105,23 @@ export class ExtraColumnsBuilder {
     }
     for (const texts of this.texts) texts.push(String(row[field++]));
     if (media && MEDIA_FIELDS.some((name) => media[name] != null)) this.media.set(position, media);
+  }
+
+  /** Adds another builder's stones after these: the parts of one stock, built apart. */
+  append(other: ExtraColumnsBuilder): void {
+    const base = this.size;
+    this.coded.forEach((column, i) => {
+      const source = other.coded[i] as CodedColumn;
+      for (let from = 0; from < other.size; from++)
+        column.add(base + from, source.values[source.codes[from] as number]);
+    });
+    while (base + other.size > (this.numbers[0] as Float64Array).length) this.numbers = this.numbers.map(wider);
+    this.numbers.forEach((numbers, i) => numbers.set((other.numbers[i] as Float64Array).subarray(0, other.size), base));
+    this.texts.forEach((texts, i) => {
+      for (const text of (other.texts[i] as string[]).slice(0, other.size)) texts.push(text);
+    });
+    for (const [from, media] of other.media) this.media.set(base + from, media);
+    this.size += other.size;
   }
 
   /** The collected columns by name, and the media. */

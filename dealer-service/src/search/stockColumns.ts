@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { StoneRow } from '../db/seedStock';
+import type { OwnMediaColumns } from '../media/stoneMedia';
 import { CategoryIndex, CategoryIndexBuilder } from './categoryIndex';
 import { NumberIndex } from './numberIndex';
 import {
@@ -80,10 +81,33 @@ export class StockColumnsBuilder {
     });
   }
 
-  /** One stone as a row object. */
-  addStone(id: number, stone: SearchedStone): void {
+  /** One stone as a row object, with the media addresses its stock file gave, if any. */
+  addStone(id: number, stone: SearchedStone, media?: OwnMediaColumns): void {
     this.addSearched(id, (column) => stone[SEARCH_COLUMNS[column] as keyof SearchedStone]);
-    this.extras.addStone(stone);
+    this.extras.addStone(stone, media);
+  }
+
+  /**
+   * Adds another builder's stones after these, numbered on from the last id: the parts of one
+   * file, each built on a thread of its own, joined in file order.
+   */
+  append(other: StockColumnsBuilder): void {
+    const base = this.size;
+    while (base + other.size > this.ids.length) {
+      this.ids = wider(this.ids);
+      this.numbers = this.numbers.map(wider);
+    }
+    for (let from = 0; from < other.size; from++) this.ids[base + from] = base + from + 1;
+    this.categories.forEach((builder, i) => {
+      const source = other.categories[i] as CategoryIndexBuilder;
+      for (let from = 0; from < other.size; from++) builder.addFrom(source, from);
+    });
+    this.numbers.forEach((numbers, i) => numbers.set((other.numbers[i] as Float64Array).subarray(0, other.size), base));
+    this.texts.forEach((texts, i) => {
+      for (const text of (other.texts[i] as string[]).slice(0, other.size)) texts.push(text);
+    });
+    this.size += other.size;
+    this.extras.append(other.extras);
   }
 
   private addSearched(id: number, value: (column: number) => unknown): void {
@@ -165,14 +189,25 @@ const READ_COLUMNS = [
 ];
 const EXTRAS_AT = 1 + SEARCH_COLUMNS.length;
 
-/** Reads the stone table row by row. */
-export function readStockColumns(db: Database): StockColumns {
-  const builder = new StockColumnsBuilder();
+/**
+ * Adds the stone table's rows in id order. `renumber` gives them the ids that follow the builder's
+ * last: the tables of one file's parts, each numbered from 1, then read as one stock.
+ */
+export function addTableRows(builder: StockColumnsBuilder, db: Database, renumber = false): void {
   const select = db
     .prepare(
       `SELECT ${READ_COLUMNS.join(', ')} FROM stone s LEFT JOIN stone_media m ON m.stone_id = s.stone_id ORDER BY s.id`,
     )
     .raw(true);
-  for (const row of select.iterate() as IterableIterator<unknown[]>) builder.add(row);
+  for (const row of select.iterate() as IterableIterator<unknown[]>) {
+    if (renumber) row[0] = builder.count + 1;
+    builder.add(row);
+  }
+}
+
+/** Reads the stone table row by row. */
+export function readStockColumns(db: Database): StockColumns {
+  const builder = new StockColumnsBuilder();
+  addTableRows(builder, db);
   return builder.build();
 }

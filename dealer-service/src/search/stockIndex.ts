@@ -50,10 +50,17 @@ export class StockIndex {
 
   /** Reads the stone table again; searches answer from the new reading as soon as it returns. */
   refresh(): void {
-    this.columns = readStockColumns(this.db);
+    this.replaceColumns(readStockColumns(this.db));
+  }
+
+  /** Answers from a reading made elsewhere (an import builds one off this thread); gives the one it replaces. */
+  replaceColumns(columns: StockColumns): StockColumns {
+    const before = this.columns;
+    this.columns = columns;
     this.recent.clear();
     this.conditionSets.clear();
     this.askedBefore.clear();
+    return before;
   }
 
   /** A cheap guess of how many stones pass, so that the narrowest condition runs first. */

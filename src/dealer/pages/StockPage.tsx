@@ -2,12 +2,14 @@ import { Box, Button, FormControlLabel, Paper, Radio, RadioGroup, Stack, Typogra
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { api, ApiError, sendFile } from '../dealerApi';
 import { NoteBanner, type Note } from '../ListTable';
+import { ImportHistory, type ImportRecord } from './ImportHistory';
+import { ReplaceConfirmation, replaceLabel } from './ReplaceConfirmation';
 import { plural, StockPreview, type StockChoices, type StockPreviewData } from './StockPreview';
 
 /** The query the preview and the import send next to the file: the dealer's choices only. */
-function queryOf(choices: StockChoices, mode?: string): Record<string, string> {
+function queryOf(choices: StockChoices, order?: Record<string, string>): Record<string, string> {
   return {
-    ...(mode ? { mode } : {}),
+    ...order,
     ...(Object.keys(choices.mapping).length > 0 ? { mapping: JSON.stringify(choices.mapping) } : {}),
     ...(choices.decimalMark ? { decimalMark: choices.decimalMark } : {}),
     ...(choices.encoding ? { encoding: choices.encoding } : {}),
@@ -20,15 +22,21 @@ export function StockPage() {
   const [file, setFile] = useState<File>();
   const [choices, setChoices] = useState<StockChoices>({ mapping: {} });
   const [preview, setPreview] = useState<StockPreviewData>();
+  const [history, setHistory] = useState<{ imports: ImportRecord[]; canUndo: boolean }>();
+  const [asking, setAsking] = useState(false);
   const [mode, setMode] = useState<'merge' | 'replace'>('merge');
   const [busy, setBusy] = useState(false);
   const [note, setNote] = useState<Note>();
   const alive = useRef(true);
 
   const readSize = () =>
-    api<{ size: number }>('GET', 'stock').then(
-      ({ size: count }) => alive.current && setSize(count),
-      () => undefined,
+    api<{ size: number; imports: ImportRecord[]; canUndo: boolean }>('GET', 'stock').then(
+      ({ size: count, imports, canUndo }) => {
+        if (!alive.current) return;
+        setSize(count);
+        setHistory({ imports, canUndo });
+      },
+      (error: Error) => alive.current && setNote({ severity: 'error', text: error.message }),
     );
 
   useEffect(() => {
@@ -71,23 +79,27 @@ export function StockPage() {
   };
 
   const apply = async () => {
-    if (!file) return;
+    if (!file || !preview) return;
+    setAsking(false);
     setBusy(true);
     setNote(undefined);
     try {
+      // A replace names what it confirmed; the service refuses it if the stock or the file differ.
+      const confirmed: Record<string, string> =
+        mode === 'replace' ? { replacing: String(size ?? 0), with: String(preview.stoneCount) } : {};
       const result = await sendFile<{ imported: number; stockSize: number }>(
         'stock/import',
         file,
-        queryOf(choices, mode),
+        queryOf(choices, { mode, fileName: file.name, ...confirmed }),
       );
       if (!alive.current) return;
       setNote({
         severity: 'success',
-        text: `${result.imported.toLocaleString('en')} stones ${mode === 'replace' ? 'now make up the stock' : 'merged into the stock'}: ${result.stockSize.toLocaleString('en')} stones in stock. The app's search finds them now.`,
+        text: `${plural(result.imported, 'stone')} ${mode === 'replace' ? 'now make up the stock' : 'merged into the stock'}: ${result.stockSize.toLocaleString('en')} stones in stock. The app's search finds them now.`,
       });
-      setSize(result.stockSize);
       setFile(undefined);
       setPreview(undefined);
+      void readSize();
     } catch (error) {
       if (!alive.current) return;
       if (error instanceof ApiError && error.status === 422)
@@ -98,6 +110,25 @@ export function StockPage() {
     }
   };
 
+  const undo = async () => {
+    setBusy(true);
+    setNote(undefined);
+    try {
+      const result = await api<{ stockSize: number }>('POST', 'stock/undo');
+      if (!alive.current) return;
+      setNote({
+        severity: 'success',
+        text: `The last import is undone: ${result.stockSize.toLocaleString('en')} stones in stock, as before it.`,
+      });
+      void readSize();
+    } catch (error) {
+      if (alive.current) setNote({ severity: 'error', text: (error as Error).message });
+    } finally {
+      if (alive.current) setBusy(false);
+    }
+  };
+
+  const replacing = replaceLabel(size ?? 0, preview?.stoneCount ?? 0);
   return (
     <Stack spacing={3}>
       <Paper variant="outlined" sx={{ p: 2, display: 'flex', gap: 2, alignItems: 'center', flexWrap: 'wrap' }}>
@@ -143,9 +174,9 @@ export function StockPage() {
               <Button
                 variant="contained"
                 disabled={busy || preview.errors.length > 0 || preview.questions.length > 0 || preview.stoneCount === 0}
-                onClick={() => void apply()}
+                onClick={() => (mode === 'replace' ? setAsking(true) : void apply())}
               >
-                Import {plural(preview.stoneCount, 'stone')}
+                {mode === 'replace' ? replacing : `Import ${plural(preview.stoneCount, 'stone')}`}
               </Button>
               <Button
                 onClick={() => {
@@ -156,9 +187,25 @@ export function StockPage() {
               >
                 Cancel
               </Button>
+              {busy && (
+                <Typography color="text.secondary" sx={{ alignSelf: 'center' }} role="status">
+                  Working on {file.name}… Buyers search the stock as it is until the new one is in place.
+                </Typography>
+              )}
             </Box>
           </Paper>
+          <ReplaceConfirmation
+            open={asking}
+            stockSize={size ?? 0}
+            fileStones={preview.stoneCount}
+            fileName={file.name}
+            onConfirm={() => void apply()}
+            onCancel={() => setAsking(false)}
+          />
         </>
+      )}
+      {!file && history && (
+        <ImportHistory imports={history.imports} canUndo={history.canUndo} busy={busy} onUndo={() => void undo()} />
       )}
       {!file && !note && (
         <Typography color="text.secondary">

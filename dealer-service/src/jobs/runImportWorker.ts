@@ -1,0 +1,34 @@
+import { Worker } from 'node:worker_threads';
+import type { StockFileSummary, StockPartSummary } from '../dealer/stockFile';
+import type { ImportTask } from './importTask';
+
+type Reply<T extends ImportTask['task']> = T extends 'read'
+  ? { summary: StockFileSummary; parts: string[]; columns?: unknown }
+  : T extends 'part'
+    ? { summary: StockPartSummary; builder?: unknown }
+    : { columns: unknown };
+
+/** What a reading says before its end: the file is read and staged (the index still being joined). */
+export interface ReadProgress {
+  summary: StockFileSummary;
+  parts: string[];
+}
+
+/** Runs one task of an import on a thread of its own and gives its answer; `onProgress` hears what comes before. */
+export function runImportWorker<T extends ImportTask>(
+  task: T,
+  onProgress?: (progress: ReadProgress) => void,
+): Promise<Reply<T['task']>> {
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(new URL('./importWorker.mjs', import.meta.url), { workerData: task });
+    worker.on('message', (message: { ok: boolean; progress?: true; message?: string } & Reply<T['task']>) => {
+      if (message.progress) onProgress?.(message as unknown as ReadProgress);
+      else if (message.ok) resolve(message);
+      else reject(new Error(`the import worker failed: ${message.message}`));
+    });
+    worker.once('error', reject);
+    worker.once('exit', (code) => {
+      if (code !== 0) reject(new Error(`the import worker stopped with ${code}`));
+    });
+  });
+}
