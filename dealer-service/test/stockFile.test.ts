@@ -18,9 +18,10 @@ import {
 } from '../src/db/vocabulary';
 import { exportStock } from '../src/dealer/stockExport';
 import { readStockFile, type StockFileChoices } from '../src/dealer/stockFile';
-import { applyImport, type ImportedStone } from '../src/dealer/stockImport';
+import type { ImportedStone } from '../src/dealer/stoneFromCells';
 import { startDealerService, type RunningService } from '../src/server';
 import { dealerSignIn, TEST_DEALER, type DealerClient } from './dealerClient';
+import { applyImport } from './directImport';
 import { SHEET } from './fixtures/spreadsheet/writeSheet';
 import { call, criteria } from './soapClient';
 
@@ -443,4 +444,25 @@ describe('export and import are inverse', () => {
       { numRuns: 100 },
     );
   });
+
+  it('for generated stocks, through the service: merging the export changes nothing, replacing with it gives it back', async () => {
+    await fc.assert(
+      fc.asyncProperty(stockArbitrary, async (stock) => {
+        const service = await startDealerService({ port: 0, stock, dealerPassword: TEST_DEALER.password });
+        try {
+          const dealer = await dealerSignIn(service.url);
+          const before = await exported(service, dealer);
+          const merged = await dealer.upload('stock/import', new Uint8Array(before), { mode: 'merge' });
+          expect(merged.json).toMatchObject({ imported: stock.length, stockSize: stock.length });
+          expect(await exported(service, dealer)).toEqual(before);
+          const replaced = await dealer.replace(new Uint8Array(before));
+          expect(replaced.status).toBe(200);
+          expect(await exported(service, dealer)).toEqual(before);
+        } finally {
+          await service.close();
+        }
+      }),
+      { numRuns: 15 },
+    );
+  }, 120_000);
 });

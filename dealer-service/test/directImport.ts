@@ -1,10 +1,10 @@
 import type { Database } from 'better-sqlite3';
-import type { StoneRow } from '../db/seedStock';
-import type { ImportedStone } from './stoneFromCells';
-import { stockKey } from './stoneFromCells';
+import type { StoneRow } from '../src/db/seedStock';
+import type { ImportedStone } from '../src/dealer/stoneFromCells';
+import { stockKey } from '../src/dealer/stoneFromCells';
 
-export type { ImportedStone, StoneMediaRow } from './stoneFromCells';
-export type { RowError } from './stockFile';
+// A plain writer of read stones into one database, without the service's import jobs: the
+// property tests hold the reader and the export against each other with it, many times a second.
 
 const STONE_COLUMNS: readonly (keyof StoneRow)[] = [
   'stone_id',
