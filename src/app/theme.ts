@@ -17,6 +17,17 @@ const focusRing = {
   boxShadow: '0 0 0 2px #fff',
 };
 
+type AppColors = { -readonly [K in keyof typeof colors]: string };
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    app: AppColors;
+  }
+  interface PaletteOptions {
+    app?: AppColors;
+  }
+}
+
 /** The app's material theme; built after `main` has applied the dealer's colour. */
 export function buildTheme() {
   const reduceMotion = prefersReducedMotion();
@@ -24,6 +35,9 @@ export function buildTheme() {
     palette: {
       primary: { main: colors.ncolorPrimary, dark: colors.ncolorPrimary },
       secondary: { main: colors.themColor },
+      // Every named colour, read when the theme is built (after the dealer's colour is applied), so
+      // a style written once at module level names it by path (`color: 'app.colorBorder'`).
+      app: { ...colors },
     },
     typography: {
       fontFamily: '"Signika", "Helvetica Neue", Arial, sans-serif',
