@@ -1,5 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect, useMemo } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/system';
 import { NavigatorProvider } from '../platform/Navigator';
@@ -10,7 +9,7 @@ import { appTheme } from './theme';
 import { SpleshScreen } from '../shell/SpleshScreen';
 import './screens';
 import { rem } from '../common/SizeConfig';
-import { createQueryClient } from '../services/queryClient';
+import { AppQueryCache } from '../services/AppQueryCache';
 
 /**
  * The application root: theme, the query cache every screen reads the service through, the
@@ -18,7 +17,6 @@ import { createQueryClient } from '../services/queryClient';
  */
 export function MyApp() {
   const theme = appTheme();
-  const [queryClient] = useState(createQueryClient);
   const problems = useMemo(() => checkSettings(), []);
   useEffect(() => {
     document.title = constants.AppName;
@@ -29,9 +27,9 @@ export function MyApp() {
       {problems.length > 0 ? (
         <SettingsProblems problems={problems} />
       ) : (
-        <QueryClientProvider client={queryClient}>
+        <AppQueryCache>
           <NavigatorProvider initial={<SpleshScreen />} />
-        </QueryClientProvider>
+        </AppQueryCache>
       )}
       <ToastHost />
     </ThemeProvider>

@@ -28,7 +28,7 @@ import { openWebViewDialog } from './PDFViewDialog';
 import { readDiamondDetail } from '../diamonds/readDiamondDetail';
 import { showFailureDialog } from '../common/showMessageDialog';
 import { errorText } from '../common/errorText';
-import { useStoneDetail } from '../services/serviceHooks';
+import { useStoneDetail } from '../services/useStoneDetail';
 import { DetailBody, detailActionFaces, type DetailAction } from './DetailBody';
 
 // The gallery brings its swiping library, so it is a separate chunk, fetched while the detail

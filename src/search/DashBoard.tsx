@@ -27,7 +27,7 @@ import { DashBoardState } from './DashBoardState';
 import type { FilterModel } from './FilterModel';
 import { readLocations, type LocationModel } from './LocationModel';
 import { searchLook } from './searchLook';
-import { useFirstPagePrefetch } from '../services/serviceHooks';
+import { useFirstPagePrefetch } from '../services/useFirstPagePrefetch';
 import { askService } from '../services/operationQueries';
 import {
   AvailabilitySection,

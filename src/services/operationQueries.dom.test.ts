@@ -5,7 +5,8 @@ import { QueryClientProvider, focusManager, onlineManager } from '@tanstack/reac
 import { clearScenarios, lastRequests, setScenario } from '../test/testControl';
 import { testCriteria } from '../test/testCriteria';
 import { createQueryClient } from './queryClient';
-import { useOperationMutation, useStoneDetail } from './serviceHooks';
+import { useOperationMutation } from './useOperationMutation';
+import { useStoneDetail } from './useStoneDetail';
 import { prefetchFirstPage, prefetchStoneDetail, requestResultPage, stoneDetailQuery } from './stoneQueries';
 import { DEMO_PASSWORD, DEMO_USER } from '../test/demoCustomer';
 
