@@ -1,16 +1,14 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { QueryClientContext } from '@tanstack/react-query';
-import { appQueryClient, loadAppQueryClient, onAppQueryClient } from './appQueryClient';
+import { appQueryClient, onAppQueryClient } from './appQueryClient';
 
 /**
- * Gives every screen the app's query cache. It is fetched as the app starts and given to the tree
- * as soon as it is here; the same provider stays in place, so nothing under it is mounted afresh.
+ * Gives every screen the app's query cache, once it is here: the first screen after the splash
+ * fetches it with its own code, in the browser's idle time (`app/screens.ts`), so nothing of it runs
+ * while the page loads. The same provider stays in place, so nothing under it is mounted afresh.
  */
 export function AppQueryCache({ children }: { children: ReactNode }) {
   const client = useSyncExternalStore(onAppQueryClient, appQueryClient);
-  useEffect(() => {
-    loadAppQueryClient().catch(() => undefined);
-  }, []);
   useEffect(() => {
     if (!client) return;
     client.mount();
