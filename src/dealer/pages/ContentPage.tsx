@@ -4,6 +4,8 @@ import { api } from '../dealerApi';
 import { LoadView } from '../LoadView';
 import { useLoad } from '../useLoad';
 import { NewsEditor } from './NewsEditor';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { padded2Sx } from '../dealerStyles';
 
 interface SiteContent {
   about: string;
@@ -11,6 +13,8 @@ interface SiteContent {
   isLogin: string;
   appVersion: string;
 }
+
+const versionSx = { maxWidth: 240 } satisfies SxProps<Theme>;
 
 function SettingsForm({ saved, onSaved }: { saved: SiteContent; onSaved: () => void }) {
   const [value, setValue] = useState(saved);
@@ -37,7 +41,7 @@ function SettingsForm({ saved, onSaved }: { saved: SiteContent; onSaved: () => v
       variant="outlined"
       component="form"
       aria-label="Settings"
-      sx={{ p: 2 }}
+      sx={padded2Sx}
       onSubmit={(event) => {
         event.preventDefault();
         void save();
@@ -62,7 +66,7 @@ function SettingsForm({ saved, onSaved }: { saved: SiteContent; onSaved: () => v
           value={value.appVersion}
           onChange={(event) => setValue({ ...value, appVersion: event.target.value })}
           size="small"
-          sx={{ maxWidth: 240 }}
+          sx={versionSx}
           helperText="An app older than this asks its buyer to update."
         />
         <TextField
