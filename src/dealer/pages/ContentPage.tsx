@@ -15,6 +15,8 @@ interface SiteContent {
 }
 
 const versionSx = { maxWidth: 240 } satisfies SxProps<Theme>;
+/** A page's HTML is edited in a typewriter face, so its tags line up. */
+const HTML_FIELD_SLOTS = { input: { sx: { fontFamily: 'monospace', fontSize: 13 } } } as const;
 
 function SettingsForm({ saved, onSaved }: { saved: SiteContent; onSaved: () => void }) {
   const [value, setValue] = useState(saved);
@@ -76,7 +78,7 @@ function SettingsForm({ saved, onSaved }: { saved: SiteContent; onSaved: () => v
           multiline
           minRows={5}
           maxRows={16}
-          slotProps={{ input: { sx: { fontFamily: 'monospace', fontSize: 13 } } }}
+          slotProps={HTML_FIELD_SLOTS}
         />
         <TextField
           label="Terms and policy (HTML)"
@@ -85,7 +87,7 @@ function SettingsForm({ saved, onSaved }: { saved: SiteContent; onSaved: () => v
           multiline
           minRows={5}
           maxRows={16}
-          slotProps={{ input: { sx: { fontFamily: 'monospace', fontSize: 13 } } }}
+          slotProps={HTML_FIELD_SLOTS}
           helperText="Scripts, styles, forms and frames are removed when saved, as the app removes them."
         />
         <Box>
