@@ -10,6 +10,7 @@ import {
   Typography,
   useMediaQuery,
 } from '@mui/material';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { dealerColors } from './dealerColors';
 import { SectionMenu } from './SectionMenu';
@@ -24,7 +25,6 @@ import { StockPage } from './pages/StockPage';
 import { StonePage } from './pages/StonePage';
 import { onNavigate } from './navigate';
 import dealerProfile from '../../dealer-profile.json' with { type: 'json' };
-import type { SxProps, Theme } from '@mui/material/styles';
 import { below2Sx, fillSx } from './dealerStyles';
 
 // The dealer's own colour, read from the profile itself: the back office shares no code with the app.

@@ -1,6 +1,6 @@
 import { Alert, Box, Table, TableBody, TableCell, TableHead, TableRow } from '@mui/material';
-import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { SxProps, Theme } from '@mui/material/styles';
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { below2Sx, sideScrollSx } from './dealerStyles';
 
 /** Hidden from the eye, read by a screen reader (in pixels: the theme reads a bare 1 as 100 %). */

@@ -1,7 +1,7 @@
 import { Alert, Box, Button, CircularProgress, Typography } from '@mui/material';
+import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { Load } from './useLoad';
-import type { SxProps, Theme } from '@mui/material/styles';
 import { sideScrollSx } from './dealerStyles';
 
 const loadingSx = { display: 'flex', justifyContent: 'center', p: 6 } satisfies SxProps<Theme>;

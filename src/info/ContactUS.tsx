@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { FormField } from '../common/FormField';
 import { recheckAfterFailure, useForm } from '../common/useForm';
 import Typography from '@mui/material/Typography';
-import type { SxProps, Theme } from '@mui/material/styles';
 import { BackChevron, getAppBar } from '../common/getAppBar';
 import { buildLoadingPage } from '../common/buildLoadingPage';
 import { colors } from '../common/colors';

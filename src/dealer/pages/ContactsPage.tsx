@@ -1,8 +1,8 @@
 import { Link, TableCell, TableRow } from '@mui/material';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { formatDate, LoadView } from '../LoadView';
 import { useLoad } from '../useLoad';
 import { ListTable } from '../ListTable';
-import type { SxProps, Theme } from '@mui/material/styles';
 import { oneLineSx } from '../dealerStyles';
 
 interface Contact {

@@ -1,10 +1,10 @@
 import { Alert, Box, Button, FormControlLabel, Paper, Stack, Switch, TextField, Typography } from '@mui/material';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { api } from '../dealerApi';
 import { LoadView } from '../LoadView';
 import { useLoad } from '../useLoad';
 import { NewsEditor } from './NewsEditor';
-import type { SxProps, Theme } from '@mui/material/styles';
 import { padded2Sx } from '../dealerStyles';
 
 interface SiteContent {

@@ -1,6 +1,6 @@
 import { Box, Button, TableCell, TableRow, Typography } from '@mui/material';
-import { ListTable } from '../ListTable';
 import type { SxProps, Theme } from '@mui/material/styles';
+import { ListTable } from '../ListTable';
 import { fillSx } from '../dealerStyles';
 
 export interface ImportRecord {

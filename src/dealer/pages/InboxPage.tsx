@@ -1,11 +1,11 @@
 import { Alert, Box, Button, Chip, Link, Stack, TableCell, TableRow, Typography } from '@mui/material';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { useState } from 'react';
 import { api } from '../dealerApi';
 import { formatDate, LoadView } from '../LoadView';
 import { useLoad } from '../useLoad';
 import { ListTable } from '../ListTable';
 import { followInPage, stoneAddress } from '../navigate';
-import type { SxProps, Theme } from '@mui/material/styles';
 import { below2Sx, keptLinesSx, oneLineSx, strongSx } from '../dealerStyles';
 
 interface InquiryStone {

@@ -1,9 +1,9 @@
 import { Alert, Box, Button, Card, CardContent, Chip, Stack, TextField, Typography } from '@mui/material';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { useState } from 'react';
 import { api } from '../dealerApi';
 import { LoadView } from '../LoadView';
 import { useLoad } from '../useLoad';
-import type { SxProps, Theme } from '@mui/material/styles';
 import { fillSx, strongSx } from '../dealerStyles';
 
 interface NewsItem {

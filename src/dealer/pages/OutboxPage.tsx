@@ -1,7 +1,7 @@
 import { Box, Card, CardContent, Link, Stack, Typography } from '@mui/material';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { formatDate, LoadView } from '../LoadView';
 import { useLoad } from '../useLoad';
-import type { SxProps, Theme } from '@mui/material/styles';
 import { below1Sx, strongSx } from '../dealerStyles';
 
 interface Mail {

@@ -1,7 +1,7 @@
 import { Alert, Box, Button, Paper, TextField, Typography } from '@mui/material';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { useState, type FormEvent } from 'react';
 import { api, setCsrfToken } from '../dealerApi';
-import type { SxProps, Theme } from '@mui/material/styles';
 import { below2Sx, below3Sx } from '../dealerStyles';
 
 const pageSx = { display: 'flex', justifyContent: 'center', mt: { xs: 4, md: 12 }, px: 2 } satisfies SxProps<Theme>;

@@ -1,10 +1,10 @@
 import { Box, Button, Chip, TableCell, TableRow } from '@mui/material';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { useState } from 'react';
 import { api } from '../dealerApi';
 import { formatDate, LoadView } from '../LoadView';
 import { useLoad } from '../useLoad';
 import { ListTable, NoteBanner, type Note } from '../ListTable';
-import type { SxProps, Theme } from '@mui/material/styles';
 import { oneLineSx } from '../dealerStyles';
 
 interface SignUp {

@@ -1,11 +1,11 @@
 import { Box, Button, FormControlLabel, Paper, Radio, RadioGroup, Stack, Typography } from '@mui/material';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { api, ApiError, sendFile } from '../dealerApi';
 import { NoteBanner, type Note } from '../ListTable';
 import { ImportHistory, type ImportRecord } from './ImportHistory';
 import { ReplaceConfirmation, replaceLabel } from './ReplaceConfirmation';
 import { plural, StockPreview, type StockChoices, type StockPreviewData } from './StockPreview';
-import type { SxProps, Theme } from '@mui/material/styles';
 import { centredSelfSx, fillSx, padded2Sx } from '../dealerStyles';
 
 const summarySx = { p: 2, display: 'flex', gap: 2, alignItems: 'center', flexWrap: 'wrap' } satisfies SxProps<Theme>;

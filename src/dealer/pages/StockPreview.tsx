@@ -11,8 +11,8 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import { ListTable } from '../ListTable';
 import type { SxProps, Theme } from '@mui/material/styles';
+import { ListTable } from '../ListTable';
 import { below1Sx, centredSelfSx, sideScrollSx } from '../dealerStyles';
 
 export interface RowError {

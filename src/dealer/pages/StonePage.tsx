@@ -1,9 +1,9 @@
 import { Alert, Box, Chip, Link, Stack, Table, TableBody, TableCell, TableRow, Typography } from '@mui/material';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { LoadView } from '../LoadView';
 import { followInPage } from '../navigate';
 import { fact, money, stoneFacts, stonePictures, stoneTitle, webAddress, type StoneDetail } from '../stoneFacts';
 import { useLoad } from '../useLoad';
-import type { SxProps, Theme } from '@mui/material/styles';
 
 const pictureStyle = {
   width: 160,
