@@ -37,21 +37,9 @@ const hintSx = {
   bgcolor: 'app.white',
 } satisfies SxProps<Theme>;
 const scrollStyle = { flex: 1, minHeight: 0, overflow: 'auto' } as const;
-const tableStyle = {
-  borderCollapse: 'separate',
-  borderSpacing: 0,
-  fontSize: '0.875rem',
-  tableLayout: 'fixed',
-} as const;
-const captionSx = {
-  textAlign: 'left',
-  p: '0.5rem 0.75rem',
-  fontSize: '0.8125rem',
-  color: 'app.captionGrey',
-} satisfies SxProps<Theme>;
 const hiddenStyle = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' } as const;
 
-const labelCellSx = {
+const labelCell = {
   position: 'sticky',
   left: 0,
   zIndex: 1,
@@ -67,21 +55,8 @@ const labelCellSx = {
   borderRight: edge,
   overflowWrap: 'anywhere',
 } satisfies SxProps<Theme>;
-const cornerCellSx = { ...labelCellSx, zIndex: 2 } satisfies SxProps<Theme>;
-/** A bar on the label's edge, beside the word: where the stones differ, without a fill on every row. */
-const differsCellSx = {
-  ...labelCellSx,
-  boxShadow: (theme) => `inset 0.25rem 0 0 ${theme.palette.secondary.main}`,
-} satisfies SxProps<Theme>;
-const markerSx = {
-  display: 'block',
-  mt: '0.125rem',
-  fontSize: '0.75rem',
-  fontWeight: 400,
-  color: 'app.captionGrey',
-} satisfies SxProps<Theme>;
 
-const valueCellSx = {
+const valueCell = {
   width: COLUMN_WIDTH,
   minWidth: COLUMN_WIDTH,
   maxWidth: COLUMN_WIDTH,
@@ -90,11 +65,39 @@ const valueCellSx = {
   borderBottom: edge,
   overflowWrap: 'anywhere',
 } satisfies SxProps<Theme>;
-const stoneHeadSx = { ...valueCellSx, verticalAlign: 'top' } satisfies SxProps<Theme>;
-const VALUE_LOOK = {
-  differs: { ...valueCellSx, fontWeight: 600 },
-  same: { ...valueCellSx, fontWeight: 400 },
-} satisfies Record<string, SxProps<Theme>>;
+
+/**
+ * The whole table's look in one rule set, by the cells' places: the corner and the rows' names are
+ * the sticky label column, the stones' heads and values the scrolling ones.
+ */
+const tableSx = {
+  borderCollapse: 'separate',
+  borderSpacing: 0,
+  fontSize: '0.875rem',
+  tableLayout: 'fixed',
+  '& caption': {
+    textAlign: 'left',
+    p: '0.5rem 0.75rem',
+    fontSize: '0.8125rem',
+    color: 'app.captionGrey',
+  },
+  '& thead th:first-of-type': { ...labelCell, zIndex: 2 },
+  '& thead th:not(:first-of-type)': { ...valueCell, verticalAlign: 'top' },
+  '& tbody th': labelCell,
+  /** A bar on the label's edge, beside the word: where the stones differ, without a fill on every row. */
+  '& tbody tr[data-differs="true"] th': {
+    boxShadow: (theme) => `inset 0.25rem 0 0 ${theme.palette.secondary.main}`,
+  },
+  '& tbody th > span': {
+    display: 'block',
+    mt: '0.125rem',
+    fontSize: '0.75rem',
+    fontWeight: 400,
+    color: 'app.captionGrey',
+  },
+  '& tbody td': { ...valueCell, fontWeight: 400 },
+  '& tbody tr[data-differs="true"] td': { fontWeight: 600 },
+} satisfies SxProps<Theme>;
 const openStoneSx = {
   flexDirection: 'column',
   gap: '0.25rem',
@@ -130,17 +133,15 @@ export default function CompareStones({ stones }: CompareStonesProps) {
         aria-label="Comparison, scrolls sideways"
         style={scrollStyle}
       >
-        <table style={tableStyle}>
-          <Box component="caption" sx={captionSx}>
-            Rows where the stones differ are marked “Differs”.
-          </Box>
+        <Box component="table" sx={tableSx}>
+          <caption>Rows where the stones differ are marked “Differs”.</caption>
           <thead>
             <tr>
-              <Box component="th" scope="col" sx={cornerCellSx}>
+              <th scope="col">
                 <span style={hiddenStyle}>Attribute</span>
-              </Box>
+              </th>
               {stones.map((stone, i) => (
-                <Box component="th" key={i} scope="col" sx={stoneHeadSx}>
+                <th key={i} scope="col">
                   <ButtonBase
                     onClick={() => openDetail(nav, ids[i] ?? '')}
                     aria-label={`Open ${ids[i]}`}
@@ -156,30 +157,24 @@ export default function CompareStones({ stones }: CompareStonesProps) {
                       {ids[i]}
                     </Box>
                   </ButtonBase>
-                </Box>
+                </th>
               ))}
             </tr>
           </thead>
           <tbody>
             {rows.map((row) => (
               <tr key={row.label} data-testid="compare-row" data-differs={row.differs ? 'true' : 'false'}>
-                <Box component="th" scope="row" sx={row.differs ? differsCellSx : labelCellSx}>
+                <th scope="row">
                   {row.label}
-                  {row.differs ? (
-                    <Box component="span" sx={markerSx}>
-                      Differs
-                    </Box>
-                  ) : null}
-                </Box>
+                  {row.differs ? <span>Differs</span> : null}
+                </th>
                 {row.values.map((value, i) => (
-                  <Box component="td" key={i} sx={row.differs ? VALUE_LOOK.differs : VALUE_LOOK.same}>
-                    {value}
-                  </Box>
+                  <td key={i}>{value}</td>
                 ))}
               </tr>
             ))}
           </tbody>
-        </table>
+        </Box>
       </div>
     </Box>
   );
