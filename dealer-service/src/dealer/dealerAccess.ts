@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { ErrorReply } from '../../../shared/dealerApiTypes';
 import { hashPasswordSync, verifyPassword } from '../db/passwords';
 import { tryAgainText, type SignInBrake } from '../account/signInBrake';
 import { deviceCookie } from '../account/trustedDevices';
@@ -131,7 +132,7 @@ export function apiRefusal(request: IncomingMessage, session: DealerSession | un
 }
 
 export function refuse(response: ServerResponse, refusal: { status: number; why: string }): void {
-  const body = JSON.stringify({ error: refusal.why });
+  const body = JSON.stringify({ error: refusal.why } satisfies ErrorReply);
   response.writeHead(refusal.status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(body),

@@ -2,16 +2,7 @@ import { Link, TableCell, TableRow } from '@mui/material';
 import { formatDate, LoadView } from '../LoadView';
 import { useLoad } from '../useLoad';
 import { ListTable } from '../ListTable';
-
-interface Contact {
-  id: number;
-  name: string;
-  email: string;
-  mobile: string;
-  message: string;
-  deviceType: string;
-  createdAt: string;
-}
+import type { Contact } from '../../../shared/dealerApiTypes';
 
 export function ContactsPage() {
   const { load, reload } = useLoad<Contact[]>('contacts');

@@ -4,13 +4,7 @@ import { api } from '../dealerApi';
 import { LoadView } from '../LoadView';
 import { useLoad } from '../useLoad';
 import { NewsEditor } from './NewsEditor';
-
-interface SiteContent {
-  about: string;
-  terms: string;
-  isLogin: string;
-  appVersion: string;
-}
+import type { SiteContent } from '../../../shared/dealerApiTypes';
 
 function SettingsForm({ saved, onSaved }: { saved: SiteContent; onSaved: () => void }) {
   const [value, setValue] = useState(saved);

@@ -1,16 +1,6 @@
 import { Box, Button, TableCell, TableRow, Typography } from '@mui/material';
 import { ListTable } from '../ListTable';
-
-export interface ImportRecord {
-  importId: number;
-  importedAt: string;
-  fileName: string;
-  mode: 'replace' | 'merge';
-  stonesBefore: number;
-  stonesInFile: number;
-  stonesAfter: number;
-  undoneAt: string | null;
-}
+import type { ImportRecord } from '../../../shared/dealerApiTypes';
 
 const count = (value: number): string => value.toLocaleString('en');
 const when = (iso: string): string =>

@@ -5,28 +5,7 @@ import { formatDate, LoadView } from '../LoadView';
 import { useLoad } from '../useLoad';
 import { ListTable } from '../ListTable';
 import { followInPage, stoneAddress } from '../navigate';
-
-interface InquiryStone {
-  stoneId: string;
-  shape: string | null;
-  carat: number | null;
-  color: string | null;
-  clarity: string | null;
-  total: number | null;
-}
-
-interface Inquiry {
-  inquiryId: number;
-  name: string;
-  email: string;
-  mobile: string;
-  subject: string;
-  message: string;
-  deviceType: string;
-  createdAt: string;
-  handled: boolean;
-  stones: InquiryStone[];
-}
+import type { Inquiry, InquiryStone } from '../../../shared/dealerApiTypes';
 
 function stoneLabel(stone: InquiryStone): string {
   if (stone.shape === null) return `${stone.stoneId} (no longer in stock)`;

@@ -1,15 +1,7 @@
 import { Box, Card, CardContent, Link, Stack, Typography } from '@mui/material';
 import { formatDate, LoadView } from '../LoadView';
 import { useLoad } from '../useLoad';
-
-interface Mail {
-  mailId: number;
-  to: string;
-  subject: string;
-  body: string;
-  createdAt: string;
-  links: string[];
-}
+import type { Mail } from '../../../shared/dealerApiTypes';
 
 export function OutboxPage() {
   const { load, reload } = useLoad<Mail[]>('outbox');

@@ -1,5 +1,6 @@
 import { Alert, Box, Button, Paper, TextField, Typography } from '@mui/material';
 import { useState, type FormEvent } from 'react';
+import type { SessionReply } from '../../../shared/dealerApiTypes';
 import { api, setCsrfToken } from '../dealerApi';
 
 export function SignInPage({ onSignedIn }: { onSignedIn: () => void }) {
@@ -17,7 +18,7 @@ export function SignInPage({ onSignedIn }: { onSignedIn: () => void }) {
     setBusy(true);
     setProblem('');
     try {
-      const { csrfToken } = await api<{ csrfToken: string }>('POST', 'signin', { user, password });
+      const { csrfToken } = await api<SessionReply>('POST', 'signin', { user, password });
       setCsrfToken(csrfToken);
       onSignedIn();
     } catch (error) {

@@ -4,17 +4,7 @@ import { api } from '../dealerApi';
 import { formatDate, LoadView } from '../LoadView';
 import { useLoad } from '../useLoad';
 import { ListTable, NoteBanner, type Note } from '../ListTable';
-
-interface SignUp {
-  id: number;
-  firstName: string;
-  lastName: string;
-  email: string;
-  mobile: string;
-  remark: string;
-  createdAt: string;
-  state: 'open' | 'approved' | 'declined';
-}
+import type { SignUp } from '../../../shared/dealerApiTypes';
 
 export function SignUpsPage() {
   const { load, reload } = useLoad<SignUp[]>('signups');

@@ -2,9 +2,16 @@ import { Box, Button, FormControlLabel, Paper, Radio, RadioGroup, Stack, Typogra
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { api, ApiError, sendFile } from '../dealerApi';
 import { NoteBanner, type Note } from '../ListTable';
-import { ImportHistory, type ImportRecord } from './ImportHistory';
+import { ImportHistory } from './ImportHistory';
 import { ReplaceConfirmation, replaceLabel } from './ReplaceConfirmation';
-import { plural, StockPreview, type StockChoices, type StockPreviewData } from './StockPreview';
+import { plural, StockPreview, type StockChoices } from './StockPreview';
+import type {
+  ImportHistory as History,
+  ImportReply,
+  StockPreviewReply,
+  StockState,
+  UndoReply,
+} from '../../../shared/dealerApiTypes';
 
 /** The query the preview and the import send next to the file: the dealer's choices only. */
 function queryOf(choices: StockChoices, order?: Record<string, string>): Record<string, string> {
@@ -21,8 +28,8 @@ export function StockPage() {
   const [size, setSize] = useState<number>();
   const [file, setFile] = useState<File>();
   const [choices, setChoices] = useState<StockChoices>({ mapping: {} });
-  const [preview, setPreview] = useState<StockPreviewData>();
-  const [history, setHistory] = useState<{ imports: ImportRecord[]; canUndo: boolean }>();
+  const [preview, setPreview] = useState<StockPreviewReply>();
+  const [history, setHistory] = useState<Pick<History, 'imports' | 'canUndo'>>();
   const [asking, setAsking] = useState(false);
   const [mode, setMode] = useState<'merge' | 'replace'>('merge');
   const [busy, setBusy] = useState(false);
@@ -30,7 +37,7 @@ export function StockPage() {
   const alive = useRef(true);
 
   const readSize = () =>
-    api<{ size: number; imports: ImportRecord[]; canUndo: boolean }>('GET', 'stock').then(
+    api<StockState>('GET', 'stock').then(
       ({ size: count, imports, canUndo }) => {
         if (!alive.current) return;
         setSize(count);
@@ -50,7 +57,7 @@ export function StockPage() {
   const runPreview = async (chosenFile: File, chosen: StockChoices) => {
     setBusy(true);
     try {
-      const result = await sendFile<StockPreviewData>('stock/preview', chosenFile, queryOf(chosen));
+      const result = await sendFile<StockPreviewReply>('stock/preview', chosenFile, queryOf(chosen));
       if (!alive.current) return;
       setPreview(result);
     } catch (error) {
@@ -87,7 +94,7 @@ export function StockPage() {
       // A replace names what it confirmed; the service refuses it if the stock or the file differ.
       const confirmed: Record<string, string> =
         mode === 'replace' ? { replacing: String(size ?? 0), with: String(preview.stoneCount) } : {};
-      const result = await sendFile<{ imported: number; stockSize: number }>(
+      const result = await sendFile<ImportReply>(
         'stock/import',
         file,
         queryOf(choices, { mode, fileName: file.name, ...confirmed }),
@@ -103,7 +110,7 @@ export function StockPage() {
     } catch (error) {
       if (!alive.current) return;
       if (error instanceof ApiError && error.status === 422)
-        setPreview((current) => (current ? { ...current, ...(error.body as Partial<StockPreviewData>) } : current));
+        setPreview((current) => (current ? { ...current, ...(error.body as Partial<StockPreviewReply>) } : current));
       setNote({ severity: 'error', text: (error as Error).message });
     } finally {
       if (alive.current) setBusy(false);
@@ -114,7 +121,7 @@ export function StockPage() {
     setBusy(true);
     setNote(undefined);
     try {
-      const result = await api<{ stockSize: number }>('POST', 'stock/undo');
+      const result = await api<UndoReply>('POST', 'stock/undo');
       if (!alive.current) return;
       setNote({
         severity: 'success',
