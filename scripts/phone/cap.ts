@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { applyAppVersion } from './appVersion';
+import { ensureCapacitorCli } from './capacitorCli';
 import { ensureNode22 } from './node22';
 import { fromRoot } from './paths';
 
@@ -19,8 +20,9 @@ export function runCap(args: readonly string[]): number {
     return 1;
   }
   const node = ensureNode22();
+  const cli = ensureCapacitorCli(node);
   if (['sync', 'update', 'copy', 'add'].includes(command)) applyAppVersion();
-  const result = spawnSync(node, [fromRoot('node_modules', '@capacitor', 'cli', 'bin', 'capacitor'), ...args], {
+  const result = spawnSync(node, [cli, ...args], {
     cwd: fromRoot(),
     stdio: 'inherit',
     // Whatever the tool starts (npm, npx) finds Node 22 first.

@@ -32,6 +32,8 @@ export function ensureNode22(): string {
       '--no-fund',
       '--no-save',
       '--no-package-lock',
+      // The package's own install script fetches the binary for this machine's platform.
+      '--allow-scripts=node',
       `node@${NODE22_VERSION}`,
     ],
     { stdio: 'inherit' },
