@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { applyAppVersion } from './appVersion';
-import { ensureCapacitorCli } from './capacitorCli';
+import { capacitorModules, ensureCapacitorCli } from './capacitorCli';
 import { ensureNode22 } from './node22';
 import { fromRoot } from './paths';
 
@@ -25,8 +25,14 @@ export function runCap(args: readonly string[]): number {
   const result = spawnSync(node, [cli, ...args], {
     cwd: fromRoot(),
     stdio: 'inherit',
-    // Whatever the tool starts (npm, npx) finds Node 22 first.
-    env: { ...process.env, PATH: `${dirname(node)}:${process.env.PATH ?? ''}` },
+    env: {
+      ...process.env,
+      // Whatever the tool starts (npm, npx) finds Node 22 first.
+      PATH: `${dirname(node)}:${process.env.PATH ?? ''}`,
+      // The tool looks for itself among the project's packages (doctor lists its version); the
+      // project's own packages still come first.
+      NODE_PATH: capacitorModules,
+    },
   });
   if (['sync', 'update', 'add'].includes(command)) applyAppVersion();
   return result.status ?? 1;

@@ -8,7 +8,8 @@ import { fromRoot } from './paths';
 // lock beside this file into the git-ignored tools folder.
 const manifestDir = fromRoot('scripts', 'phone', 'capacitor-cli');
 const toolDir = fromRoot('.tools', 'capacitor');
-const cliDir = join(toolDir, 'node_modules', '@capacitor', 'cli');
+export const capacitorModules = join(toolDir, 'node_modules');
+const cliDir = join(capacitorModules, '@capacitor', 'cli');
 export const capacitorCli = join(cliDir, 'bin', 'capacitor');
 
 const versionIn = (packageFile: string): string | undefined =>
