@@ -31,4 +31,6 @@ export const colors = {
   focusRing: '#1565C0',
   /** Behind a stone's picture while it loads or when it never arrives. */
   slateBlue: '#6A5ACD',
+  /** The ended page's one line: 4.5:1 on white. */
+  colorEndedText: '#767676',
 };
