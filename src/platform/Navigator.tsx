@@ -1,9 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { flushSync } from 'react-dom';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useRouteBoundaryGuard } from './routeBoundaryGuard';
 import { exitApp, setWebExitHandler } from './exitApp';
 import { loadSnackbar } from './RouteSnackbar';
-import { afterNextPaint } from './frameTiming';
 import { NavigatorContext } from './navigation/routeContext';
 import { backAnswer, reduceStack, topPageIndex, type StackAction } from './navigation/routeStack';
 import { useStackFocus } from './navigation/stackFocus';
@@ -48,24 +46,6 @@ export function NavigatorProvider({ initial }: { initial: ReactNode }) {
   const routesRef = useRef(routes);
   const willPops = useRef(new Map<number, WillPop>());
   const stackChanged = useStackFocus(routes);
-  // True while a change is drawn after the tap's paint: the tap has been answered, so the pages
-  // under the new one may learn at once that they are covered.
-  const drawnAfterPaint = useRef(false);
-
-  // The stack has changed for whoever asks the navigator (a back press in the meantime closes the
-  // new page); only its drawing waits. Drawn synchronously once due, so that the page's effects
-  // (its first request) start at once.
-  const drawAfterPaint = useCallback((draw: () => void) => {
-    afterNextPaint(() => {
-      drawnAfterPaint.current = true;
-      try {
-        draw();
-      } finally {
-        drawnAfterPaint.current = false;
-      }
-    });
-  }, []);
-
   const dispatch = useCallback(
     (action: StackAction, paintFirst = false) => {
       const previous = routesRef.current;
@@ -74,7 +54,9 @@ export function NavigatorProvider({ initial }: { initial: ReactNode }) {
       stackChanged(previous, next);
       routesRef.current = next;
       markStackChange();
-      if (paintFirst) drawAfterPaint(() => flushSync(() => setRoutes(routesRef.current)));
+      // The stack has changed at once for whoever asks the navigator (a back press in the meantime
+      // closes the new page); a heavy page's drawing is a transition, so the tap is answered first.
+      if (paintFirst) startTransition(() => setRoutes(next));
       else setRoutes(next);
       for (const { route, result } of closed) {
         willPops.current.delete(route.id);
@@ -83,7 +65,7 @@ export function NavigatorProvider({ initial }: { initial: ReactNode }) {
       // Where the platform keeps the app alive (iOS), the empty stack shows the ended page instead.
       if (next.length === 0) void exitApp().then((outcome) => outcome === 'refused' && setEnded(true));
     },
-    [stackChanged, drawAfterPaint],
+    [stackChanged],
   );
 
   const removeRoute = useCallback(
@@ -139,7 +121,6 @@ export function NavigatorProvider({ initial }: { initial: ReactNode }) {
           route={route}
           isTop={index === routes.length - 1}
           hidden={route.kind === 'page' && index < shownPage}
-          learnAtOnce={drawnAfterPaint.current}
           onPop={removeRoute}
           onWillPop={setWillPop}
         />

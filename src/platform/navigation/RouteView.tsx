@@ -12,8 +12,6 @@ export interface RouteViewProps {
   route: Route;
   isTop: boolean;
   hidden: boolean;
-  /** The change is drawn after the tap that made it has painted: no need to defer what it tells. */
-  learnAtOnce: boolean;
   onPop: (id: number, result: unknown) => void;
   onWillPop: (id: number, handler: WillPop | null) => void;
 }
@@ -21,8 +19,11 @@ export interface RouteViewProps {
 type Snack = { text: string; serial: number } | null;
 
 /** One route of the stack: a page (the screen's `main`) or a dialog, with its snack bar. */
-export function RouteView({ route, isTop: top, hidden, learnAtOnce, onPop, onWillPop }: RouteViewProps) {
-  const isTop = useOnTopAsTold(top, learnAtOnce);
+export function RouteView({ route, isTop: top, hidden, onPop, onWillPop }: RouteViewProps) {
+  // A page that another one covers (or uncovers) learns it in a render of its own after the change
+  // has been painted: the pages under the top one would otherwise all draw again within the tap that
+  // opened a screen. A change drawn in a transition tells them in that same render instead.
+  const isTop = useDeferredValue(top);
   const [snack, setSnack] = useState<Snack>(null);
   // The snack bar's height at the page's foot: the page ends above it, so it never covers a button.
   const [snackRoom, setSnackRoom] = useState(0);
@@ -75,21 +76,6 @@ export function RouteView({ route, isTop: top, hidden, learnAtOnce, onPop, onWil
       {snackbar}
     </PageMain>
   );
-}
-
-/**
- * A page that another one covers (or uncovers) learns it after the change has been painted: the
- * pages under the top one would otherwise all draw again within the tap that opened a screen. A
- * change drawn after its tap's paint tells it at once instead: drawing the covered pages then no
- * longer competes with the new page's first reply. What was told at once holds until the deferred
- * value has caught up with it, or the page's place changes again.
- */
-function useOnTopAsTold(top: boolean, learnAtOnce: boolean): boolean {
-  const deferredTop = useDeferredValue(top);
-  const [toldAtOnce, setToldAtOnce] = useState<boolean | null>(null);
-  if (learnAtOnce && deferredTop !== top && toldAtOnce !== top) setToldAtOnce(top);
-  else if (toldAtOnce !== null && (deferredTop === toldAtOnce || top !== toldAtOnce)) setToldAtOnce(null);
-  return toldAtOnce ?? deferredTop;
 }
 
 /** What a dialog's body says it shows; kept as it was when the body says the same again. */

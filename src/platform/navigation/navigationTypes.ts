@@ -16,7 +16,7 @@ export interface DialogOptions {
 export interface PushOptions {
   /**
    * The tap that opens the page is answered (its ripple painted) before the page is drawn, so a page
-   * that takes a while to draw never holds up that answer.
+   * that takes a while to draw never holds up that answer: the page is drawn in a transition.
    */
   paintFirst?: boolean;
 }
