@@ -3,7 +3,7 @@ import { styled } from '@mui/material/styles';
 const EndedBox = styled('div')(({ theme }) => ({
   position: 'fixed',
   inset: 0,
-  background: theme.palette.common.white,
+  background: theme.palette.app.white,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',

@@ -149,7 +149,7 @@ const PageMain = styled('main')(({ theme }) => ({
   inset: 0,
   display: 'flex',
   flexDirection: 'column',
-  background: theme.palette.common.white,
+  background: theme.palette.app.white,
   overflow: 'hidden',
   '&[inert]': { contentVisibility: 'hidden' },
 }));
