@@ -69,6 +69,5 @@ export function backAnswer(routes: readonly Route[]): BackAnswer {
 
 /** The index of the page that is shown: the pages under it are hidden, the dialogs above it float. */
 export function topPageIndex(routes: readonly Route[]): number {
-  for (let i = routes.length - 1; i >= 0; i--) if (routes[i]!.kind === 'page') return i;
-  return -1;
+  return routes.findLastIndex((r) => r.kind === 'page');
 }
