@@ -150,6 +150,8 @@ async function scrollFrames(page: Page): Promise<number[]> {
 }
 
 const FIRST_TAPS = 10;
+// `BENCH_CPU=4` times the first taps under Chromium's CPU slowdown, as a low-end phone runs them.
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? '1');
 
 /** One fresh session: its first SEARCH and, from that list, its first detail. */
 async function firstTaps(browser: BenchContext['browser'], baseUrl: string) {
@@ -157,6 +159,8 @@ async function firstTaps(browser: BenchContext['browser'], baseUrl: string) {
   const page = await context.newPage();
   // tsx keeps function names with a helper that does not exist inside the page.
   await page.addInitScript('window.__name = (f) => f;');
+  if (CPU_SLOWDOWN > 1)
+    await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await openHome(page, baseUrl);
   // The first tap of the session, once the idle preloading after start has had its moment.
   await networkQuiet(page, 500);

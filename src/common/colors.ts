@@ -49,4 +49,6 @@ export const colors = {
   checkChanged: '#8A4B00',
   /** The stone is no longer in stock. */
   checkGone: '#B00020',
+  /** The ended page's one line: 4.5:1 on white. */
+  colorEndedText: '#767676',
 };
