@@ -1,4 +1,5 @@
 import { createTheme } from '@mui/material/styles';
+import { colorProperty, type ColorName } from '../common/appColor';
 import { colors } from '../common/colors';
 import { guardRippleStops } from './rippleStops';
 
@@ -14,8 +15,13 @@ function prefersReducedMotion(): boolean {
 const focusRing = {
   outline: `3px solid ${colors.focusRing}`,
   outlineOffset: '2px',
-  boxShadow: '0 0 0 2px #fff',
+  boxShadow: `0 0 0 2px ${colors.white}`,
 };
+
+/** Every named colour as a custom property of the page's root, for plain elements' module-level styles. */
+function colorProperties(app: AppColors): Record<string, string> {
+  return Object.fromEntries(Object.entries(app).map(([name, value]) => [colorProperty(name as ColorName), value]));
+}
 
 type AppColors = { -readonly [K in keyof typeof colors]: string };
 
@@ -31,13 +37,14 @@ declare module '@mui/material/styles' {
 /** The app's material theme; built after `main` has applied the dealer's colour. */
 export function buildTheme() {
   const reduceMotion = prefersReducedMotion();
+  const app: AppColors = { ...colors };
   return createTheme({
     palette: {
       primary: { main: colors.ncolorPrimary, dark: colors.ncolorPrimary },
       secondary: { main: colors.themColor },
       // Every named colour, read when the theme is built (after the dealer's colour is applied), so
       // a style written once at module level names it by path (`color: 'app.colorBorder'`).
-      app: { ...colors },
+      app,
     },
     typography: {
       fontFamily: '"Signika", "Helvetica Neue", Arial, sans-serif',
@@ -63,6 +70,7 @@ export function buildTheme() {
     components: {
       MuiCssBaseline: {
         styleOverrides: {
+          ':root': colorProperties(app),
           body: { overscrollBehavior: 'none' },
           'body :focus-visible, body .Mui-focusVisible': focusRing,
           'body .MuiInputBase-input:focus-visible': { outline: 'none', boxShadow: 'none' },

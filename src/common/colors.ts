@@ -31,4 +31,19 @@ export const colors = {
   focusRing: '#1565C0',
   /** Behind a stone's picture while it loads or when it never arrives. */
   slateBlue: '#6A5ACD',
+  white: '#FFFFFF',
+  black: '#000000',
+  /** The "new" mark on a result. */
+  darkGreen: '#1B5E20',
+  /** The lines between a grid's cells. */
+  colorDivider: '#E0E0E0',
+  colorDarkGrey3: '#555555',
+  /** The ground of a saved search's card. */
+  colorPaleSlate: '#E3E6EA',
+  /** The search form's ground. */
+  colorSearchGround: '#ECEFF4',
+  /** The three steps of a fancy colour's intensity, light to dark. */
+  intensityLight: '#C9D3DF',
+  intensityMedium: '#9FAFC2',
+  intensityDark: '#65788F',
 };
