@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, type CSSProperties } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/system';
 import { NavigatorProvider } from '../platform/Navigator';
@@ -30,10 +30,13 @@ export function MyApp() {
   );
 }
 
+const PROBLEMS = { padding: 24 } satisfies CSSProperties;
+const PROBLEMS_TITLE = { fontSize: rem(20) } satisfies CSSProperties;
+
 function SettingsProblems({ problems }: { problems: string[] }) {
   return (
-    <div role="alert" style={{ padding: 24 }}>
-      <h1 style={{ fontSize: rem(20) }}>This build of the app is misconfigured</h1>
+    <div role="alert" style={PROBLEMS}>
+      <h1 style={PROBLEMS_TITLE}>This build of the app is misconfigured</h1>
       <ul>
         {problems.map((p) => (
           <li key={p}>{p}</li>

@@ -82,6 +82,16 @@ export function buildTheme() {
         },
       },
       MuiButtonBase: { defaultProps: { disableRipple: reduceMotion, touchRippleRef: guardRippleStops } },
+      // The floating buttons (share, rows or grid) wear the dealer's colour.
+      MuiFab: {
+        styleOverrides: {
+          root: {
+            background: colors.themColor,
+            color: colors.white,
+            '&:hover': { background: colors.themColor },
+          },
+        },
+      },
       // Every spinner says what it is to a screen reader.
       MuiCircularProgress: { defaultProps: { 'aria-label': 'Loading' } },
     },

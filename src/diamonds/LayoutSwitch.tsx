@@ -4,13 +4,7 @@ import ViewModule from '@mui/icons-material/ViewModule';
 import type { CSSProperties } from 'react';
 import type { SxProps, Theme } from '@mui/material/styles';
 
-const SWITCH_SX = {
-  position: 'absolute',
-  right: 16,
-  bgcolor: 'secondary.main',
-  color: 'app.white',
-  '&:hover': { bgcolor: 'secondary.main' },
-} satisfies SxProps<Theme>;
+const SWITCH_SX = { position: 'absolute', right: 16 } satisfies SxProps<Theme>;
 
 // Above whatever the screen keeps at its foot, which the screen measures.
 const atBottom = (bottom: number): CSSProperties => ({ bottom });

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { buildShareText, certificateAddress } from './detailTexts';
 import Fab from '@mui/material/Fab';
+import type { SxProps, Theme } from '@mui/material/styles';
 import Share from '@mui/icons-material/Share';
 import { buildErrorPage } from '../common/buildErrorPage';
 import { buildLoadingPage } from '../common/buildLoadingPage';
 import { CartBadge } from '../diamonds/CartBadge';
-import { colors } from '../common/colors';
+import { PAGE_BODY, SCROLL_COLUMN } from '../common/pageStyles';
 import { constants } from '../common/constants';
 import { BackChevron, getAppBar } from '../common/getAppBar';
 import { Screens } from '../common/screens';
@@ -31,6 +32,10 @@ import { requestDetail } from '../diamonds/detailRequest';
 import { showFailureDialog } from '../common/showMessageDialog';
 import { useLoad, type LoadReply } from '../common/useLoad';
 import { DetailBody, detailActionFaces, type DetailAction } from './DetailBody';
+
+// A short screen keeps the share button below the facts rather than over them.
+const SHARE_SX = { position: 'absolute', right: 16, bottom: 16 } satisfies SxProps<Theme>;
+const SHORT_SHARE_SX = { position: 'static', alignSelf: 'flex-end', m: '6px 16px' } satisfies SxProps<Theme>;
 
 // The gallery brings its swiping library, so it is a separate chunk, fetched while the detail
 // loads. A failed fetch is not remembered: the next tap on "Images" tries again.
@@ -176,18 +181,8 @@ export default function DiamondView({ stoneId: stonId, reply }: DiamondViewProps
         leading: <BackChevron />,
         action: [<CartBadge key="cart" onRefresh={() => void _setPref()} />],
       })}
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <div
-          data-testid="detail-scroll"
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            overflowX: 'hidden',
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
+      <div style={PAGE_BODY}>
+        <div data-testid="detail-scroll" style={SCROLL_COLUMN}>
           {body}
         </div>
         {loading ? buildLoadingPage() : null}
@@ -195,14 +190,7 @@ export default function DiamondView({ stoneId: stonId, reply }: DiamondViewProps
           aria-label="Share"
           onClick={() => void share()}
           size={short ? 'small' : 'large'}
-          sx={{
-            ...(short
-              ? { position: 'static', alignSelf: 'flex-end', m: '6px 16px' }
-              : { position: 'absolute', right: 16, bottom: 16 }),
-            background: colors.themColor,
-            color: '#fff',
-            '&:hover': { background: colors.themColor },
-          }}
+          sx={short ? SHORT_SHARE_SX : SHARE_SX}
         >
           <Share />
         </Fab>
