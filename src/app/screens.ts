@@ -13,15 +13,9 @@ const routeMap = {
   ChangePassword: lazyScreen(() => import('../account/ChangePassword')),
   DashBoard: lazyScreen(() => import('../search/DashBoard')),
   MySaveSearch: lazyScreen(() => import('../search/MySaveSearch')),
-  // Once its code is here, a result row is drawn and pressed out of sight, so that the first search
-  // finds the rows' styles and the buttons' ripple ready.
-  DiamondsList: lazyScreen(() => import('../results/DiamondsList'), [() => import('./warmUp').then((m) => m.warmUp())]),
-  // The gallery is a chunk of its own that the detail fetches on opening; preloaded with it. A detail
-  // is then drawn out of sight, so that the first one opened is not the first to be laid out.
-  DiamondView: lazyScreen(
-    () => import('../results/DiamondView'),
-    [() => import('../results/ImagePager'), () => import('./warmUp').then((m) => m.warmUpDetail())],
-  ),
+  DiamondsList: lazyScreen(() => import('../results/DiamondsList')),
+  // The gallery is a chunk of its own that the detail fetches on opening; preloaded with it.
+  DiamondView: lazyScreen(() => import('../results/DiamondView'), [() => import('../results/ImagePager')]),
   CartList: lazyScreen(() => import('../cart/CartList')),
   InquiryForm: lazyScreen(() => import('../cart/InquiryForm')),
   CompareStones: lazyScreen(() => import('../cart/CompareStones')),

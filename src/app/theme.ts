@@ -105,7 +105,7 @@ function plainTheme() {
 }
 
 /**
- * The theme the app draws with, built once for every root (the app's and the warm-up's). It has no
+ * The theme the app draws with, built once for the app's root. It has no
  * colour schemes, so the material provider would hand it on with `vars: null` anyway; giving it so
  * to the plain provider keeps the colour-scheme machinery out of the first script.
  */
