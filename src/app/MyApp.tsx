@@ -6,6 +6,7 @@ import { ToastHost } from '../platform/toast';
 import { checkSettings } from '../common/settings';
 import { constants } from '../common/constants';
 import { appTheme } from './theme';
+import { PrerenderHost } from './prerender';
 import { SpleshScreen } from '../shell/SpleshScreen';
 import './screens';
 import { rem } from '../common/SizeConfig';
@@ -26,6 +27,7 @@ export function MyApp() {
         <NavigatorProvider initial={<SpleshScreen />} />
       )}
       <ToastHost />
+      <PrerenderHost />
     </ThemeProvider>
   );
 }

@@ -1,8 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { buildShareText, certificateAddress } from './detailTexts';
-import Fab from '@mui/material/Fab';
-import type { SxProps, Theme } from '@mui/material/styles';
-import Share from '@mui/icons-material/Share';
 import { buildErrorPage } from '../common/buildErrorPage';
 import { buildLoadingPage } from '../common/buildLoadingPage';
 import { CartBadge } from '../diamonds/CartBadge';
@@ -32,10 +29,7 @@ import { requestDetail } from '../diamonds/detailRequest';
 import { showFailureDialog } from '../common/showMessageDialog';
 import { useLoad, type LoadReply } from '../common/useLoad';
 import { DetailBody, detailActionFaces, type DetailAction } from './DetailBody';
-
-// A short screen keeps the share button below the facts rather than over them.
-const SHARE_SX = { position: 'absolute', right: 16, bottom: 16 } satisfies SxProps<Theme>;
-const SHORT_SHARE_SX = { position: 'static', alignSelf: 'flex-end', m: '6px 16px' } satisfies SxProps<Theme>;
+import { ShareButton } from './ShareButton';
 
 // The gallery brings its swiping library, so it is a separate chunk, fetched while the detail
 // loads. A failed fetch is not remembered: the next tap on "Images" tries again.
@@ -186,14 +180,7 @@ export default function DiamondView({ stoneId: stonId, reply }: DiamondViewProps
           {body}
         </div>
         {loading ? buildLoadingPage() : null}
-        <Fab
-          aria-label="Share"
-          onClick={() => void share()}
-          size={short ? 'small' : 'large'}
-          sx={short ? SHORT_SHARE_SX : SHARE_SX}
-        >
-          <Share />
-        </Fab>
+        <ShareButton short={short} onShare={() => void share()} />
       </div>
     </>
   );
