@@ -12,11 +12,9 @@ function prefersReducedMotion(): boolean {
  * edge and a dark blue ring around it, so one of the two stands out on any ground (white, the
  * dealer's dark theme colour, a picture). Fields keep their own focused underline.
  */
-const focusRing = {
-  outline: `3px solid ${colors.focusRing}`,
-  outlineOffset: '2px',
-  boxShadow: `0 0 0 2px ${colors.white}`,
-};
+function focusRing() {
+  return { outline: `3px solid ${colors.focusRing}`, outlineOffset: '2px', boxShadow: `0 0 0 2px ${colors.white}` };
+}
 
 /** Every named colour as a custom property of the page's root, for plain elements' module-level styles. */
 function colorProperties(app: AppColors): Record<string, string> {
@@ -72,7 +70,7 @@ export function buildTheme() {
         styleOverrides: {
           ':root': colorProperties(app),
           body: { overscrollBehavior: 'none' },
-          'body :focus-visible, body .Mui-focusVisible': focusRing,
+          'body :focus-visible, body .Mui-focusVisible': focusRing(),
           'body .MuiInputBase-input:focus-visible': { outline: 'none', boxShadow: 'none' },
           // Headings take focus when a page opens, for screen readers; they are not controls.
           'body :is(h1, h2, h3)[tabindex="-1"]:focus': { outline: 'none', boxShadow: 'none' },
