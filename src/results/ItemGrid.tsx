@@ -87,7 +87,7 @@ export const ItemGrid = memo(function ItemGrid({
           url={diamond.imagePath}
           size={side}
           fit="cover"
-          background={appColor('colorDivider')}
+          background={appColor('pictureGround')}
         />
       </div>
     </Card>
