@@ -25,18 +25,21 @@ async function testIdsSeenDuring(work: () => Promise<void>): Promise<string[]> {
   return seen;
 }
 
+/** A look of each part's own, so the page's rules tell whether each was inserted. */
+const LOOKS = { row: { outlineOffset: '7px' }, detail: { outlineOffset: '9px' } };
+
 const styleText = () => [...document.querySelectorAll('style')].map((s) => s.textContent).join('\n');
 
 describe('prerender', () => {
   // A journey looking for "item-row" or "diamond-detail" must find the buyer's page only.
   it('inserts the styles of what it draws, shows none of it in the page, and unmounts it', async () => {
     const life: string[] = [];
-    function Part({ name }: { name: string }) {
+    function Part({ name }: { name: keyof typeof LOOKS }) {
       useInsertionEffect(() => {
         life.push(`in ${name}`);
         return () => void life.push(`out ${name}`);
       }, [name]);
-      return <Box data-testid={name} sx={{ outlineOffset: name === 'row' ? '7px' : '9px' }} />;
+      return <Box data-testid={name} sx={LOOKS[name]} />;
     }
     render(
       <ThemeProvider theme={buildTheme()}>
