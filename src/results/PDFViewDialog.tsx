@@ -9,6 +9,7 @@ import { SizeConfig, rem } from '../common/SizeConfig';
 import type { Navigator } from '../platform/Navigator';
 import { useRoute } from '../platform/Navigator';
 import { useScreenSize } from '../common/useScreenSize';
+import { SandboxedFrame } from './SandboxedFrame';
 
 const PAGE = {
   width: '100%',
@@ -26,7 +27,6 @@ const PANEL = {
   flexDirection: 'column',
 } satisfies CSSProperties;
 const CLOSE_ROW = { display: 'flex', justifyContent: 'flex-end' } satisfies CSSProperties;
-const FRAME = { width: '100%', height: '100%', border: 0, display: 'block' } satisfies CSSProperties;
 const CANNOT = {
   height: '100%',
   display: 'flex',
@@ -73,16 +73,8 @@ export function PDFViewDialog({ address }: { address: string }) {
         <div data-progress={progress} style={frameBox(height)}>
           {loadable ? (
             <>
-              <iframe
-                title="Web page"
-                src={address}
-                sandbox="allow-scripts"
-                allow="autoplay 'none'"
-                referrerPolicy="no-referrer"
-                // Later loads inside the frame never bring the cover back.
-                onLoad={() => setProgress(1)}
-                style={FRAME}
-              />
+              {/* Later loads inside the frame never bring the cover back. */}
+              <SandboxedFrame title="Web page" src={address} onLoad={() => setProgress(1)} />
               {progress < 1 ? buildLoadingPage() : null}
             </>
           ) : (
