@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, type CSSProperties } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/system';
 import { NavigatorProvider } from '../platform/Navigator';
@@ -6,6 +6,7 @@ import { ToastHost } from '../platform/toast';
 import { checkSettings } from '../common/settings';
 import { constants } from '../common/constants';
 import { appTheme } from './theme';
+import { PrerenderHost } from './prerender';
 import { SpleshScreen } from '../shell/SpleshScreen';
 import './screens';
 import { rem } from '../common/SizeConfig';
@@ -32,14 +33,18 @@ export function MyApp() {
         </AppQueryCache>
       )}
       <ToastHost />
+      <PrerenderHost />
     </ThemeProvider>
   );
 }
 
+const PROBLEMS = { padding: 24 } satisfies CSSProperties;
+const PROBLEMS_TITLE = { fontSize: rem(20) } satisfies CSSProperties;
+
 function SettingsProblems({ problems }: { problems: string[] }) {
   return (
-    <div role="alert" style={{ padding: 24 }}>
-      <h1 style={{ fontSize: rem(20) }}>This build of the app is misconfigured</h1>
+    <div role="alert" style={PROBLEMS}>
+      <h1 style={PROBLEMS_TITLE}>This build of the app is misconfigured</h1>
       <ul>
         {problems.map((p) => (
           <li key={p}>{p}</li>
