@@ -1,5 +1,5 @@
 import { addPosition, wordsFor } from './bitSet';
-import { codesFor, wider, type Codes } from './growingArrays';
+import { codesFor, trimmed, wider, type Codes } from './growingArrays';
 import type { CodedValues } from './rowColumns';
 import { andInto, andNotInto, orInto, residentSet } from './wordKernel';
 
@@ -108,7 +108,7 @@ export class CategoryIndexBuilder {
 
   /** Each stone's value, as a code per position and the values by code. */
   valuesByPosition(): CodedValues {
-    return { codes: this.codes.slice(0, this.size), values: this.originals };
+    return { codes: trimmed(this.codes, this.size), values: this.originals };
   }
 
   build(): CategoryIndex {

@@ -16,3 +16,13 @@ export function codesFor(codes: Codes, code: number): Codes {
   if (code <= 0xff || (code <= 0xffff && !(codes instanceof Uint8Array)) || codes instanceof Uint32Array) return codes;
   return code <= 0xffff ? Uint16Array.from(codes) : Uint32Array.from(codes);
 }
+
+/**
+ * The first `length` values: a view while the room to spare is small (a column that doubled as it
+ * filled), a copy of their own size when it is not, so that a finished column never holds much more.
+ */
+export function trimmed<T extends GrowingArray>(values: T, length: number): T {
+  return (values.length - length) * 8 <= values.length
+    ? (values.subarray(0, length) as T)
+    : (values.slice(0, length) as T);
+}

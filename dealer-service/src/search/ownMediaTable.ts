@@ -1,5 +1,5 @@
 import type { OwnMediaColumns } from '../media/stoneMedia';
-import { wider } from './growingArrays';
+import { trimmed, wider } from './growingArrays';
 import { PackedTexts, PackedTextsBuilder } from './packedTexts';
 
 export const MEDIA_FIELDS = ['image_url', 'video_url', 'certificate_url'] as const;
@@ -56,7 +56,7 @@ export class OwnMediaTableBuilder {
 
   build(): OwnMediaTable {
     return new OwnMediaTable(
-      this.positions.slice(0, this.count),
+      trimmed(this.positions, this.count),
       this.columns.map((column) => column.build()),
     );
   }

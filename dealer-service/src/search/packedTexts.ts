@@ -1,4 +1,4 @@
-import { wider } from './growingArrays';
+import { trimmed, wider } from './growingArrays';
 
 /** A column's UTF-16 code units: one byte each while none is above 0xff, as nearly every stock's are. */
 export type CodeUnits = Uint8Array | Uint16Array;
@@ -81,9 +81,9 @@ export class PackedTextsBuilder {
     return builder.build();
   }
 
-  private units: Uint16Array = new Uint16Array(4096);
+  /** One byte a unit until a unit above 0xff comes. */
+  private units: CodeUnits = new Uint8Array(4096);
   private used = 0;
-  private highest = 0;
   private ends: Uint32Array = new Uint32Array(1024);
   private missing: Uint8Array | undefined;
   private count = 0;
@@ -107,7 +107,7 @@ export class PackedTextsBuilder {
     while (this.used + text.length > this.units.length) this.units = wider(this.units);
     for (let i = 0; i < text.length; i++) {
       const unit = text.charCodeAt(i);
-      if (unit > this.highest) this.highest = unit;
+      if (unit > 0xff && this.units instanceof Uint8Array) this.units = Uint16Array.from(this.units);
       this.units[this.used++] = unit;
     }
   }
@@ -117,6 +117,8 @@ export class PackedTextsBuilder {
    * fields are read, so a builder that came from another thread as plain data will do.
    */
   append(other: PackedTextsBuilder): void {
+    if (other.units instanceof Uint16Array && this.units instanceof Uint8Array)
+      this.units = Uint16Array.from(this.units);
     while (this.used + other.used > this.units.length) this.units = wider(this.units);
     while (this.count + other.count > this.ends.length) {
       this.ends = wider(this.ends);
@@ -130,16 +132,14 @@ export class PackedTextsBuilder {
     }
     this.used += other.used;
     this.count += other.count;
-    this.highest = Math.max(this.highest, other.highest);
   }
 
   /** The column, in arrays of its own size. */
   build(): PackedTexts {
-    const units = this.units.subarray(0, this.used);
     return new PackedTexts(
-      this.highest <= 0xff ? Uint8Array.from(units) : units.slice(),
-      this.ends.slice(0, this.count),
-      this.missing?.slice(0, this.count),
+      trimmed(this.units, this.used),
+      trimmed(this.ends, this.count),
+      this.missing && trimmed(this.missing, this.count),
     );
   }
 }

@@ -1,6 +1,6 @@
 import type { StoneRow } from '../db/seedStock';
 import type { OwnMediaColumns } from '../media/stoneMedia';
-import { codesFor, wider, type Codes } from './growingArrays';
+import { codesFor, trimmed, wider, type Codes } from './growingArrays';
 import { MEDIA_FIELDS, OwnMediaTableBuilder, type OwnMediaTable } from './ownMediaTable';
 import { PackedTextsBuilder, type PackedTexts } from './packedTexts';
 import type { CategoryColumn, NumberColumn } from './searchQuery';
@@ -127,11 +127,11 @@ export class ExtraColumnsBuilder {
     return {
       coded: byName(
         EXTRA_CODED,
-        this.coded.map(({ codes, values }) => ({ codes: codes.slice(0, this.size), values })),
+        this.coded.map(({ codes, values }) => ({ codes: trimmed(codes, this.size), values })),
       ),
       numbers: byName(
         EXTRA_NUMBERS,
-        this.numbers.map((numbers) => numbers.slice(0, this.size)),
+        this.numbers.map((numbers) => trimmed(numbers, this.size)),
       ),
       texts: byName(
         TEXT_FIELDS,

@@ -12,7 +12,7 @@ import {
   type NumberField,
   type RowField,
 } from './rowColumns';
-import { wider } from './growingArrays';
+import { trimmed, wider } from './growingArrays';
 import type { CategoryColumn, NumberColumn, TextColumn } from './searchQuery';
 import { TextIndex } from './textIndex';
 
@@ -126,11 +126,11 @@ export class StockColumnsBuilder {
 
   build(): StockColumns {
     const size = this.size;
-    const numbers = this.numbers.map((values) => values.slice(0, size));
+    const numbers = this.numbers.map((values) => trimmed(values, size));
     const extras = this.extras.build();
     return {
       size,
-      ids: this.ids.slice(0, size),
+      ids: trimmed(this.ids, size),
       categories: new Map(
         CATEGORY_COLUMNS.map((name, i) => [name, (this.categories[i] as CategoryIndexBuilder).build()]),
       ),
