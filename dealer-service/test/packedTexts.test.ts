@@ -52,6 +52,11 @@ describe('a packed column of texts', () => {
     );
   });
 
+  it('gives back a text longer than one call can decode', () => {
+    const long = 'Ł'.repeat(100_000) + 'x'.repeat(200_000);
+    expect(PackedTextsBuilder.of(['a', long, 'b']).at(1)).toBe(long);
+  });
+
   it('keeps one byte a unit until a unit above 0xff comes, in a part read first or last', () => {
     const latin = ['Genève', 'São Paulo'];
     expect(PackedTextsBuilder.of(latin).units).toBeInstanceOf(Uint8Array);

@@ -6,6 +6,7 @@ export type CodeUnits = Uint8Array | Uint16Array;
 const LOWER_A = 0x61;
 const LOWER_Z = 0x7a;
 const CASE_STEP = 0x20;
+const DECODE_UNITS = 8192;
 
 /**
  * A column of texts as one run of code units and where each text ends. A million separate short
@@ -33,8 +34,14 @@ export class PackedTexts {
   /** The text at a position, or null where it is missing. */
   at(position: number): string | null {
     if (this.missing?.[position] === 1) return null;
-    const units = this.units.subarray(this.startOf(position), this.ends[position]);
-    return String.fromCharCode.apply(null, units as unknown as number[]);
+    const end = this.ends[position] as number;
+    let text = '';
+    // A slice at a time: a call takes only so many arguments.
+    for (let at = this.startOf(position); at < end; at += DECODE_UNITS) {
+      const units = this.units.subarray(at, Math.min(end, at + DECODE_UNITS));
+      text += String.fromCharCode.apply(null, units as unknown as number[]);
+    }
+    return text;
   }
 
   /** Whether the text at a position is `text`. */
