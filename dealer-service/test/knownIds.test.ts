@@ -1,7 +1,11 @@
+import Database from 'better-sqlite3';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { createSchema } from '../src/db/schema';
+import { insertStones } from '../src/db/seedStock';
 import type { ImportedStone } from '../src/dealer/stoneFromCells';
-import { keepingKnownIds, shareKnownIds } from '../src/jobs/knownIds';
+import { keepingKnownIds, readKnownIds, shareKnownIds } from '../src/jobs/knownIds';
+import { Turns } from '../src/jobs/yieldingLoop';
 
 /** A stone of a file without StoneIDs: its StoneID is its stock number's key, as the reader makes it. */
 const readStone = (stockNo: string, stoneIdGiven = false): ImportedStone =>
@@ -38,5 +42,20 @@ describe('the live stock’s StoneIDs, shared by the reading threads', () => {
     expect(keep(readStone('a-1', true)).stone.stone_id).toBe('A-1');
     expect(keep(readStone('a-1')).stone.stone_id).toBe('OLD-1');
     expect(shareKnownIds({ stockNos: '', stoneIds: '' })).toBeUndefined();
+  });
+});
+
+describe('the live stock’s stock numbers and StoneIDs', () => {
+  it('are read in slices as the table holds them, pair by pair, over gaps in its rows', async () => {
+    const db = new Database(':memory:');
+    createSchema(db);
+    insertStones(db, 45_000);
+    db.exec('DELETE FROM stone WHERE rowid % 7 = 3 OR rowid BETWEEN 19990 AND 20020');
+    const rows = db.prepare('SELECT stock_no, stone_id FROM stone ORDER BY rowid').raw().all() as [string, string][];
+    const known = await readKnownIds(db, new Turns());
+    expect(known.stockNos.split('\n')).toEqual(rows.map((row) => row[0]));
+    expect(known.stoneIds.split('\n')).toEqual(rows.map((row) => row[1]));
+    db.exec('DELETE FROM stone');
+    expect(await readKnownIds(db, new Turns())).toEqual({ stockNos: '', stoneIds: '' });
   });
 });

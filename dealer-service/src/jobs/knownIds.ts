@@ -14,20 +14,27 @@ export interface KnownIds {
 
 const SLICE_ROWS = 20_000;
 
-/** Read from the live table a slice at a time, so a search never waits behind the whole stock. */
+/**
+ * Read from the live table a slice at a time, so a search never waits behind the whole stock; each
+ * slice comes as two texts already joined by SQLite, so no string is made per stone on this thread.
+ */
 export async function readKnownIds(db: Database, turns: Turns): Promise<KnownIds> {
-  const page = db.prepare('SELECT rowid, stock_no, stone_id FROM stone WHERE rowid > ? ORDER BY rowid LIMIT ?').raw();
-  // Joined a slice at a time: a slice's own strings are garbage before the next one is read.
+  const slice = db
+    .prepare(
+      `SELECT max(at), count(*), group_concat(stock_no, char(10) ORDER BY at), group_concat(stone_id, char(10) ORDER BY at)
+        FROM (SELECT rowid AS at, stock_no, stone_id FROM stone WHERE rowid > ? ORDER BY rowid LIMIT ?)`,
+    )
+    .raw();
   const stockNos: string[] = [];
   const stoneIds: string[] = [];
   for (let after = 0; ;) {
-    const rows = page.all(after, SLICE_ROWS) as [number, string, string][];
-    if (rows.length > 0) {
-      stockNos.push(rows.map((row) => row[1]).join('\n'));
-      stoneIds.push(rows.map((row) => row[2]).join('\n'));
+    const [last, count, numbers, ids] = slice.get(after, SLICE_ROWS) as [number | null, number, string, string];
+    if (count > 0) {
+      stockNos.push(numbers);
+      stoneIds.push(ids);
     }
-    if (rows.length < SLICE_ROWS) break;
-    after = (rows[rows.length - 1] as [number, string, string])[0];
+    if (count < SLICE_ROWS || last === null) break;
+    after = last;
     await turns.pause();
   }
   return { stockNos: stockNos.join('\n'), stoneIds: stoneIds.join('\n') };
