@@ -9,8 +9,12 @@ import { appTheme } from './theme';
 import { SpleshScreen } from '../shell/SpleshScreen';
 import './screens';
 import { rem } from '../common/SizeConfig';
+import { AppQueryCache } from '../services/AppQueryCache';
 
-/** The application root: theme, the navigation stack with the splash screen as its first route. */
+/**
+ * The application root: theme, the query cache every screen reads the service through, the
+ * navigation stack with the splash screen as its first route.
+ */
 export function MyApp() {
   const theme = appTheme();
   const problems = useMemo(() => checkSettings(), []);
@@ -23,7 +27,9 @@ export function MyApp() {
       {problems.length > 0 ? (
         <SettingsProblems problems={problems} />
       ) : (
-        <NavigatorProvider initial={<SpleshScreen />} />
+        <AppQueryCache>
+          <NavigatorProvider initial={<SpleshScreen />} />
+        </AppQueryCache>
       )}
       <ToastHost />
     </ThemeProvider>

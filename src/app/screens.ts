@@ -1,10 +1,23 @@
-import { lazyScreen } from '../common/lazyScreen';
+import type { ComponentType } from 'react';
+import { lazyScreen as lazyCode } from '../common/lazyScreen';
+import { loadAppQueryClient } from '../services/appQueryClient';
 import { registerScreens } from '../common/screens';
 
 /**
  * The app's route map: every screen that another part of the app opens, loaded on demand. Subsystems
  * reach it through `Screens` of common/screens, which this module fills when it loads.
  */
+/**
+ * A screen loaded on demand, which opens once both its code and the query cache are here: every
+ * screen may read the service through the cache, whose library is not in the first download.
+ */
+function lazyScreen<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+  companions?: Parameters<typeof lazyCode>[1],
+): ComponentType<P> {
+  return lazyCode(() => Promise.all([load(), loadAppQueryClient()]).then(([module]) => module), companions);
+}
+
 const routeMap = {
   HomePage: lazyScreen(() => import('../shell/HomePage')),
   LoginPage: lazyScreen(() => import('../account/LoginPage')),

@@ -12,7 +12,7 @@ import { Screens } from '../common/screens';
 import { SizeConfig, rem } from '../common/SizeConfig';
 import { TwoButtonDialog } from '../common/TwoButtonDialog';
 import { VirtualList } from '../common/VirtualList';
-import { openDetail } from '../diamonds/detailRequest';
+import { useOpenDetail } from '../diamonds/detailRequest';
 import { itemRowLeastHeight } from '../diamonds/ItemRowLayout';
 import { useNavigator } from '../platform/Navigator';
 import { useMounted } from '../platform/useMounted';
@@ -44,6 +44,7 @@ const FIRST_STONES = 10;
 /** The cart as rows or a two-column grid, with removal and the inquiry for all of it. */
 export default function CartList() {
   const nav = useNavigator();
+  const openStone = useOpenDetail();
   const isMounted = useMounted();
   useScreenSize();
   // The cart's own layout flag: each opening starts with rows, whatever the result list uses.
@@ -357,7 +358,7 @@ export default function CartList() {
     const row = (diamond: DiamondViewModel, index: number) => (
       <CartItemList
         diamondViewModel={diamond}
-        onePerCallBack={(d) => openDetail(nav, d.stoneID)}
+        onePerCallBack={(d) => openStone(d.stoneID)}
         deleteCallBack={() => void removeItem(index)}
         footer={rowExtras(diamond)}
       />
@@ -384,7 +385,7 @@ export default function CartList() {
           <Box sx={{ aspectRatio: `${ratio}`, p: '4px', boxSizing: 'border-box' }}>
             <CartItemGrid
               diamondViewModel={diamond}
-              onePerCallBack={(d) => openDetail(nav, d.stoneID)}
+              onePerCallBack={(d) => openStone(d.stoneID)}
               deleteCallBack={() => void removeItem(first + slot)}
               footer={cellLine(checks[diamond.stoneID])}
             />

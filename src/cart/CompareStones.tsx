@@ -4,10 +4,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { colors } from '../common/colors';
 import { BackChevron, getAppBar } from '../common/getAppBar';
-import { openDetail } from '../diamonds/detailRequest';
+import { useOpenDetail } from '../diamonds/detailRequest';
 import { attributeText } from '../diamonds/detailAttributes';
 import { NetworkThumb } from '../diamonds/NetworkThumb';
-import { useNavigator } from '../platform/Navigator';
 import type { JsonObject } from '../services/readReply';
 import { compareRows } from './compareRows';
 import { useColumnsOutOfView } from './useColumnsOutOfView';
@@ -113,7 +112,7 @@ const stoneIdSx = { fontWeight: 700, color: 'secondary.main', textDecoration: 'u
  * scroll sideways, so a phone held upright still compares four stones.
  */
 export default function CompareStones({ stones }: CompareStonesProps) {
-  const nav = useNavigator();
+  const openStone = useOpenDetail();
   const rows = compareRows(stones);
   const ids = stones.map((stone) => attributeText(stone['StoneID']));
   const [box, setBox] = useState<HTMLDivElement | null>(null);
@@ -142,11 +141,7 @@ export default function CompareStones({ stones }: CompareStonesProps) {
               </th>
               {stones.map((stone, i) => (
                 <th key={i} scope="col">
-                  <ButtonBase
-                    onClick={() => openDetail(nav, ids[i] ?? '')}
-                    aria-label={`Open ${ids[i]}`}
-                    sx={openStoneSx}
-                  >
+                  <ButtonBase onClick={() => openStone(ids[i] ?? '')} aria-label={`Open ${ids[i]}`} sx={openStoneSx}>
                     <NetworkThumb
                       url={attributeText(stone['Still'])}
                       size={72}

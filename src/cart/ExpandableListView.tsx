@@ -4,8 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { openDetail } from '../diamonds/detailRequest';
-import { useNavigator } from '../platform/Navigator';
+import { useOpenDetail } from '../diamonds/detailRequest';
 import { MyorderItemList } from './MyorderItemList';
 import type { MyOrderModel } from './MyOrderModel';
 import { rem } from '../common/SizeConfig';
@@ -54,7 +53,7 @@ const shown = (text: string | null | undefined) => text ?? '-';
 
 /** One past inquiry: a header that opens and closes the list of its diamonds. */
 export function ExpandableListView({ order }: { order: MyOrderModel }) {
-  const nav = useNavigator();
+  const openStone = useOpenDetail();
   useScreenSize();
   const [expanded, setExpanded] = useState(false);
   const panelId = useId();
@@ -77,7 +76,7 @@ export function ExpandableListView({ order }: { order: MyOrderModel }) {
         {expanded
           ? diamonds.map((diamond, index) => (
               <div role="listitem" key={`${index}-${diamond.stoneID}`}>
-                <MyorderItemList diamondData={diamond} onePerCallBack={(d) => openDetail(nav, d.stoneID ?? '')} />
+                <MyorderItemList diamondData={diamond} onePerCallBack={(d) => openStone(d.stoneID ?? '')} />
               </div>
             ))
           : null}

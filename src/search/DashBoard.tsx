@@ -20,7 +20,6 @@ import { Screens } from '../common/screens';
 import { log } from '../platform/log';
 import { useNavigator } from '../platform/Navigator';
 import { useMounted } from '../platform/useMounted';
-import { ClsCommon } from '../services/ClsCommon';
 import { appSession, SessionClass } from '../services/SessionClass';
 import { _divider, buildinfoTitle } from './buildinfoTitle';
 import { CriteriaField } from './CriteriaField';
@@ -28,7 +27,8 @@ import { DashBoardState } from './DashBoardState';
 import type { FilterModel } from './FilterModel';
 import { readLocations, type LocationModel } from './LocationModel';
 import { searchLook } from './searchLook';
-import { requestFirstPage } from '../diamonds/firstPageRequest';
+import { useFirstPagePrefetch } from '../services/useFirstPagePrefetch';
+import { askService } from '../services/operationQueries';
 import {
   AvailabilitySection,
   CaratSection,
@@ -84,7 +84,7 @@ export default function DashBoard({ ref, refresh }: DashBoardProps) {
     created.initColor();
     return created;
   });
-  const [client] = useState(() => new ClsCommon());
+  const prefetchResults = useFirstPagePrefetch();
 
   const setpref = useCallback(async () => {
     if (!constants.IsLogin) return;
@@ -108,11 +108,11 @@ export default function DashBoard({ ref, refresh }: DashBoardProps) {
 
   const fetchLocations = useCallback(async (): Promise<LoadReply<LocationModel[]>> => {
     const [reply] = await Promise.all([
-      client.getResponce('GetLocation', { CompanyID: constants.COMPANY_ID }),
+      askService('GetLocation', { CompanyID: constants.COMPANY_ID }),
       requestLocationSelect().catch((error: unknown) => log(`LocationSelect: ${errorText(error)}`)),
     ]);
-    return readLocations(reply);
-  }, [client, requestLocationSelect]);
+    return readLocations(reply.text);
+  }, [requestLocationSelect]);
   const takeLocations = useCallback(
     (loaded: LocationModel[]) => {
       state.takeLocations(loaded);
@@ -164,10 +164,8 @@ export default function DashBoard({ ref, refresh }: DashBoardProps) {
     const criteria = JSON.stringify(record);
     log(`Filter=>${criteria}`);
     if (state.storesOnSearch()) storeSearch(state.searchName, criteria);
-    await nav.push(
-      <Screens.DiamondsList filter={record} savedSearchId={state.rerunOf()} firstPage={requestFirstPage(record)} />,
-      { paintFirst: true },
-    );
+    prefetchResults(record);
+    await nav.push(<Screens.DiamondsList filter={record} savedSearchId={state.rerunOf()} />, { paintFirst: true });
     if (!isMounted()) return;
     refreshRef.current('Refresh');
     redraw();

@@ -17,7 +17,7 @@ import { log } from '../platform/log';
 import { useNavigator, useRoute } from '../platform/Navigator';
 import { useMounted } from '../platform/useMounted';
 import { appSession } from '../services/SessionClass';
-import { ClsFilterService } from '../services/ClsFilterService';
+import { askSavedSearchPage } from '../services/ClsFilterService';
 import { lastRunText, loadSeen, type SeenRecord } from '../services/seenStones';
 import type { FilterModel } from './FilterModel';
 import { filterSearchResults, readDeleted, readFilterList } from './savedSearchLists';
@@ -35,7 +35,7 @@ const NO_FILTERS: readonly FilterModel[] = [];
 
 /** Asks for the signed-in customer's saved searches; a refusal is shown, an unreadable reply throws. */
 async function fetchFilters(): Promise<LoadReply<FilterModel[]>> {
-  const reply = await new ClsFilterService().postResponce('getsavesearch.aspx', {
+  const reply = await askSavedSearchPage('getsavesearch.aspx', {
     CompanyID: constants.COMPANY_ID,
     UserID: appSession.loginData?.companyUserID ?? '',
   });
@@ -73,7 +73,7 @@ export default function MySaveSearch({ onSearchSelected }: MySaveSearchProps) {
   const deleteFilter = async (filter: FilterModel) => {
     setDeleting(true);
     try {
-      const reply = await new ClsFilterService().postResponce('deletesavesearch.aspx', {
+      const reply = await askSavedSearchPage('deletesavesearch.aspx', {
         CompanyID: constants.COMPANY_ID,
         SaveSearchID: String(filter.saveSearchID),
       });
