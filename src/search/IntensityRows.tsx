@@ -9,7 +9,13 @@ const ROWS: readonly { label: string; from: number; to: number; shade: string }[
   { label: 'Dark', from: 7, to: 9, shade: '#65788F' },
 ];
 
-export function IntensityRows({ list, onToggle }: { list: ColorLessModel[]; onToggle: (r: ColorLessModel) => void }) {
+export function IntensityRows({
+  list,
+  onToggle,
+}: {
+  list: readonly ColorLessModel[];
+  onToggle: (r: ColorLessModel) => void;
+}) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '4px 12px 2px' }}>
       {ROWS.map((row) => (
