@@ -31,4 +31,8 @@ export const colors = {
   focusRing: '#1565C0',
   /** Behind a stone's picture while it loads or when it never arrives. */
   slateBlue: '#6A5ACD',
+  /** Behind the cart's notice that stones were sold or could not be checked. */
+  noticeGround: '#FFF4E5',
+  /** A white button on the theme-coloured bar, under the pointer. */
+  whiteHover: '#E8EAF0',
 };
