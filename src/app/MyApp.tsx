@@ -1,4 +1,5 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import { QueryClientProvider } from '@tanstack/react-query';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/system';
 import { NavigatorProvider } from '../platform/Navigator';
@@ -9,10 +10,15 @@ import { appTheme } from './theme';
 import { SpleshScreen } from '../shell/SpleshScreen';
 import './screens';
 import { rem } from '../common/SizeConfig';
+import { createQueryClient } from '../services/queryClient';
 
-/** The application root: theme, the navigation stack with the splash screen as its first route. */
+/**
+ * The application root: theme, the query cache every screen reads the service through, the
+ * navigation stack with the splash screen as its first route.
+ */
 export function MyApp() {
   const theme = appTheme();
+  const [queryClient] = useState(createQueryClient);
   const problems = useMemo(() => checkSettings(), []);
   useEffect(() => {
     document.title = constants.AppName;
@@ -23,7 +29,9 @@ export function MyApp() {
       {problems.length > 0 ? (
         <SettingsProblems problems={problems} />
       ) : (
-        <NavigatorProvider initial={<SpleshScreen />} />
+        <QueryClientProvider client={queryClient}>
+          <NavigatorProvider initial={<SpleshScreen />} />
+        </QueryClientProvider>
       )}
       <ToastHost />
     </ThemeProvider>
