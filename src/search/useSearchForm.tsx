@@ -5,7 +5,6 @@ import {
   useImperativeHandle,
   useReducer,
   useRef,
-  useState,
   type Dispatch,
   type ReactNode,
   type Ref,
@@ -21,8 +20,8 @@ import { errorText } from '../common/errorText';
 import { log } from '../platform/log';
 import { useNavigator } from '../platform/Navigator';
 import { useMounted } from '../platform/useMounted';
-import { ClsCommon } from '../services/ClsCommon';
 import { appSession, SessionClass } from '../services/SessionClass';
+import { useServiceRead } from '../services/serviceHooks';
 import { requestFirstPage } from '../diamonds/firstPageRequest';
 import {
   _bindfilterDiamond,
@@ -174,16 +173,16 @@ function useCustomerRecord(isMounted: () => boolean): void {
  */
 function useLocations(dispatch: Dispatch<DashBoardAction>): LocationSelectModule | null {
   const nav = useNavigator();
-  const [client] = useState(() => new ClsCommon());
+  const read = useServiceRead();
   const [locationSelect, requestLocationSelect] = useLateModule(loadLocationSelect);
 
   const fetchLocations = useCallback(async (): Promise<LoadReply<LocationModel[]>> => {
     const [reply] = await Promise.all([
-      client.getResponce('GetLocation', { CompanyID: constants.COMPANY_ID }),
+      read('GetLocation', { CompanyID: constants.COMPANY_ID }),
       requestLocationSelect().catch((error: unknown) => log(`LocationSelect: ${errorText(error)}`)),
     ]);
-    return readLocations(reply);
-  }, [client, requestLocationSelect]);
+    return readLocations(reply.text);
+  }, [read, requestLocationSelect]);
   const takeLocations = useCallback(
     (loaded: LocationModel[]) => {
       // The location row is no answer to a tap: drawn as a transition, it yields to the buyer.
