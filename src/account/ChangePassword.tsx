@@ -13,7 +13,7 @@ import { blurFocusedField, useBlurOnKeyboardHide } from '../platform/keyboard';
 import { log, maskPasswordsInText } from '../platform/log';
 import { useNavigator, useRoute } from '../platform/Navigator';
 import { useMounted } from '../platform/useMounted';
-import { ClsCommon } from '../services/ClsCommon';
+import { useOperationMutation } from '../services/serviceHooks';
 import { appSession, SessionClass } from '../services/SessionClass';
 import { actionOutcome } from './replyOutcomes';
 import { successText } from '../services/operations';
@@ -50,7 +50,7 @@ function ImagesF() {
   const nav = useNavigator();
   const route = useRoute();
   const isMounted = useMounted();
-  const [client] = useState(() => new ClsCommon());
+  const { mutateAsync: sendChange } = useOperationMutation('funChangePassword');
   const rememberedPassword = useRef('');
   const form = useForm<ChangePasswordFields, ChangePasswordErrors>(
     EMPTY_FIELDS,
@@ -93,10 +93,7 @@ function ImagesF() {
       void showFailureDialog(nav, NO_CUSTOMER_RECORD, { title: 'Error!', dismissible: true });
       return;
     }
-    const text = await client.getResponce(
-      'funChangePassword',
-      changePasswordParams(companyUserId, constants.COMPANY_ID, fields),
-    );
+    const text = (await sendChange(changePasswordParams(companyUserId, constants.COMPANY_ID, fields))).text;
     if (!isMounted()) return;
     log('funChangePassword=' + maskPasswordsInText(text));
     setIsLoading(false);

@@ -9,7 +9,7 @@ import { useBlurOnKeyboardHide } from '../platform/keyboard';
 import { log } from '../platform/log';
 import { useNavigator, useRoute } from '../platform/Navigator';
 import { useMounted } from '../platform/useMounted';
-import { ClsCommon } from '../services/ClsCommon';
+import { useOperationMutation } from '../services/serviceHooks';
 import { actionOutcome } from './replyOutcomes';
 import { successText } from '../services/operations';
 import { AuthBackdrop } from './AuthBackdrop';
@@ -27,7 +27,7 @@ export default function ForgotPassword() {
   const nav = useNavigator();
   const route = useRoute();
   const isMounted = useMounted();
-  const [client] = useState(() => new ClsCommon());
+  const { mutateAsync: sendForgot } = useOperationMutation('funForgotPassword');
   const form = useForm<ForgotFields, string | null>(EMPTY, CHECK_FORGOT, null);
   const [isLoading, setIsLoading] = useState(false);
 
@@ -35,7 +35,7 @@ export default function ForgotPassword() {
 
   const _authUser = async () => {
     setIsLoading(true);
-    const text = await client.getResponce('funForgotPassword', forgotParams(form.values, constants.COMPANY_ID));
+    const text = (await sendForgot(forgotParams(form.values, constants.COMPANY_ID))).text;
     if (!isMounted()) return;
     setIsLoading(false);
     log('funForgotPassword=' + text);

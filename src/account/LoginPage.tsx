@@ -14,7 +14,7 @@ import { useBlurOnKeyboardHide } from '../platform/keyboard';
 import { useNavigator, useRoute } from '../platform/Navigator';
 import { prefSetString } from '../platform/preferences';
 import { useMounted } from '../platform/useMounted';
-import { ClsCommon } from '../services/ClsCommon';
+import { useOperationMutation } from '../services/serviceHooks';
 import type { JsonObject } from '../services/readReply';
 import { KEY_IS_LOGIN, SessionClass } from '../services/SessionClass';
 import { checkLoginForm, firstProblem, sendUnlessProblem, signinParams, type LoginFields } from './accountForms';
@@ -33,7 +33,7 @@ export default function LoginPage() {
   const nav = useNavigator();
   const route = useRoute();
   const isMounted = useMounted();
-  const [client] = useState(() => new ClsCommon());
+  const { mutateAsync: signin } = useOperationMutation('funSignin');
   const form = useForm<LoginFields, string | null>(EMPTY, CHECK_LOGIN, null);
   const { values, replace: replaceFields } = form;
   const { userName, password } = values;
@@ -65,7 +65,7 @@ export default function LoginPage() {
 
   const _authUser = async () => {
     setIsLoading(true);
-    const text = await client.getResponce('funSignin', signinParams(userName, password, constants.COMPANY_ID));
+    const text = (await signin(signinParams(userName, password, constants.COMPANY_ID))).text;
     if (!isMounted()) return;
     const outcome = signinOutcome(text);
     if (outcome.kind === 'signedIn') {

@@ -14,7 +14,7 @@ import { blurFocusedField, useBlurOnKeyboardHide } from '../platform/keyboard';
 import { log } from '../platform/log';
 import { useNavigator, useRoute } from '../platform/Navigator';
 import { useMounted } from '../platform/useMounted';
-import { ClsCommon } from '../services/ClsCommon';
+import { useOperationMutation } from '../services/serviceHooks';
 import {
   checkSignUpForm,
   firstProblem,
@@ -40,7 +40,7 @@ export default function SignUpRequest() {
   const nav = useNavigator();
   const route = useRoute();
   const isMounted = useMounted();
-  const [client] = useState(() => new ClsCommon());
+  const { mutateAsync: sendSignUp } = useOperationMutation('funSignUprequest');
   const [termsAccepted, setTermsAccepted] = useState(false);
   const form = useForm<SignUpFields, string | null>(
     EMPTY,
@@ -49,7 +49,7 @@ export default function SignUpRequest() {
   );
   const { values: fields, edit } = form;
   const [isSending, setIsSending] = useState(false);
-  const terms = useTermsPage(client);
+  const terms = useTermsPage();
   const lastNameFocus = useRef<FieldRef>(null);
   const emailFocus = useRef<FieldRef>(null);
   const mobileFocus = useRef<FieldRef>(null);
@@ -65,7 +65,7 @@ export default function SignUpRequest() {
 
   const _authUser = async () => {
     setIsSending(true);
-    const text = await client.getResponce('funSignUprequest', signUpParams(fields, constants.COMPANY_ID));
+    const text = (await sendSignUp(signUpParams(fields, constants.COMPANY_ID))).text;
     if (!isMounted()) return;
     setIsSending(false);
     log('data==' + text);

@@ -4,7 +4,7 @@ import { showFailureDialog } from '../common/showMessageDialog';
 import { useLoad, type LoadReply } from '../common/useLoad';
 import { log } from '../platform/log';
 import { useNavigator } from '../platform/Navigator';
-import type { ClsCommon } from '../services/ClsCommon';
+import { askService } from '../services/operationQueries';
 import { UnreadableReplyError } from '../services/readReply';
 import type { PageDataModel } from './PageDataModel';
 import { TERMS_PAGE_CODE, termsOutcome } from './termsOutcome';
@@ -15,17 +15,17 @@ import { TERMS_PAGE_CODE, termsOutcome } from './termsOutcome';
  * dialog that only "Ok" closes. `open` resolves with the page, or null when there is none to show
  * (or the screen has closed meanwhile).
  */
-export function useTermsPage(client: ClsCommon) {
+export function useTermsPage() {
   const nav = useNavigator();
   const fetch = useCallback(async (): Promise<LoadReply<PageDataModel>> => {
-    const text = await client.getResponce('getPagesData', {
+    const { text } = await askService('getPagesData', {
       CompanyID: constants.COMPANY_ID,
       PageCode: TERMS_PAGE_CODE,
     });
     const outcome = termsOutcome(text);
     if (outcome.kind === 'failed') throw new UnreadableReplyError(outcome.failure);
     return outcome.kind === 'page' ? { kind: 'loaded', value: outcome.page } : outcome;
-  }, [client]);
+  }, []);
   const onFailed = useCallback(
     (failure: string) => {
       log('getPagesData failed: ' + failure);

@@ -2,10 +2,9 @@ import { useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { colors } from '../common/colors';
 import { BackChevron, getAppBar } from '../common/getAppBar';
-import { openDetail } from '../diamonds/detailRequest';
+import { useOpenDetail } from '../diamonds/detailRequest';
 import { attributeText } from '../diamonds/detailAttributes';
 import { NetworkThumb } from '../diamonds/NetworkThumb';
-import { useNavigator } from '../platform/Navigator';
 import type { JsonObject } from '../services/readReply';
 import { compareRows } from './compareRows';
 import { useColumnsOutOfView } from './useColumnsOutOfView';
@@ -25,7 +24,7 @@ const DIFFERS_EDGE = `inset 0.25rem 0 0 ${colors.themColor}`;
  * scroll sideways, so a phone held upright still compares four stones.
  */
 export default function CompareStones({ stones }: CompareStonesProps) {
-  const nav = useNavigator();
+  const openStone = useOpenDetail();
   const rows = compareRows(stones);
   const ids = stones.map((stone) => attributeText(stone['StoneID']));
   const [box, setBox] = useState<HTMLDivElement | null>(null);
@@ -59,7 +58,7 @@ export default function CompareStones({ stones }: CompareStonesProps) {
               {stones.map((stone, i) => (
                 <th key={i} scope="col" style={{ ...valueCell, verticalAlign: 'top' }}>
                   <ButtonBase
-                    onClick={() => openDetail(nav, ids[i] ?? '')}
+                    onClick={() => openStone(ids[i] ?? '')}
                     aria-label={`Open ${ids[i]}`}
                     sx={{
                       flexDirection: 'column',

@@ -4,8 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import { colors } from '../common/colors';
-import { openDetail } from '../diamonds/detailRequest';
-import { useNavigator } from '../platform/Navigator';
+import { useOpenDetail } from '../diamonds/detailRequest';
 import { MyorderItemList } from './MyorderItemList';
 import type { MyOrderModel } from './MyOrderModel';
 import { rem } from '../common/SizeConfig';
@@ -17,7 +16,7 @@ const shown = (text: string | null | undefined) => text ?? '-';
 
 /** One past inquiry: a header that opens and closes the list of its diamonds. */
 export function ExpandableListView({ order }: { order: MyOrderModel }) {
-  const nav = useNavigator();
+  const openStone = useOpenDetail();
   useScreenSize();
   const [expanded, setExpanded] = useState(false);
   const panelId = useId();
@@ -81,7 +80,7 @@ export function ExpandableListView({ order }: { order: MyOrderModel }) {
         {expanded
           ? diamonds.map((diamond, index) => (
               <div role="listitem" key={`${index}-${diamond.stoneID}`}>
-                <MyorderItemList diamondData={diamond} onePerCallBack={(d) => openDetail(nav, d.stoneID ?? '')} />
+                <MyorderItemList diamondData={diamond} onePerCallBack={(d) => openStone(d.stoneID ?? '')} />
               </div>
             ))
           : null}

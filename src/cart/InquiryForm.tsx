@@ -16,7 +16,7 @@ import { useNavigator, useRoute, useWillPop } from '../platform/Navigator';
 import { useMounted } from '../platform/useMounted';
 import type { DiamondViewModel } from '../diamonds/DiamondViewModel';
 import { appSession } from '../services/SessionClass';
-import { ClsCommon } from '../services/ClsCommon';
+import { useOperationMutation } from '../services/serviceHooks';
 import { emptyCart } from '../diamonds/cartStore';
 import { AppendNotesButton } from './AppendNotesButton';
 import { checkInquiry, hasErrors, type InquiryErrors, type InquiryFields } from './inquiryChecks';
@@ -54,7 +54,7 @@ export default function InquiryForm({ diamonds, isCart }: InquiryFormProps) {
   const form = useForm<InquiryFields, InquiryErrors>(() => initialFields(diamonds), CHECK_INQUIRY, NO_ERRORS);
   const { values: fields, errors } = form;
   const [loading, setLoading] = useState(false);
-  const [client] = useState(() => new ClsCommon());
+  const { mutateAsync: sendInquiry } = useOperationMutation('funNewInsertInquiry');
   // Leaving while the inquiry is on its way would drop the reply: the dealer could have it while the
   // cart stays full and the buyer never learns the outcome. The loading view already covers the chevron.
   useWillPop(loading ? () => false : null);
@@ -87,7 +87,7 @@ export default function InquiryForm({ diamonds, isCart }: InquiryFormProps) {
       fields,
       { customerID: appSession.loginData?.companyUserID ?? null, platform: getPlatform() },
     );
-    const text = await client.getResponce('funNewInsertInquiry', params);
+    const text = (await sendInquiry(params)).text;
     if (!isMounted()) return;
     const outcome = inquiryOutcome(text);
     setLoading(false);

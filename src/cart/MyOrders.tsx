@@ -15,7 +15,7 @@ import { shownValue, useLoad, type LoadReply } from '../common/useLoad';
 import { BackChevron, getAppBar } from '../common/getAppBar';
 import { useNavigator, useWillPop } from '../platform/Navigator';
 import { appSession } from '../services/SessionClass';
-import { ClsCommon } from '../services/ClsCommon';
+import { askService } from '../services/operationQueries';
 import { ExpandableListView } from './ExpandableListView';
 import type { MyOrderModel } from './MyOrderModel';
 import { FIRST_PICKABLE_DAY, formatOrderDate, LAST_PICKABLE_DAY, newlyPickedDay } from './orderDate';
@@ -30,22 +30,18 @@ export default function MyOrders() {
   const [pickerOpen, setPickerOpen] = useState(false);
   // The picker's own value while it is open; it only becomes the selected date when accepted.
   const [draft, setDraft] = useState<Date | null>(null);
-  const [client] = useState(() => new ClsCommon());
 
-  const fetchOrders = useCallback(
-    async (dateFilter: string): Promise<LoadReply<MyOrderModel[]>> => {
-      const text = await client.getResponce('fungetInquiryHistory', {
-        CompanyID: constants.COMPANY_ID,
-        CustomerID: appSession.loginData?.companyUserID ?? '',
-        Date: dateFilter,
-      });
-      const history = readInquiryHistory(text);
-      return history.kind === 'orders'
-        ? { kind: 'loaded', value: history.orders }
-        : { kind: 'refused', message: history.message };
-    },
-    [client],
-  );
+  const fetchOrders = useCallback(async (dateFilter: string): Promise<LoadReply<MyOrderModel[]>> => {
+    const { text } = await askService('fungetInquiryHistory', {
+      CompanyID: constants.COMPANY_ID,
+      CustomerID: appSession.loginData?.companyUserID ?? '',
+      Date: dateFilter,
+    });
+    const history = readInquiryHistory(text);
+    return history.kind === 'orders'
+      ? { kind: 'loaded', value: history.orders }
+      : { kind: 'refused', message: history.message };
+  }, []);
   const onFailed = useCallback((message: string) => void showFailureDialog(nav, message, { titled: true }), [nav]);
   // Overlapping requests (refresh while loading): only the latest one started fills the list.
   const [history, _bindData] = useLoad(fetchOrders, { start: ALL_DAYS, onFailed });

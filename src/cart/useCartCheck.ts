@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { forEachLimited } from '../common/forEachLimited';
-import { constants } from '../common/constants';
 import { isConnected } from '../platform/network';
 import { useMounted } from '../platform/useMounted';
-import { ClsCommon, NO_INTERNET } from '../services/ClsCommon';
+import { NO_INTERNET } from '../services/ClsCommon';
+import { askStoneDetail } from '../services/stoneQueries';
 import type { JsonObject } from '../services/readReply';
 import { judgeStone, type StoneCheck } from './stoneCheck';
 
@@ -26,7 +26,6 @@ const idOf = (entry: JsonObject): string => String(entry['StoneID'] ?? '');
 /** The cart's check against the live stock; results show row by row as they arrive. */
 export function useCartCheck(): CartCheck {
   const isMounted = useMounted();
-  const [client] = useState(() => new ClsCommon());
   const [checks, setChecks] = useState<Record<string, StoneCheck>>({});
   const [offline, setOffline] = useState<string | null>(null);
   const round = useRef(0);
@@ -44,18 +43,14 @@ export function useCartCheck(): CartCheck {
       setOffline(null);
       setChecks(Object.fromEntries(entries.map((entry) => [idOf(entry), { kind: 'checking' } as StoneCheck])));
       await forEachLimited(entries, CHECKS_AT_ONCE, async (entry) => {
-        const outcome = await client.getReply('newGetDetailByStone', {
-          CompanyID: constants.COMPANY_ID,
-          StoneID: idOf(entry),
-          AppUrl: '',
-        });
+        const outcome = await askStoneDetail(idOf(entry));
         const check = judgeStone(entry, outcome);
         results[idOf(entry)] = check;
         if (current()) setChecks((shown) => ({ ...shown, [idOf(entry)]: check }));
       });
       return results;
     },
-    [client, isMounted],
+    [isMounted],
   );
 
   const settle = useCallback((stoneID: string) => {

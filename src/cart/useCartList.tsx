@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Screens } from '../common/screens';
 import { TwoButtonDialog } from '../common/TwoButtonDialog';
-import { openDetail } from '../diamonds/detailRequest';
+import { useOpenDetail } from '../diamonds/detailRequest';
 import { removeAt, type CartEntry } from '../diamonds/cartEntries';
 import type { CartNotes } from '../diamonds/cartNotes';
 import { loadNotes, saveNote } from '../diamonds/cartNotesStore';
@@ -55,6 +55,7 @@ export interface CartListController {
 /** The cart screen's controller: the stored cart, its check with the dealer, picking, and every change. */
 export function useCartList(): CartListController {
   const nav = useNavigator();
+  const openStone = useOpenDetail();
   const isMounted = useMounted();
   // The cart's own layout flag: each opening starts with rows, whatever the result list uses.
   const [rows, setRows] = useState(true);
@@ -175,7 +176,7 @@ export function useCartList(): CartListController {
     startPicking,
     stopPicking,
     openCompare,
-    openStone: (stoneID) => openDetail(nav, stoneID),
+    openStone,
     removeItem: (position) => void removeItem(position),
     writeNote: (stoneID) => void writeNote(stoneID),
     acceptChange: (stoneID) => void acceptChange(stoneID),

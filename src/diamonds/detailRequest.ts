@@ -1,22 +1,21 @@
-import { createElement } from 'react';
-import { constants } from '../common/constants';
+import { createElement, useCallback } from 'react';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { Screens } from '../common/screens';
-import type { Navigator } from '../platform/Navigator';
-import { ClsCommon } from '../services/ClsCommon';
+import { useNavigator, type Navigator } from '../platform/Navigator';
+import { prefetchStoneDetail } from '../services/stoneQueries';
 
 /**
- * Asks the service for one stone's detail. The text is the operation's result or the client's own
- * error reply. A tap that opens the detail may ask at once and hand the reply to the screen, so the
- * request travels while the tap is answered and the screen is drawn.
+ * Opens a stone's detail from a tap: the detail is asked for at once, so the request travels while
+ * the tap is answered, and the page, drawn once the tap has been answered, reads it from the cache.
  */
-export function requestDetail(stoneId: string, client: ClsCommon = new ClsCommon()): Promise<string> {
-  return client.getResponce('newGetDetailByStone', { CompanyID: constants.COMPANY_ID, StoneID: stoneId, AppUrl: '' });
+export function openDetail(nav: Navigator, client: QueryClient, stoneId: string): void {
+  prefetchStoneDetail(client, stoneId);
+  void nav.push(createElement(Screens.DiamondView, { stoneId }), { paintFirst: true });
 }
 
-/**
- * Opens a stone's detail from a tap: the detail is asked for at once, and the page is drawn once the
- * tap has been answered.
- */
-export function openDetail(nav: Navigator, stoneId: string): void {
-  void nav.push(createElement(Screens.DiamondView, { stoneId, reply: requestDetail(stoneId) }), { paintFirst: true });
+/** `openDetail` for a screen's taps: opens the stone it is given. */
+export function useOpenDetail(): (stoneId: string) => void {
+  const nav = useNavigator();
+  const client = useQueryClient();
+  return useCallback((stoneId: string) => openDetail(nav, client, stoneId), [nav, client]);
 }

@@ -9,7 +9,7 @@ import { constants } from '../common/constants';
 import { showFailureDialog, showMessageDialog } from '../common/showMessageDialog';
 import { SubmitButton } from '../common/SubmitButton';
 import { vierfyEmail } from '../common/fieldChecks';
-import { ClsCommon } from '../services/ClsCommon';
+import { useOperationMutation } from '../services/serviceHooks';
 import { appSession } from '../services/SessionClass';
 import { useNavigator, useRoute } from '../platform/Navigator';
 import { useMounted } from '../platform/useMounted';
@@ -42,7 +42,7 @@ function ContactUS() {
   const nav = useNavigator();
   const route = useRoute();
   const isMounted = useMounted();
-  const [client] = useState(() => new ClsCommon());
+  const { mutateAsync: sendContact } = useOperationMutation('funInsertContact');
   const form = useForm<ContactFields, ContactErrors>(initialFields, CHECK_CONTACT, {});
   const { values: fields, errors } = form;
   const [isLoading, setIsLoading] = useState(false);
@@ -59,7 +59,7 @@ function ContactUS() {
   const _authUser = async (sent: ContactFields) => {
     blurFocusedField();
     setIsLoading(true);
-    const text = await client.getResponce('funInsertContact', contactParams(sent, constants.COMPANY_ID, getPlatform()));
+    const text = (await sendContact(contactParams(sent, constants.COMPANY_ID, getPlatform()))).text;
     if (!isMounted()) return;
     setIsLoading(false);
     let reply;

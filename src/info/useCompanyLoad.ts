@@ -1,8 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { constants } from '../common/constants';
 import { showFailureDialog } from '../common/showMessageDialog';
 import { useLoad, type LoadReply, type LoadState } from '../common/useLoad';
-import { ClsCommon } from '../services/ClsCommon';
+import { askService } from '../services/operationQueries';
 import type { CompanyOperation } from '../services/operations';
 import { useNavigator } from '../platform/Navigator';
 import { log } from '../platform/log';
@@ -19,10 +19,9 @@ export function useCompanyLoad<T>(
   logTag: string,
 ): LoadState<T> {
   const nav = useNavigator();
-  const [client] = useState(() => new ClsCommon());
   const fetch = useCallback(
-    async () => read(await client.getResponce(operation, { CompanyID: constants.COMPANY_ID })),
-    [client, operation, read],
+    async () => read((await askService(operation, { CompanyID: constants.COMPANY_ID })).text),
+    [operation, read],
   );
   const onFailed = useCallback(
     (message: string) => {

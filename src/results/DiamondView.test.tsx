@@ -1,12 +1,12 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { loadCartEntries } from '../diamonds/cartStore';
 import { setLogSink } from '../platform/log';
 import { platformRequests } from '../platform/platformRequests';
 import { renderScreen } from '../test/renderScreen';
 import { clearScenarios, lastRequests, setScenario } from '../test/testControl';
 import DiamondView from './DiamondView';
-import { requestDetail } from '../diamonds/detailRequest';
+import { openDetail } from '../diamonds/detailRequest';
 
 const base = {
   StoneID: 'H1',
@@ -63,7 +63,8 @@ describe('DiamondView', () => {
       times: 1,
     });
     const before = (await lastRequests('newGetDetailByStone')).length;
-    renderScreen(<DiamondView stoneId="H1" reply={requestDetail('H1')} />);
+    const { nav, queryClient } = renderScreen(<p>the list</p>);
+    act(() => openDetail(nav, queryClient, 'H1'));
     await screen.findByTestId('diamond-detail', {});
     expect(screen.getAllByTestId('attribute')[1]).toHaveTextContent('ShapeOval');
     await new Promise((resolve) => setTimeout(resolve, 100));

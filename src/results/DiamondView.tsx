@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { buildShareText, certificateAddress } from './detailTexts';
 import Fab from '@mui/material/Fab';
 import Share from '@mui/icons-material/Share';
@@ -22,14 +22,13 @@ import { shareText } from '../platform/share';
 import { showToast } from '../platform/toast';
 import { ShareFallbackDialog } from '../platform/ShareFallbackDialog';
 import { useMounted } from '../platform/useMounted';
-import { ClsCommon } from '../services/ClsCommon';
 import type { DiamondViewModel } from '../diamonds/DiamondViewModel';
 import type { JsonObject } from '../services/readReply';
 import { openWebViewDialog } from './PDFViewDialog';
 import { readDiamondDetail } from '../diamonds/readDiamondDetail';
-import { requestDetail } from '../diamonds/detailRequest';
 import { showFailureDialog } from '../common/showMessageDialog';
-import { useLoad, type LoadReply } from '../common/useLoad';
+import { errorText } from '../common/errorText';
+import { useStoneDetail } from '../services/serviceHooks';
 import { DetailBody, detailActionFaces, type DetailAction } from './DetailBody';
 
 // The gallery brings its swiping library, so it is a separate chunk, fetched while the detail
@@ -45,30 +44,37 @@ function loadImagePager() {
 
 export interface DiamondViewProps {
   stoneId: string;
-  /** The detail's reply when the tap that opened the screen asked for it already (`requestDetail`). */
-  reply?: Promise<string>;
 }
 
-/** The record and the object it was read from arrive together; the attribute list shows the object. */
-interface Shown {
-  detail: DiamondViewModel;
-  received: JsonObject;
-}
+/**
+ * What the screen makes of the detail's reply: the record and the object it was read from (the
+ * attribute list shows the object), the service's refusal, or why the reply could not be read.
+ */
+type DetailShown =
+  | { kind: 'detail'; detail: DiamondViewModel; received: JsonObject }
+  | { kind: 'refused'; message: string }
+  | { kind: 'failed'; message: string };
 
-const NO_ARGUMENTS: [] = [];
+function readShown(text: string): DetailShown {
+  try {
+    const reply = readDiamondDetail(text);
+    return reply.kind === 'detail' ? reply : { kind: 'refused', message: reply.message };
+  } catch (error) {
+    return { kind: 'failed', message: errorText(error) };
+  }
+}
 
 /** Everything the service knows about one diamond, with its viewers, the cart and an inquiry. */
-export default function DiamondView({ stoneId: stonId, reply }: DiamondViewProps) {
+export default function DiamondView({ stoneId: stonId }: DiamondViewProps) {
   const nav = useNavigator();
   const isMounted = useMounted();
-  const [client] = useState(() => new ClsCommon());
   const [addGuard] = useState(newAddToCartGuard);
   const [progress, setProgress] = useState(0);
   const [cartCopy, setCartCopy] = useState<CartEntry[]>([]);
   const [note, setNote] = useState('');
   const started = useRef(false);
-  // Serves the first load only; a later one asks again.
-  const early = useRef(reply);
+  // The reply whose failure the buyer was told of: once, also under StrictMode's second effect run.
+  const toldFailure = useRef<DetailShown | null>(null);
 
   const _setPref = useCallback(async () => {
     const [entries, notes] = await Promise.all([loadCartEntries(), loadNotes()]);
@@ -79,19 +85,16 @@ export default function DiamondView({ stoneId: stonId, reply }: DiamondViewProps
     setNote(notes[stonId] ?? '');
   }, [isMounted, stonId]);
 
-  const fetchDetail = useCallback(async (): Promise<LoadReply<Shown>> => {
-    const asked = early.current;
-    early.current = undefined;
-    const text = await (asked ?? requestDetail(stonId, client));
-    const reply = readDiamondDetail(text);
-    return reply.kind === 'detail'
-      ? { kind: 'loaded', value: { detail: reply.detail, received: reply.received } }
-      : { kind: 'refused', message: reply.message };
-  }, [client, stonId]);
-  const onFailed = useCallback((message: string) => void showFailureDialog(nav, message), [nav]);
-  const [detailLoad] = useLoad(fetchDetail, { start: NO_ARGUMENTS, onFailed });
-  const shown = detailLoad.kind === 'loaded' ? detailLoad.value : null;
-  const loading = detailLoad.kind === 'loading';
+  // What the opening tap asked for (`openDetail`), or asked for now; a closed screen reads nothing.
+  const reply = useStoneDetail(stonId);
+  const outcome = useMemo(() => (reply ? readShown(reply.text) : null), [reply]);
+  const shown = outcome?.kind === 'detail' ? outcome : null;
+  const loading = outcome === null;
+  useEffect(() => {
+    if (outcome?.kind !== 'failed' || toldFailure.current === outcome) return;
+    toldFailure.current = outcome;
+    void showFailureDialog(nav, outcome.message);
+  }, [nav, outcome]);
 
   useEffect(() => {
     if (started.current) return;
@@ -167,7 +170,8 @@ export default function DiamondView({ stoneId: stonId, reply }: DiamondViewProps
         openGallery={() => openGallery(detail)}
       />
     );
-  } else body = buildErrorPage(('message' in detailLoad && detailLoad.message) || 'The diamond could not be shown.');
+  } else
+    body = buildErrorPage((outcome && 'message' in outcome && outcome.message) || 'The diamond could not be shown.');
 
   return (
     <>

@@ -8,7 +8,7 @@ import { goOffline } from '../test/offline';
 import { renderScreen } from '../test/renderScreen';
 import { clearScenarios, lastRequests, setScenario, type Scenario } from '../test/testControl';
 import DiamondsList from './DiamondsList';
-import { requestFirstPage } from '../diamonds/firstPageRequest';
+import { prefetchFirstPage } from '../services/stoneQueries';
 import { testCriteria } from '../test/testCriteria';
 
 function rowsReply(count: number, total: string | number, from = 1): string {
@@ -55,7 +55,9 @@ describe('DiamondsList', () => {
     await setScenario({ operation: 'getDiamondDetail2', reply: rowsReply(20, '40'), times: 1 });
     const before = (await lastRequests('getDiamondDetail2')).length;
     const filter = testCriteria();
-    renderScreen(<DiamondsList filter={filter} firstPage={requestFirstPage(filter)} />);
+    const { nav, queryClient } = renderScreen(<p>the search</p>);
+    prefetchFirstPage(queryClient, filter);
+    act(() => void nav.push(<DiamondsList filter={filter} />));
     expect(await screen.findByText('T1')).toBeInTheDocument();
     await waitFor(() => expect(footer()).toHaveTextContent('Pull up Load more'));
     await pull();

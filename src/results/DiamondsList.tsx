@@ -8,20 +8,18 @@ import { APP_BAR_HEIGHT, BackChevron, getAppBar } from '../common/getAppBar';
 import { SizeConfig } from '../common/SizeConfig';
 import { VirtualList } from '../common/VirtualList';
 import { itemRowLeastHeight } from '../diamonds/ItemRowLayout';
-import { useNavigator } from '../platform/Navigator';
 import type { DiamondModel } from './DiamondModel';
 import { FooterView } from './FooterView';
 import { isList, setIsList } from './isList';
 import { ItemGrid } from './ItemGrid';
 import { cellColumns, lineAt, lineCount, rowColumns } from '../diamonds/columns';
 import { ColumnLine } from '../diamonds/ColumnLine';
-import { openDetail } from '../diamonds/detailRequest';
+import { useOpenDetail } from '../diamonds/detailRequest';
 import { ItemList } from './ItemList';
 import type { FooterStatus } from './resultPaging';
 import { useResultPaging } from './useResultPaging';
 import { useSeenStones } from './useSeenStones';
 import type { SearchRecord } from '../services/operations';
-import type { ServiceReply } from '../services/ClsCommon';
 import { useScreenSize } from '../common/useScreenSize';
 
 export interface DiamondsListProps {
@@ -29,20 +27,18 @@ export interface DiamondsListProps {
   filter: SearchRecord;
   /** Set when this is a rerun of a saved search: rows its previous run did not show are marked "New". */
   savedSearchId?: number;
-  /** Page 1's reply when the tap that opened the list asked for it already (`requestFirstPage`). */
-  firstPage?: Promise<ServiceReply>;
 }
 
 /** Paged search results as rows or as a two-column grid, loading more when pulled up at the end. */
-export default function DiamondsList({ filter, savedSearchId, firstPage }: DiamondsListProps) {
-  const nav = useNavigator();
+export default function DiamondsList({ filter, savedSearchId }: DiamondsListProps) {
   const [rows, setRows] = useState(isList);
   const seen = useSeenStones(savedSearchId);
-  const paging = useResultPaging(filter, seen.notePage, firstPage);
+  const paging = useResultPaging(filter, seen.notePage);
   const { rows: diamonds, status, holding } = paging;
 
   // The cart may change on the detail screen; the badge counts again by itself once this page is back on top.
-  const open = useCallback((d: DiamondModel) => openDetail(nav, d.stoneID), [nav]);
+  const openStone = useOpenDetail();
+  const open = useCallback((d: DiamondModel) => openStone(d.stoneID), [openStone]);
 
   const toggle = () => {
     setIsList(!rows);

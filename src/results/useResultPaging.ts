@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { flushSync } from 'react-dom';
 import { errorText } from '../common/errorText';
 import { showFailureDialog } from '../common/showMessageDialog';
 import { useNavigator, type Navigator } from '../platform/Navigator';
-import { ClsCommon, type ServiceReply } from '../services/ClsCommon';
+import { requestResultPage } from '../services/stoneQueries';
 import type { SearchRecord } from '../services/operations';
 import type { DiamondModel } from './DiamondModel';
 import { readDiamondPage } from './readDiamondPage';
@@ -36,13 +37,13 @@ interface Driver {
   open: boolean;
   search: SearchRecord | null;
   timers: Set<ReturnType<typeof setTimeout>>;
-  /** The first page's reply the opening tap asked for; taken by the first request for page 1. */
-  firstPage: Promise<ServiceReply> | undefined;
+  /** The opening tap's first page is still to be taken from the cache, by the list's first request. */
+  handedOver: boolean;
 }
 
 /** What a request needs besides the machine. */
 interface RequestContext {
-  client: ClsCommon;
+  client: QueryClient;
   filter: SearchRecord;
   notePage: (stoneIDs: readonly string[]) => void;
   nav: Navigator;
@@ -52,17 +53,26 @@ interface RequestContext {
  * Runs the paging of the result list for `filter`: starts the first page, turns the scroller's
  * gestures into pulls, requests pages, and keeps the footer's timers. Replies that come back after
  * the screen closed or after a new search change nothing. `notePage` is told of every page that arrived.
+ *
+ * The pages are asked for through the query cache (page 1 is what the SEARCH tap asked for), but
+ * the paging is the machine of resultPaging.ts, not an infinite query: a page that failed is shown
+ * in the footer and asked for again only by the buyer's next pull (an infinite query keeps one error
+ * for the whole list and would ask again for every page it holds when it refetches), the footer's
+ * outcome is held and its end waited for on timers the machine decides, and a reply for an earlier
+ * search or after a pull was given up is dropped by the machine's own rule, which its tests hold.
  */
-export function useResultPaging(
-  filter: SearchRecord,
-  notePage: (stoneIDs: readonly string[]) => void,
-  firstPage?: Promise<ServiceReply>,
-): ResultPaging {
+export function useResultPaging(filter: SearchRecord, notePage: (stoneIDs: readonly string[]) => void): ResultPaging {
   const nav = useNavigator();
-  const [client] = useState(() => new ClsCommon());
+  const client = useQueryClient();
   const [paging, setPaging] = useState<Paging<DiamondModel>>(initialPaging);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const driver = useRef<Driver>({ state: initialPaging, open: false, search: null, timers: new Set(), firstPage });
+  const driver = useRef<Driver>({
+    state: initialPaging,
+    open: false,
+    search: null,
+    timers: new Set(),
+    handedOver: true,
+  });
 
   const send = useCallback<Send>(
     function sendEvent(event) {
@@ -106,9 +116,9 @@ export function useResultPaging(
 function carryOut(command: PagingCommand, d: Driver, context: RequestContext, send: Send): void {
   const { search } = command;
   if (command.type === 'fetch') {
-    const asked = command.page === 1 ? d.firstPage : undefined;
-    d.firstPage = undefined;
-    void requestPage(context.client, context.filter, command.page, asked).then(({ outcome, unreadable }) => {
+    const first = d.handedOver;
+    d.handedOver = false;
+    void requestPage(context, command.page, first).then(({ outcome, unreadable }) => {
       // The page is drawn in the task its reply came in: left to the scheduler, a frame due in
       // between would paint the old state once more and the rows a frame later.
       if (!flushSync(() => send({ ...outcome, search }))) return;
@@ -133,13 +143,11 @@ function carryOut(command: PagingCommand, d: Driver, context: RequestContext, se
  * read is a failed page whose description the buyer is shown in a dialog.
  */
 async function requestPage(
-  client: ClsCommon,
-  filter: SearchRecord,
+  { client, filter }: RequestContext,
   page: number,
-  asked: Promise<ServiceReply> | undefined,
+  first: boolean,
 ): Promise<{ outcome: PageOutcome<DiamondModel>; unreadable: string | null }> {
-  filter['PageIndex'] = String(page);
-  const reply = await (asked ?? client.getReply('getDiamondDetail2', filter));
+  const reply = await requestResultPage(client, filter, page, first);
   try {
     const read = readDiamondPage(reply.text);
     if (read.kind === 'message') return { outcome: { type: 'failed', failure: reply.failure }, unreadable: null };

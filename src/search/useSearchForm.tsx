@@ -21,8 +21,8 @@ import { log } from '../platform/log';
 import { useNavigator } from '../platform/Navigator';
 import { useMounted } from '../platform/useMounted';
 import { appSession, SessionClass } from '../services/SessionClass';
-import { useServiceRead } from '../services/serviceHooks';
-import { requestFirstPage } from '../diamonds/firstPageRequest';
+import { askService } from '../services/operationQueries';
+import { useFirstPagePrefetch } from '../services/serviceHooks';
 import {
   _bindfilterDiamond,
   dashBoardReducer,
@@ -78,6 +78,7 @@ export function useSearchForm({ ref, refresh }: SearchFormOptions): SearchForm {
   latest.current = state;
   const refreshRef = useRef(refresh);
   refreshRef.current = refresh;
+  const prefetchResults = useFirstPagePrefetch();
 
   useCustomerRecord(isMounted);
   const locationSelect = useLocations(dispatch);
@@ -144,10 +145,9 @@ export function useSearchForm({ ref, refresh }: SearchFormOptions): SearchForm {
     const criteria = JSON.stringify(record);
     log(`Filter=>${criteria}`);
     if (storesOnSearch(state)) storeSearch(state.searchName, criteria);
-    await nav.push(
-      <Screens.DiamondsList filter={record} savedSearchId={rerunOf(state)} firstPage={requestFirstPage(record)} />,
-      { paintFirst: true },
-    );
+    // The first page's request leaves with the tap; the list reads it from the cache.
+    prefetchResults(record);
+    await nav.push(<Screens.DiamondsList filter={record} savedSearchId={rerunOf(state)} />, { paintFirst: true });
     if (isMounted()) refreshRef.current('Refresh');
   };
 
@@ -173,16 +173,15 @@ function useCustomerRecord(isMounted: () => boolean): void {
  */
 function useLocations(dispatch: Dispatch<DashBoardAction>): LocationSelectModule | null {
   const nav = useNavigator();
-  const read = useServiceRead();
   const [locationSelect, requestLocationSelect] = useLateModule(loadLocationSelect);
 
   const fetchLocations = useCallback(async (): Promise<LoadReply<LocationModel[]>> => {
     const [reply] = await Promise.all([
-      read('GetLocation', { CompanyID: constants.COMPANY_ID }),
+      askService('GetLocation', { CompanyID: constants.COMPANY_ID }),
       requestLocationSelect().catch((error: unknown) => log(`LocationSelect: ${errorText(error)}`)),
     ]);
     return readLocations(reply.text);
-  }, [read, requestLocationSelect]);
+  }, [requestLocationSelect]);
   const takeLocations = useCallback(
     (loaded: LocationModel[]) => {
       // The location row is no answer to a tap: drawn as a transition, it yields to the buyer.

@@ -32,7 +32,7 @@ describe('the query cache over the demo service', () => {
       if (arrivesFirst)
         await waitFor(() => expect(client.getQueryData(stoneDetailQuery(STONE).queryKey)).toBeDefined());
       const { result, unmount } = renderHook(() => useStoneDetail(STONE), { wrapper });
-      await waitFor(() => expect(result.current.data?.text).toBe('{"Message":"first"}'));
+      await waitFor(() => expect(result.current?.text).toBe('{"Message":"first"}'));
       expect(await asked('newGetDetailByStone')).toBe(before + 1);
       unmount();
     }
@@ -43,14 +43,14 @@ describe('the query cache over the demo service', () => {
     await setScenario({ operation: 'newGetDetailByStone', reply: '{"Message":"old"}', times: 1 });
     prefetchStoneDetail(client, STONE);
     const first = renderHook(() => useStoneDetail(STONE), { wrapper });
-    await waitFor(() => expect(first.result.current.data?.text).toBe('{"Message":"old"}'));
+    await waitFor(() => expect(first.result.current?.text).toBe('{"Message":"old"}'));
     first.unmount();
     const before = await asked('newGetDetailByStone');
     await setScenario({ operation: 'newGetDetailByStone', reply: '{"Message":"new"}', delayMs: 200, times: 1 });
     prefetchStoneDetail(client, STONE);
     const second = renderHook(() => useStoneDetail(STONE), { wrapper });
-    expect(second.result.current.data).toBeUndefined();
-    await waitFor(() => expect(second.result.current.data?.text).toBe('{"Message":"new"}'));
+    expect(second.result.current).toBeUndefined();
+    await waitFor(() => expect(second.result.current?.text).toBe('{"Message":"new"}'));
     expect(await asked('newGetDetailByStone')).toBe(before + 1);
   });
 
@@ -59,7 +59,7 @@ describe('the query cache over the demo service', () => {
     await setScenario({ operation: 'newGetDetailByStone', fail: true });
     const before = await asked('newGetDetailByStone');
     const { result } = renderHook(() => useStoneDetail(STONE), { wrapper });
-    await waitFor(() => expect(result.current.data?.failure).toMatch(/^Could not reach the service/));
+    await waitFor(() => expect(result.current?.failure).toMatch(/^Could not reach the service/));
     act(() => {
       focusManager.setFocused(false);
       focusManager.setFocused(true);
@@ -69,7 +69,7 @@ describe('the query cache over the demo service', () => {
     // A retry or a refetch would have been sent by now: the scripted failure answers at once.
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(await asked('newGetDetailByStone')).toBe(before + 1);
-    expect(JSON.parse(result.current.data!.text)).toEqual({ Message: result.current.data!.failure });
+    expect(JSON.parse(result.current!.text)).toEqual({ Message: result.current!.failure });
   });
 
   it('the list takes page 1 from the SEARCH tap, and sends every later or repeated page', async () => {

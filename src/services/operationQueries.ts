@@ -16,11 +16,20 @@ export function operationKey<N extends QueryOperation>(name: N, params: Operatio
   return ['service', name, wireParams(name, params)] as const;
 }
 
-/** One read of the service as a query: its reply text, or the client's own error reply (never a throw). */
+/**
+ * One call of the service, sent now: its reply text, or the client's own error reply (never a
+ * throw). For what a screen asks for again and again (a later page, a check, a reload), each call a
+ * request of its own, as the app has always sent them: an equal call under way is not joined.
+ */
+export function askService<N extends OperationName>(name: N, params: OperationParams<N>): Promise<ServiceReply> {
+  return new ClsCommon().getReply(name, params);
+}
+
+/** One read of the service as a query of the cache. */
 export function operationQuery<N extends QueryOperation>(name: N, params: OperationParams<N>) {
   return queryOptions<ServiceReply>({
     queryKey: operationKey(name, params),
-    queryFn: () => new ClsCommon().getReply(name, params),
+    queryFn: () => askService(name, params),
   });
 }
 
@@ -33,41 +42,34 @@ export function handedOverQuery<N extends QueryOperation>(name: N, params: Opera
 export function operationMutation<N extends MessageOperation>(name: N) {
   return mutationOptions<ServiceReply, Error, OperationParams<N>>({
     mutationKey: ['service', name],
-    mutationFn: (params) => new ClsCommon().getReply(name, params),
+    mutationFn: (params) => askService(name, params),
   });
 }
 
 /**
- * Asks for a call afresh, as a tap that opens a screen always did: a reply an earlier opening read
- * is dropped first, so the screen never shows it while the new one travels.
+ * Asks for a call from the tap that opens its screen: always sent, as every opening asked the
+ * service again (the cache's reply for an earlier opening is stale at once).
  */
-export function askAfresh<N extends QueryOperation>(
-  client: QueryClient,
-  name: N,
-  params: OperationParams<N>,
-): Promise<void> {
-  const options = handedOverQuery(name, params);
-  client.removeQueries({ queryKey: options.queryKey, exact: true });
-  return client.prefetchQuery(options);
+export function askAhead<N extends QueryOperation>(client: QueryClient, name: N, params: OperationParams<N>): void {
+  void client.prefetchQuery(handedOverQuery(name, params));
 }
 
 /**
- * The reply a tap asked for ahead of its screen, taken by that screen: the one in the cache or
- * still under way, or, when the screen opened without such a tap, one asked for now.
+ * The reply the opening tap asked for, taken by its screen: the one under way, or the one that has
+ * arrived; when the screen opened without such a tap, one asked for now.
  */
 export function takeHandedOver<N extends QueryOperation>(
   client: QueryClient,
   name: N,
   params: OperationParams<N>,
 ): Promise<ServiceReply> {
-  return client.fetchQuery({ ...handedOverQuery(name, params), staleTime: Infinity });
+  return client.fetchQuery({ ...handedOverQuery(name, params), staleTime: whileUnderWay });
 }
 
-/** A call's reply, sent now even when an equal reply is in the cache: a page asked for again, a check run again. */
-export function askNow<N extends QueryOperation>(
-  client: QueryClient,
-  name: N,
-  params: OperationParams<N>,
-): Promise<ServiceReply> {
-  return client.fetchQuery({ ...operationQuery(name, params), staleTime: 0 });
+/**
+ * For a screen reading what its tap asked for: a reply under way is the one to wait for (joined,
+ * not sent again); one that has arrived is the screen's own. No reply at all is fetched.
+ */
+export function whileUnderWay(query: { state: { fetchStatus: string } }): number {
+  return query.state.fetchStatus === 'idle' ? Infinity : 0;
 }

@@ -22,7 +22,8 @@ export function createQueryClient(): QueryClient {
         networkMode: 'always',
         gcTime: 0,
       },
-      mutations: { retry: false, networkMode: 'always' },
+      // A form's parameters (a password among them) are not kept once its screen has gone.
+      mutations: { retry: false, networkMode: 'always', gcTime: 0 },
     },
   });
 }

@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { constants } from '../common/constants';
-import { askAfresh, askNow, handedOverQuery, takeHandedOver } from './operationQueries';
+import { askAhead, askService, handedOverQuery, takeHandedOver } from './operationQueries';
 import type { OperationParams, SearchRecord } from './operations';
 import type { ServiceReply } from './ClsCommon';
 
@@ -15,12 +15,12 @@ export function stoneDetailQuery(stoneId: string) {
 
 /** Asks for a stone's detail from the tap that opens it, so the reply travels while the page is drawn. */
 export function prefetchStoneDetail(client: QueryClient, stoneId: string): void {
-  void askAfresh(client, 'newGetDetailByStone', detailParams(stoneId));
+  askAhead(client, 'newGetDetailByStone', detailParams(stoneId));
 }
 
 /** A stone's detail asked for now, whatever the cache holds: the cart's check against the live stock. */
-export function askStoneDetail(client: QueryClient, stoneId: string): Promise<ServiceReply> {
-  return askNow(client, 'newGetDetailByStone', detailParams(stoneId));
+export function askStoneDetail(stoneId: string): Promise<ServiceReply> {
+  return askService('newGetDetailByStone', detailParams(stoneId));
 }
 
 /**
@@ -29,7 +29,7 @@ export function askStoneDetail(client: QueryClient, stoneId: string): Promise<Se
  */
 export function prefetchFirstPage(client: QueryClient, filter: SearchRecord): void {
   filter['PageIndex'] = '1';
-  void askAfresh(client, 'getDiamondDetail2', filter);
+  askAhead(client, 'getDiamondDetail2', filter);
 }
 
 /**
@@ -45,5 +45,5 @@ export function requestResultPage(
   filter['PageIndex'] = String(page);
   return first && page === 1
     ? takeHandedOver(client, 'getDiamondDetail2', filter)
-    : askNow(client, 'getDiamondDetail2', filter);
+    : askService('getDiamondDetail2', filter);
 }

@@ -15,7 +15,8 @@ import { SizeConfig } from '../common/SizeConfig';
 import { TwoButtonDialog } from '../common/TwoButtonDialog';
 import { lazyScreen, preloadWhenIdle } from '../common/lazyScreen';
 import { Screens } from '../common/screens';
-import { ClsCommon, errorReply, NO_INTERNET } from '../services/ClsCommon';
+import { errorReply, NO_INTERNET } from '../services/ClsCommon';
+import { askService } from '../services/operationQueries';
 import { KEY_IS_LOGIN } from '../services/SessionClass';
 import { compareVersions, updateListing } from './compareVersions';
 import { readCompanySettings } from './readCompanySettings';
@@ -43,13 +44,12 @@ interface Failure {
  */
 export function SpleshScreen() {
   const nav = useNavigator();
-  // Made once: a ref's initial value would otherwise build a new client on every render.
+  // Made once: the start-up's progress, kept across renders.
   const [state] = useState(() => ({
     isLoggedIn: false,
     settingsDone: false,
     versionDone: false,
     packageInfo: {} as AppInfo,
-    client: new ClsCommon(),
     navigated: false,
   }));
   // The store listing, once the buyer chose "Ok" on a phone that keeps the app running (iOS).
@@ -100,7 +100,7 @@ export function SpleshScreen() {
     // Without a connection the client answers with its own error reply, as it would after asking.
     const companySetting = async (online: boolean): Promise<Failure | null> => {
       const result = online
-        ? await s.client.getResponce('getCompanySettings', { CompanyID: constants.COMPANY_ID })
+        ? (await askService('getCompanySettings', { CompanyID: constants.COMPANY_ID })).text
         : errorReply(NO_INTERNET);
       if (disposed) return null;
       const reading = readCompanySettings(result);
@@ -114,7 +114,7 @@ export function SpleshScreen() {
     const checkVersion = async (online: boolean): Promise<Failure | null> => {
       try {
         if (!online) throw new Error(NO_INTERNET);
-        const reply = await s.client.getReply('getAndroidVersionbyCompany', { CompanyID: constants.COMPANY_ID });
+        const reply = await askService('getAndroidVersionbyCompany', { CompanyID: constants.COMPANY_ID });
         log('Responce==>' + reply.text);
         if (disposed) return null;
         // The client's own failure is shown as its message, not as a version that cannot be read.

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
 import type { Navigator } from '../platform/Navigator';
 
 // The link rules and the app-link listener follow the home screen by a moment: a link's stone opens
@@ -7,12 +8,13 @@ const loadWatch = () => import('./stoneLinkWatch');
 
 /** Opens the stone of a link over the home screen: the one the app started with, and later ones. */
 export function useStoneLinks(nav: Navigator, isMounted: () => boolean): void {
+  const client = useQueryClient();
   useEffect(() => {
     let stop: (() => void) | undefined;
     let disposed = false;
     loadWatch().then(
       ({ watchStoneLinks }) => {
-        if (!disposed) stop = watchStoneLinks(nav, isMounted);
+        if (!disposed) stop = watchStoneLinks(nav, client, isMounted);
       },
       () => undefined,
     );
@@ -20,5 +22,5 @@ export function useStoneLinks(nav: Navigator, isMounted: () => boolean): void {
       disposed = true;
       stop?.();
     };
-  }, [isMounted, nav]);
+  }, [client, isMounted, nav]);
 }

@@ -14,6 +14,7 @@ import { createQueryClient } from '../services/queryClient';
  */
 export function renderScreen(element: ReactElement) {
   const holder: { nav: Navigator | null } = { nav: null };
+  const queryClient = createQueryClient();
   function Capture() {
     holder.nav = useNavigator();
     return element;
@@ -21,7 +22,7 @@ export function renderScreen(element: ReactElement) {
   const result = render(
     <ThemeProvider theme={buildTheme()}>
       <CssBaseline />
-      <QueryClientProvider client={createQueryClient()}>
+      <QueryClientProvider client={queryClient}>
         <NavigatorProvider initial={<Capture />} />
       </QueryClientProvider>
       <ToastHost />
@@ -29,6 +30,7 @@ export function renderScreen(element: ReactElement) {
   );
   return {
     ...result,
+    queryClient,
     get nav(): Navigator {
       if (!holder.nav) throw new Error('the screen has not rendered yet');
       return holder.nav;
