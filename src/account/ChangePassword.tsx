@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { FormField } from '../common/FormField';
 import { useForm } from '../common/useForm';
 import { BackChevron, getAppBar } from '../common/getAppBar';
@@ -106,7 +108,7 @@ function ImagesF() {
       void showMessageDialog(nav, {
         title: 'Success',
         message: 'Password Updated Successfully!',
-        messageColor: '#000',
+        messageColor: colors.black,
         barrierDismissible: false,
       }).then(() => signInAgain(remembering));
       return;
@@ -131,19 +133,9 @@ function ImagesF() {
   return (
     <>
       {getAppBar('Change Password', { leading: <BackChevron size={24} /> })}
-      <div style={{ flex: 1, position: 'relative', minHeight: 0, background: '#fff' }}>
-        <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}>
-          <div
-            style={{
-              position: 'relative',
-              minHeight: Math.max(SizeConfig.screenHeight - 100, 360),
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'center',
-              padding: `16px ${formInset(15)}`,
-              boxSizing: 'border-box',
-            }}
-          >
+      <Box sx={pageSx}>
+        <div style={scrollerStyle}>
+          <div style={frameAt(SizeConfig.screenHeight)}>
             <form
               ref={form.root}
               noValidate
@@ -190,7 +182,7 @@ function ImagesF() {
                 enterKeyHint="done"
                 autoComplete="new-password"
               />
-              <div style={{ display: 'flex', justifyContent: 'center', gap: 20, marginTop: 40 }}>
+              <div style={buttonsStyle}>
                 <FormButton text="Reset" filled={false} onClick={_ResetsData} />
                 <FormButton text="Save" filled onClick={_checkForm} />
               </div>
@@ -198,35 +190,54 @@ function ImagesF() {
           </div>
         </div>
         {isLoading ? buildLoadingPage() : null}
-      </div>
+      </Box>
     </>
   );
 }
 
+const pageSx = { flex: 1, position: 'relative', minHeight: 0, bgcolor: 'app.white' } satisfies SxProps<Theme>;
+const scrollerStyle = { position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' } as const;
+const frameStyle = {
+  position: 'relative',
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'center',
+  padding: `16px ${formInset(15)}`,
+  boxSizing: 'border-box',
+} as const;
+// As high as the screen measured (which an open keyboard does not shrink), so it stays inline.
+const frameAt = (screenHeight: number) => ({ ...frameStyle, minHeight: Math.max(screenHeight - 100, 360) });
+const buttonsStyle = { display: 'flex', justifyContent: 'center', gap: 20, marginTop: 40 } as const;
+
 const PASSWORD_LOOK = {
   mt: '10px',
   '&:first-of-type': { mt: 0 },
-  '& .MuiOutlinedInput-root': { borderRadius: '15px', background: '#fff' },
+  '& .MuiOutlinedInput-root': { borderRadius: '15px', bgcolor: 'app.white' },
   '& .MuiOutlinedInput-input': { padding: '15px' },
   '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': { transform: 'translate(15px, 15px) scale(1)' },
-};
+} satisfies SxProps<Theme>;
+
+const formButtonSx = {
+  width: 120,
+  height: 50,
+  borderRadius: 0,
+  fontSize: rem(16),
+  fontWeight: 700,
+  fontFamily: 'inherit',
+} satisfies SxProps<Theme>;
+const FORM_BUTTON_LOOK = {
+  filled: { ...formButtonSx, bgcolor: 'secondary.main', color: 'app.white', border: 'none' },
+  outlined: {
+    ...formButtonSx,
+    bgcolor: 'app.white',
+    color: 'secondary.main',
+    border: (theme: Theme) => `1px solid ${theme.palette.secondary.main}`,
+  },
+} satisfies Record<string, SxProps<Theme>>;
 
 function FormButton({ text, filled, onClick }: { text: string; filled: boolean; onClick: () => void }) {
   return (
-    <ButtonBase
-      onClick={onClick}
-      sx={{
-        width: 120,
-        height: 50,
-        borderRadius: 0,
-        fontSize: rem(16),
-        fontWeight: 700,
-        fontFamily: 'inherit',
-        background: filled ? colors.themColor : '#fff',
-        color: filled ? '#fff' : colors.themColor,
-        border: filled ? 'none' : `1px solid ${colors.themColor}`,
-      }}
-    >
+    <ButtonBase onClick={onClick} sx={filled ? FORM_BUTTON_LOOK.filled : FORM_BUTTON_LOOK.outlined}>
       {text}
     </ButtonBase>
   );

@@ -12,11 +12,14 @@ import { useMounted } from '../platform/useMounted';
 import { useOperationMutation } from '../services/serviceHooks';
 import { actionOutcome } from './replyOutcomes';
 import { successText } from '../services/operations';
+import { fieldIconSx } from './accountStyles';
 import { AuthBackdrop } from './AuthBackdrop';
 import { checkForgotForm, firstProblem, forgotParams, sendUnlessProblem, type ForgotFields } from './accountForms';
 import { PillButton } from './PillButton';
 import { showFailureDialog, showMessageDialog } from '../common/showMessageDialog';
 import { useScreenSize } from '../common/useScreenSize';
+
+const buttonGapStyle = { height: 35 } as const;
 
 const EMPTY: ForgotFields = { email: '' };
 const CHECK_FORGOT = firstProblem((fields: ForgotFields) => checkForgotForm(fields.email));
@@ -69,7 +72,7 @@ export default function ForgotPassword() {
     >
       <FormField
         look="line"
-        icon={<EmailOutlined sx={{ fontSize: 20 }} />}
+        icon={<EmailOutlined sx={fieldIconSx} />}
         label="Email"
         value={form.values.email}
         onChange={form.edit('email')}
@@ -79,7 +82,7 @@ export default function ForgotPassword() {
         autoComplete="email"
         onEnter={_checkForm}
       />
-      <div style={{ height: 35 }} />
+      <div style={buttonGapStyle} />
       <PillButton text="Submit" onClick={_checkForm} />
     </AuthBackdrop>
   );

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import type { SxProps, Theme } from '@mui/material/styles';
 import CheckBox from '@mui/icons-material/CheckBox';
 import CheckBoxOutlineBlank from '@mui/icons-material/CheckBoxOutlineBlank';
 import { asset } from '../common/asset';
-import { colors } from '../common/colors';
 import { constants } from '../common/constants';
 import { FormField } from '../common/FormField';
 import { Screens } from '../common/screens';
@@ -18,11 +19,40 @@ import { useOperationMutation } from '../services/serviceHooks';
 import type { JsonObject } from '../services/readReply';
 import { KEY_IS_LOGIN, SessionClass } from '../services/SessionClass';
 import { checkLoginForm, firstProblem, sendUnlessProblem, signinParams, type LoginFields } from './accountForms';
+import { cardLinkSx } from './accountStyles';
 import { AuthBackdrop } from './AuthBackdrop';
 import { PillButton } from './PillButton';
 import { readRememberedSignIn, rememberSignIn } from './rememberedSignIn';
 import { signinOutcome } from './replyOutcomes';
 import { useScreenSize } from '../common/useScreenSize';
+
+const titleSx = {
+  m: '0 0 16px',
+  textAlign: 'center',
+  color: 'secondary.main',
+  fontSize: rem(26),
+  fontWeight: 700,
+} satisfies SxProps<Theme>;
+const optionsStyle = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  flexWrap: 'wrap',
+  margin: '14px 0 28px',
+  gap: 8,
+} as const;
+const rememberSx = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: '4px',
+  fontSize: rem(14),
+  fontFamily: 'inherit',
+  py: '10px',
+  my: '-6px',
+} satisfies SxProps<Theme>;
+const checkMarkSx = { color: 'secondary.main', fontSize: 22 } satisfies SxProps<Theme>;
+const forgotSx = { ...cardLinkSx, color: 'secondary.main' } satisfies SxProps<Theme>;
+const buttonGapStyle = { height: 16 } as const;
 
 const EMPTY: LoginFields = { userName: '', password: '' };
 const CHECK_LOGIN = firstProblem((fields: LoginFields) => checkLoginForm(fields.userName, fields.password));
@@ -80,11 +110,9 @@ export default function LoginPage() {
 
   return (
     <AuthBackdrop iconSize={8 * SizeConfig.blockSizeVertical} isLoading={isLoading} onSubmit={_checkForm}>
-      <h1
-        style={{ margin: '0 0 16px', textAlign: 'center', color: colors.themColor, fontSize: rem(26), fontWeight: 700 }}
-      >
+      <Box component="h1" sx={titleSx}>
         {constants.AppName}
-      </h1>
+      </Box>
       <FormField
         look="line"
         icon={<img src={asset('user.png')} alt="" height={20} />}
@@ -108,46 +136,22 @@ export default function LoginPage() {
         enterKeyHint="done"
         autoComplete="current-password"
       />
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          flexWrap: 'wrap',
-          margin: '14px 0 28px',
-          gap: 8,
-        }}
-      >
+      <div style={optionsStyle}>
         <ButtonBase
           role="checkbox"
           aria-checked={rememberMe}
           onClick={() => setRememberMe((value) => !value)}
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: '4px',
-            fontSize: rem(14),
-            fontFamily: 'inherit',
-            py: '10px',
-            my: '-6px',
-          }}
+          sx={rememberSx}
         >
-          {rememberMe ? (
-            <CheckBox sx={{ color: colors.themColor, fontSize: 22 }} />
-          ) : (
-            <CheckBoxOutlineBlank sx={{ color: colors.themColor, fontSize: 22 }} />
-          )}
+          {rememberMe ? <CheckBox sx={checkMarkSx} /> : <CheckBoxOutlineBlank sx={checkMarkSx} />}
           Remember Me
         </ButtonBase>
-        <ButtonBase
-          onClick={() => void nav.push(<Screens.ForgotPassword />)}
-          sx={{ color: colors.themColor, fontSize: rem(14), fontFamily: 'inherit', py: '12px', my: '-8px' }}
-        >
+        <ButtonBase onClick={() => void nav.push(<Screens.ForgotPassword />)} sx={forgotSx}>
           Forgot Password ?
         </ButtonBase>
       </div>
       <PillButton text="Sign in" onClick={_checkForm} />
-      <div style={{ height: 16 }} />
+      <div style={buttonGapStyle} />
       <PillButton text="New Registration" onClick={() => void nav.push(<Screens.SignUpRequest />)} />
     </AuthBackdrop>
   );

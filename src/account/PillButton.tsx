@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { colors } from '../common/colors';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { SizeConfig, rem } from '../common/SizeConfig';
 import { useScreenSize } from '../common/useScreenSize';
 
@@ -10,25 +10,28 @@ export interface PillButtonProps {
   radius?: number;
 }
 
+const pillSx = {
+  alignSelf: 'center',
+  maxWidth: '100%',
+  bgcolor: 'secondary.main',
+  color: 'app.white',
+  fontSize: rem(16),
+  fontWeight: 700,
+  fontFamily: 'inherit',
+} satisfies SxProps<Theme>;
+
+// The width follows the measured screen and the shape is the caller's: inline, so no rule per value.
+const pillMeasures = (height: number, radius: number) => ({
+  width: SizeConfig.screenWidth * 0.6,
+  minHeight: height,
+  borderRadius: `${radius}px`,
+});
+
 /** The account cards' main buttons: 60 % of the screen wide, white bold text on the theme colour. */
 export function PillButton({ text, onClick, height = 45, radius = 25 }: PillButtonProps) {
   useScreenSize();
   return (
-    <ButtonBase
-      onClick={onClick}
-      sx={{
-        alignSelf: 'center',
-        width: SizeConfig.screenWidth * 0.6,
-        maxWidth: '100%',
-        minHeight: height,
-        borderRadius: `${radius}px`,
-        background: colors.themColor,
-        color: '#fff',
-        fontSize: rem(16),
-        fontWeight: 700,
-        fontFamily: 'inherit',
-      }}
-    >
+    <ButtonBase onClick={onClick} sx={pillSx} style={pillMeasures(height, radius)}>
       {text}
     </ButtonBase>
   );

@@ -1,5 +1,7 @@
 import { useRef, useState } from 'react';
+import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import type { SxProps, Theme } from '@mui/material/styles';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import MessageOutlined from '@mui/icons-material/MessageOutlined';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
@@ -8,7 +10,7 @@ import { colors } from '../common/colors';
 import { constants } from '../common/constants';
 import { FormField } from '../common/FormField';
 import { showFailureDialog, showMessageDialog } from '../common/showMessageDialog';
-import { SizeConfig, rem } from '../common/SizeConfig';
+import { SizeConfig } from '../common/SizeConfig';
 import { useForm } from '../common/useForm';
 import { blurFocusedField, useBlurOnKeyboardHide } from '../platform/keyboard';
 import { log } from '../platform/log';
@@ -23,6 +25,7 @@ import {
   signUpParams,
   type SignUpFields,
 } from './accountForms';
+import { cardLinkSx, fieldIconSx } from './accountStyles';
 import { AuthBackdrop } from './AuthBackdrop';
 import { PillButton } from './PillButton';
 import { SIGN_UP_SUCCESS_TEXT, signUpOutcome } from './replyOutcomes';
@@ -31,6 +34,18 @@ import { useTermsPage } from './useTermsPage';
 import { useScreenSize } from '../common/useScreenSize';
 
 type FieldRef = HTMLInputElement | HTMLTextAreaElement | null;
+
+const termsRowStyle = { display: 'flex', alignItems: 'center', gap: 8, margin: '18px 0 26px' } as const;
+const termsTickSx = { width: 40, height: 40, m: '-6px', borderRadius: '50%', flexShrink: 0 } satisfies SxProps<Theme>;
+
+/** The terms' tick and text: in the theme colour once accepted, grey before. */
+function termsLook(color: string) {
+  return {
+    mark: { width: 16, height: 16, borderRadius: '50%', bgcolor: color, display: 'block' },
+    text: { ...cardLinkSx, color, textAlign: 'left' },
+  } satisfies Record<string, SxProps<Theme>>;
+}
+const TERMS_LOOK = { accepted: termsLook('secondary.main'), open: termsLook('app.colorDarkGrey2') };
 
 const EMPTY: SignUpFields = { firstName: '', lastName: '', email: '', mobile: '', description: '' };
 
@@ -85,8 +100,6 @@ export default function SignUpRequest() {
 
   const _checkForm = () => sendUnlessProblem(form.submit(), route.showSnackBar, _authUser);
 
-  const markColor = termsAccepted ? colors.themColor : colors.colorDarkGrey2;
-
   return (
     <AuthBackdrop
       iconSize={8 * SizeConfig.blockSizeVertical}
@@ -120,7 +133,7 @@ export default function SignUpRequest() {
       />
       <FormField
         look="line"
-        icon={<EmailOutlined sx={{ fontSize: 20 }} />}
+        icon={<EmailOutlined sx={fieldIconSx} />}
         label="Email"
         mandatory
         value={fields.email}
@@ -133,7 +146,7 @@ export default function SignUpRequest() {
       />
       <FormField
         look="line"
-        icon={<PhoneOutlined sx={{ fontSize: 20 }} />}
+        icon={<PhoneOutlined sx={fieldIconSx} />}
         label="Mobile Number"
         mandatory
         value={fields.mobile}
@@ -148,7 +161,7 @@ export default function SignUpRequest() {
       />
       <FormField
         look="line"
-        icon={<MessageOutlined sx={{ fontSize: 20 }} />}
+        icon={<MessageOutlined sx={fieldIconSx} />}
         label="Description"
         multiline
         rows={2}
@@ -158,20 +171,20 @@ export default function SignUpRequest() {
         onEnter={blurFocusedField}
         enterKeyHint="done"
       />
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '18px 0 26px' }}>
+      <div style={termsRowStyle}>
         <ButtonBase
           role="checkbox"
           aria-checked={termsAccepted}
           aria-label="Accept the terms"
           onClick={() => setTermsAccepted((value) => !value)}
           // 40 px to tap, drawn in a 28 px place: the negative margin keeps the row as it was.
-          sx={{ width: 40, height: 40, m: '-6px', borderRadius: '50%', flexShrink: 0 }}
+          sx={termsTickSx}
         >
-          <span style={{ width: 16, height: 16, borderRadius: '50%', background: markColor, display: 'block' }} />
+          <Box component="span" sx={termsAccepted ? TERMS_LOOK.accepted.mark : TERMS_LOOK.open.mark} />
         </ButtonBase>
         <ButtonBase
           onClick={() => void showTermsDialog()}
-          sx={{ color: markColor, fontSize: rem(14), fontFamily: 'inherit', textAlign: 'left', py: '12px', my: '-8px' }}
+          sx={termsAccepted ? TERMS_LOOK.accepted.text : TERMS_LOOK.open.text}
         >
           I Agree to the Terms & Policy
         </ButtonBase>

@@ -1,8 +1,11 @@
 import { useEffect, useState } from 'react';
 import Button from '@mui/material/Button';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { useMounted } from '../platform/useMounted';
 import { appendLines, noteLines } from '../diamonds/cartNotes';
 import { loadNotes } from '../diamonds/cartNotesStore';
+
+const buttonSx = { mt: 1 } satisfies SxProps<Theme>;
 
 /**
  * Offers the buyer's notes on the inquiry's stones for its message, one line per stone; gone once
@@ -33,7 +36,7 @@ export function AppendNotesButton({
     <Button
       size="small"
       variant="outlined"
-      sx={{ mt: 1 }}
+      sx={buttonSx}
       onClick={() => {
         setUsed(true);
         onAppend(appendLines(message, lines));

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { colors } from '../common/colors';
 import type { DiamondViewModel } from '../diamonds/DiamondViewModel';
 import { useFullPictureView } from '../diamonds/FullViewPicture';
 import { percentText, priceText } from '../diamonds/itemTexts';
@@ -20,7 +21,7 @@ export function CartItemList({ diamondViewModel: d, onePerCallBack, deleteCallBa
       stoneId={d.stoneID}
       picture={d.still}
       pictureFit="cover"
-      pictureBackground="#E0E0E0"
+      pictureBackground={colors.pictureGround}
       color={d.color}
       cut={d.cut}
       clarity={d.clarity}

@@ -1,7 +1,8 @@
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import { colors } from '../common/colors';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { checkLine, type StoneCheck } from './stoneCheck';
 
 export interface CartRowExtrasProps {
@@ -14,36 +15,38 @@ export interface CartRowExtrasProps {
   compare?: { selected: boolean; disabled: boolean; onToggle: () => void };
 }
 
-const CHECK_COLOURS: Record<StoneCheck['kind'], string> = {
-  checking: '#555',
-  same: '#1b5e20',
-  changed: '#8a4b00',
-  gone: '#b00020',
-  unchecked: '#555',
+const checkLook = (color: string) => ({ color, fontWeight: 600 }) satisfies SxProps<Theme>;
+const CHECK_LOOK: Record<StoneCheck['kind'], SxProps<Theme>> = {
+  checking: checkLook('app.checkPending'),
+  same: checkLook('app.checkSame'),
+  changed: checkLook('app.checkChanged'),
+  gone: checkLook('app.checkGone'),
+  unchecked: checkLook('app.checkPending'),
 };
+const extrasStyle = { padding: '0 0.5rem 0.375rem', fontSize: '0.8125rem' } as const;
+const noteSx = {
+  color: 'app.colorDarkGrey2',
+  overflowWrap: 'anywhere',
+  whiteSpace: 'pre-wrap',
+} satisfies SxProps<Theme>;
+const controlsStyle = { display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '0.25rem' } as const;
+const compareSx = { ml: 'auto', mr: 0 } satisfies SxProps<Theme>;
 
 /** Under a cart row: what the dealer says about the stone now, the buyer's note, and its controls. */
 export function CartRowExtras({ stoneID, check, note, onNote, onAccept, compare }: CartRowExtrasProps) {
   return (
-    <div data-testid="cart-row-extras" style={{ padding: '0 0.5rem 0.375rem', fontSize: '0.8125rem' }}>
+    <div data-testid="cart-row-extras" style={extrasStyle}>
       {check ? (
-        <div
-          data-testid="stone-check"
-          data-kind={check.kind}
-          style={{ color: CHECK_COLOURS[check.kind], fontWeight: 600 }}
-        >
+        <Box data-testid="stone-check" data-kind={check.kind} sx={CHECK_LOOK[check.kind]}>
           {checkLine(check)}
-        </div>
+        </Box>
       ) : null}
       {note ? (
-        <div
-          data-testid="stone-note"
-          style={{ color: colors.colorDarkGrey2, overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}
-        >
+        <Box data-testid="stone-note" sx={noteSx}>
           Note: {note}
-        </div>
+        </Box>
       ) : null}
-      <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '0.25rem' }}>
+      <div style={controlsStyle}>
         <Button size="small" onClick={onNote} aria-label={`${note ? 'Edit note' : 'Add note'} ${stoneID}`}>
           {note ? 'Edit note' : 'Add note'}
         </Button>
@@ -54,7 +57,7 @@ export function CartRowExtras({ stoneID, check, note, onNote, onAccept, compare 
         ) : null}
         {compare ? (
           <FormControlLabel
-            sx={{ ml: 'auto', mr: 0 }}
+            sx={compareSx}
             control={
               <Checkbox
                 size="small"

@@ -1,5 +1,7 @@
 import { useState } from 'react';
+import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { colors } from '../common/colors';
 import { BackChevron, getAppBar } from '../common/getAppBar';
 import { useOpenDetail } from '../diamonds/detailRequest';
@@ -16,8 +18,94 @@ export interface CompareStonesProps {
 
 const LABEL_WIDTH = '7.5rem';
 const COLUMN_WIDTH = '9rem';
-/** A bar on the label's edge, beside the word: where the stones differ, without a fill on every row. */
-const DIFFERS_EDGE = `inset 0.25rem 0 0 ${colors.themColor}`;
+const edge = (theme: Theme) => `1px solid ${theme.palette.app.colorLightGrey}`;
+
+const pageSx = {
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  bgcolor: 'app.white',
+} satisfies SxProps<Theme>;
+const hintSx = {
+  m: 0,
+  p: '0 0.75rem',
+  minHeight: '1.5rem',
+  lineHeight: '1.5rem',
+  fontSize: '0.8125rem',
+  color: 'app.captionGrey',
+  bgcolor: 'app.white',
+} satisfies SxProps<Theme>;
+const scrollStyle = { flex: 1, minHeight: 0, overflow: 'auto' } as const;
+const hiddenStyle = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' } as const;
+
+const labelCell = {
+  position: 'sticky',
+  left: 0,
+  zIndex: 1,
+  width: LABEL_WIDTH,
+  minWidth: LABEL_WIDTH,
+  maxWidth: LABEL_WIDTH,
+  p: '0.5rem 0.75rem',
+  textAlign: 'left',
+  bgcolor: 'app.tableHeadGround',
+  color: 'secondary.main',
+  fontWeight: 600,
+  borderBottom: edge,
+  borderRight: edge,
+  overflowWrap: 'anywhere',
+} satisfies SxProps<Theme>;
+
+const valueCell = {
+  width: COLUMN_WIDTH,
+  minWidth: COLUMN_WIDTH,
+  maxWidth: COLUMN_WIDTH,
+  p: '0.5rem 0.75rem',
+  textAlign: 'left',
+  borderBottom: edge,
+  overflowWrap: 'anywhere',
+} satisfies SxProps<Theme>;
+
+/**
+ * The whole table's look in one rule set, by the cells' places: the corner and the rows' names are
+ * the sticky label column, the stones' heads and values the scrolling ones.
+ */
+const tableSx = {
+  borderCollapse: 'separate',
+  borderSpacing: 0,
+  fontSize: '0.875rem',
+  tableLayout: 'fixed',
+  '& caption': {
+    textAlign: 'left',
+    p: '0.5rem 0.75rem',
+    fontSize: '0.8125rem',
+    color: 'app.captionGrey',
+  },
+  '& thead th:first-of-type': { ...labelCell, zIndex: 2 },
+  '& thead th:not(:first-of-type)': { ...valueCell, verticalAlign: 'top' },
+  '& tbody th': labelCell,
+  /** A bar on the label's edge, beside the word: where the stones differ, without a fill on every row. */
+  '& tbody tr[data-differs="true"] th': {
+    boxShadow: (theme) => `inset 0.25rem 0 0 ${theme.palette.secondary.main}`,
+  },
+  '& tbody th > span': {
+    display: 'block',
+    mt: '0.125rem',
+    fontSize: '0.75rem',
+    fontWeight: 400,
+    color: 'app.captionGrey',
+  },
+  '& tbody td': { ...valueCell, fontWeight: 400 },
+  '& tbody tr[data-differs="true"] td': { fontWeight: 600 },
+} satisfies SxProps<Theme>;
+const openStoneSx = {
+  flexDirection: 'column',
+  gap: '0.25rem',
+  p: '0.25rem',
+  borderRadius: '0.25rem',
+  fontFamily: 'inherit',
+  '&.Mui-focusVisible': { outline: (theme) => `0.125rem solid ${theme.palette.secondary.main}` },
+} satisfies SxProps<Theme>;
+const stoneIdSx = { fontWeight: 700, color: 'secondary.main', textDecoration: 'underline' } satisfies SxProps<Theme>;
 
 /**
  * The picked stones in columns, one row per attribute. The labels stay in place while the columns
@@ -31,48 +119,38 @@ export default function CompareStones({ stones }: CompareStonesProps) {
   const hidden = useColumnsOutOfView(box);
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <Box sx={pageSx}>
       {getAppBar(`Compare ${stones.length} stones`, { leading: <BackChevron /> })}
-      <p data-testid="compare-hint" style={hint}>
+      <Box component="p" data-testid="compare-hint" sx={hintSx}>
         {hidden > 0 ? `${hidden === 1 ? '1 more stone' : `${hidden} more stones`} to the right: swipe sideways →` : ''}
-      </p>
+      </Box>
       <div
         ref={setBox}
         data-testid="compare-scroll"
         role="region"
         tabIndex={0}
         aria-label="Comparison, scrolls sideways"
-        style={{ flex: 1, minHeight: 0, overflow: 'auto' }}
+        style={scrollStyle}
       >
-        <table style={{ borderCollapse: 'separate', borderSpacing: 0, fontSize: '0.875rem', tableLayout: 'fixed' }}>
-          <caption style={{ textAlign: 'left', padding: '0.5rem 0.75rem', fontSize: '0.8125rem', color: '#444' }}>
-            Rows where the stones differ are marked “Differs”.
-          </caption>
+        <Box component="table" sx={tableSx}>
+          <caption>Rows where the stones differ are marked “Differs”.</caption>
           <thead>
             <tr>
-              <th scope="col" style={{ ...labelCell, zIndex: 2 }}>
-                <span style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}>
-                  Attribute
-                </span>
+              <th scope="col">
+                <span style={hiddenStyle}>Attribute</span>
               </th>
               {stones.map((stone, i) => (
-                <th key={i} scope="col" style={{ ...valueCell, verticalAlign: 'top' }}>
-                  <ButtonBase
-                    onClick={() => openStone(ids[i] ?? '')}
-                    aria-label={`Open ${ids[i]}`}
-                    sx={{
-                      flexDirection: 'column',
-                      gap: '0.25rem',
-                      p: '0.25rem',
-                      borderRadius: '0.25rem',
-                      fontFamily: 'inherit',
-                      '&.Mui-focusVisible': { outline: `0.125rem solid ${colors.themColor}` },
-                    }}
-                  >
-                    <NetworkThumb url={attributeText(stone['Still'])} size={72} fit="cover" background="#E0E0E0" />
-                    <span style={{ fontWeight: 700, color: colors.themColor, textDecoration: 'underline' }}>
+                <th key={i} scope="col">
+                  <ButtonBase onClick={() => openStone(ids[i] ?? '')} aria-label={`Open ${ids[i]}`} sx={openStoneSx}>
+                    <NetworkThumb
+                      url={attributeText(stone['Still'])}
+                      size={72}
+                      fit="cover"
+                      background={colors.pictureGround}
+                    />
+                    <Box component="span" sx={stoneIdSx}>
                       {ids[i]}
-                    </span>
+                    </Box>
                   </ButtonBase>
                 </th>
               ))}
@@ -81,65 +159,18 @@ export default function CompareStones({ stones }: CompareStonesProps) {
           <tbody>
             {rows.map((row) => (
               <tr key={row.label} data-testid="compare-row" data-differs={row.differs ? 'true' : 'false'}>
-                <th scope="row" style={row.differs ? { ...labelCell, boxShadow: DIFFERS_EDGE } : labelCell}>
+                <th scope="row">
                   {row.label}
-                  {row.differs ? <span style={marker}>Differs</span> : null}
+                  {row.differs ? <span>Differs</span> : null}
                 </th>
                 {row.values.map((value, i) => (
-                  <td key={i} style={{ ...valueCell, fontWeight: row.differs ? 600 : 400 }}>
-                    {value}
-                  </td>
+                  <td key={i}>{value}</td>
                 ))}
               </tr>
             ))}
           </tbody>
-        </table>
+        </Box>
       </div>
-    </div>
+    </Box>
   );
 }
-
-const labelCell = {
-  position: 'sticky',
-  left: 0,
-  zIndex: 1,
-  width: LABEL_WIDTH,
-  minWidth: LABEL_WIDTH,
-  maxWidth: LABEL_WIDTH,
-  padding: '0.5rem 0.75rem',
-  textAlign: 'left',
-  background: '#f3f4f6',
-  color: colors.themColor,
-  fontWeight: 600,
-  borderBottom: `1px solid ${colors.colorLightGrey}`,
-  borderRight: `1px solid ${colors.colorLightGrey}`,
-  overflowWrap: 'anywhere',
-} as const;
-
-const marker = {
-  display: 'block',
-  marginTop: '0.125rem',
-  fontSize: '0.75rem',
-  fontWeight: 400,
-  color: '#444',
-} as const;
-
-const hint = {
-  margin: 0,
-  padding: '0 0.75rem',
-  minHeight: '1.5rem',
-  lineHeight: '1.5rem',
-  fontSize: '0.8125rem',
-  color: '#444',
-  background: '#fff',
-} as const;
-
-const valueCell = {
-  width: COLUMN_WIDTH,
-  minWidth: COLUMN_WIDTH,
-  maxWidth: COLUMN_WIDTH,
-  padding: '0.5rem 0.75rem',
-  textAlign: 'left',
-  borderBottom: `1px solid ${colors.colorLightGrey}`,
-  overflowWrap: 'anywhere',
-} as const;

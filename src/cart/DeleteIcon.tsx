@@ -1,6 +1,10 @@
 import IconButton from '@mui/material/IconButton';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
-import { colors } from '../common/colors';
+import type { SxProps, Theme } from '@mui/material/styles';
+
+// A 41 px target for a 25 px bin: the padding grows the tap area, the margin keeps the layout.
+const binSx = { p: '8px', m: '-6px', color: 'secondary.main' } satisfies SxProps<Theme>;
+const binIconSx = { fontSize: 25 } satisfies SxProps<Theme>;
 
 /** The cart's bin; its tap stays its own and never opens the diamond under it. */
 export function DeleteIcon({ stoneID, onPressed }: { stoneID: string; onPressed: () => void }) {
@@ -14,10 +18,9 @@ export function DeleteIcon({ stoneID, onPressed }: { stoneID: string; onPressed:
       }}
       onMouseDown={(e) => e.stopPropagation()}
       onTouchStart={(e) => e.stopPropagation()}
-      // A 41 px target for a 25 px bin: the padding grows the tap area, the margin keeps the layout.
-      sx={{ p: '8px', m: '-6px', color: colors.themColor }}
+      sx={binSx}
     >
-      <DeleteOutlined sx={{ fontSize: 25 }} />
+      <DeleteOutlined sx={binIconSx} />
     </IconButton>
   );
 }

@@ -1,9 +1,11 @@
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { FormField } from '../common/FormField';
 import { recheckAfterFailure, useForm } from '../common/useForm';
 import Typography from '@mui/material/Typography';
 import { asset } from '../common/asset';
+import { colors } from '../common/colors';
 import { buildLoadingPage } from '../common/buildLoadingPage';
 import { constants } from '../common/constants';
 import { showMessageDialog } from '../common/showMessageDialog';
@@ -19,6 +21,7 @@ import { appSession } from '../services/SessionClass';
 import { useOperationMutation } from '../services/serviceHooks';
 import { emptyCart } from '../diamonds/cartStore';
 import { AppendNotesButton } from './AppendNotesButton';
+import { whitePageSx } from './cartStyles';
 import { checkInquiry, hasErrors, type InquiryErrors, type InquiryFields } from './inquiryChecks';
 import { inquiryOutcome, inquiryParams } from './inquiryRequest';
 import { NetworkPicture } from './NetworkPicture';
@@ -77,7 +80,7 @@ export default function InquiryForm({ diamonds, isCart }: InquiryFormProps) {
   };
 
   const showMessage = (title: string, message: string, dismissible: boolean) =>
-    showMessageDialog(nav, { title, message, messageColor: '#000', barrierDismissible: dismissible });
+    showMessageDialog(nav, { title, message, messageColor: colors.black, barrierDismissible: dismissible });
 
   const _authUser = async () => {
     blurFocusedField();
@@ -110,20 +113,14 @@ export default function InquiryForm({ diamonds, isCart }: InquiryFormProps) {
   const single = diamonds.length === 1 ? diamonds[0] : undefined;
 
   return (
-    <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <Box sx={whitePageSx}>
       {getAppBar('Inquiry', { leading: <BackChevron /> })}
-      <Box
-        ref={form.root}
-        component="form"
-        noValidate
-        onSubmit={(e) => e.preventDefault()}
-        sx={{ flex: 1, overflowY: 'auto', overflowX: 'hidden', py: 2, px: formInset(16) }}
-      >
-        <Box sx={{ display: 'flex', justifyContent: 'center', mb: 2 }}>
+      <Box ref={form.root} component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={formSx}>
+        <Box sx={pictureRowSx}>
           {single ? (
             <NetworkPicture url={single.still} size={175} alt={single.stoneID} />
           ) : (
-            <img src={asset('app_icon.svg')} alt="" width={175} height={175} style={{ objectFit: 'contain' }} />
+            <img src={asset('app_icon.svg')} alt="" width={175} height={175} style={iconStyle} />
           )}
         </Box>
         <FormField
@@ -197,10 +194,10 @@ export default function InquiryForm({ diamonds, isCart }: InquiryFormProps) {
           message={fields.message}
           onAppend={(text) => edit('message', text)}
         />
-        <Typography color="error" sx={{ fontSize: rem(14), mt: 1 }}>
+        <Typography color="error" sx={mandatorySx}>
           *All fields are mandatory
         </Typography>
-        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3, mb: 2 }}>
+        <Box sx={submitRowSx}>
           <SubmitButton width={`${60 * SizeConfig.blockSizeHorizontal}px`} onClick={submit} />
         </Box>
       </Box>
@@ -211,4 +208,9 @@ export default function InquiryForm({ diamonds, isCart }: InquiryFormProps) {
 
 const CHECK_INQUIRY = recheckAfterFailure(checkInquiry, hasErrors);
 
-const INQUIRY_LOOK = { '& .MuiOutlinedInput-root': { borderRadius: '12px' } };
+const INQUIRY_LOOK = { '& .MuiOutlinedInput-root': { borderRadius: '12px' } } satisfies SxProps<Theme>;
+const formSx = { flex: 1, overflowY: 'auto', overflowX: 'hidden', py: 2, px: formInset(16) } satisfies SxProps<Theme>;
+const pictureRowSx = { display: 'flex', justifyContent: 'center', mb: 2 } satisfies SxProps<Theme>;
+const iconStyle = { objectFit: 'contain' } as const;
+const mandatorySx = { fontSize: rem(14), mt: 1 } satisfies SxProps<Theme>;
+const submitRowSx = { display: 'flex', justifyContent: 'center', mt: 3, mb: 2 } satisfies SxProps<Theme>;

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
+import type { SxProps, Theme } from '@mui/material/styles';
 import CalendarToday from '@mui/icons-material/CalendarToday';
 import Refresh from '@mui/icons-material/Refresh';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
@@ -16,12 +17,23 @@ import { BackChevron, getAppBar } from '../common/getAppBar';
 import { useNavigator, useWillPop } from '../platform/Navigator';
 import { appSession } from '../services/SessionClass';
 import { askService } from '../services/operationQueries';
+import { barActionSx, whitePageSx } from './cartStyles';
 import { ExpandableListView } from './ExpandableListView';
 import type { MyOrderModel } from './MyOrderModel';
 import { FIRST_PICKABLE_DAY, formatOrderDate, LAST_PICKABLE_DAY, newlyPickedDay } from './orderDate';
 import { readInquiryHistory } from './readInquiryHistory';
 
 const ALL_DAYS: [string] = [''];
+
+const ordersSx = {
+  position: 'relative',
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  overflowX: 'hidden',
+} satisfies SxProps<Theme>;
+// The picker opens from the app bar's button; its own field is never shown.
+const PICKER_SLOTS = { textField: { sx: { display: 'none' } } } as const;
 
 /** The signed-in customer's past inquiries, all of them or those of one day. */
 export default function MyOrders() {
@@ -77,19 +89,19 @@ export default function MyOrders() {
   const refresh = () => void _bindData('');
 
   return (
-    <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <Box sx={whitePageSx}>
       {getAppBar('My Orders', {
         leading: <BackChevron />,
         action: [
-          <IconButton key="refresh" aria-label="Refresh" onClick={refresh} sx={{ color: '#fff' }}>
+          <IconButton key="refresh" aria-label="Refresh" onClick={refresh} sx={barActionSx}>
             <Refresh />
           </IconButton>,
-          <IconButton key="date" aria-label="Choose a day" onClick={_selectDate} sx={{ color: '#fff' }}>
+          <IconButton key="date" aria-label="Choose a day" onClick={_selectDate} sx={barActionSx}>
             <CalendarToday />
           </IconButton>,
         ],
       })}
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>
+      <Box sx={ordersSx}>
         {errorPage !== null
           ? buildErrorPage(errorPage)
           : orders.map((order, index) => (
@@ -107,7 +119,7 @@ export default function MyOrders() {
           minDate={FIRST_PICKABLE_DAY}
           maxDate={LAST_PICKABLE_DAY}
           closeOnSelect={false}
-          slotProps={{ textField: { sx: { display: 'none' } } }}
+          slotProps={PICKER_SLOTS}
         />
       </LocalizationProvider>
     </Box>

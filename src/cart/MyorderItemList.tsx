@@ -1,3 +1,4 @@
+import { colors } from '../common/colors';
 import { useFullPictureView } from '../diamonds/FullViewPicture';
 import { percentText, priceText } from '../diamonds/itemTexts';
 import { ItemRowLayout } from '../diamonds/ItemRowLayout';
@@ -21,7 +22,7 @@ export function MyorderItemList({
       stoneId={grade(d.stoneID)}
       picture={still}
       pictureFit="cover"
-      pictureBackground="#E0E0E0"
+      pictureBackground={colors.pictureGround}
       color={grade(d.color)}
       cut={grade(d.cut)}
       clarity={grade(d.clarity)}

@@ -1,12 +1,19 @@
 import { useState } from 'react';
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { buildLoadingPage } from '../common/buildLoadingPage';
 import { isWebAddress } from '../common/parsing';
+
+const frameSx = { position: 'relative', flex: 'none', bgcolor: 'app.thumbGround' } satisfies SxProps<Theme>;
+// The caller's size: inline, so that no rule is made per size.
+const sideOf = (size: number) => ({ width: size, height: size });
+const pictureAt = (size: number) => ({ ...sideOf(size), objectFit: 'contain', display: 'block' }) as const;
 
 /** A square picture from the network with the loading view over it until it arrives. */
 export function NetworkPicture({ url, size, alt }: { url: string; size: number; alt: string }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(isWebAddress(url) ? 'loading' : 'failed');
   return (
-    <div style={{ position: 'relative', width: size, height: size, flex: 'none', background: '#F4F4F4' }}>
+    <Box sx={frameSx} style={sideOf(size)}>
       {state === 'failed' ? null : (
         <img
           src={url}
@@ -15,10 +22,10 @@ export function NetworkPicture({ url, size, alt }: { url: string; size: number; 
           height={size}
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
-          style={{ width: size, height: size, objectFit: 'contain', display: 'block' }}
+          style={pictureAt(size)}
         />
       )}
       {state === 'loading' ? buildLoadingPage() : null}
-    </div>
+    </Box>
   );
 }

@@ -31,6 +31,24 @@ export const colors = {
   focusRing: '#1565C0',
   /** Behind a stone's picture while it loads or when it never arrives. */
   slateBlue: '#6A5ACD',
+  white: '#FFFFFF',
+  black: '#000000',
+  /** Behind a cart or order stone's picture, and behind a compared stone's thumbnail. */
+  pictureGround: '#E0E0E0',
+  /** Behind a network picture while it loads. */
+  thumbGround: '#F4F4F4',
+  /** Secondary text of the compare table (its caption and row names). */
+  captionGrey: '#444444',
+  /** The compare table's head row. */
+  tableHeadGround: '#F3F4F6',
+  /** A cart stone's check against the live stock: still running, or not run. */
+  checkPending: '#555555',
+  /** The stone is as it was put in the cart. */
+  checkSame: '#1B5E20',
+  /** The stone's price or availability changed since. */
+  checkChanged: '#8A4B00',
+  /** The stone is no longer in stock. */
+  checkGone: '#B00020',
   /** Behind the cart's notice that stones were sold or could not be checked. */
   noticeGround: '#FFF4E5',
   /** A white button on the theme-coloured bar, under the pointer. */

@@ -10,7 +10,9 @@ import {
   Typography,
   useMediaQuery,
 } from '@mui/material';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { dealerColors } from './dealerColors';
 import { SectionMenu } from './SectionMenu';
 import { api, resumeSession, setCsrfToken, setSignedOutHandler } from './dealerApi';
 import { ContactsPage } from './pages/ContactsPage';
@@ -23,15 +25,15 @@ import { StockPage } from './pages/StockPage';
 import { StonePage } from './pages/StonePage';
 import { onNavigate } from './navigate';
 import dealerProfile from '../../dealer-profile.json' with { type: 'json' };
+import { below2Sx, fillSx } from './dealerStyles';
 
 // The dealer's own colour, read from the profile itself: the back office shares no code with the app.
 const theme = createTheme({
-  // The toolkit's own blue and orange carry white text below 4.5:1; these carry it above.
   palette: {
     primary: { main: dealerProfile.themeKorvath },
-    secondary: { main: '#8a6d3b' },
-    info: { main: '#01579b' },
-    warning: { main: '#9a4a00' },
+    secondary: { main: dealerColors.secondary },
+    info: { main: dealerColors.info },
+    warning: { main: dealerColors.warning },
   },
   typography: { fontFamily: 'system-ui, "Segoe UI", Roboto, Helvetica, Arial, sans-serif' },
 });
@@ -44,6 +46,15 @@ const PAGES = [
   { path: 'stock', title: 'Stock', Page: StockPage },
   { path: 'content', title: 'Content and settings', Page: ContentPage },
 ] as const;
+
+const checkingSx = { display: 'flex', justifyContent: 'center', mt: 12 } satisfies SxProps<Theme>;
+const failureSx = { textAlign: 'center', mt: 12 } satisfies SxProps<Theme>;
+const mainSx = { flex: 1, overflow: 'auto', p: { xs: 2, sm: 3 } } satisfies SxProps<Theme>;
+const headingSx = { mb: 2, outline: 'none' } satisfies SxProps<Theme>;
+const frameSx = { display: 'flex', flexDirection: 'column', height: '100vh' } satisfies SxProps<Theme>;
+/** The navigation beside the page on a wide screen, above it on a narrow one. */
+const besideSx = { display: 'flex', flexDirection: 'row', flex: 1, minHeight: 0 } satisfies SxProps<Theme>;
+const underSx = { ...besideSx, flexDirection: 'column' } satisfies SxProps<Theme>;
 
 /** Pages reached from another page's content, not from the navigation. */
 const INNER_PAGES = [{ path: 'stone', title: 'Stone', Page: StonePage, under: 'inbox' }] as const;
@@ -118,15 +129,15 @@ export function DealerApp() {
   // Every state has its main landmark; signed in, the navigation sits beside it.
   if (session === 'checking')
     body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', mt: 12 }}>
+      <Box sx={checkingSx}>
         <CircularProgress aria-label="Loading" />
       </Box>
     );
   else if (session === 'signed-out') body = <SignInPage onSignedIn={() => setSession('signed-in')} />;
   else if (typeof session === 'object')
     body = (
-      <Box sx={{ textAlign: 'center', mt: 12 }}>
-        <Typography sx={{ mb: 2 }}>{session.error}</Typography>
+      <Box sx={failureSx}>
+        <Typography sx={below2Sx}>{session.error}</Typography>
         <Button variant="contained" onClick={check}>
           Try again
         </Button>
@@ -136,10 +147,10 @@ export function DealerApp() {
     const { Page } = ROUTES.find((entry) => entry.path === page) ?? PAGES[0];
     const section = sectionOf(page);
     body = (
-      <Box sx={{ display: 'flex', flexDirection: wide ? 'row' : 'column', flex: 1, minHeight: 0 }}>
+      <Box sx={wide ? besideSx : underSx}>
         <SectionMenu entries={PAGES} section={section} page={page} wide={wide} />
-        <Box component="main" sx={{ flex: 1, overflow: 'auto', p: { xs: 2, sm: 3 } }}>
-          <Typography variant="h5" component="h1" ref={heading} tabIndex={-1} sx={{ mb: 2, outline: 'none' }}>
+        <Box component="main" sx={mainSx}>
+          <Typography variant="h5" component="h1" ref={heading} tabIndex={-1} sx={headingSx}>
             {ROUTES.find((entry) => entry.path === page)?.title}
           </Typography>
           <Page key={page} />
@@ -151,10 +162,10 @@ export function DealerApp() {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100vh' }}>
+      <Box sx={frameSx}>
         <AppBar position="static" elevation={0}>
           <Toolbar>
-            <Typography variant="h6" component="div" sx={{ flex: 1 }}>
+            <Typography variant="h6" component="div" sx={fillSx}>
               Back office
             </Typography>
             {session === 'signed-in' && (

@@ -1,5 +1,7 @@
 import { Alert, Box, Table, TableBody, TableCell, TableHead, TableRow } from '@mui/material';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { below2Sx, sideScrollSx } from './dealerStyles';
 
 /** Hidden from the eye, read by a screen reader (in pixels: the theme reads a bare 1 as 100 %). */
 const UNSEEN = {
@@ -35,6 +37,20 @@ function keepTableRoles(table: HTMLTableElement): void {
   for (const cell of table.querySelectorAll('tbody td')) cell.setAttribute('role', 'cell');
 }
 
+/** How a phone's rows stack, whatever the columns. */
+const STACKED_ROWS = {
+  '& thead th': UNSEEN,
+  '& tbody, & tbody tr, & tbody td': { display: 'block', width: '100%' },
+  '& tbody tr': { py: 1, px: 1, borderBottom: 1, borderColor: 'divider' },
+  '& tbody td': { border: 0, px: 0, py: 0.5, textAlign: 'start', maxWidth: 'none', overflowWrap: 'anywhere' },
+  '& tbody td > *': { justifyContent: 'flex-start' },
+} satisfies SxProps<Theme>;
+
+/** A table's stacked look: the rows' own, and its columns' names over their values. */
+function stackedLook(columns: readonly string[]): SxProps<Theme> {
+  return { [STACKED]: { ...STACKED_ROWS, ...stackedLabels(columns) } };
+}
+
 /** Each stacked cell shows its column's name above its value; a screen reader has the header already. */
 function stackedLabels(columns: readonly string[]) {
   return Object.fromEntries(
@@ -56,6 +72,9 @@ export function ListTable({ label, columns, children }: { label: string; columns
   const table = useRef<HTMLTableElement>(null);
   const frame = useRef<HTMLDivElement>(null);
   const [scrolls, setScrolls] = useState(false);
+  // The columns' names are the look's only part that varies, so it is made again only when they change.
+  const columnsKey = JSON.stringify(columns);
+  const stackedSx = useMemo(() => stackedLook(JSON.parse(columnsKey) as string[]), [columnsKey]);
   useLayoutEffect(() => {
     if (table.current) keepTableRoles(table.current);
   });
@@ -74,23 +93,9 @@ export function ListTable({ label, columns, children }: { label: string; columns
       ref={frame}
       // Only a box that scrolls is a stop of its own, so the keyboard can move it.
       {...(scrolls ? { role: 'region', 'aria-label': `${label}, scrolls sideways`, tabIndex: 0 } : {})}
-      sx={{ overflowX: 'auto' }}
+      sx={sideScrollSx}
     >
-      <Table
-        ref={table}
-        size="small"
-        aria-label={label}
-        sx={{
-          [STACKED]: {
-            '& thead th': UNSEEN,
-            '& tbody, & tbody tr, & tbody td': { display: 'block', width: '100%' },
-            '& tbody tr': { py: 1, px: 1, borderBottom: 1, borderColor: 'divider' },
-            '& tbody td': { border: 0, px: 0, py: 0.5, textAlign: 'start', maxWidth: 'none', overflowWrap: 'anywhere' },
-            '& tbody td > *': { justifyContent: 'flex-start' },
-            ...stackedLabels(columns),
-          },
-        }}
-      >
+      <Table ref={table} size="small" aria-label={label} sx={stackedSx}>
         <TableHead>
           <TableRow>
             {columns.map((column, i) => (
@@ -113,7 +118,7 @@ export interface Note {
 export function NoteBanner({ note }: { note: Note | undefined }) {
   if (!note) return null;
   return (
-    <Alert severity={note.severity} sx={{ mb: 2 }}>
+    <Alert severity={note.severity} sx={below2Sx}>
       {note.text}
     </Alert>
   );

@@ -1,6 +1,11 @@
 import { Alert, Box, Button, CircularProgress, Typography } from '@mui/material';
+import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { Load } from './useLoad';
+import { sideScrollSx } from './dealerStyles';
+
+const loadingSx = { display: 'flex', justifyContent: 'center', p: 6 } satisfies SxProps<Theme>;
+const emptySx = { p: 4, textAlign: 'center' } satisfies SxProps<Theme>;
 
 /** The loading, error, empty and data states of a list, the same on every page. */
 export function LoadView<T>({
@@ -17,7 +22,7 @@ export function LoadView<T>({
 }) {
   if (load.kind === 'loading')
     return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 6 }}>
+      <Box sx={loadingSx}>
         <CircularProgress aria-label="Loading" />
       </Box>
     );
@@ -36,12 +41,12 @@ export function LoadView<T>({
     );
   if (empty !== undefined && Array.isArray(load.data) && load.data.length === 0)
     return (
-      <Typography color="text.secondary" sx={{ p: 4, textAlign: 'center' }}>
+      <Typography color="text.secondary" sx={emptySx}>
         {empty}
       </Typography>
     );
   // Wide tables scroll on their own on a tablet instead of widening the page.
-  return <Box sx={{ overflowX: 'auto' }}>{children(load.data)}</Box>;
+  return <Box sx={sideScrollSx}>{children(load.data)}</Box>;
 }
 
 export function formatDate(iso: string): string {

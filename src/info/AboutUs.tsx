@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { BackChevron, getAppBar } from '../common/getAppBar';
 import { buildErrorPage } from '../common/buildErrorPage';
 import { buildLoadingPage } from '../common/buildLoadingPage';
@@ -15,6 +16,16 @@ import type { LoadReply } from '../common/useLoad';
 import { useCompanyLoad } from './useCompanyLoad';
 import { rem } from '../common/SizeConfig';
 import { PREFERENCE_KEYS } from '../services/preferenceKeys';
+import { whitePageBodySx } from './infoStyles';
+
+const aboutSx = {
+  px: 1,
+  overflowWrap: 'anywhere',
+  '& p': { fontSize: rem(15.75) },
+  '& img': { maxWidth: '100%', height: 'auto' },
+  '& pre': { whiteSpace: 'pre-wrap' },
+} satisfies SxProps<Theme>;
+const bodySx = { ...whitePageBodySx, position: 'relative' } satisfies SxProps<Theme>;
 
 /** Asks for a rating on the first visit; wired here so the request itself stays free of the platform. */
 export async function runAppReview(): Promise<void> {
@@ -49,15 +60,7 @@ export default function AboutUs() {
 
   const _buildbody = (about: AboutModel) => (
     // Long words and preformatted lines wrap: the body is as wide as the phone and no wider.
-    <Box
-      sx={{
-        px: 1,
-        overflowWrap: 'anywhere',
-        '& p': { fontSize: rem(15.75) },
-        '& img': { maxWidth: '100%', height: 'auto' },
-        '& pre': { whiteSpace: 'pre-wrap' },
-      }}
-    >
+    <Box sx={aboutSx}>
       <SafeHtml html={about.aboutCompany ?? ''} />
     </Box>
   );
@@ -70,10 +73,7 @@ export default function AboutUs() {
   return (
     <>
       {getAppBar('About Us', { leading: <BackChevron size={24} /> })}
-      <Box
-        data-testid="about-body"
-        sx={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', background: '#fff' }}
-      >
+      <Box data-testid="about-body" sx={bodySx}>
         {content}
       </Box>
     </>

@@ -2,6 +2,8 @@ import type { CSSProperties } from 'react';
 import { asset } from '../common/asset';
 import { assetSizes } from '../assets/assetSizes';
 
+const pictureStyle: CSSProperties = { display: 'block', maxWidth: '100%', height: 'auto' };
+
 /**
  * A packaged picture at the size it was drawn for, never wider than its container. A picture that is
  * not packaged yet draws nothing rather than a broken-image mark.
@@ -16,7 +18,7 @@ export function AssetPicture({ name, alt, style }: { name: string; alt: string; 
       alt={alt}
       width={size?.width}
       height={size?.height}
-      style={{ display: 'block', maxWidth: '100%', height: 'auto', ...style }}
+      style={style ? { ...pictureStyle, ...style } : pictureStyle}
     />
   );
 }

@@ -1,10 +1,12 @@
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { FormField } from '../common/FormField';
 import { recheckAfterFailure, useForm } from '../common/useForm';
 import Typography from '@mui/material/Typography';
 import { BackChevron, getAppBar } from '../common/getAppBar';
 import { buildLoadingPage } from '../common/buildLoadingPage';
+import { colors } from '../common/colors';
 import { constants } from '../common/constants';
 import { showFailureDialog, showMessageDialog } from '../common/showMessageDialog';
 import { SubmitButton } from '../common/SubmitButton';
@@ -77,7 +79,7 @@ function ContactUS() {
       await showMessageDialog(nav, {
         title: 'Success',
         message: reply.message,
-        messageColor: '#000',
+        messageColor: colors.black,
         barrierDismissible: false,
       });
       if (isMounted()) route.pop('Update');
@@ -99,7 +101,7 @@ function ContactUS() {
   return (
     <>
       {getAppBar('Contact Us', { leading: <BackChevron size={24} /> })}
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <Box sx={pageSx}>
         <Box
           ref={form.root}
           component="form"
@@ -109,18 +111,11 @@ function ContactUS() {
             event.preventDefault();
             submit();
           }}
-          sx={{
-            height: '100%',
-            overflowY: 'auto',
-            overflowX: 'hidden',
-            px: formInset(15),
-            pb: '15px',
-            boxSizing: 'border-box',
-          }}
+          sx={formSx}
         >
           <FormField
             labelSx={CONTACT_LABEL}
-            sx={contactLook(false)}
+            sx={CONTACT_LOOK.line}
             label="Name"
             value={fields.name}
             error={errors.name}
@@ -132,7 +127,7 @@ function ContactUS() {
           />
           <FormField
             labelSx={CONTACT_LABEL}
-            sx={contactLook(false)}
+            sx={CONTACT_LOOK.line}
             label="Mobile No"
             value={fields.mobile}
             error={errors.mobile}
@@ -146,7 +141,7 @@ function ContactUS() {
           />
           <FormField
             labelSx={CONTACT_LABEL}
-            sx={contactLook(false)}
+            sx={CONTACT_LOOK.line}
             label="Email ID"
             value={fields.email}
             error={errors.email}
@@ -160,7 +155,7 @@ function ContactUS() {
           />
           <FormField
             labelSx={CONTACT_LABEL}
-            sx={contactLook(true)}
+            sx={CONTACT_LOOK.multiline}
             label="Message"
             value={fields.message}
             error={errors.message}
@@ -168,10 +163,8 @@ function ContactUS() {
             multiline
             onChange={(v) => change('message', v)}
           />
-          <Typography sx={{ mt: '10px', color: 'error.main', fontSize: rem(14), textAlign: 'left' }}>
-            *All fields are mandatory
-          </Typography>
-          <Box sx={{ display: 'flex', justifyContent: 'center', mt: '30px' }}>
+          <Typography sx={mandatorySx}>*All fields are mandatory</Typography>
+          <Box sx={submitRowSx}>
             {/* A share of the screen, not of the padded form. */}
             <SubmitButton type="submit" width="60vw" />
           </Box>
@@ -184,13 +177,27 @@ function ContactUS() {
 
 const CHECK_CONTACT = recheckAfterFailure(validateContact, hasErrors);
 
-const CONTACT_LABEL = { fontSize: rem(14), color: 'grey.600' };
-const contactLook = (multiline: boolean) => ({
-  mt: '10px',
-  '& .MuiOutlinedInput-root': { borderRadius: '10px' },
-  '& .MuiOutlinedInput-input': { p: multiline ? 0 : '15px' },
-  '& .MuiInputBase-multiline': { p: '15px' },
-});
+const pageSx = { position: 'relative', flex: 1, minHeight: 0 } satisfies SxProps<Theme>;
+const formSx = {
+  height: '100%',
+  overflowY: 'auto',
+  overflowX: 'hidden',
+  px: formInset(15),
+  pb: '15px',
+  boxSizing: 'border-box',
+} satisfies SxProps<Theme>;
+const mandatorySx = { mt: '10px', color: 'error.main', fontSize: rem(14), textAlign: 'left' } satisfies SxProps<Theme>;
+const submitRowSx = { display: 'flex', justifyContent: 'center', mt: '30px' } satisfies SxProps<Theme>;
+
+const CONTACT_LABEL = { fontSize: rem(14), color: 'grey.600' } satisfies SxProps<Theme>;
+const contactLook = (multiline: boolean) =>
+  ({
+    mt: '10px',
+    '& .MuiOutlinedInput-root': { borderRadius: '10px' },
+    '& .MuiOutlinedInput-input': { p: multiline ? 0 : '15px' },
+    '& .MuiInputBase-multiline': { p: '15px' },
+  }) satisfies SxProps<Theme>;
+const CONTACT_LOOK = { line: contactLook(false), multiline: contactLook(true) };
 
 /** The app's one e-mail check lives with this page, where the other forms look for it. */
 ContactUS.vierfyEmail = vierfyEmail;

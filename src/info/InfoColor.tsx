@@ -1,10 +1,23 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { BackChevron, getAppBar } from '../common/getAppBar';
 import { colorGrades, precontent } from './colorGrades';
 import { rem } from '../common/SizeConfig';
+import { whitePageBodySx } from './infoStyles';
 
-const cell = { border: '1px solid #000', verticalAlign: 'middle', p: 0 } as const;
+const cell = {
+  border: (theme) => `1px solid ${theme.palette.app.black}`,
+  verticalAlign: 'middle',
+  p: 0,
+} satisfies SxProps<Theme>;
+const gradeCellSx = { ...cell, textAlign: 'center', fontWeight: 600 } satisfies SxProps<Theme>;
+const introSx = { p: '8px', whiteSpace: 'pre-line', fontSize: rem(15) } satisfies SxProps<Theme>;
+const tableFrameSx = { p: '8px', display: 'flex', justifyContent: 'center' } satisfies SxProps<Theme>;
+const tableSx = { width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed' } satisfies SxProps<Theme>;
+const gradeColumnStyle = { width: '20%' } as const;
+const descriptionColumnStyle = { width: '80%' } as const;
+const descriptionSx = { m: '5px', fontSize: rem(14) } satisfies SxProps<Theme>;
 
 /** The colour scale: an introduction, then what each colourless grade looks like. */
 function InfoColor(_props: { pageTitle?: string }) {
@@ -16,27 +29,23 @@ function InfoColor(_props: { pageTitle?: string }) {
         tabIndex={0}
         role="region"
         aria-label="Colorless Diamond"
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', background: '#fff' }}
+        sx={whitePageBodySx}
       >
-        <Typography sx={{ p: '8px', whiteSpace: 'pre-line', fontSize: rem(15) }}>{InfoColor.precontent()}</Typography>
-        <Box sx={{ p: '8px', display: 'flex', justifyContent: 'center' }}>
-          <Box
-            component="table"
-            aria-label="Colour grades"
-            sx={{ width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed' }}
-          >
+        <Typography sx={introSx}>{InfoColor.precontent()}</Typography>
+        <Box sx={tableFrameSx}>
+          <Box component="table" aria-label="Colour grades" sx={tableSx}>
             <colgroup>
-              <col style={{ width: '20%' }} />
-              <col style={{ width: '80%' }} />
+              <col style={gradeColumnStyle} />
+              <col style={descriptionColumnStyle} />
             </colgroup>
             <tbody>
               {colorGrades.map(({ grade, description }) => (
                 <tr key={grade}>
-                  <Box component="td" sx={{ ...cell, textAlign: 'center', fontWeight: 600 }}>
+                  <Box component="td" sx={gradeCellSx}>
                     {grade}
                   </Box>
                   <Box component="td" sx={cell}>
-                    <Box sx={{ m: '5px', fontSize: rem(14) }}>{description}</Box>
+                    <Box sx={descriptionSx}>{description}</Box>
                   </Box>
                 </tr>
               ))}

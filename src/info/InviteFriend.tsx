@@ -2,9 +2,10 @@ import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { whitePageBodySx } from './infoStyles';
 import { BackChevron, getAppBar } from '../common/getAppBar';
 import { asset } from '../common/asset';
-import { colors } from '../common/colors';
 import { constants } from '../common/constants';
 import { settings } from '../common/settings';
 import { useNavigator } from '../platform/Navigator';
@@ -18,6 +19,33 @@ import { log } from '../platform/log';
 import { getDesc as inviteText, mailtoAddress, smsAddresses, whatsappUrl } from './inviteLinks';
 import { AssetPicture } from './AssetPicture';
 import { rem } from '../common/SizeConfig';
+
+const bodySx = {
+  ...whitePageBodySx,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  px: 1,
+} satisfies SxProps<Theme>;
+const pictureSx = { m: '10px' } satisfies SxProps<Theme>;
+const titleSx = { fontSize: rem(22), fontWeight: 600, textAlign: 'center' } satisfies SxProps<Theme>;
+const leadSx = {
+  color: 'app.colorGrayTranspernt',
+  fontSize: rem(16),
+  fontWeight: 600,
+  textAlign: 'center',
+  mt: 1,
+} satisfies SxProps<Theme>;
+const channelsSx = {
+  display: 'flex',
+  justifyContent: 'center',
+  flexWrap: 'wrap',
+  mt: 2,
+  mb: 2,
+} satisfies SxProps<Theme>;
+const channelSx = { p: '5px', borderRadius: '8px' } satisfies SxProps<Theme>;
+const channelPictureStyle = { height: 40, width: 'auto', display: 'block' } as const;
+const channelNameSx = { height: 40, px: 1, display: 'flex', alignItems: 'center' } satisfies SxProps<Theme>;
 
 /** Opens an address when some app on the device can; otherwise nothing happens, and nobody is told. */
 async function _lunchUrl(address: string): Promise<void> {
@@ -94,42 +122,28 @@ export default function InviteFriend() {
   return (
     <>
       {getAppBar('Invite a Friend', { leading: <BackChevron size={24} /> })}
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          overflowX: 'hidden',
-          background: '#fff',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          px: 1,
-        }}
-      >
-        <Box sx={{ m: '10px' }}>
+      <Box sx={bodySx}>
+        <Box sx={pictureSx}>
           <AssetPicture name="friend_invite.png" alt="" />
         </Box>
-        <Typography component="h2" sx={{ fontSize: rem(22), fontWeight: 600, textAlign: 'center' }}>
+        <Typography component="h2" sx={titleSx}>
           Invite a Friend
         </Typography>
-        <Typography
-          sx={{ color: colors.colorGrayTranspernt, fontSize: rem(16), fontWeight: 600, textAlign: 'center', mt: 1 }}
-        >
+        <Typography sx={leadSx}>
           You can invite to all your friends to joining this app and find more diamonds
         </Typography>
-        <Box sx={{ display: 'flex', justifyContent: 'center', flexWrap: 'wrap', mt: 2, mb: 2 }}>
+        <Box sx={channelsSx}>
           {channels.map((channel) => (
             <ButtonBase
               key={channel.picture}
               aria-label={channel.label}
               onClick={() => void channel.onTap()}
-              sx={{ p: '5px', borderRadius: '8px' }}
+              sx={channelSx}
             >
               {asset(channel.picture) ? (
-                <img src={asset(channel.picture)} alt="" style={{ height: 40, width: 'auto', display: 'block' }} />
+                <img src={asset(channel.picture)} alt="" style={channelPictureStyle} />
               ) : (
-                <Box sx={{ height: 40, px: 1, display: 'flex', alignItems: 'center' }}>{channel.label}</Box>
+                <Box sx={channelNameSx}>{channel.label}</Box>
               )}
             </ButtonBase>
           ))}

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { BackChevron, getAppBar } from '../common/getAppBar';
 import { buildErrorPage } from '../common/buildErrorPage';
 import { buildLoadingPage } from '../common/buildLoadingPage';
@@ -6,8 +7,12 @@ import { Screens } from '../common/screens';
 import { useNavigator } from '../platform/Navigator';
 import { NO_NEWS_MESSAGE, readNewsReply, type NewsModel } from './NewsModel';
 import { NewsRow } from './NewsRow';
+import { pageBodySx } from './infoStyles';
 import { shownValue, type LoadReply } from '../common/useLoad';
 import { useCompanyLoad } from './useCompanyLoad';
+
+const listSx = { listStyle: 'none', m: 0, p: 0 } satisfies SxProps<Theme>;
+const bodySx = { ...pageBodySx, position: 'relative' } satisfies SxProps<Theme>;
 
 /** The service's own words are not shown here: any refusal reads "No Latest News!". */
 function readNews(text: string): LoadReply<NewsModel[]> {
@@ -26,7 +31,7 @@ export default function LatestNews() {
   };
 
   const _buildBody = () => (
-    <Box component="ul" aria-label="News" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+    <Box component="ul" aria-label="News" sx={listSx}>
       {newsList.map((news, index) => (
         <li key={`${news.newsID ?? ''}-${index}`}>
           <NewsRow news={news} onTap={() => openNews(news)} />
@@ -41,7 +46,7 @@ export default function LatestNews() {
   return (
     <>
       {getAppBar('News', { leading: <BackChevron size={24} /> })}
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>
+      <Box sx={bodySx}>
         {content}
         {news.kind === 'loading' ? buildLoadingPage() : null}
       </Box>

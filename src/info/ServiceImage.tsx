@@ -1,6 +1,8 @@
 import { useState, type CSSProperties } from 'react';
 import { isWebAddress } from '../common/parsing';
 
+const pictureStyle: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
+
 /**
  * A picture from an address the service gave. Anything but http(s) is not loaded, and a picture that
  * fails leaves only its box's background, so the page around it stays usable.
@@ -13,7 +15,7 @@ export function ServiceImage({ src, alt, style }: { src?: string; alt: string; s
       src={src}
       alt={alt}
       onError={() => setFailed(true)}
-      style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block', ...style }}
+      style={style ? { ...pictureStyle, ...style } : pictureStyle}
     />
   );
 }

@@ -1,4 +1,6 @@
 import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { Toast } from '@capacitor/toast';
 import { isNativePlatform } from './device';
 import { recordPlatformRequest } from './platformRequests';
@@ -21,6 +23,22 @@ export function showToast(text: string): void {
 
 const TOAST_MS = 2000;
 
+const toastSx = {
+  position: 'fixed',
+  left: '50%',
+  bottom: 64,
+  transform: 'translateX(-50%)',
+  maxWidth: '80%',
+  p: '8px 16px',
+  borderRadius: '20px',
+  bgcolor: 'rgba(0, 0, 0, 0.26)',
+  color: 'app.black',
+  fontSize: '0.875rem',
+  textAlign: 'center',
+  zIndex: 2000,
+  pointerEvents: 'none',
+} satisfies SxProps<Theme>;
+
 export function ToastHost() {
   const [message, setMessage] = useState<{ text: string; serial: number } | null>(null);
   useEffect(() => {
@@ -38,26 +56,8 @@ export function ToastHost() {
   }, [message]);
   if (!message) return null;
   return (
-    <div
-      role="status"
-      data-testid="toast"
-      style={{
-        position: 'fixed',
-        left: '50%',
-        bottom: 64,
-        transform: 'translateX(-50%)',
-        maxWidth: '80%',
-        padding: '8px 16px',
-        borderRadius: 20,
-        background: 'rgba(0, 0, 0, 0.26)',
-        color: '#000',
-        fontSize: '0.875rem',
-        textAlign: 'center',
-        zIndex: 2000,
-        pointerEvents: 'none',
-      }}
-    >
+    <Box role="status" data-testid="toast" sx={toastSx}>
       {message.text}
-    </div>
+    </Box>
   );
 }

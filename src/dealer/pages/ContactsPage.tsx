@@ -1,7 +1,9 @@
 import { Link, TableCell, TableRow } from '@mui/material';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { formatDate, LoadView } from '../LoadView';
 import { useLoad } from '../useLoad';
 import { ListTable } from '../ListTable';
+import { oneLineSx } from '../dealerStyles';
 
 interface Contact {
   id: number;
@@ -13,6 +15,9 @@ interface Contact {
   createdAt: string;
 }
 
+const rowSx = { verticalAlign: 'top' } satisfies SxProps<Theme>;
+const messageCellSx = { whiteSpace: 'pre-wrap', maxWidth: 420, overflowWrap: 'anywhere' } satisfies SxProps<Theme>;
+
 export function ContactsPage() {
   const { load, reload } = useLoad<Contact[]>('contacts');
   return (
@@ -20,16 +25,14 @@ export function ContactsPage() {
       {(contacts) => (
         <ListTable label="Contact messages" columns={['Date', 'Name', 'E-mail', 'Mobile', 'Message', 'Device']}>
           {contacts.map((contact) => (
-            <TableRow key={contact.id} sx={{ verticalAlign: 'top' }}>
-              <TableCell sx={{ whiteSpace: 'nowrap' }}>{formatDate(contact.createdAt)}</TableCell>
+            <TableRow key={contact.id} sx={rowSx}>
+              <TableCell sx={oneLineSx}>{formatDate(contact.createdAt)}</TableCell>
               <TableCell>{contact.name}</TableCell>
               <TableCell>
                 <Link href={`mailto:${contact.email}`}>{contact.email}</Link>
               </TableCell>
               <TableCell>{contact.mobile}</TableCell>
-              <TableCell sx={{ whiteSpace: 'pre-wrap', maxWidth: 420, overflowWrap: 'anywhere' }}>
-                {contact.message}
-              </TableCell>
+              <TableCell sx={messageCellSx}>{contact.message}</TableCell>
               <TableCell>{contact.deviceType || '—'}</TableCell>
             </TableRow>
           ))}

@@ -1,9 +1,11 @@
 import { Alert, Box, Button, FormControlLabel, Paper, Stack, Switch, TextField, Typography } from '@mui/material';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { api } from '../dealerApi';
 import { LoadView } from '../LoadView';
 import { useLoad } from '../useLoad';
 import { NewsEditor } from './NewsEditor';
+import { padded2Sx } from '../dealerStyles';
 
 interface SiteContent {
   about: string;
@@ -11,6 +13,10 @@ interface SiteContent {
   isLogin: string;
   appVersion: string;
 }
+
+const versionSx = { maxWidth: 240 } satisfies SxProps<Theme>;
+/** A page's HTML is edited in a typewriter face, so its tags line up. */
+const HTML_FIELD_SLOTS = { input: { sx: { fontFamily: 'monospace', fontSize: 13 } } } as const;
 
 function SettingsForm({ saved, onSaved }: { saved: SiteContent; onSaved: () => void }) {
   const [value, setValue] = useState(saved);
@@ -37,7 +43,7 @@ function SettingsForm({ saved, onSaved }: { saved: SiteContent; onSaved: () => v
       variant="outlined"
       component="form"
       aria-label="Settings"
-      sx={{ p: 2 }}
+      sx={padded2Sx}
       onSubmit={(event) => {
         event.preventDefault();
         void save();
@@ -62,7 +68,7 @@ function SettingsForm({ saved, onSaved }: { saved: SiteContent; onSaved: () => v
           value={value.appVersion}
           onChange={(event) => setValue({ ...value, appVersion: event.target.value })}
           size="small"
-          sx={{ maxWidth: 240 }}
+          sx={versionSx}
           helperText="An app older than this asks its buyer to update."
         />
         <TextField
@@ -72,7 +78,7 @@ function SettingsForm({ saved, onSaved }: { saved: SiteContent; onSaved: () => v
           multiline
           minRows={5}
           maxRows={16}
-          slotProps={{ input: { sx: { fontFamily: 'monospace', fontSize: 13 } } }}
+          slotProps={HTML_FIELD_SLOTS}
         />
         <TextField
           label="Terms and policy (HTML)"
@@ -81,7 +87,7 @@ function SettingsForm({ saved, onSaved }: { saved: SiteContent; onSaved: () => v
           multiline
           minRows={5}
           maxRows={16}
-          slotProps={{ input: { sx: { fontFamily: 'monospace', fontSize: 13 } } }}
+          slotProps={HTML_FIELD_SLOTS}
           helperText="Scripts, styles, forms and frames are removed when saved, as the app removes them."
         />
         <Box>

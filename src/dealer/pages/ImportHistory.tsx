@@ -1,5 +1,7 @@
 import { Box, Button, TableCell, TableRow, Typography } from '@mui/material';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { ListTable } from '../ListTable';
+import { fillSx } from '../dealerStyles';
 
 export interface ImportRecord {
   importId: number;
@@ -16,6 +18,8 @@ const count = (value: number): string => value.toLocaleString('en');
 const when = (iso: string): string =>
   new Date(iso).toLocaleString('en-GB', { dateStyle: 'medium', timeStyle: 'short' });
 
+const headSx = { display: 'flex', alignItems: 'center', gap: 2, mb: 1 } satisfies SxProps<Theme>;
+
 /** The stock's imports, newest first, and the undo of the last one while its stock before is kept. */
 export function ImportHistory(props: {
   imports: readonly ImportRecord[];
@@ -26,8 +30,8 @@ export function ImportHistory(props: {
   const { imports, canUndo, busy, onUndo } = props;
   return (
     <Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, mb: 1 }}>
-        <Typography variant="subtitle1" component="h2" sx={{ flex: 1 }}>
+      <Box sx={headSx}>
+        <Typography variant="subtitle1" component="h2" sx={fillSx}>
           Imports
         </Typography>
         {canUndo && (

@@ -1,10 +1,12 @@
 import { Alert, Box, Button, Chip, Link, Stack, TableCell, TableRow, Typography } from '@mui/material';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { useState } from 'react';
 import { api } from '../dealerApi';
 import { formatDate, LoadView } from '../LoadView';
 import { useLoad } from '../useLoad';
 import { ListTable } from '../ListTable';
 import { followInPage, stoneAddress } from '../navigate';
+import { below2Sx, keptLinesSx, oneLineSx, strongSx } from '../dealerStyles';
 
 interface InquiryStone {
   stoneId: string;
@@ -28,6 +30,17 @@ interface Inquiry {
   stones: InquiryStone[];
 }
 
+const messageCellSx = { maxWidth: 360 } satisfies SxProps<Theme>;
+const rowSx = { verticalAlign: 'top' } satisfies SxProps<Theme>;
+/** A handled inquiry stays in the list, greyed. */
+const handledRowSx = { ...rowSx, bgcolor: 'grey.100' } satisfies SxProps<Theme>;
+const rowActionsSx = {
+  display: 'flex',
+  gap: 1,
+  alignItems: 'center',
+  justifyContent: 'flex-end',
+} satisfies SxProps<Theme>;
+
 function stoneLabel(stone: InquiryStone): string {
   if (stone.shape === null) return `${stone.stoneId} (no longer in stock)`;
   return `${stone.stoneId} · ${stone.shape} ${stone.carat?.toFixed(2)} ct ${stone.color} ${stone.clarity}`;
@@ -50,7 +63,7 @@ export function InboxPage() {
   return (
     <>
       {problem && (
-        <Alert severity="error" sx={{ mb: 2 }}>
+        <Alert severity="error" sx={below2Sx}>
           {problem}
         </Alert>
       )}
@@ -59,13 +72,10 @@ export function InboxPage() {
           <ListTable label="Inquiries" columns={['Date', 'Buyer', 'Message', 'Stones', 'Device', '']}>
             {inquiries.map((inquiry) => (
               // A handled inquiry steps back by its ground and its chip; faded text would fall below 4.5:1.
-              <TableRow
-                key={inquiry.inquiryId}
-                sx={{ bgcolor: inquiry.handled ? 'grey.100' : undefined, verticalAlign: 'top' }}
-              >
-                <TableCell sx={{ whiteSpace: 'nowrap' }}>{formatDate(inquiry.createdAt)}</TableCell>
+              <TableRow key={inquiry.inquiryId} sx={inquiry.handled ? handledRowSx : rowSx}>
+                <TableCell sx={oneLineSx}>{formatDate(inquiry.createdAt)}</TableCell>
                 <TableCell>
-                  <Typography variant="body2" sx={{ fontWeight: 600 }}>
+                  <Typography variant="body2" sx={strongSx}>
                     {inquiry.name}
                   </Typography>
                   <Link href={`mailto:${inquiry.email}`} variant="body2">
@@ -73,13 +83,13 @@ export function InboxPage() {
                   </Link>
                   <Typography variant="body2">{inquiry.mobile}</Typography>
                 </TableCell>
-                <TableCell sx={{ maxWidth: 360 }}>
+                <TableCell sx={messageCellSx}>
                   {inquiry.subject && (
-                    <Typography variant="body2" sx={{ fontWeight: 600 }}>
+                    <Typography variant="body2" sx={strongSx}>
                       {inquiry.subject}
                     </Typography>
                   )}
-                  <Typography variant="body2" sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+                  <Typography variant="body2" sx={keptLinesSx}>
                     {inquiry.message}
                   </Typography>
                 </TableCell>
@@ -99,7 +109,7 @@ export function InboxPage() {
                 </TableCell>
                 <TableCell>{inquiry.deviceType || '—'}</TableCell>
                 <TableCell align="right">
-                  <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', justifyContent: 'flex-end' }}>
+                  <Box sx={rowActionsSx}>
                     {inquiry.handled && <Chip size="small" label="Handled" color="success" />}
                     <Button
                       size="small"

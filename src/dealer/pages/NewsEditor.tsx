@@ -1,8 +1,10 @@
 import { Alert, Box, Button, Card, CardContent, Chip, Stack, TextField, Typography } from '@mui/material';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { useState } from 'react';
 import { api } from '../dealerApi';
 import { LoadView } from '../LoadView';
 import { useLoad } from '../useLoad';
+import { fillSx, strongSx } from '../dealerStyles';
 
 interface NewsItem {
   newsId: number;
@@ -26,6 +28,14 @@ const SHOWING = {
   ended: { color: 'default', text: (item: NewsItem) => `No longer shown: ended ${item.toDate}` },
   unreadable: { color: 'warning', text: () => 'Not shown: the dates cannot be read' },
 } as const;
+
+const datesSx = { display: 'flex', gap: 2, flexWrap: 'wrap', '& > *': { flex: '1 1 12rem' } } satisfies SxProps<Theme>;
+const formActionsSx = { display: 'flex', gap: 1 } satisfies SxProps<Theme>;
+const headSx = { display: 'flex', alignItems: 'center' } satisfies SxProps<Theme>;
+const itemSx = { display: 'flex', gap: 2, alignItems: 'flex-start', flexWrap: 'wrap' } satisfies SxProps<Theme>;
+const itemTextSx = { flex: '1 1 14rem', minWidth: 0, overflowWrap: 'anywhere' } satisfies SxProps<Theme>;
+const itemTitleSx = { display: 'flex', gap: 1, alignItems: 'center', flexWrap: 'wrap' } satisfies SxProps<Theme>;
+const descriptionSx = { whiteSpace: 'pre-wrap', mt: 0.5 } satisfies SxProps<Theme>;
 
 function ShowingChip({ item }: { item: NewsItem }) {
   const showing = SHOWING[item.showing];
@@ -102,7 +112,7 @@ function NewsForm({ draft, onDone }: { draft: Draft; onDone: (saved: boolean) =>
             helperText="Leave empty for the standard picture."
           />
           {/* Side by side where both labels fit, one under the other on a phone. */}
-          <Box sx={{ display: 'flex', gap: 2, flexWrap: 'wrap', '& > *': { flex: '1 1 12rem' } }}>
+          <Box sx={datesSx}>
             <TextField
               label="From (dd/mm/yyyy)"
               value={value.fromDate}
@@ -118,7 +128,7 @@ function NewsForm({ draft, onDone }: { draft: Draft; onDone: (saved: boolean) =>
               helperText="Empty: no end. The last day counts."
             />
           </Box>
-          <Box sx={{ display: 'flex', gap: 1 }}>
+          <Box sx={formActionsSx}>
             <Button type="submit" variant="contained" disabled={busy}>
               Save news
             </Button>
@@ -155,8 +165,8 @@ export function NewsEditor() {
 
   return (
     <Stack spacing={2}>
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Typography variant="h6" component="h2" sx={{ flex: 1 }}>
+      <Box sx={headSx}>
+        <Typography variant="h6" component="h2" sx={fillSx}>
           News
         </Typography>
         <Button variant="outlined" onClick={() => setEditing(EMPTY)} disabled={editing !== undefined}>
@@ -176,16 +186,16 @@ export function NewsEditor() {
                 <NewsForm key={item.newsId} draft={editing} onDone={done} />
               ) : (
                 <Card key={item.newsId} variant="outlined" component="article" aria-label={item.title}>
-                  <CardContent sx={{ display: 'flex', gap: 2, alignItems: 'flex-start', flexWrap: 'wrap' }}>
-                    <Box sx={{ flex: '1 1 14rem', minWidth: 0, overflowWrap: 'anywhere' }}>
-                      <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', flexWrap: 'wrap' }}>
-                        <Typography sx={{ fontWeight: 600 }}>{item.title}</Typography>
+                  <CardContent sx={itemSx}>
+                    <Box sx={itemTextSx}>
+                      <Box sx={itemTitleSx}>
+                        <Typography sx={strongSx}>{item.title}</Typography>
                         <ShowingChip item={item} />
                       </Box>
                       <Typography variant="body2" color="text.secondary">
                         {item.createdDate} · {periodText(item)}
                       </Typography>
-                      <Typography variant="body2" sx={{ whiteSpace: 'pre-wrap', mt: 0.5 }}>
+                      <Typography variant="body2" sx={descriptionSx}>
                         {item.description}
                       </Typography>
                     </Box>

@@ -1,6 +1,11 @@
 import { Alert, Box, Button, Paper, TextField, Typography } from '@mui/material';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { useState, type FormEvent } from 'react';
 import { api, setCsrfToken } from '../dealerApi';
+import { below2Sx, below3Sx } from '../dealerStyles';
+
+const pageSx = { display: 'flex', justifyContent: 'center', mt: { xs: 4, md: 12 }, px: 2 } satisfies SxProps<Theme>;
+const formSx = { p: 4, width: '100%', maxWidth: 400 } satisfies SxProps<Theme>;
 
 export function SignInPage({ onSignedIn }: { onSignedIn: () => void }) {
   const [user, setUser] = useState('');
@@ -27,19 +32,13 @@ export function SignInPage({ onSignedIn }: { onSignedIn: () => void }) {
   };
 
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', mt: { xs: 4, md: 12 }, px: 2 }}>
-      <Paper
-        component="form"
-        onSubmit={submit}
-        noValidate
-        sx={{ p: 4, width: '100%', maxWidth: 400 }}
-        variant="outlined"
-      >
-        <Typography variant="h5" component="h1" sx={{ mb: 3 }}>
+    <Box sx={pageSx}>
+      <Paper component="form" onSubmit={submit} noValidate sx={formSx} variant="outlined">
+        <Typography variant="h5" component="h1" sx={below3Sx}>
           Sign in to the back office
         </Typography>
         {problem && (
-          <Alert severity="error" sx={{ mb: 2 }}>
+          <Alert severity="error" sx={below2Sx}>
             {problem}
           </Alert>
         )}
@@ -49,7 +48,7 @@ export function SignInPage({ onSignedIn }: { onSignedIn: () => void }) {
           onChange={(e) => setUser(e.target.value)}
           fullWidth
           autoComplete="username"
-          sx={{ mb: 2 }}
+          sx={below2Sx}
           autoFocus
         />
         <TextField
@@ -59,7 +58,7 @@ export function SignInPage({ onSignedIn }: { onSignedIn: () => void }) {
           onChange={(e) => setPassword(e.target.value)}
           fullWidth
           autoComplete="current-password"
-          sx={{ mb: 3 }}
+          sx={below3Sx}
         />
         <Button type="submit" variant="contained" fullWidth disabled={busy}>
           {busy ? 'Signing in…' : 'Sign in'}

@@ -1,9 +1,11 @@
 import { Box, Button, Chip, TableCell, TableRow } from '@mui/material';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { useState } from 'react';
 import { api } from '../dealerApi';
 import { formatDate, LoadView } from '../LoadView';
 import { useLoad } from '../useLoad';
 import { ListTable, NoteBanner, type Note } from '../ListTable';
+import { oneLineSx } from '../dealerStyles';
 
 interface SignUp {
   id: number;
@@ -15,6 +17,9 @@ interface SignUp {
   createdAt: string;
   state: 'open' | 'approved' | 'declined';
 }
+
+const remarkCellSx = { maxWidth: 280, overflowWrap: 'anywhere' } satisfies SxProps<Theme>;
+const decisionSx = { display: 'flex', gap: 1, justifyContent: 'flex-end' } satisfies SxProps<Theme>;
 
 export function SignUpsPage() {
   const { load, reload } = useLoad<SignUp[]>('signups');
@@ -49,16 +54,16 @@ export function SignUpsPage() {
           <ListTable label="Sign-up requests" columns={['Date', 'Name', 'E-mail', 'Mobile', 'Remark', '']}>
             {requests.map((request) => (
               <TableRow key={request.id}>
-                <TableCell sx={{ whiteSpace: 'nowrap' }}>{formatDate(request.createdAt)}</TableCell>
+                <TableCell sx={oneLineSx}>{formatDate(request.createdAt)}</TableCell>
                 <TableCell>
                   {request.firstName} {request.lastName}
                 </TableCell>
                 <TableCell>{request.email}</TableCell>
                 <TableCell>{request.mobile}</TableCell>
-                <TableCell sx={{ maxWidth: 280, overflowWrap: 'anywhere' }}>{request.remark}</TableCell>
+                <TableCell sx={remarkCellSx}>{request.remark}</TableCell>
                 <TableCell align="right">
                   {request.state === 'open' ? (
-                    <Box sx={{ display: 'flex', gap: 1, justifyContent: 'flex-end' }}>
+                    <Box sx={decisionSx}>
                       <Button
                         size="small"
                         variant="contained"

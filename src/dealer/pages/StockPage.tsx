@@ -1,10 +1,15 @@
 import { Box, Button, FormControlLabel, Paper, Radio, RadioGroup, Stack, Typography } from '@mui/material';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { api, ApiError, sendFile } from '../dealerApi';
 import { NoteBanner, type Note } from '../ListTable';
 import { ImportHistory, type ImportRecord } from './ImportHistory';
 import { ReplaceConfirmation, replaceLabel } from './ReplaceConfirmation';
 import { plural, StockPreview, type StockChoices, type StockPreviewData } from './StockPreview';
+import { centredSelfSx, fillSx, padded2Sx } from '../dealerStyles';
+
+const summarySx = { p: 2, display: 'flex', gap: 2, alignItems: 'center', flexWrap: 'wrap' } satisfies SxProps<Theme>;
+const actionsSx = { display: 'flex', gap: 2, mt: 1 } satisfies SxProps<Theme>;
 
 /** The query the preview and the import send next to the file: the dealer's choices only. */
 function queryOf(choices: StockChoices, order?: Record<string, string>): Record<string, string> {
@@ -131,8 +136,8 @@ export function StockPage() {
   const replacing = replaceLabel(size ?? 0, preview?.stoneCount ?? 0);
   return (
     <Stack spacing={3}>
-      <Paper variant="outlined" sx={{ p: 2, display: 'flex', gap: 2, alignItems: 'center', flexWrap: 'wrap' }}>
-        <Typography sx={{ flex: 1 }}>
+      <Paper variant="outlined" sx={summarySx}>
+        <Typography sx={fillSx}>
           {size === undefined ? 'Reading the stock…' : `${size.toLocaleString('en')} stones in stock.`}
         </Typography>
         <Button variant="outlined" href="/dealer/api/stock/export" download="stock.csv">
@@ -156,7 +161,7 @@ export function StockPage() {
       {file && preview && (
         <>
           <StockPreview fileName={file.name} preview={preview} choices={choices} onChoose={reconsider} />
-          <Paper variant="outlined" sx={{ p: 2 }}>
+          <Paper variant="outlined" sx={padded2Sx}>
             <RadioGroup
               row
               value={mode}
@@ -170,7 +175,7 @@ export function StockPage() {
               />
               <FormControlLabel value="replace" control={<Radio />} label="Replace: the file becomes the whole stock" />
             </RadioGroup>
-            <Box sx={{ display: 'flex', gap: 2, mt: 1 }}>
+            <Box sx={actionsSx}>
               <Button
                 variant="contained"
                 disabled={busy || preview.errors.length > 0 || preview.questions.length > 0 || preview.stoneCount === 0}
@@ -188,7 +193,7 @@ export function StockPage() {
                 Cancel
               </Button>
               {busy && (
-                <Typography color="text.secondary" sx={{ alignSelf: 'center' }} role="status">
+                <Typography color="text.secondary" sx={centredSelfSx} role="status">
                   Working on {file.name}… Buyers search the stock as it is until the new one is in place.
                 </Typography>
               )}

@@ -11,7 +11,9 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { ListTable } from '../ListTable';
+import { below1Sx, centredSelfSx, sideScrollSx } from '../dealerStyles';
 
 export interface RowError {
   row: number;
@@ -111,6 +113,21 @@ const SEPARATOR_NAMES: Record<string, string> = { ',': 'commas', ';': 'semicolon
 export const plural = (count: number, word: string): string =>
   `${count.toLocaleString('en')} ${word}${count === 1 ? '' : 's'}`;
 
+const rawValueSx = { fontFamily: 'monospace', wordBreak: 'break-all' } satisfies SxProps<Theme>;
+const choicesSx = { display: 'flex', gap: 2, flexWrap: 'wrap', alignItems: 'flex-start' } satisfies SxProps<Theme>;
+const choiceSx = { minWidth: 200 } satisfies SxProps<Theme>;
+const wideChoiceSx = { minWidth: 260 } satisfies SxProps<Theme>;
+const columnsGridSx = {
+  display: 'grid',
+  gridTemplateColumns: 'repeat(auto-fill, minmax(240px, 1fr))',
+  gap: 2,
+} satisfies SxProps<Theme>;
+/** A list of faults is headed in its severity's colour. */
+const FAULTS_HEADING = {
+  error: { ...below1Sx, color: 'error.main' },
+  warning: { ...below1Sx, color: 'warning.main' },
+} satisfies Record<string, SxProps<Theme>>;
+
 function Faults({
   title,
   label,
@@ -120,12 +137,12 @@ function Faults({
   title: string;
   label: string;
   faults: RowError[];
-  severity: string;
+  severity: keyof typeof FAULTS_HEADING;
 }) {
   if (faults.length === 0) return null;
   return (
     <Box>
-      <Typography variant="subtitle1" component="h3" sx={{ mb: 1, color: `${severity}.main` }}>
+      <Typography variant="subtitle1" component="h3" sx={FAULTS_HEADING[severity]}>
         {title}
       </Typography>
       <ListTable label={label} columns={['Row', 'Column', 'Value', 'Why']}>
@@ -133,7 +150,7 @@ function Faults({
           <TableRow key={i}>
             <TableCell>{fault.row === 0 ? 'file' : fault.row}</TableCell>
             <TableCell>{fault.column}</TableCell>
-            <TableCell sx={{ fontFamily: 'monospace', wordBreak: 'break-all' }}>
+            <TableCell sx={rawValueSx}>
               {fault.value === '' ? '(empty)' : fault.value.length > 80 ? `${fault.value.slice(0, 80)}…` : fault.value}
             </TableCell>
             <TableCell>{fault.why}</TableCell>
@@ -156,7 +173,7 @@ function Reading({
 }) {
   const question = preview.questions.find((asked) => asked.kind === 'decimalMark');
   return (
-    <Box sx={{ display: 'flex', gap: 2, flexWrap: 'wrap', alignItems: 'flex-start' }}>
+    <Box sx={choicesSx}>
       <TextField
         select
         size="small"
@@ -164,7 +181,7 @@ function Reading({
         value={choices.encoding ?? preview.encoding}
         onChange={(event) => onChoose({ encoding: event.target.value as StockEncoding })}
         helperText={choices.encoding ? 'As you chose' : 'Found in the file'}
-        sx={{ minWidth: 200 }}
+        sx={choiceSx}
       >
         {Object.entries(ENCODING_NAMES).map(([value, name]) => (
           <MenuItem key={value} value={value}>
@@ -186,7 +203,7 @@ function Reading({
                 ? 'Found in the file'
                 : 'The file’s numbers read the same with either'
           }
-          sx={{ minWidth: 260 }}
+          sx={wideChoiceSx}
         >
           {Object.entries(MARK_NAMES).map(([value, name]) => (
             <MenuItem key={value} value={value}>
@@ -195,7 +212,7 @@ function Reading({
           ))}
         </TextField>
       )}
-      <Typography color="text.secondary" sx={{ alignSelf: 'center' }}>
+      <Typography color="text.secondary" sx={centredSelfSx}>
         Cells separated by {SEPARATOR_NAMES[preview.separator] ?? preview.separator}.
       </Typography>
     </Box>
@@ -247,10 +264,10 @@ export function StockPreview({
         </Alert>
       ))}
       <Box>
-        <Typography variant="subtitle1" component="h3" sx={{ mb: 1 }}>
+        <Typography variant="subtitle1" component="h3" sx={below1Sx}>
           Columns
         </Typography>
-        <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(240px, 1fr))', gap: 2 }}>
+        <Box sx={columnsGridSx}>
           {preview.headers.map((header) => {
             const field = choices.mapping[header] ?? preview.mapping[header] ?? '';
             return (
@@ -291,8 +308,8 @@ export function StockPreview({
         severity="warning"
       />
       {preview.sample.length > 0 && (
-        <Box sx={{ overflowX: 'auto' }}>
-          <Typography variant="subtitle1" component="h3" sx={{ mb: 1 }}>
+        <Box sx={sideScrollSx}>
+          <Typography variant="subtitle1" component="h3" sx={below1Sx}>
             First stones as they will be stored
           </Typography>
           <ListTable label="First stones" columns={SAMPLE_COLUMNS.map((column) => FIELD_NAMES[column] ?? column)}>

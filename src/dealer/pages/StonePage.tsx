@@ -1,4 +1,5 @@
 import { Alert, Box, Chip, Link, Stack, Table, TableBody, TableCell, TableRow, Typography } from '@mui/material';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { LoadView } from '../LoadView';
 import { followInPage } from '../navigate';
 import { fact, money, stoneFacts, stonePictures, stoneTitle, webAddress, type StoneDetail } from '../stoneFacts';
@@ -13,6 +14,14 @@ const pictureStyle = {
   borderRadius: 1,
   bgcolor: 'grey.50',
 } as const;
+
+const priceSx = { display: 'flex', gap: 4, m: 0 } satisfies SxProps<Theme>;
+const valueSx = { m: 0 } satisfies SxProps<Theme>;
+const mediaLinksSx = { display: 'flex', gap: 2, flexWrap: 'wrap' } satisfies SxProps<Theme>;
+const titleRowSx = { display: 'flex', alignItems: 'center', gap: 2, flexWrap: 'wrap' } satisfies SxProps<Theme>;
+const picturesSx = { display: 'flex', gap: 1, flexWrap: 'wrap' } satisfies SxProps<Theme>;
+const factsSx = { maxWidth: 560 } satisfies SxProps<Theme>;
+const factLabelSx = { color: 'text.secondary', width: 200 } satisfies SxProps<Theme>;
 
 function BackLink() {
   return (
@@ -29,13 +38,13 @@ function Price({ detail }: { detail: StoneDetail }) {
     ['Total', money(fact(detail, 'TotalPrice'))],
   ];
   return (
-    <Box component="dl" aria-label="Price" sx={{ display: 'flex', gap: 4, m: 0 }}>
+    <Box component="dl" aria-label="Price" sx={priceSx}>
       {rows.map(([label, value]) => (
         <Box key={label}>
           <Typography component="dt" variant="body2" color="text.secondary">
             {label}
           </Typography>
-          <Typography component="dd" variant="h6" sx={{ m: 0 }}>
+          <Typography component="dd" variant="h6" sx={valueSx}>
             {value}
           </Typography>
         </Box>
@@ -51,7 +60,7 @@ function MediaLinks({ detail }: { detail: StoneDetail }) {
     ['360° view', webAddress(detail['360Path'])],
   ].filter((entry): entry is [string, string] => entry[1] !== undefined);
   return (
-    <Box sx={{ display: 'flex', gap: 2, flexWrap: 'wrap' }}>
+    <Box sx={mediaLinksSx}>
       {links.map(([label, address]) => (
         <Link key={label} href={address} target="_blank" rel="noopener noreferrer">
           {label}
@@ -66,7 +75,7 @@ function StoneView({ detail }: { detail: StoneDetail }) {
   return (
     <Stack spacing={3} component="article" aria-label={`Stone ${stoneId}`}>
       <Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, flexWrap: 'wrap' }}>
+        <Box sx={titleRowSx}>
           <Typography variant="h6" component="h2">
             {stoneId}
           </Typography>
@@ -75,17 +84,17 @@ function StoneView({ detail }: { detail: StoneDetail }) {
         <Typography color="text.secondary">{stoneTitle(detail)}</Typography>
       </Box>
       <Price detail={detail} />
-      <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
+      <Box sx={picturesSx}>
         {stonePictures(detail).map((address, i) => (
           <Box key={address} component="img" src={address} alt={`${stoneId}, view ${i + 1}`} sx={pictureStyle} />
         ))}
       </Box>
       <MediaLinks detail={detail} />
-      <Table size="small" aria-label="Grades and measures" sx={{ maxWidth: 560 }}>
+      <Table size="small" aria-label="Grades and measures" sx={factsSx}>
         <TableBody>
           {stoneFacts(detail).map(([label, value]) => (
             <TableRow key={label}>
-              <TableCell component="th" scope="row" sx={{ color: 'text.secondary', width: 200 }}>
+              <TableCell component="th" scope="row" sx={factLabelSx}>
                 {label}
               </TableCell>
               <TableCell>{value}</TableCell>
