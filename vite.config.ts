@@ -1,12 +1,14 @@
+// What this file loads, and all that loads in turn, names its files with their extensions, as Node's
+// own module loader (the config loader Vite is moving to) finds no file by a name without one.
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { contentSecurityPolicyPlugin } from './scripts/build/contentSecurityPolicyPlugin';
-import { dealerHtmlPlugin } from './scripts/build/dealerHtmlPlugin';
-import { precompress } from './scripts/build/precompress';
-import { serviceWorkerPlugin } from './scripts/build/serviceWorkerPlugin';
-import { splashPicturePlugin } from './scripts/build/splashPicturePlugin';
-import { stonePagePlugin } from './scripts/build/stonePagePlugin';
+import { contentSecurityPolicyPlugin } from './scripts/build/contentSecurityPolicyPlugin.ts';
+import { dealerHtmlPlugin } from './scripts/build/dealerHtmlPlugin.ts';
+import { precompress } from './scripts/build/precompress.ts';
+import { serviceWorkerPlugin } from './scripts/build/serviceWorkerPlugin.ts';
+import { splashPicturePlugin } from './scripts/build/splashPicturePlugin.ts';
+import { stonePagePlugin } from './scripts/build/stonePagePlugin.ts';
 
 // Relative base so the same build works from the demo service, from any port and inside the
 // Capacitor shells.

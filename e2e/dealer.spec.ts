@@ -373,3 +373,23 @@ for (const { width, height } of [
     await context.close();
   });
 }
+
+base('without DEALER_PASSWORD the sign-in page says that the back office is off', async ({ browser }) => {
+  const off = await startDealerService({ port: 0, staticDir: process.env.E2E_DIST });
+  const context = await browser.newContext({ baseURL: off.url });
+  try {
+    const page = await context.newPage();
+    await page.goto('/dealer/inbox');
+    await expect(page).toHaveURL(/\/dealer\/signin$/);
+    await page.getByLabel('User name').fill(TEST_DEALER.user);
+    await page.getByLabel('Password').fill(TEST_DEALER.password);
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await expect(page.getByRole('alert')).toHaveText(
+      'The back office is off. Start the service with DEALER_PASSWORD set to turn it on.',
+    );
+    await shot(page, 'dealer-off-signin');
+  } finally {
+    await context.close();
+    await off.close();
+  }
+});

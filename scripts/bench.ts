@@ -1,4 +1,4 @@
-import { mkdtempSync, readdirSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -74,7 +74,13 @@ async function serveBuild(browser: Browser, root: string) {
   const { startDealerService } = (await import(server)) as { startDealerService: typeof StartService };
   const service = await startDealerService({ port: 0, testControl: true, staticDir: distDir });
   const context: BenchContext = { browser, baseUrl: service.url, distDir, startService: startDealerService };
-  return { context, close: () => service.close() };
+  return {
+    context,
+    close: async () => {
+      await service.close();
+      rmSync(distDir, { recursive: true, force: true });
+    },
+  };
 }
 
 main().catch((error: unknown) => {

@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { build } from 'vite';
 import { startDealerService } from '../dealer-service/src/server';
 import { settingsFromEnv } from '../dealer-service/src/settings';
+import { signInBanner } from '../dealer-service/src/signInBanner';
 
 /**
  * `npm start`: builds the app and serves it from the demo dealer service on one origin. The app finds
@@ -15,7 +16,7 @@ async function main() {
   const service = await startDealerService(settings);
   const shown = service.url.replace('127.0.0.1', 'localhost');
   console.log(`\nThe app and the demo dealer service are at ${shown}`);
-  console.log(`Demo customer: user "${settings.demoUser}", password from DEMO_PASSWORD (default in the README).`);
+  for (const line of signInBanner(settings, shown)) console.log(`  ${line}`);
   console.log('Press Ctrl+C to stop.');
   const stop = () => void service.close().then(() => process.exit(0));
   process.on('SIGINT', stop);

@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -106,6 +106,8 @@ export async function startWebKitRun(): Promise<WebKitRun> {
       driverProcess.kill();
       xvfb?.process.kill();
       await running.close();
+      // A folder this run built in is its own; one named by E2E_DIST belongs to whoever named it.
+      if (!process.env.E2E_DIST) rmSync(outDir, { recursive: true, force: true });
     },
   };
 }

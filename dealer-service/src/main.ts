@@ -1,5 +1,6 @@
 import { startDealerService } from './server';
 import { SettingsError, settingsFromEnv } from './settings';
+import { signInBanner } from './signInBanner';
 
 async function main(): Promise<void> {
   const settings = settingsFromEnv();
@@ -9,13 +10,7 @@ async function main(): Promise<void> {
   if (service.publicUrl !== service.url) console.log(`  Public address ${service.publicUrl} (every link names it)`);
   console.log(`  SOAP endpoint  ${service.url}/appservice.asmx  (WSDL: ?wsdl)`);
   console.log(`  Stock          ${settings.stockSize} stones, database ${settings.dbFile}`);
-  // The password is a secret even in a demo: only where it comes from is printed.
-  console.log(`  Demo customer  user "${settings.demoUser}", password from DEMO_PASSWORD (default in the README)`);
-  console.log(
-    settings.dealerPassword
-      ? `  Back office    ${service.url}/dealer  (user "${settings.dealerUser}", password from DEALER_PASSWORD)`
-      : '  Back office    off (set DEALER_PASSWORD to sign in at /dealer)',
-  );
+  for (const line of signInBanner(settings, service.url)) console.log(`  ${line}`);
   if (settings.testControl) console.log('  Test control   on (/__test/...)');
   if (settings.staticDir) console.log(`  App files      ${settings.staticDir}`);
   const stop = (): void => {

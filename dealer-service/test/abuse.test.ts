@@ -257,13 +257,18 @@ describe('brakes', () => {
 
 describe('headers', () => {
   let service: RunningService;
+  let dist = '';
   beforeAll(async () => {
     const { mkdtemp, writeFile } = await import('node:fs/promises');
     const { tmpdir } = await import('node:os');
     const path = await import('node:path');
-    const dist = await mkdtemp(path.join(tmpdir(), 'dealer-headers-'));
+    dist = await mkdtemp(path.join(tmpdir(), 'dealer-headers-'));
     await writeFile(path.join(dist, 'index.html'), '<!doctype html><title>app</title>');
     service = await start({ staticDir: dist });
+  });
+  afterAll(async () => {
+    const { rm } = await import('node:fs/promises');
+    if (dist) await rm(dist, { recursive: true, force: true });
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { mkdtemp, writeFile } from 'node:fs/promises';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -15,17 +15,21 @@ const signed = settingsFromEnv({
 
 let withApp: RunningService;
 let unset: RunningService;
+let staticDir: string;
 
 beforeAll(async () => {
   // Both serve a built app, whose page must never stand in for a verification file.
-  const staticDir = await mkdtemp(join(tmpdir(), 'app-'));
+  staticDir = await mkdtemp(join(tmpdir(), 'app-'));
   await writeFile(join(staticDir, 'index.html'), '<!doctype html><title>app</title>');
   [withApp, unset] = await Promise.all([
     startDealerService({ port: 0, stockSize: 5, staticDir, appLinks: signed }),
     startDealerService({ port: 0, stockSize: 5, staticDir }),
   ]);
 });
-afterAll(() => Promise.all([withApp.close(), unset.close()]));
+afterAll(async () => {
+  await Promise.all([withApp.close(), unset.close()]);
+  await rm(staticDir, { recursive: true, force: true });
+});
 
 const get = (service: RunningService, path: string) => fetch(`${service.url}${path}`, { redirect: 'manual' });
 

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { request } from 'node:https';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -37,7 +37,10 @@ beforeAll(async () => {
   );
   service = await startDealerService({ port: 0, tlsCertFile: certFile, tlsKeyFile: keyFile });
 });
-afterAll(() => service.close());
+afterAll(async () => {
+  await service.close();
+  rmSync(dir, { recursive: true, force: true });
+});
 
 describe('the demo service over https', () => {
   it('answers on an https address and describes itself with https links', async () => {

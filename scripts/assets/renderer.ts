@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
@@ -14,6 +14,8 @@ import { woffToSfnt } from './woffToSfnt';
 /** The renderer reads only TrueType/OpenType; the app's typeface ships as WOFF, so unpack it once per run. */
 export function fontFiles(): string[] {
   const dir = mkdtempSync(join(tmpdir(), 'asset-fonts-'));
+  // The renderer reads the files whenever it draws, so they stay until the process ends.
+  process.once('exit', () => rmSync(dir, { recursive: true, force: true }));
   return [300, 400, 600, 700].map((weight) => {
     const woff = readFileSync(
       join(repoRoot, `node_modules/@fontsource/signika/files/signika-latin-${weight}-normal.woff`),

@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite';
-import { appMetaPolicy, appPolicySources } from '../../dealer-service/src/http/contentSecurityPolicy';
-import { withProfile } from '../../src/common/dealerProfile';
+import { appMetaPolicy, appPolicySources } from '../../dealer-service/src/http/contentSecurityPolicy.ts';
+import { withProfile } from '../../src/common/dealerProfile.ts';
 
 /**
  * Writes the app's Content Security Policy into the built index.html as its first element, from the

@@ -1,7 +1,7 @@
 import type { Plugin } from 'vite';
-import { dealerProfile } from '../../src/common/dealerProfile';
-import { settingsFromEnv } from '../../src/common/settings';
-import { xmlText } from '../brand/xmlText';
+import { dealerProfile } from '../../src/common/dealerProfile.ts';
+import { settingsFromEnv } from '../../src/common/settings.ts';
+import { xmlText } from '../brand/xmlText.ts';
 
 /**
  * The app page's title and theme colour come from the dealer's profile (a VITE_THEME_COLOR set for the

@@ -1,4 +1,11 @@
+import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+
+/**
+ * The worker is built by a second build of its own, which would print a whole build's progress and
+ * file table again; it says only what needs the builder's attention (the precache's summary stays).
+ */
+const quietWorkerBuild: Plugin = { name: 'quiet-worker-build', config: () => ({ logLevel: 'warn' }) };
 
 /**
  * The web build's service worker (src/platform/worker/sw.ts): it precaches the app's code, its
@@ -18,6 +25,7 @@ export function serviceWorkerPlugin() {
     manifest: false,
     injectManifest: {
       rollupFormat: 'iife',
+      buildPlugins: { vite: [quietWorkerBuild] },
       globPatterns: [
         '**/*.{js,css,html,webmanifest}',
         'favicon.svg',

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { stonePageHtml } from '../../dealer-service/src/static/stonePage';
+import { stonePageHtml } from '../../dealer-service/src/static/stonePage.ts';
 
 /**
  * Writes stone.html beside index.html: the same page with absolute asset addresses, which a stone

@@ -22,6 +22,10 @@ export const LAYERS = {
 // The phone's facilities come only through platform/.
 const PLUGIN = /^@(capacitor|capawesome|aparajita)\//;
 
+// shared/ holds what the service and the back office agree on (the API's types): both import it as
+// types only, so no code crosses between them, and it imports nothing itself.
+const SHARED_USERS = new Set(['dealer']);
+
 const isTest = (relative) => /\.test\.tsx?$/.test(relative) || relative.startsWith('test/');
 
 /** The folder of src/ a path lies in ('' for src/ itself), or null outside src/. */
@@ -32,7 +36,26 @@ function srcFolder(srcDir, file) {
   return parts.length > 1 ? parts[0] : '';
 }
 
-function check(context, node, specifier) {
+const within = (dir, p) => !path.relative(dir, p).startsWith('..');
+
+/** The rule of shared/: true when it decided the import (reported or allowed). */
+function checkShared(context, node, file, target, from, typeOnly) {
+  const sharedDir = path.join(context.cwd, 'shared');
+  if (within(sharedDir, file)) {
+    context.report({ node, message: 'shared/ holds types alone and imports nothing.' });
+    return true;
+  }
+  if (!within(sharedDir, target)) return false;
+  if (!typeOnly) context.report({ node, message: 'shared/ is imported as types only (`import type`).' });
+  else if (from !== null && !SHARED_USERS.has(from))
+    context.report({
+      node,
+      message: `${from || 'src'}/ may not import shared/: only the back office and the service do.`,
+    });
+  return true;
+}
+
+function check(context, node, specifier, typeOnly = false) {
   if (typeof specifier !== 'string') return;
   const file = context.filename;
   const root = context.cwd;
@@ -46,6 +69,7 @@ function check(context, node, specifier) {
   }
   if (!specifier.startsWith('.')) return;
   const target = path.resolve(path.dirname(file), specifier);
+  if (checkShared(context, node, file, target, from, typeOnly)) return;
   const to = srcFolder(srcDir, target);
   const inService = (p) => !path.relative(path.join(root, 'dealer-service'), p).startsWith('..');
   if (inService(file)) {
@@ -69,7 +93,11 @@ function check(context, node, specifier) {
 const layersRule = {
   meta: { type: 'problem', schema: [] },
   create(context) {
-    const fromSource = (node) => node.source && check(context, node.source, node.source.value);
+    const typeOnly = (node) =>
+      node.importKind === 'type' ||
+      node.exportKind === 'type' ||
+      (node.specifiers?.length > 0 && node.specifiers.every((s) => s.importKind === 'type' || s.exportKind === 'type'));
+    const fromSource = (node) => node.source && check(context, node.source, node.source.value, typeOnly(node));
     return {
       ImportDeclaration: fromSource,
       ExportNamedDeclaration: fromSource,

@@ -22,6 +22,11 @@ describe('the import direction', () => {
     ['src/services/x.ts', "import { startDealerService } from '../../dealer-service/src/server';"],
     ['dealer-service/src/x.ts', "import { settings } from '../../src/common/settings';"],
     ['src/account/x.ts', "import { Preferences } from '@capacitor/preferences';"],
+    ['src/dealer/x.ts', "import { ImportRecord } from '../../shared/dealerApiTypes';"],
+    ['src/dealer/x.ts', "const types = () => import('../../shared/dealerApiTypes');"],
+    ['dealer-service/src/x.ts', "export { type ImportRecord, LIMIT } from '../../shared/dealerApiTypes';"],
+    ['src/results/x.ts', "import type { ImportRecord } from '../../shared/dealerApiTypes';"],
+    ['shared/x.ts', "import type { Database } from '../dealer-service/src/db/database';"],
   ])('refuses %s: %s', async (file, code) => {
     expect(await layerProblems(file, code)).toHaveLength(1);
   });
@@ -34,6 +39,9 @@ describe('the import direction', () => {
     ['src/platform/x.ts', "import { Preferences } from '@capacitor/preferences';"],
     ['src/test/x.ts', "import { startDealerService } from '../../dealer-service/src/server';"],
     ['src/cart/x.test.tsx', "import { criteria } from '../test/testCriteria';"],
+    ['src/dealer/pages/x.ts', "import type { ImportRecord } from '../../../shared/dealerApiTypes';"],
+    ['dealer-service/src/x.ts', "import { type ImportRecord } from '../../shared/dealerApiTypes';"],
+    ['dealer-service/src/x.ts', "export type { ImportRecord } from '../../shared/dealerApiTypes';"],
   ])('allows %s: %s', async (file, code) => {
     expect(await layerProblems(file, code)).toEqual([]);
   });

@@ -20,14 +20,14 @@ const staged = execFileSync('git', ['diff', '--cached', '--name-only', '--diff-f
 const code = staged.filter((file) => /\.(ts|tsx|js|mjs|cjs)$/.test(file));
 const typed = code.some((file) => /\.tsx?$/.test(file));
 
+// The same projects as `npm run typecheck`: the tools, the app (with unchecked indexes refused) and the service.
+const PROJECTS = ['tsconfig.json', 'src/tsconfig.json', 'dealer-service/tsconfig.json'];
 const run = (name, args) => spawnSync(bin(name), args, { stdio: 'inherit' }).status === 0;
 const checks = [
   () => staged.length === 0 || run('prettier', ['--check', '--ignore-unknown', ...staged]),
   () => code.length === 0 || run('eslint', ['--max-warnings', '0', '--no-warn-ignored', ...code]),
   // A type error can come from a file the change did not touch, so the projects are checked whole.
-  () =>
-    !typed ||
-    (run('tsc', ['-p', 'tsconfig.json', '--noEmit']) && run('tsc', ['-p', 'dealer-service/tsconfig.json', '--noEmit'])),
+  () => !typed || PROJECTS.every((project) => run('tsc', ['-p', project, '--noEmit'])),
 ];
 const failed = checks.filter((check) => !check()).length;
 if (failed > 0) {

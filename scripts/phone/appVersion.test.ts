@@ -1,7 +1,7 @@
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { constants } from '../../src/common/constants';
 import { compareVersions } from '../../src/shell/compareVersions';
 import { DEFAULT_SETTINGS } from '../../dealer-service/src/settings';
@@ -47,7 +47,9 @@ describe('the app version is defined once', () => {
     ['no build number', { versionName: '2.4' }, /build/],
     ['a build number of zero', { versionName: '2.4', build: 0 }, /build/],
   ])('refuses %s', (_case, content, message) => {
-    const file = join(mkdtempSync(join(tmpdir(), 'app-version-')), 'app-version.json');
+    const dir = mkdtempSync(join(tmpdir(), 'app-version-'));
+    onTestFinished(() => rmSync(dir, { recursive: true, force: true }));
+    const file = join(dir, 'app-version.json');
     writeFileSync(file, JSON.stringify(content));
     expect(() => readAppVersion(file)).toThrow(message);
   });

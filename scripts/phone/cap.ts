@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { applyAppVersion } from './appVersion';
+import { capacitorModules, ensureCapacitorCli } from './capacitorCli';
 import { ensureNode22 } from './node22';
 import { fromRoot } from './paths';
 
@@ -19,12 +20,19 @@ export function runCap(args: readonly string[]): number {
     return 1;
   }
   const node = ensureNode22();
+  const cli = ensureCapacitorCli(node);
   if (['sync', 'update', 'copy', 'add'].includes(command)) applyAppVersion();
-  const result = spawnSync(node, [fromRoot('node_modules', '@capacitor', 'cli', 'bin', 'capacitor'), ...args], {
+  const result = spawnSync(node, [cli, ...args], {
     cwd: fromRoot(),
     stdio: 'inherit',
-    // Whatever the tool starts (npm, npx) finds Node 22 first.
-    env: { ...process.env, PATH: `${dirname(node)}:${process.env.PATH ?? ''}` },
+    env: {
+      ...process.env,
+      // Whatever the tool starts (npm, npx) finds Node 22 first.
+      PATH: `${dirname(node)}:${process.env.PATH ?? ''}`,
+      // The tool looks for itself among the project's packages (doctor lists its version); the
+      // project's own packages still come first.
+      NODE_PATH: capacitorModules,
+    },
   });
   if (['sync', 'update', 'add'].includes(command)) applyAppVersion();
   return result.status ?? 1;

@@ -1,4 +1,5 @@
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { execFileSync } from 'node:child_process';
 import { fromRoot } from './paths';
 
@@ -21,21 +22,13 @@ function installedVersion(): string | null {
 export function ensureNode22(): string {
   if (installedVersion() === NODE22_VERSION) return node22Binary;
   console.log(`Installing Node ${NODE22_VERSION} for Capacitor's command-line tool into .tools/node22…`);
+  mkdirSync(toolsDir, { recursive: true });
+  // The folder is a project of its own, which approves the package's install script: that script
+  // fetches the binary for this machine's platform.
+  const manifest = { private: true, dependencies: { node: NODE22_VERSION }, allowScripts: { node: true } };
+  writeFileSync(join(toolsDir, 'package.json'), `${JSON.stringify(manifest, null, 2)}\n`);
   const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-  execFileSync(
-    npm,
-    [
-      'install',
-      '--prefix',
-      toolsDir,
-      '--no-audit',
-      '--no-fund',
-      '--no-save',
-      '--no-package-lock',
-      `node@${NODE22_VERSION}`,
-    ],
-    { stdio: 'inherit' },
-  );
+  execFileSync(npm, ['install', '--no-audit', '--no-fund', '--no-package-lock'], { cwd: toolsDir, stdio: 'inherit' });
   const version = installedVersion();
   if (version !== NODE22_VERSION)
     throw new Error(`Node ${NODE22_VERSION} did not install (found ${version ?? 'nothing'})`);

@@ -1,7 +1,7 @@
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { readAppVersion } from './appVersion';
 import { fromRoot } from './paths';
 import {
@@ -15,7 +15,9 @@ import {
 } from './releasePlan';
 
 const version = readAppVersion();
-const keystore = join(mkdtempSync(join(tmpdir(), 'upload-')), 'upload.jks');
+const keystoreDir = mkdtempSync(join(tmpdir(), 'upload-'));
+afterAll(() => rmSync(keystoreDir, { recursive: true, force: true }));
+const keystore = join(keystoreDir, 'upload.jks');
 writeFileSync(keystore, 'not a real key store');
 const signing = {
   ANDROID_KEYSTORE_FILE: keystore,

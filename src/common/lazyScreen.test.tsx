@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { renderScreen } from '../test/renderScreen';
 import { lazyScreen, preloadScreen } from './lazyScreen';
@@ -7,9 +7,13 @@ describe('lazyScreen', () => {
   it('after a failed download, the next opening downloads again; one opening downloads once', async () => {
     let offline = true;
     let downloads = 0;
+    const failure = new Error('Failed to fetch dynamically imported module');
+    // React reports the failure its error boundary caught; that report is expected, any other is not.
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    onTestFinished(() => reported.mockRestore());
     const Page = lazyScreen(async () => {
       downloads++;
-      if (offline) throw new Error('Failed to fetch dynamically imported module');
+      if (offline) throw failure;
       return { default: ({ name }: { name: string }) => <div>hello {name}</div> };
     });
     const { nav } = renderScreen(<div>home</div>);
@@ -23,6 +27,8 @@ describe('lazyScreen', () => {
     act(() => void nav.push(<Page name="buyer" />));
     expect(await screen.findByText('hello buyer')).toBeInTheDocument();
     expect(downloads).toBe(2);
+    expect(reported).toHaveBeenCalled();
+    expect(reported.mock.calls.filter((args) => !args.includes(failure))).toEqual([]);
   });
 
   it('a preloaded screen shows on the push itself, with its companion fetched too', async () => {

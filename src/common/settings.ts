@@ -1,6 +1,6 @@
-import { log } from '../platform/log';
-import { contrastRatio, TEXT_CONTRAST } from './contrast';
-import { dealerProfile, withProfile, type DealerProfile } from './dealerProfile';
+import { log } from '../platform/log.ts';
+import { contrastRatio, TEXT_CONTRAST } from './contrast.ts';
+import { dealerProfile, withProfile, type DealerProfile } from './dealerProfile.ts';
 
 /**
  * Build settings. Every value comes from `import.meta.env` (VITE_*), else from the dealer's profile,

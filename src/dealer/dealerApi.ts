@@ -1,5 +1,7 @@
 /** The back office's API, with the session cookie (sent by the browser) and the form token. */
 
+import type { SessionReply } from '../../shared/dealerApiTypes';
+
 export class ApiError extends Error {
   constructor(
     message: string,
@@ -72,7 +74,7 @@ async function send<T>(method: string, path: string, content?: { type: string; b
 /** Restores the token of a session the browser still holds (after a reload); false when there is none. */
 export async function resumeSession(): Promise<boolean> {
   try {
-    const { csrfToken: token } = await api<{ csrfToken: string }>('GET', 'session');
+    const { csrfToken: token } = await api<SessionReply>('GET', 'session');
     setCsrfToken(token);
     return true;
   } catch (error) {

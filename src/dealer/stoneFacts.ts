@@ -1,6 +1,8 @@
 /** What the back office shows of a stone, read from the detail the service gives a buyer's app. */
 
-export type StoneDetail = Record<string, unknown>;
+import type { StoneReply } from '../../shared/dealerApiTypes';
+
+export type StoneDetail = StoneReply['stone'];
 
 /** A member as text; a missing or empty one reads "-", as the app shows it. */
 export function fact(detail: StoneDetail, key: string): string {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, assert, describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderScreen } from '../test/renderScreen';
@@ -16,12 +16,12 @@ describe('LatestNews', () => {
   it('lists the seeded news and opens one whole', async () => {
     renderScreen(<LatestNews />);
     const list = await screen.findByRole('list', { name: 'News' });
-    const rows = within(list).getAllByRole('listitem');
-    expect(rows.length).toBeGreaterThan(0);
-    expect(rows[0].textContent).toMatch(/Date:\S/);
-    const title = rows[0].querySelector('p')?.textContent ?? '';
+    const [first] = within(list).getAllByRole('listitem');
+    assert(first, 'the list has rows');
+    expect(first.textContent).toMatch(/Date:\S/);
+    const title = first.querySelector('p')?.textContent ?? '';
     expect(title).not.toBe('');
-    await userEvent.click(within(rows[0]).getByRole('button'));
+    await userEvent.click(within(first).getByRole('button'));
     expect(await screen.findByRole('heading', { level: 2, name: title })).toBeInTheDocument();
     expect(screen.getAllByRole('heading', { level: 1 }).at(-1)).toHaveTextContent(title);
   });

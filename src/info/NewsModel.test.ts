@@ -19,8 +19,7 @@ describe('readNewsReply', () => {
     const reply = readNewsReply(JSON.stringify({ Message: '', Data: [item, { ...item, NewsID: '2' }] }));
     expect(reply.kind).toBe('news');
     if (reply.kind !== 'news') return;
-    expect(reply.list.map((n) => n.newsID)).toEqual(['1', '2']);
-    expect(reply.list[0].toJson()).toEqual(item);
+    expect(reply.list.map((n) => n.toJson())).toEqual([item, { ...item, NewsID: '2' }]);
   });
 
   it('an empty list is a success with no items', () => {

@@ -262,7 +262,7 @@ export function NavigatorProvider({ initial }: { initial: ReactNode }) {
 
   if (ended) return <EndedPage />;
 
-  const topPageIndex = findLastIndex(routes, (r) => r.kind === 'page');
+  const topPageIndex = routes.findLastIndex((r) => r.kind === 'page');
   return (
     <NavigatorContext.Provider value={nav}>
       {routes.map((route, index) => (
@@ -405,11 +405,6 @@ function useEscapeKey(nav: Navigator, routesRef: { current: Route[] }): void {
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);
   }, [nav, routesRef]);
-}
-
-function findLastIndex<T>(items: T[], test: (item: T) => boolean): number {
-  for (let i = items.length - 1; i >= 0; i--) if (test(items[i])) return i;
-  return -1;
 }
 
 /**

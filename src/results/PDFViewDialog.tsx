@@ -7,6 +7,7 @@ import { SizeConfig, rem } from '../common/SizeConfig';
 import type { Navigator } from '../platform/Navigator';
 import { useRoute } from '../platform/Navigator';
 import { useScreenSize } from '../common/useScreenSize';
+import { SandboxedFrame } from './SandboxedFrame';
 
 /**
  * A web page over the detail screen: the certificate through the document viewer, or the 360 view.
@@ -42,16 +43,8 @@ export function PDFViewDialog({ address }: { address: string }) {
         <div data-progress={progress} style={{ position: 'relative', height }}>
           {loadable ? (
             <>
-              <iframe
-                title="Web page"
-                src={address}
-                sandbox="allow-scripts"
-                allow="autoplay 'none'"
-                referrerPolicy="no-referrer"
-                // Later loads inside the frame never bring the cover back.
-                onLoad={() => setProgress(1)}
-                style={{ width: '100%', height: '100%', border: 0, display: 'block' }}
-              />
+              {/* Later loads inside the frame never bring the cover back. */}
+              <SandboxedFrame title="Web page" src={address} onLoad={() => setProgress(1)} />
               {progress < 1 ? buildLoadingPage() : null}
             </>
           ) : (

@@ -4,6 +4,7 @@ import { isWebAddress } from '../common/parsing';
 import { SizeConfig, rem } from '../common/SizeConfig';
 import { afterNextPaint } from '../platform/frameTiming';
 import { useScreenSize } from '../common/useScreenSize';
+import { SandboxedFrame } from './SandboxedFrame';
 
 export interface ViewerPanelProps {
   address: string;
@@ -41,14 +42,7 @@ export function ViewerPanel({ address, progress, onProgress }: ViewerPanelProps)
       {loadable ? (
         <>
           {framed ? (
-            <iframe
-              title="Diamond viewer"
-              src={address}
-              sandbox="allow-scripts"
-              referrerPolicy="no-referrer"
-              onLoad={() => onProgress(1)}
-              style={{ width: '100%', height: '100%', border: 0, display: 'block', touchAction: 'none' }}
-            />
+            <SandboxedFrame title="Diamond viewer" src={address} onLoad={() => onProgress(1)} ownGestures />
           ) : null}
           {progress < 1 ? buildLoadingPage() : null}
         </>

@@ -8,17 +8,23 @@ import { OPERATIONS, wireParams } from './operations';
 const XSD = 'http://www.w3.org/2001/XMLSchema';
 const WSDL = 'http://schemas.xmlsoap.org/wsdl/';
 
+function onlyElement(doc: Document, namespace: string, name: string): Element {
+  const element = doc.getElementsByTagNameNS(namespace, name).item(0);
+  if (!element) throw new Error(`the WSDL has no ${name}`);
+  return element;
+}
+
 /** Each operation of the service's WSDL with its request element's parameters, in schema order. */
 async function describedOperations(): Promise<Map<string, string[]>> {
   const text = await (await fetch(`${serviceUrl()}/appservice.asmx?wsdl`)).text();
   const doc = new DOMParser().parseFromString(text, 'application/xml');
-  const schemaElements = [...doc.getElementsByTagNameNS(XSD, 'schema')[0].children];
+  const schemaElements = [...onlyElement(doc, XSD, 'schema').children];
   const requestParams = (name: string) => {
     const element = schemaElements.find((e) => e.localName === 'element' && e.getAttribute('name') === name);
     if (!element) throw new Error(`no request element for ${name}`);
     return [...element.getElementsByTagNameNS(XSD, 'element')].map((e) => e.getAttribute('name') ?? '');
   };
-  const portType = doc.getElementsByTagNameNS(WSDL, 'portType')[0];
+  const portType = onlyElement(doc, WSDL, 'portType');
   const names = [...portType.getElementsByTagNameNS(WSDL, 'operation')].map((e) => e.getAttribute('name') ?? '');
   return new Map(names.map((name) => [name, requestParams(name)]));
 }
@@ -38,7 +44,7 @@ describe('the operation table', () => {
     const shuffled = { Date: '', CustomerID: '101', CompanyID: '8' };
     expect(Object.keys(wireParams('fungetInquiryHistory', shuffled))).toEqual(['CompanyID', 'CustomerID', 'Date']);
     await new ClsCommon().getResponce('getDiamondDetail2', { ...testCriteria(), Shape: 'RD' });
-    const [sent] = (await lastRequests('getDiamondDetail2')).slice(-1);
-    expect(Object.keys(sent)).toEqual(described.get('getDiamondDetail2'));
+    const sent = (await lastRequests('getDiamondDetail2')).at(-1);
+    expect(Object.keys(sent ?? {})).toEqual(described.get('getDiamondDetail2'));
   });
 });

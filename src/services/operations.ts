@@ -128,7 +128,10 @@ export function successText(name: MessageOperation): string {
 export function wireParams(name: string, params: Readonly<Record<string, string>>): Record<string, string> {
   const listed: readonly string[] = (OPERATIONS as Record<string, OperationEntry>)[name]?.params ?? [];
   const ordered: Record<string, string> = {};
-  for (const key of [...listed, ...Object.keys(params)]) if (key in params) ordered[key] = params[key];
+  for (const key of [...listed, ...Object.keys(params)]) {
+    const value = params[key];
+    if (value !== undefined) ordered[key] = value;
+  }
   return ordered;
 }
 

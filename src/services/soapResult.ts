@@ -66,8 +66,12 @@ function readDocument(doc: Document, method: string): string {
   const named = (local: string) => (element: Element) => element.localName === local;
   const responses = Array.from(doc.getElementsByTagName('*')).filter(named(`${method}Response`));
   const last = responses[responses.length - 1];
-  const results = last ? Array.from(last.children).filter(named(`${method}Result`)) : [];
-  if (results.length > 0) return results[results.length - 1].textContent ?? '';
+  const result = last
+    ? Array.from(last.children)
+        .filter(named(`${method}Result`))
+        .at(-1)
+    : undefined;
+  if (result) return result.textContent ?? '';
   const fault = faultString(doc);
   if (fault) throw new SoapReplyError(fault, fault);
   throw new SoapReplyError(`The response held no ${method}Result.`);

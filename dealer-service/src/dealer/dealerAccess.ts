@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { ErrorReply } from '../../../shared/dealerApiTypes';
 import { hashPasswordSync, verifyPassword } from '../db/passwords';
 import { tryAgainText, type SignInBrake } from '../account/signInBrake';
 import { deviceCookie } from '../account/trustedDevices';
@@ -24,6 +25,9 @@ const DEALER_DEVICE_PATH = '/dealer/api/signin';
 
 // Checked when no password is set, so that a wrong guess costs the same time as with one.
 const NO_PASSWORD = hashPasswordSync('no dealer password is set');
+
+/** The sign-in's answer while no password is set: nobody can sign in, and the dealer learns why. */
+export const BACK_OFFICE_OFF = 'The back office is off. Start the service with DEALER_PASSWORD set to turn it on.';
 
 /**
  * Who may use the back office: the one dealer account of the settings, behind the customers'
@@ -60,7 +64,8 @@ export class DealerAccess {
     if (!attempt.allowed)
       return { ok: false, status: 429, why: `Too many failed sign-ins. ${tryAgainText(attempt.waitMs)}` };
     const passwordOk = await verifyPassword(password, this.passwordHash ?? NO_PASSWORD);
-    if (!this.enabled || !passwordOk || !sameToken(user.trim().toLowerCase(), this.user.toLowerCase()))
+    if (!this.enabled) return { ok: false, status: 401, why: BACK_OFFICE_OFF };
+    if (!passwordOk || !sameToken(user.trim().toLowerCase(), this.user.toLowerCase()))
       return { ok: false, status: 401, why: 'The user name or the password is wrong.' };
     const deviceToken = this.brake.succeeded(attempt.ticket);
     const { id, session } = this.sessions.open();
@@ -131,7 +136,7 @@ export function apiRefusal(request: IncomingMessage, session: DealerSession | un
 }
 
 export function refuse(response: ServerResponse, refusal: { status: number; why: string }): void {
-  const body = JSON.stringify({ error: refusal.why });
+  const body = JSON.stringify({ error: refusal.why } satisfies ErrorReply);
   response.writeHead(refusal.status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(body),

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import type { NewsInput, NewsItem, SiteContent } from '../../../shared/dealerApiTypes';
 import { cachedStatement } from '../db/statementCache';
 import { DEALER_COMPANY_ID } from '../db/seedStock';
 import type { RuntimeSettings } from '../runtimeSettings';
@@ -9,13 +10,7 @@ import { readWebAddress } from './stockValues';
 
 const TERMS_CODE = 'Privacy-Policy';
 
-export interface NewsInput {
-  title: string;
-  description: string;
-  picture: string;
-  fromDate: string;
-  toDate: string;
-}
+export type { NewsInput, SiteContent };
 
 function text(value: unknown, name: string, required: boolean): string {
   if (value !== undefined && typeof value !== 'string') throw new InboxError(`"${name}" is text.`);
@@ -52,12 +47,12 @@ export function readNewsInput(body: Record<string, unknown>): NewsInput {
 }
 
 /** The dealer's news, each with whether the app shows it today. */
-export function listNews(db: Database, today: string): unknown[] {
+export function listNews(db: Database, today: string): NewsItem[] {
   const rows = cachedStatement(
     db,
     `SELECT news_id AS newsId, title, description, picture, from_date AS fromDate, to_date AS toDate,
        created_date AS createdDate FROM news WHERE company_id = ? ORDER BY news_id DESC`,
-  ).all(DEALER_COMPANY_ID) as { fromDate: string; toDate: string }[];
+  ).all(DEALER_COMPANY_ID) as Omit<NewsItem, 'showing'>[];
   return rows.map((row) => ({ ...row, showing: newsShowing(row.fromDate, row.toDate, today) }));
 }
 
@@ -95,13 +90,6 @@ export function deleteNews(db: Database, id: number): void {
     DEALER_COMPANY_ID,
   );
   if (changes === 0) throw new InboxError('There is no such news item.');
-}
-
-export interface SiteContent {
-  about: string;
-  terms: string;
-  isLogin: string;
-  appVersion: string;
 }
 
 export function readContent(db: Database, runtime: RuntimeSettings): SiteContent {

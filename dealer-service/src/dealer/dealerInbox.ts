@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
+import type { Contact, Inquiry, InquiryStone, Mail, SignUp, SignUpState } from '../../../shared/dealerApiTypes';
 import { customerText, type Mailer } from '../account/mailer';
 import { cachedStatement } from '../db/statementCache';
 import { DEALER_COMPANY_ID } from '../db/seedStock';
@@ -29,12 +30,12 @@ function mark(db: Database, kind: string, id: number, state: string | undefined)
 }
 
 /** Inquiries newest first, each with its stones as they stand in the stock now. */
-export function listInquiries(db: Database): unknown[] {
+export function listInquiries(db: Database): Inquiry[] {
   const inquiries = cachedStatement(
     db,
     `SELECT inquiry_id AS inquiryId, name, email, mobile_no AS mobile, subject, message, device_type AS deviceType,
        created_at AS createdAt FROM inquiry WHERE company_id = ? ORDER BY created_at DESC, inquiry_id DESC LIMIT ?`,
-  ).all(DEALER_COMPANY_ID, LIST_LIMIT) as { inquiryId: number }[];
+  ).all(DEALER_COMPANY_ID, LIST_LIMIT) as Omit<Inquiry, 'handled' | 'stones'>[];
   const stones = cachedStatement(
     db,
     `SELECT i.stone_id AS stoneId, s.shape, s.carat, CASE WHEN s.is_fancy = 1 THEN s.fancy_color ELSE s.color END AS color,
@@ -45,7 +46,7 @@ export function listInquiries(db: Database): unknown[] {
   return inquiries.map((inquiry) => ({
     ...inquiry,
     handled: handled.has(inquiry.inquiryId),
-    stones: stones.all(inquiry.inquiryId),
+    stones: stones.all(inquiry.inquiryId) as InquiryStone[],
   }));
 }
 
@@ -58,24 +59,16 @@ export function markInquiry(db: Database, id: number, handled: boolean): void {
   mark(db, 'inquiry', id, handled ? 'handled' : undefined);
 }
 
-interface SignUpRow {
-  id: number;
-  firstName: string;
-  lastName: string;
-  mobile: string;
-  email: string;
-  remark: string;
-  createdAt: string;
-}
+type SignUpRow = Omit<SignUp, 'state'>;
 
-export function listSignUps(db: Database): unknown[] {
+export function listSignUps(db: Database): SignUp[] {
   const rows = cachedStatement(
     db,
     `SELECT id, first_name AS firstName, last_name AS lastName, mobile_no AS mobile, email, remark, created_at AS createdAt
      FROM signup_request WHERE company_id = ? ORDER BY id DESC LIMIT ?`,
   ).all(DEALER_COMPANY_ID, LIST_LIMIT) as SignUpRow[];
   const states = marksOf(db, 'signup');
-  return rows.map((row) => ({ ...row, state: states.get(row.id) ?? 'open' }));
+  return rows.map((row) => ({ ...row, state: (states.get(row.id) as SignUpState | undefined) ?? 'open' }));
 }
 
 function openSignUp(db: Database, id: number): SignUpRow {
@@ -146,15 +139,15 @@ export function declineSignUp(db: Database, mailer: Mailer, id: number): void {
   })();
 }
 
-export function listContacts(db: Database): unknown[] {
+export function listContacts(db: Database): Contact[] {
   return cachedStatement(
     db,
     `SELECT id, name, email, mobile_no AS mobile, message, device_type AS deviceType, created_at AS createdAt
      FROM contact_message WHERE company_id = ? ORDER BY id DESC LIMIT ?`,
-  ).all(DEALER_COMPANY_ID, LIST_LIMIT);
+  ).all(DEALER_COMPANY_ID, LIST_LIMIT) as Contact[];
 }
 
 /** Every mail the service would have sent, newest first, with the links it wrote into them. */
-export function listOutbox(mailer: Mailer): unknown[] {
+export function listOutbox(mailer: Mailer): Mail[] {
   return mailer.list().reverse().slice(0, LIST_LIMIT);
 }

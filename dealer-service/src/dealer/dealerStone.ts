@@ -1,8 +1,9 @@
 import type { Database } from 'better-sqlite3';
+import type { StoneReply } from '../../../shared/dealerApiTypes';
 import { DEALER_COMPANY_ID } from '../db/seedStock';
 import { diamondViewModel, readStone } from '../search/stoneRecords';
 
-export type StoneAnswer = { status: 200; body: { stone: Record<string, unknown> } } | { status: 404; why: string };
+export type StoneAnswer = { status: 200; body: StoneReply } | { status: 404; why: string };
 
 /**
  * A stone as the back office shows it: the same detail a buyer's app reads, looked up for the

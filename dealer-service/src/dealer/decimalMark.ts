@@ -1,4 +1,6 @@
-export type DecimalMark = '.' | ',';
+import type { DecimalMark } from '../../../shared/dealerApiTypes';
+
+export type { DecimalMark };
 
 /** What one written number says about the file's decimal mark. */
 export type MarkEvidence = DecimalMark | 'ambiguous' | 'none';

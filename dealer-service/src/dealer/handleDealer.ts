@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { NewsAdded, OkReply, SessionReply } from '../../../shared/dealerApiTypes';
 import { mediaBase, ownBase } from '../http/mediaBase';
 import { readBody } from '../http/readBody';
 import { applyAppHeaders } from '../http/securityHeaders';
@@ -24,6 +25,8 @@ import { exportStock } from './stockExport';
 const MAX_FORM_BYTES = 1024 * 1024;
 
 type Json = Record<string, unknown>;
+
+const OK: OkReply = { ok: true };
 
 function sendJson(response: ServerResponse, status: number, value: unknown): void {
   const body = JSON.stringify(value);
@@ -98,18 +101,18 @@ async function answerApi(
       return true;
     case 'POST inquiries/:id/handled':
       markInquiry(db, idOf(id), (await readJson(request, MAX_FORM_BYTES)).handled !== false);
-      sendJson(response, 200, { ok: true });
+      sendJson(response, 200, OK);
       return true;
     case 'GET signups':
       sendJson(response, 200, listSignUps(db));
       return true;
     case 'POST signups/:id/approve':
       approveSignUp(db, mailer, ownBase(state.settings), idOf(id));
-      sendJson(response, 200, { ok: true });
+      sendJson(response, 200, OK);
       return true;
     case 'POST signups/:id/decline':
       declineSignUp(db, mailer, idOf(id));
-      sendJson(response, 200, { ok: true });
+      sendJson(response, 200, OK);
       return true;
     case 'GET contacts':
       sendJson(response, 200, listContacts(db));
@@ -123,15 +126,15 @@ async function answerApi(
     case 'POST news':
       sendJson(response, 200, {
         newsId: addNews(db, readNewsInput(await readJson(request, MAX_FORM_BYTES)), state.today()),
-      });
+      } satisfies NewsAdded);
       return true;
     case 'PUT news/:id':
       updateNews(db, idOf(id), readNewsInput(await readJson(request, MAX_FORM_BYTES)));
-      sendJson(response, 200, { ok: true });
+      sendJson(response, 200, OK);
       return true;
     case 'DELETE news/:id':
       deleteNews(db, idOf(id));
-      sendJson(response, 200, { ok: true });
+      sendJson(response, 200, OK);
       return true;
     case 'GET content':
       sendJson(response, 200, readContent(db, state.runtime));
@@ -157,7 +160,7 @@ async function signIn(state: ServiceState, request: IncomingMessage, response: S
     state.dealer.cookieFor(result.id),
     ...(result.deviceToken ? [state.dealer.deviceCookieFor(result.deviceToken)] : []),
   ]);
-  sendJson(response, 200, { csrfToken: result.session.csrfToken });
+  sendJson(response, 200, { csrfToken: result.session.csrfToken } satisfies SessionReply);
 }
 
 async function handleApi(state: ServiceState, request: IncomingMessage, response: ServerResponse, route: string) {
@@ -166,11 +169,12 @@ async function handleApi(state: ServiceState, request: IncomingMessage, response
   const session = state.dealer.sessionOf(request);
   const refusal = apiRefusal(request, session);
   if (refusal) return refuse(response, refusal);
-  if (route === 'session' && method === 'GET') return sendJson(response, 200, { csrfToken: session?.csrfToken });
+  if (route === 'session' && method === 'GET')
+    return sendJson(response, 200, { csrfToken: session?.csrfToken } satisfies Partial<SessionReply>);
   if (route === 'signout' && method === 'POST') {
     state.dealer.signOut(request);
     response.setHeader('Set-Cookie', state.dealer.clearingCookie);
-    return sendJson(response, 200, { ok: true });
+    return sendJson(response, 200, OK);
   }
   try {
     if (!(await answerApi(state, request, response, route))) refuse(response, { status: 404, why: 'Not found.' });

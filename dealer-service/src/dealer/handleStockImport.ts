@@ -1,4 +1,12 @@
 import type { IncomingMessage } from 'node:http';
+import type {
+  ImportRefusalReply,
+  ImportReply,
+  StockPreviewReply,
+  StockState,
+  UndoReply,
+} from '../../../shared/dealerApiTypes';
+import type { StoneRow } from '../db/seedStock';
 import { receiveFile } from '../http/receiveFile';
 import { ImportRefusal, type ImportOrder } from '../jobs/stockImports';
 import type { ServiceState } from '../serviceState';
@@ -81,7 +89,7 @@ async function answerRefusals(send: Send, work: () => Promise<void>): Promise<vo
     await work();
   } catch (error) {
     if (!(error instanceof ImportRefusal)) throw error;
-    send(error.status, { ...error.summary, error: error.message });
+    send(error.status, { ...error.summary, error: error.message } satisfies ImportRefusalReply<StoneRow>);
   }
 }
 
@@ -96,26 +104,36 @@ export async function answerStockImport(
   const { imports } = state;
   switch (key) {
     case 'GET stock':
-      send(200, { size: state.stock.size, fields: STOCK_FIELDS, ...imports.history() });
+      send(200, { size: state.stock.size, fields: STOCK_FIELDS, ...imports.history() } satisfies StockState);
       return true;
     case 'POST stock/preview':
       await withUpload(request, async (file) => {
         const summary = await imports.preview(file, choicesOf(query));
-        send(200, { ...summary, fields: STOCK_FIELDS, stockSize: state.stock.size });
+        send(200, {
+          ...summary,
+          fields: STOCK_FIELDS,
+          stockSize: state.stock.size,
+        } satisfies StockPreviewReply<StoneRow>);
       });
       return true;
     case 'POST stock/import':
       await withUpload(request, (file) =>
         answerRefusals(send, async () => {
           const { summary, record, phases } = await imports.run(orderOf(query, file));
-          send(200, { ...summary, imported: summary.stoneCount, stockSize: state.stock.size, record, phases });
+          send(200, {
+            ...summary,
+            imported: summary.stoneCount,
+            stockSize: state.stock.size,
+            record,
+            phases,
+          } satisfies ImportReply<StoneRow>);
         }),
       );
       return true;
     case 'POST stock/undo':
       await answerRefusals(send, async () => {
         const record = await imports.undo();
-        send(200, { stockSize: state.stock.size, record });
+        send(200, { stockSize: state.stock.size, record } satisfies UndoReply);
       });
       return true;
     default:

@@ -1,3 +1,4 @@
+import type { RowError, StockFileChoices, StockFileSummary as FileSummary } from '../../../shared/dealerApiTypes';
 import type { StoneRow } from '../db/seedStock';
 import { detectSeparator, readCsvRecords, type CsvFault, type CsvItem } from './csvReader';
 import { MarkTally, markEvidence, type DecimalMark } from './decimalMark';
@@ -8,35 +9,10 @@ import { decodeBytes, type StockEncoding } from './textDecoding';
 
 export type { ImportedStone, StoneMediaRow } from './stoneFromCells';
 
-export interface RowError {
-  /** The file's line (1 is the header line; 0 is the file as a whole). */
-  row: number;
-  column: string;
-  value: string;
-  why: string;
-}
+export type { RowError, StockFileChoices };
 
-export interface StockFileChoices {
-  mapping?: Record<string, string>;
-  decimalMark?: DecimalMark;
-  encoding?: StockEncoding;
-}
-
-export interface StockFileSummary {
-  headers: string[];
-  mapping: Record<string, string>;
-  separator: string;
-  encoding: StockEncoding;
-  decimalMark: DecimalMark | undefined;
-  /** Set when the file alone cannot decide something the dealer must choose (e.g. the decimal mark). */
-  questions: { kind: 'decimalMark' | 'encoding'; text: string }[];
-  rowCount: number;
-  stoneCount: number;
-  errors: RowError[];
-  warnings: RowError[];
-  /** The first few stones as they would be stored. */
-  sample: StoneRow[];
-}
+/** The reading of a file, its sample stones as the stone table holds them. */
+export type StockFileSummary = FileSummary<StoneRow>;
 
 /** A stock file of a million stones is some 150 MB; files up to this size are taken. */
 export const MAX_STOCK_FILE_BYTES = 256 * 1024 * 1024;

@@ -1,5 +1,6 @@
-/** The encodings a stock file is read in: what files are written in today, and what spreadsheets write by default. */
-export type StockEncoding = 'utf-8' | 'windows-1252';
+import type { StockEncoding } from '../../../shared/dealerApiTypes';
+
+export type { StockEncoding };
 
 /**
  * The file's bytes as text, piece by piece. A character cut between two pieces is held until the

@@ -1,16 +1,7 @@
 import type { Database } from 'better-sqlite3';
+import type { ImportRecord } from '../../../shared/dealerApiTypes';
 
-/** One import as the stock page lists it. */
-export interface ImportRecord {
-  importId: number;
-  importedAt: string;
-  fileName: string;
-  mode: 'replace' | 'merge';
-  stonesBefore: number;
-  stonesInFile: number;
-  stonesAfter: number;
-  undoneAt: string | null;
-}
+export type { ImportRecord };
 
 const SELECT = `SELECT import_id AS importId, imported_at AS importedAt, file_name AS fileName, mode,
   stones_before AS stonesBefore, stones_in_file AS stonesInFile, stones_after AS stonesAfter, undone_at AS undoneAt

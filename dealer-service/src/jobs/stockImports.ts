@@ -1,3 +1,4 @@
+import type { ImportHistory } from '../../../shared/dealerApiTypes';
 import Database from 'better-sqlite3';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -69,7 +70,7 @@ export class StockImports {
     return this.state.settings.importPartBytes;
   }
 
-  history(): { imports: ImportRecord[]; canUndo: boolean; running: boolean } {
+  history(): ImportHistory {
     const last = lastImport(this.state.db);
     const canUndo = last !== undefined && last.undoneAt === null && hasPrevious(this.state.db);
     return { imports: listImports(this.state.db), canUndo, running: this.running };

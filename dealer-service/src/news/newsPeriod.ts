@@ -1,3 +1,5 @@
+import type { NewsShowing } from '../../../shared/dealerApiTypes';
+
 /**
  * Publication periods of news items. The dealer writes a period as two days, "dd/mm/yyyy", either
  * of which may be empty (open); both days count in full, in one time zone (NEWS_TIME_ZONE), so an
@@ -5,8 +7,7 @@
  * ("2027-01-03"), which sort in calendar order.
  */
 
-/** Whether the app shows an item today: "live", or why not. */
-export type NewsShowing = 'live' | 'not-yet' | 'ended' | 'unreadable';
+export type { NewsShowing };
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
-import { sendNotFound, sendText } from '../http/send';
+import { sendNotFound, sendText } from '../http/send.ts';
 
 /**
  * The addresses below /stone/ are the app's: a stone's link /stone/<StoneID>, or one that names no

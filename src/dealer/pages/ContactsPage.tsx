@@ -3,17 +3,8 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import { formatDate, LoadView } from '../LoadView';
 import { useLoad } from '../useLoad';
 import { ListTable } from '../ListTable';
+import type { Contact } from '../../../shared/dealerApiTypes';
 import { oneLineSx } from '../dealerStyles';
-
-interface Contact {
-  id: number;
-  name: string;
-  email: string;
-  mobile: string;
-  message: string;
-  deviceType: string;
-  createdAt: string;
-}
 
 const rowSx = { verticalAlign: 'top' } satisfies SxProps<Theme>;
 const messageCellSx = { whiteSpace: 'pre-wrap', maxWidth: 420, overflowWrap: 'anywhere' } satisfies SxProps<Theme>;

@@ -5,14 +5,8 @@ import { api } from '../dealerApi';
 import { LoadView } from '../LoadView';
 import { useLoad } from '../useLoad';
 import { NewsEditor } from './NewsEditor';
+import type { SiteContent } from '../../../shared/dealerApiTypes';
 import { padded2Sx } from '../dealerStyles';
-
-interface SiteContent {
-  about: string;
-  terms: string;
-  isLogin: string;
-  appVersion: string;
-}
 
 const versionSx = { maxWidth: 240 } satisfies SxProps<Theme>;
 /** A page's HTML is edited in a typewriter face, so its tags line up. */

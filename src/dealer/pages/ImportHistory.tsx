@@ -1,18 +1,8 @@
 import { Box, Button, TableCell, TableRow, Typography } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { ListTable } from '../ListTable';
+import type { ImportRecord } from '../../../shared/dealerApiTypes';
 import { fillSx } from '../dealerStyles';
-
-export interface ImportRecord {
-  importId: number;
-  importedAt: string;
-  fileName: string;
-  mode: 'replace' | 'merge';
-  stonesBefore: number;
-  stonesInFile: number;
-  stonesAfter: number;
-  undoneAt: string | null;
-}
 
 const count = (value: number): string => value.toLocaleString('en');
 const when = (iso: string): string =>

@@ -6,29 +6,8 @@ import { formatDate, LoadView } from '../LoadView';
 import { useLoad } from '../useLoad';
 import { ListTable } from '../ListTable';
 import { followInPage, stoneAddress } from '../navigate';
+import type { Inquiry, InquiryStone } from '../../../shared/dealerApiTypes';
 import { below2Sx, keptLinesSx, oneLineSx, strongSx } from '../dealerStyles';
-
-interface InquiryStone {
-  stoneId: string;
-  shape: string | null;
-  carat: number | null;
-  color: string | null;
-  clarity: string | null;
-  total: number | null;
-}
-
-interface Inquiry {
-  inquiryId: number;
-  name: string;
-  email: string;
-  mobile: string;
-  subject: string;
-  message: string;
-  deviceType: string;
-  createdAt: string;
-  handled: boolean;
-  stones: InquiryStone[];
-}
 
 const messageCellSx = { maxWidth: 360 } satisfies SxProps<Theme>;
 const rowSx = { verticalAlign: 'top' } satisfies SxProps<Theme>;

@@ -4,21 +4,10 @@ import { useState } from 'react';
 import { api } from '../dealerApi';
 import { LoadView } from '../LoadView';
 import { useLoad } from '../useLoad';
+import type { NewsAdded, NewsInput, NewsItem } from '../../../shared/dealerApiTypes';
 import { fillSx, strongSx } from '../dealerStyles';
 
-interface NewsItem {
-  newsId: number;
-  title: string;
-  description: string;
-  picture: string;
-  fromDate: string;
-  toDate: string;
-  createdDate: string;
-  /** Whether the app shows it today (the service's day), or why not. */
-  showing: 'live' | 'not-yet' | 'ended' | 'unreadable';
-}
-
-type Draft = Omit<NewsItem, 'newsId' | 'createdDate' | 'showing'> & { newsId?: number };
+type Draft = NewsInput & { newsId?: number };
 
 const EMPTY: Draft = { title: '', description: '', picture: '', fromDate: '', toDate: '' };
 
@@ -64,14 +53,14 @@ function NewsForm({ draft, onDone }: { draft: Draft; onDone: (saved: boolean) =>
     setBusy(true);
     setProblem('');
     try {
-      const body = {
+      const body: NewsInput = {
         title: value.title,
         description: value.description,
         picture: value.picture,
         fromDate: value.fromDate,
         toDate: value.toDate,
       };
-      if (value.newsId === undefined) await api('POST', 'news', body);
+      if (value.newsId === undefined) await api<NewsAdded>('POST', 'news', body);
       else await api('PUT', `news/${value.newsId}`, body);
       onDone(true);
     } catch (error) {

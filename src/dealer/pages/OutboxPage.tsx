@@ -2,16 +2,8 @@ import { Box, Card, CardContent, Link, Stack, Typography } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { formatDate, LoadView } from '../LoadView';
 import { useLoad } from '../useLoad';
+import type { Mail } from '../../../shared/dealerApiTypes';
 import { below1Sx, strongSx } from '../dealerStyles';
-
-interface Mail {
-  mailId: number;
-  to: string;
-  subject: string;
-  body: string;
-  createdAt: string;
-  links: string[];
-}
 
 const headSx = { display: 'flex', justifyContent: 'space-between', gap: 2, flexWrap: 'wrap' } satisfies SxProps<Theme>;
 const mailBodySx = {

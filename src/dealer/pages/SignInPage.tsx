@@ -1,6 +1,7 @@
 import { Alert, Box, Button, Paper, TextField, Typography } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useState, type FormEvent } from 'react';
+import type { SessionReply } from '../../../shared/dealerApiTypes';
 import { api, setCsrfToken } from '../dealerApi';
 import { below2Sx, below3Sx } from '../dealerStyles';
 
@@ -22,7 +23,7 @@ export function SignInPage({ onSignedIn }: { onSignedIn: () => void }) {
     setBusy(true);
     setProblem('');
     try {
-      const { csrfToken } = await api<{ csrfToken: string }>('POST', 'signin', { user, password });
+      const { csrfToken } = await api<SessionReply>('POST', 'signin', { user, password });
       setCsrfToken(csrfToken);
       onSignedIn();
     } catch (error) {

@@ -5,18 +5,8 @@ import { api } from '../dealerApi';
 import { formatDate, LoadView } from '../LoadView';
 import { useLoad } from '../useLoad';
 import { ListTable, NoteBanner, type Note } from '../ListTable';
+import type { SignUp } from '../../../shared/dealerApiTypes';
 import { oneLineSx } from '../dealerStyles';
-
-interface SignUp {
-  id: number;
-  firstName: string;
-  lastName: string;
-  email: string;
-  mobile: string;
-  remark: string;
-  createdAt: string;
-  state: 'open' | 'approved' | 'declined';
-}
 
 const remarkCellSx = { maxWidth: 280, overflowWrap: 'anywhere' } satisfies SxProps<Theme>;
 const decisionSx = { display: 'flex', gap: 1, justifyContent: 'flex-end' } satisfies SxProps<Theme>;

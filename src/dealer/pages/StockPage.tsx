@@ -3,9 +3,16 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { api, ApiError, sendFile } from '../dealerApi';
 import { NoteBanner, type Note } from '../ListTable';
-import { ImportHistory, type ImportRecord } from './ImportHistory';
+import { ImportHistory } from './ImportHistory';
 import { ReplaceConfirmation, replaceLabel } from './ReplaceConfirmation';
-import { plural, StockPreview, type StockChoices, type StockPreviewData } from './StockPreview';
+import { plural, StockPreview, type StockChoices } from './StockPreview';
+import type {
+  ImportHistory as History,
+  ImportReply,
+  StockPreviewReply,
+  StockState,
+  UndoReply,
+} from '../../../shared/dealerApiTypes';
 import { centredSelfSx, fillSx, padded2Sx } from '../dealerStyles';
 
 const summarySx = { p: 2, display: 'flex', gap: 2, alignItems: 'center', flexWrap: 'wrap' } satisfies SxProps<Theme>;
@@ -26,8 +33,8 @@ export function StockPage() {
   const [size, setSize] = useState<number>();
   const [file, setFile] = useState<File>();
   const [choices, setChoices] = useState<StockChoices>({ mapping: {} });
-  const [preview, setPreview] = useState<StockPreviewData>();
-  const [history, setHistory] = useState<{ imports: ImportRecord[]; canUndo: boolean }>();
+  const [preview, setPreview] = useState<StockPreviewReply>();
+  const [history, setHistory] = useState<Pick<History, 'imports' | 'canUndo'>>();
   const [asking, setAsking] = useState(false);
   const [mode, setMode] = useState<'merge' | 'replace'>('merge');
   const [busy, setBusy] = useState(false);
@@ -35,7 +42,7 @@ export function StockPage() {
   const alive = useRef(true);
 
   const readSize = () =>
-    api<{ size: number; imports: ImportRecord[]; canUndo: boolean }>('GET', 'stock').then(
+    api<StockState>('GET', 'stock').then(
       ({ size: count, imports, canUndo }) => {
         if (!alive.current) return;
         setSize(count);
@@ -55,7 +62,7 @@ export function StockPage() {
   const runPreview = async (chosenFile: File, chosen: StockChoices) => {
     setBusy(true);
     try {
-      const result = await sendFile<StockPreviewData>('stock/preview', chosenFile, queryOf(chosen));
+      const result = await sendFile<StockPreviewReply>('stock/preview', chosenFile, queryOf(chosen));
       if (!alive.current) return;
       setPreview(result);
     } catch (error) {
@@ -92,7 +99,7 @@ export function StockPage() {
       // A replace names what it confirmed; the service refuses it if the stock or the file differ.
       const confirmed: Record<string, string> =
         mode === 'replace' ? { replacing: String(size ?? 0), with: String(preview.stoneCount) } : {};
-      const result = await sendFile<{ imported: number; stockSize: number }>(
+      const result = await sendFile<ImportReply>(
         'stock/import',
         file,
         queryOf(choices, { mode, fileName: file.name, ...confirmed }),
@@ -108,7 +115,7 @@ export function StockPage() {
     } catch (error) {
       if (!alive.current) return;
       if (error instanceof ApiError && error.status === 422)
-        setPreview((current) => (current ? { ...current, ...(error.body as Partial<StockPreviewData>) } : current));
+        setPreview((current) => (current ? { ...current, ...(error.body as Partial<StockPreviewReply>) } : current));
       setNote({ severity: 'error', text: (error as Error).message });
     } finally {
       if (alive.current) setBusy(false);
@@ -119,7 +126,7 @@ export function StockPage() {
     setBusy(true);
     setNote(undefined);
     try {
-      const result = await api<{ stockSize: number }>('POST', 'stock/undo');
+      const result = await api<UndoReply>('POST', 'stock/undo');
       if (!alive.current) return;
       setNote({
         severity: 'success',

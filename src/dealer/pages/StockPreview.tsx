@@ -11,42 +11,19 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
+import type {
+  DecimalMark,
+  RowError,
+  StockEncoding,
+  StockFileChoices,
+  StockPreviewReply,
+} from '../../../shared/dealerApiTypes';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { ListTable } from '../ListTable';
 import { below1Sx, centredSelfSx, sideScrollSx } from '../dealerStyles';
 
-export interface RowError {
-  row: number;
-  column: string;
-  value: string;
-  why: string;
-}
-
-export type DecimalMark = '.' | ',';
-export type StockEncoding = 'utf-8' | 'windows-1252';
-
-/** What the service read from the file: the same reading the import stores. */
-export interface StockPreviewData {
-  headers: string[];
-  mapping: Record<string, string>;
-  separator: string;
-  encoding: StockEncoding;
-  decimalMark: DecimalMark | undefined;
-  questions: { kind: 'decimalMark' | 'encoding'; text: string }[];
-  rowCount: number;
-  stoneCount: number;
-  errors: RowError[];
-  warnings: RowError[];
-  fields: string[];
-  sample: Record<string, string | number | null>[];
-}
-
-/** The dealer's answers about the file, sent with it each time. */
-export interface StockChoices {
-  mapping: Record<string, string>;
-  decimalMark?: DecimalMark;
-  encoding?: StockEncoding;
-}
+/** The dealer's answers about the file, sent with it each time; the page always holds a mapping. */
+export type StockChoices = StockFileChoices & { mapping: Record<string, string> };
 
 const FIELD_NAMES: Record<string, string> = {
   stone_id: 'StoneID',
@@ -167,7 +144,7 @@ function Reading({
   choices,
   onChoose,
 }: {
-  preview: StockPreviewData;
+  preview: StockPreviewReply;
   choices: StockChoices;
   onChoose: (next: Partial<StockChoices>) => void;
 }) {
@@ -227,7 +204,7 @@ export function StockPreview({
   onChoose,
 }: {
   fileName: string;
-  preview: StockPreviewData;
+  preview: StockPreviewReply;
   choices: StockChoices;
   onChoose: (next: Partial<StockChoices>) => void;
 }) {

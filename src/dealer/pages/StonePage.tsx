@@ -2,6 +2,7 @@ import { Alert, Box, Chip, Link, Stack, Table, TableBody, TableCell, TableRow, T
 import type { SxProps, Theme } from '@mui/material/styles';
 import { LoadView } from '../LoadView';
 import { followInPage } from '../navigate';
+import type { StoneReply } from '../../../shared/dealerApiTypes';
 import { fact, money, stoneFacts, stonePictures, stoneTitle, webAddress, type StoneDetail } from '../stoneFacts';
 import { useLoad } from '../useLoad';
 
@@ -107,7 +108,7 @@ function StoneView({ detail }: { detail: StoneDetail }) {
 }
 
 function StoneLoad({ stoneId }: { stoneId: string }) {
-  const { load, reload } = useLoad<{ stone: StoneDetail }>(`stones/${encodeURIComponent(stoneId)}`);
+  const { load, reload } = useLoad<StoneReply>(`stones/${encodeURIComponent(stoneId)}`);
   if (load.kind === 'error' && load.status === 404) return <Alert severity="warning">{load.message}</Alert>;
   return (
     <LoadView load={load} reload={reload}>
