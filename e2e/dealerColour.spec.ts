@@ -97,3 +97,38 @@ test('a dealer’s colour reaches the account, cart, compare, orders and educati
   await page.getByTestId('search-form').getByRole('button', { name: /^LAB$/ }).click();
   await expectDealerColour(topPage(page).getByRole('radio', { checked: true }), 'background-color', 'the chosen lab');
 });
+
+test('a dealer’s colour reaches the search, drawer, results and detail screens', async ({ page, service }) => {
+  await openApp(page, service, { isLogin: '0' });
+  const form = page.getByTestId('search-form');
+  await form.getByRole('button', { name: 'Round' }).click();
+  await expectDealerColour(
+    form.getByRole('button', { name: 'Round' }).locator('[data-cell-label]'),
+    'color',
+    'a chosen shape',
+  );
+  await expectDealerColour(topPage(page).locator('header').first(), 'background-color', 'the app bar');
+
+  await topPage(page).getByRole('button', { name: 'Open navigation menu' }).click();
+  await expectDealerColour(page.locator('.MuiDrawer-paper'), 'background-color', 'the drawer');
+  await page.keyboard.press('Escape');
+
+  await page.getByRole('button', { name: 'SEARCH', exact: true }).click();
+  const row = topPage(page).getByTestId('item-row').first();
+  await expectDealerColour(row.getByText('COLOR:'), 'color', 'a row’s attribute name');
+  await expectDealerColour(
+    topPage(page).getByRole('button', { name: 'Show as grid' }),
+    'background-color',
+    'the layout switch',
+  );
+
+  await row.getByText('Price/ct').click();
+  await expect(page.getByTestId('diamond-detail')).toBeVisible();
+  await expectDealerColour(topPage(page).getByText('GIA Report'), 'color', 'a detail action’s name');
+  await expectDealerColour(
+    topPage(page).getByRole('button', { name: 'Share' }),
+    'background-color',
+    'the share button',
+  );
+  await expectDealerColour(topPage(page).getByTestId('attribute').first().locator('dt'), 'color', 'a fact’s name');
+});

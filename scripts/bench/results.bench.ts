@@ -1,87 +1,19 @@
 import type { Page } from '@playwright/test';
 import { ms, percentile, type BenchContext } from './BenchContext';
+import {
+  firstTaps,
+  networkQuiet,
+  openHome,
+  ROW_TO_DETAIL,
+  SEARCH_TO_ROW,
+  spread,
+  tapToShown,
+  type TimedTap,
+} from './taps';
 
 export const title = 'Result list: mounted rows after 50 pages, scroll frames, SEARCH to first row';
 
 const PAGES = 50;
-
-async function openHome(page: Page, baseUrl: string): Promise<void> {
-  await fetch(baseUrl + '/__test/settings', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ isLogin: '0' }),
-  });
-  await page.goto(baseUrl + '/');
-  await page.getByTestId('splash').waitFor();
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20_000 });
-  await page.getByRole('button', { name: 'SEARCH', exact: true }).waitFor();
-}
-
-/** Resolves once the page has started no download for `quietMs`. */
-async function networkQuiet(page: Page, quietMs: number): Promise<void> {
-  await page.evaluate(
-    (quiet) =>
-      new Promise<void>((resolve) => {
-        let timer = setTimeout(resolve, quiet);
-        new PerformanceObserver(() => {
-          clearTimeout(timer);
-          timer = setTimeout(resolve, quiet);
-        }).observe({ type: 'resource' });
-      }),
-    quietMs,
-  );
-}
-
-/** Where a timed tap lands and what it waits for: the first element of `shown` in the page on top. */
-interface TimedTap {
-  /** A button by its text, or else the first element that matches `selector`. */
-  text?: string;
-  selector?: string;
-  shown: string;
-}
-
-/**
- * Tap to the frame after the one that painted what it opens, and the service call's own time from
- * resource timing (the tap's last call to the service).
- */
-async function tapToShown(page: Page, target: TimedTap): Promise<{ tap: number; call: number }> {
-  return page.evaluate(
-    ({ text, selector, shown }) =>
-      new Promise<{ tap: number; call: number }>((resolve) => {
-        const button = text
-          ? [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)!
-          : document.querySelector<HTMLElement>(selector!)!;
-        const pages = () => document.querySelectorAll('[data-route-id]');
-        const onTop = () => pages()[pages().length - 1]?.querySelector(shown);
-        performance.clearResourceTimings();
-        const start = performance.now();
-        const check = () => {
-          if (onTop()) {
-            // The frame after the element is in the DOM is the one that paints it.
-            requestAnimationFrame(() => {
-              const painted = performance.now();
-              const calls = performance
-                .getEntriesByType('resource')
-                .filter((e) => e.name.includes('appservice.asmx')) as PerformanceResourceTiming[];
-              const call = calls.length ? calls[calls.length - 1].responseEnd - calls[calls.length - 1].startTime : NaN;
-              resolve({ tap: painted - start, call });
-            });
-            return;
-          }
-          requestAnimationFrame(check);
-        };
-        button.click();
-        requestAnimationFrame(check);
-      }),
-    target,
-  );
-}
-
-const SEARCH_TO_ROW: TimedTap = { text: 'SEARCH', shown: '[data-testid="item-row"],[data-testid="item-cell"]' };
-const ROW_TO_DETAIL: TimedTap = {
-  selector: '[data-testid="item-row"] .MuiCardActionArea-root, [data-testid="item-cell"] .MuiCardActionArea-root',
-  shown: '[data-testid="diamond-detail"]',
-};
 
 /** Back from the page on top, then the same tap again, `times` over: later taps and their calls. */
 async function laterTaps(page: Page, target: TimedTap, times: number, back: string) {
@@ -150,36 +82,12 @@ async function scrollFrames(page: Page): Promise<number[]> {
 }
 
 const FIRST_TAPS = 10;
-
-/** One fresh session: its first SEARCH and, from that list, its first detail. */
-async function firstTaps(browser: BenchContext['browser'], baseUrl: string) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  // tsx keeps function names with a helper that does not exist inside the page.
-  await page.addInitScript('window.__name = (f) => f;');
-  await openHome(page, baseUrl);
-  // The first tap of the session, once the idle preloading after start has had its moment.
-  await networkQuiet(page, 500);
-  const search = await tapToShown(page, SEARCH_TO_ROW);
-  await page.waitForTimeout(300);
-  const detail = await tapToShown(page, ROW_TO_DETAIL);
-  await context.close();
-  return { search, detail };
-}
-
-/** "median / max over n (the call alone: median / max)" of a set of timed taps. */
-function spread(taps: Array<{ tap: number; call: number }>): string {
-  const of = (values: number[]) => `${ms(percentile(values, 50))} / ${ms(Math.max(...values))}`;
-  const over = taps.map((t) => t.tap - t.call);
-  return (
-    `${of(taps.map((t) => t.tap))} over ${taps.length} sessions (the call alone: ${of(taps.map((t) => t.call))}; ` +
-    `over the call: ${of(over)}, ${over.filter((o) => o <= 50).length} of ${taps.length} within 50 ms)`
-  );
-}
+// `BENCH_CPU=4` times the first taps under Chromium's CPU slowdown, as a low-end phone runs them.
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? '1');
 
 export async function run({ browser, baseUrl }: BenchContext): Promise<Record<string, string>> {
   const sessions: Array<Awaited<ReturnType<typeof firstTaps>>> = [];
-  for (let i = 0; i < FIRST_TAPS; i++) sessions.push(await firstTaps(browser, baseUrl));
+  for (let i = 0; i < FIRST_TAPS; i++) sessions.push(await firstTaps(browser, baseUrl, CPU_SLOWDOWN));
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript('window.__name = (f) => f;');

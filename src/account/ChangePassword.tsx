@@ -15,7 +15,7 @@ import { blurFocusedField, useBlurOnKeyboardHide } from '../platform/keyboard';
 import { log, maskPasswordsInText } from '../platform/log';
 import { useNavigator, useRoute } from '../platform/Navigator';
 import { useMounted } from '../platform/useMounted';
-import { useOperationMutation } from '../services/serviceHooks';
+import { useOperationMutation } from '../services/useOperationMutation';
 import { appSession, SessionClass } from '../services/SessionClass';
 import { actionOutcome } from './replyOutcomes';
 import { successText } from '../services/operations';

@@ -9,7 +9,7 @@ import { useBlurOnKeyboardHide } from '../platform/keyboard';
 import { log } from '../platform/log';
 import { useNavigator, useRoute } from '../platform/Navigator';
 import { useMounted } from '../platform/useMounted';
-import { useOperationMutation } from '../services/serviceHooks';
+import { useOperationMutation } from '../services/useOperationMutation';
 import { actionOutcome } from './replyOutcomes';
 import { successText } from '../services/operations';
 import { fieldIconSx } from './accountStyles';

@@ -15,7 +15,7 @@ import { useBlurOnKeyboardHide } from '../platform/keyboard';
 import { useNavigator, useRoute } from '../platform/Navigator';
 import { prefSetString } from '../platform/preferences';
 import { useMounted } from '../platform/useMounted';
-import { useOperationMutation } from '../services/serviceHooks';
+import { useOperationMutation } from '../services/useOperationMutation';
 import type { JsonObject } from '../services/readReply';
 import { KEY_IS_LOGIN, SessionClass } from '../services/SessionClass';
 import { checkLoginForm, firstProblem, sendUnlessProblem, signinParams, type LoginFields } from './accountForms';

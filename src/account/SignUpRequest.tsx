@@ -16,7 +16,7 @@ import { blurFocusedField, useBlurOnKeyboardHide } from '../platform/keyboard';
 import { log } from '../platform/log';
 import { useNavigator, useRoute } from '../platform/Navigator';
 import { useMounted } from '../platform/useMounted';
-import { useOperationMutation } from '../services/serviceHooks';
+import { useOperationMutation } from '../services/useOperationMutation';
 import {
   checkSignUpForm,
   firstProblem,

@@ -1,5 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect, useMemo, type CSSProperties } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/system';
 import { NavigatorProvider } from '../platform/Navigator';
@@ -7,10 +6,11 @@ import { ToastHost } from '../platform/toast';
 import { checkSettings } from '../common/settings';
 import { constants } from '../common/constants';
 import { appTheme } from './theme';
+import { PrerenderHost } from './prerender';
 import { SpleshScreen } from '../shell/SpleshScreen';
 import './screens';
 import { rem } from '../common/SizeConfig';
-import { createQueryClient } from '../services/queryClient';
+import { AppQueryCache } from '../services/AppQueryCache';
 
 /**
  * The application root: theme, the query cache every screen reads the service through, the
@@ -18,7 +18,6 @@ import { createQueryClient } from '../services/queryClient';
  */
 export function MyApp() {
   const theme = appTheme();
-  const [queryClient] = useState(createQueryClient);
   const problems = useMemo(() => checkSettings(), []);
   useEffect(() => {
     document.title = constants.AppName;
@@ -29,19 +28,23 @@ export function MyApp() {
       {problems.length > 0 ? (
         <SettingsProblems problems={problems} />
       ) : (
-        <QueryClientProvider client={queryClient}>
+        <AppQueryCache>
           <NavigatorProvider initial={<SpleshScreen />} />
-        </QueryClientProvider>
+        </AppQueryCache>
       )}
       <ToastHost />
+      <PrerenderHost />
     </ThemeProvider>
   );
 }
 
+const PROBLEMS = { padding: 24 } satisfies CSSProperties;
+const PROBLEMS_TITLE = { fontSize: rem(20) } satisfies CSSProperties;
+
 function SettingsProblems({ problems }: { problems: string[] }) {
   return (
-    <div role="alert" style={{ padding: 24 }}>
-      <h1 style={{ fontSize: rem(20) }}>This build of the app is misconfigured</h1>
+    <div role="alert" style={PROBLEMS}>
+      <h1 style={PROBLEMS_TITLE}>This build of the app is misconfigured</h1>
       <ul>
         {problems.map((p) => (
           <li key={p}>{p}</li>

@@ -1,10 +1,28 @@
-import { lazyScreen } from '../common/lazyScreen';
+import type { ComponentType } from 'react';
+import { lazyScreen as lazyCode } from '../common/lazyScreen';
+import { loadAppQueryClient } from '../services/appQueryClient';
 import { registerScreens } from '../common/screens';
+
+/** Draws a screen's parts once, hidden, when its code is here (see firstTapParts). */
+function prerendered(part: 'prerenderResults' | 'prerenderDetail'): Promise<void> {
+  return import('./firstTapParts').then((parts) => parts[part]());
+}
 
 /**
  * The app's route map: every screen that another part of the app opens, loaded on demand. Subsystems
  * reach it through `Screens` of common/screens, which this module fills when it loads.
  */
+/**
+ * A screen loaded on demand, which opens once both its code and the query cache are here: every
+ * screen may read the service through the cache, whose library is not in the first download.
+ */
+function lazyScreen<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+  companions?: Parameters<typeof lazyCode>[1],
+): ComponentType<P> {
+  return lazyCode(() => Promise.all([load(), loadAppQueryClient()]).then(([module]) => module), companions);
+}
+
 const routeMap = {
   HomePage: lazyScreen(() => import('../shell/HomePage')),
   LoginPage: lazyScreen(() => import('../account/LoginPage')),
@@ -13,14 +31,13 @@ const routeMap = {
   ChangePassword: lazyScreen(() => import('../account/ChangePassword')),
   DashBoard: lazyScreen(() => import('../search/DashBoard')),
   MySaveSearch: lazyScreen(() => import('../search/MySaveSearch')),
-  // Once its code is here, a result row is drawn and pressed out of sight, so that the first search
-  // finds the rows' styles and the buttons' ripple ready.
-  DiamondsList: lazyScreen(() => import('../results/DiamondsList'), [() => import('./warmUp').then((m) => m.warmUp())]),
-  // The gallery is a chunk of its own that the detail fetches on opening; preloaded with it. A detail
-  // is then drawn out of sight, so that the first one opened is not the first to be laid out.
+  // Once a screen's code is here its parts are drawn once, hidden, so that the first search and the
+  // first detail find their styles in the page and their code run.
+  DiamondsList: lazyScreen(() => import('../results/DiamondsList'), [() => prerendered('prerenderResults')]),
+  // The gallery is a chunk of its own that the detail fetches on opening; preloaded with it.
   DiamondView: lazyScreen(
     () => import('../results/DiamondView'),
-    [() => import('../results/ImagePager'), () => import('./warmUp').then((m) => m.warmUpDetail())],
+    [() => import('../results/ImagePager'), () => prerendered('prerenderDetail')],
   ),
   CartList: lazyScreen(() => import('../cart/CartList')),
   InquiryForm: lazyScreen(() => import('../cart/InquiryForm')),

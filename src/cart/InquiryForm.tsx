@@ -18,7 +18,7 @@ import { useNavigator, useRoute, useWillPop } from '../platform/Navigator';
 import { useMounted } from '../platform/useMounted';
 import type { DiamondViewModel } from '../diamonds/DiamondViewModel';
 import { appSession } from '../services/SessionClass';
-import { useOperationMutation } from '../services/serviceHooks';
+import { useOperationMutation } from '../services/useOperationMutation';
 import { emptyCart } from '../diamonds/cartStore';
 import { AppendNotesButton } from './AppendNotesButton';
 import { whitePageSx } from './cartStyles';

@@ -1,9 +1,9 @@
-import { useState, type KeyboardEvent, type ReactNode, type Ref } from 'react';
+import { useState, type CSSProperties, type KeyboardEvent, type ReactNode, type Ref } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import TextField from '@mui/material/TextField';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { asset } from './asset';
-import { colors } from './colors';
+import { appColor } from './appColor';
 import { rem } from './SizeConfig';
 
 export interface FormFieldProps {
@@ -117,26 +117,37 @@ export function FormField({
 
 const LINE_LOOK = {
   mt: '8px',
-  borderBottom: `1px solid ${colors.themColor}`,
+  borderBottom: (theme: Theme) => `1px solid ${theme.palette.secondary.main}`,
   '& .MuiInputBase-root': { minHeight: 44, gap: '10px', fontSize: rem(14) },
   // The row is the field's root: a multi-line field's padding goes on its text, so the upright rule keeps its length.
   '& .MuiInputBase-multiline': { py: 0 },
   '& .MuiInputBase-multiline textarea': { pt: '4px', pb: '5px' },
 };
 
+const LINE_ICON = {
+  display: 'inline-flex',
+  width: 22,
+  justifyContent: 'center',
+  color: appColor('themColor'),
+  flexShrink: 0,
+} satisfies CSSProperties;
+const LINE_RULE = {
+  width: 1,
+  alignSelf: 'stretch',
+  margin: '10px 0',
+  background: appColor('themColor'),
+  flexShrink: 0,
+} satisfies CSSProperties;
+const MANDATORY = { color: appColor('redAccent'), fontSize: rem(16), flexShrink: 0 } satisfies CSSProperties;
+// Padding grows the tap target to 41 px; the negative margin keeps the drawn layout.
+const REVEAL_SX = { p: '13px', m: '-7px', borderRadius: '50%', flexShrink: 0 } satisfies SxProps<Theme>;
+
 /** The line look's icon and rule before the text, and the eye and star after it. */
 function lineEnds(icon: ReactNode, eye: ReactNode, mandatory: boolean | undefined) {
   const start = (
     <>
-      <span
-        style={{ display: 'inline-flex', width: 22, justifyContent: 'center', color: colors.themColor, flexShrink: 0 }}
-      >
-        {icon}
-      </span>
-      <span
-        aria-hidden
-        style={{ width: 1, alignSelf: 'stretch', margin: '10px 0', background: colors.themColor, flexShrink: 0 }}
-      />
+      <span style={LINE_ICON}>{icon}</span>
+      <span aria-hidden style={LINE_RULE} />
     </>
   );
   const end =
@@ -144,7 +155,7 @@ function lineEnds(icon: ReactNode, eye: ReactNode, mandatory: boolean | undefine
       <>
         {eye}
         {mandatory ? (
-          <span aria-hidden style={{ color: colors.redAccent, fontSize: rem(16), flexShrink: 0 }}>
+          <span aria-hidden style={MANDATORY}>
             *
           </span>
         ) : null}
@@ -155,12 +166,7 @@ function lineEnds(icon: ReactNode, eye: ReactNode, mandatory: boolean | undefine
 
 function RevealButton({ revealed, onFlip }: { revealed: boolean; onFlip: () => void }) {
   return (
-    <ButtonBase
-      aria-label={revealed ? 'Hide password' : 'Show password'}
-      onClick={onFlip}
-      // Padding grows the tap target to 41 px; the negative margin keeps the drawn layout.
-      sx={{ p: '13px', m: '-7px', borderRadius: '50%', flexShrink: 0 }}
-    >
+    <ButtonBase aria-label={revealed ? 'Hide password' : 'Show password'} onClick={onFlip} sx={REVEAL_SX}>
       <img src={asset(revealed ? 'view.png' : 'hide.png')} alt="" width={15} height={15} />
     </ButtonBase>
   );

@@ -1,6 +1,10 @@
 import { useMemo, type MouseEvent } from 'react';
 import DOMPurify from 'dompurify';
 
+const WRAPS = { overflowWrap: 'anywhere' } satisfies React.CSSProperties;
+// The caller's own style goes on top of the wrapping.
+const wrapping = (style: React.CSSProperties | undefined) => (style ? { ...WRAPS, ...style } : WRAPS);
+
 /**
  * HTML from the service, sanitised before it is shown. Links and pictures inside it do nothing when
  * tapped: the service's text is for reading, not a way out of the app.
@@ -25,7 +29,7 @@ export function SafeHtml({
   return (
     <div
       className={className}
-      style={{ overflowWrap: 'anywhere', ...style }}
+      style={wrapping(style)}
       onClickCapture={swallowTaps}
       dangerouslySetInnerHTML={{ __html: clean }}
     />

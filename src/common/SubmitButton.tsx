@@ -1,6 +1,19 @@
+import type { CSSProperties } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import { colors } from './colors';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { rem } from './SizeConfig';
+
+const BUTTON_SX = {
+  minHeight: 50,
+  borderRadius: '5px',
+  bgcolor: 'secondary.main',
+  color: 'app.white',
+  fontSize: rem(16),
+  fontWeight: 700,
+  fontFamily: 'inherit',
+} satisfies SxProps<Theme>;
+// Each form gives its own width.
+const buttonWidth = (width: string): CSSProperties => ({ width });
 
 export interface SubmitButtonProps {
   /** CSS width: each form sizes it as a share of the screen in its own way. */
@@ -13,20 +26,7 @@ export interface SubmitButtonProps {
 /** The wide filled "Submit" button under the inquiry and contact forms. */
 export function SubmitButton({ width, type = 'button', onClick }: SubmitButtonProps) {
   return (
-    <ButtonBase
-      type={type}
-      onClick={onClick}
-      sx={{
-        width,
-        minHeight: 50,
-        borderRadius: '5px',
-        background: colors.themColor,
-        color: '#fff',
-        fontSize: rem(16),
-        fontWeight: 700,
-        fontFamily: 'inherit',
-      }}
-    >
+    <ButtonBase type={type} onClick={onClick} sx={BUTTON_SX} style={buttonWidth(width)}>
       Submit
     </ButtonBase>
   );

@@ -11,6 +11,14 @@ import {
 import { flushSync } from 'react-dom';
 import { whenIdle } from '../platform/frameTiming';
 
+const SCROLLER = { overflowY: 'auto', overflowAnchor: 'none' } satisfies CSSProperties;
+const scrollerStyle = (style: CSSProperties | undefined) => (style ? { ...SCROLLER, ...style } : SCROLLER);
+// The lines not drawn above and below the ones in view keep their room, which moves as the view does.
+const linesRoom = (above: number | undefined, below: number): CSSProperties => ({
+  paddingTop: above,
+  paddingBottom: below,
+});
+
 /** The longest a redraw after measuring waits for the browser to be idle. */
 const IDLE_REDRAW_MS = 300;
 
@@ -217,9 +225,9 @@ export function VirtualList({
       ref={setScroller}
       data-testid={testId}
       // The list keeps the view in place itself when a line above it changes height.
-      style={{ overflowY: 'auto', overflowAnchor: 'none', ...style }}
+      style={scrollerStyle(style)}
     >
-      <div style={{ paddingTop: offsets[first], paddingBottom: offsets[count]! - offsets[end]! }}>{lines}</div>
+      <div style={linesRoom(offsets[first], offsets[count]! - offsets[end]!)}>{lines}</div>
       {footer}
     </div>
   );

@@ -49,6 +49,19 @@ export const colors = {
   checkChanged: '#8A4B00',
   /** The stone is no longer in stock. */
   checkGone: '#B00020',
+  /** The ended page's one line: 4.5:1 on white. */
+  colorEndedText: '#767676',
+  /** The "new" mark on a result. */
+  darkGreen: '#1B5E20',
+  colorDarkGrey3: '#555555',
+  /** The ground of a saved search's card. */
+  colorPaleSlate: '#E3E6EA',
+  /** The search form's ground. */
+  colorSearchGround: '#ECEFF4',
+  /** The three steps of a fancy colour's intensity, light to dark. */
+  intensityLight: '#C9D3DF',
+  intensityMedium: '#9FAFC2',
+  intensityDark: '#65788F',
   /** Behind the cart's notice that stones were sold or could not be checked. */
   noticeGround: '#FFF4E5',
   /** A white button on the theme-coloured bar, under the pointer. */

@@ -53,7 +53,7 @@ export function showFailureDialog(
   return showMessageDialog(nav, {
     title: titled ? constants.AppName : (title ?? ''),
     message: typeof failure === 'string' ? failure : errorText(failure),
-    messageColor: titled ? colors.redAccent : '#000',
+    messageColor: titled ? colors.redAccent : colors.black,
     barrierDismissible: dismissible,
     buttonText,
   });

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import IconButton from '@mui/material/IconButton';
 import ShoppingCart from '@mui/icons-material/ShoppingCart';
-import { colors } from '../common/colors';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { appColor } from '../common/appColor';
 import { Screens } from '../common/screens';
 import { useNavigator, useRouteOnTop } from '../platform/Navigator';
 import { useMounted } from '../platform/useMounted';
@@ -13,6 +14,25 @@ export interface CartViewProps {
   /** Called with "Refresh" when the cart screen this badge opened has closed. */
   onRefresh?: (value: 'Refresh') => void;
 }
+
+const BUTTON_SX = { color: 'app.colorTitle', position: 'relative' } satisfies SxProps<Theme>;
+const COUNT = {
+  position: 'absolute',
+  top: 4,
+  right: 2,
+  // The disc grows with the text, so a larger digit stays inside it.
+  minWidth: rem(16),
+  height: rem(16),
+  padding: `0 ${rem(3)}`,
+  boxSizing: 'border-box',
+  borderRadius: rem(8),
+  background: appColor('white'),
+  color: appColor('themColor'),
+  fontSize: rem(10),
+  fontWeight: 700,
+  lineHeight: rem(16),
+  textAlign: 'center',
+} satisfies CSSProperties;
 
 /** The app bar's cart icon with the number of stored entries. */
 export default function CartView({ onRefresh }: CartViewProps) {
@@ -43,30 +63,11 @@ export default function CartView({ onRefresh }: CartViewProps) {
       aria-label={count === 0 ? 'Cart' : `Cart, ${count} diamonds`}
       data-testid="cart-badge"
       onClick={() => void openCart()}
-      sx={{ color: colors.colorTitle, position: 'relative' }}
+      sx={BUTTON_SX}
     >
       <ShoppingCart />
       {count === 0 ? null : (
-        <span
-          data-testid="cart-count"
-          style={{
-            position: 'absolute',
-            top: 4,
-            right: 2,
-            // The disc grows with the text, so a larger digit stays inside it.
-            minWidth: rem(16),
-            height: rem(16),
-            padding: `0 ${rem(3)}`,
-            boxSizing: 'border-box',
-            borderRadius: rem(8),
-            background: '#fff',
-            color: colors.themColor,
-            fontSize: rem(10),
-            fontWeight: 700,
-            lineHeight: rem(16),
-            textAlign: 'center',
-          }}
-        >
+        <span data-testid="cart-count" style={COUNT}>
           {count}
         </span>
       )}

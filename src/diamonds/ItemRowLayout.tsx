@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import { colors } from '../common/colors';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { appColor } from '../common/appColor';
 import { rem } from '../common/SizeConfig';
 import { SpokenOnly } from '../common/SpokenOnly';
 import { ItemRowLines, LINE_HEIGHT } from './ItemRowLines';
@@ -62,6 +63,60 @@ export function itemRowLeastHeight(): number {
   return TOP + 2 * PAD + Math.max(thumbSideFor(rowUnit()), TITLE_LEAST + 4 * LINE_HEIGHT) + RULE;
 }
 
+const ROW = { boxSizing: 'border-box', width: '100%', padding: `${TOP}px 6px 0` } satisfies CSSProperties;
+// The columns follow the measured row width: the card takes them from a custom property its style
+// sets, so the card's class is one for every width.
+const CARD_SX = {
+  borderRadius: '4px',
+  display: 'grid',
+  gridTemplateColumns: 'var(--row-columns)',
+  gridTemplateRows: `${PAD}px auto auto 1fr ${PAD}px auto`,
+} satisfies SxProps<Theme>;
+const AREA_SX = {
+  gridArea: '1 / 1 / 6 / -1',
+  display: 'grid',
+  gridTemplateColumns: 'inherit',
+  gridTemplateRows: 'inherit',
+  p: 0,
+  fontSize: rem(12),
+} satisfies SxProps<Theme>;
+const PICTURE_SLOT = {
+  gridArea: '2 / 2 / 5 / 3',
+  alignSelf: 'start',
+  zIndex: 1,
+  display: 'flex',
+} satisfies CSSProperties;
+const TITLE_SLOT = { display: 'flex', alignItems: 'center', minWidth: 0 } satisfies CSSProperties;
+const TITLE_BESIDE_NOTHING = {
+  ...TITLE_SLOT,
+  gridArea: '2 / 4 / 3 / 6',
+  minHeight: TITLE_LEAST,
+} satisfies CSSProperties;
+const TITLE_BESIDE_TRAILING = {
+  ...TITLE_SLOT,
+  gridArea: '2 / 4 / 3 / 5',
+  minHeight: TRAILING_SIDE,
+} satisfies CSSProperties;
+const TITLE = { fontWeight: 600, fontSize: rem(14), overflowWrap: 'anywhere' } satisfies CSSProperties;
+const LINES_SLOT = { gridArea: '3 / 4 / 4 / 6', minWidth: 0 } satisfies CSSProperties;
+const TRAILING_SLOT = {
+  gridArea: '2 / 4 / 3 / 5',
+  justifySelf: 'end',
+  alignSelf: 'start',
+  zIndex: 1,
+  display: 'flex',
+} satisfies CSSProperties;
+const FOOTER_SLOT = { gridArea: '6 / 1 / 7 / -1', minWidth: 0 } satisfies CSSProperties;
+const ROW_RULE = { height: 1, background: appColor('colorLightGrey'), marginTop: RULE - 1 } satisfies CSSProperties;
+
+// Measured per screen size: the picture's side and the title's track.
+const cardColumns = (thumbSide: number, w: number) =>
+  ({
+    '--row-columns': `${PAD}px ${thumbSide}px ${GAP}px minmax(0, ${65 * w}px) minmax(0, 1fr) ${PAD}px`,
+  }) as CSSProperties;
+const pictureRoom = (thumbSide: number): CSSProperties => ({ gridArea: '2 / 2 / 5 / 3', height: thumbSide });
+const clippedTitle = (width: number): CSSProperties => ({ ...TITLE, width });
+
 /**
  * The one row layout that the result list, the cart and the order history share.
  *
@@ -78,16 +133,11 @@ export function ItemRowLayout(props: ItemRowLayoutProps) {
   const titleWidth = 45 * w;
   // Columns: padding, picture, gap, the title and its slot, the rest of the texts, padding.
   // Rows: padding, the title, the four lines, what the picture needs beyond them, padding, footer.
-  const frame = {
-    display: 'grid',
-    gridTemplateColumns: `${PAD}px ${thumbSide}px ${GAP}px minmax(0, ${65 * w}px) minmax(0, 1fr) ${PAD}px`,
-    gridTemplateRows: `${PAD}px auto auto 1fr ${PAD}px auto`,
-  } as const;
   return (
-    <div data-testid="item-row" style={{ boxSizing: 'border-box', width: '100%', padding: `${TOP}px 6px 0` }}>
-      <Card elevation={1} sx={{ borderRadius: '4px', ...frame }}>
+    <div data-testid="item-row" style={ROW}>
+      <Card elevation={1} sx={CARD_SX} style={cardColumns(thumbSide, w)}>
         {/* Before the action area, so Tab reaches the picture first. */}
-        <div style={{ gridArea: '2 / 2 / 5 / 3', alignSelf: 'start', zIndex: 1, display: 'flex' }}>
+        <div style={PICTURE_SLOT}>
           <NetworkThumb
             url={props.picture}
             size={thumbSide}
@@ -97,41 +147,16 @@ export function ItemRowLayout(props: ItemRowLayoutProps) {
             stoneID={props.stoneId}
           />
         </div>
-        <CardActionArea
-          component="div"
-          onClick={props.onOpen}
-          sx={{
-            gridArea: '1 / 1 / 6 / -1',
-            display: 'grid',
-            gridTemplateColumns: 'inherit',
-            gridTemplateRows: 'inherit',
-            p: 0,
-            fontSize: rem(12),
-          }}
-        >
-          <div aria-hidden style={{ gridArea: '2 / 2 / 5 / 3', height: thumbSide }} />
-          <div
-            style={{
-              gridArea: props.trailing ? '2 / 4 / 3 / 5' : '2 / 4 / 3 / 6',
-              display: 'flex',
-              alignItems: 'center',
-              minWidth: 0,
-              minHeight: props.trailing ? TRAILING_SIDE : TITLE_LEAST,
-            }}
-          >
-            <span
-              style={{
-                fontWeight: 600,
-                fontSize: rem(14),
-                ...(props.clipTitle ? { width: titleWidth, overflowWrap: 'anywhere' } : { overflowWrap: 'anywhere' }),
-              }}
-            >
+        <CardActionArea component="div" onClick={props.onOpen} sx={AREA_SX}>
+          <div aria-hidden style={pictureRoom(thumbSide)} />
+          <div style={props.trailing ? TITLE_BESIDE_TRAILING : TITLE_BESIDE_NOTHING}>
+            <span style={props.clipTitle ? clippedTitle(titleWidth) : TITLE}>
               <span>{props.stoneId}</span>
               <SpokenOnly>,</SpokenOnly>
             </span>
             {props.titleBadge ?? null}
           </div>
-          <div style={{ gridArea: '3 / 4 / 4 / 6', minWidth: 0 }}>
+          <div style={LINES_SLOT}>
             <ItemRowLines
               unit={w}
               attributes={[
@@ -152,15 +177,11 @@ export function ItemRowLayout(props: ItemRowLayoutProps) {
         </CardActionArea>
         {props.trailing ? (
           // In the title's slot: the end of the title column, level with the title's top.
-          <div
-            style={{ gridArea: '2 / 4 / 3 / 5', justifySelf: 'end', alignSelf: 'start', zIndex: 1, display: 'flex' }}
-          >
-            {props.trailing}
-          </div>
+          <div style={TRAILING_SLOT}>{props.trailing}</div>
         ) : null}
-        {props.footer ? <div style={{ gridArea: '6 / 1 / 7 / -1', minWidth: 0 }}>{props.footer}</div> : null}
+        {props.footer ? <div style={FOOTER_SLOT}>{props.footer}</div> : null}
       </Card>
-      <div style={{ height: 1, background: colors.colorLightGrey, marginTop: RULE - 1 }} />
+      <div style={ROW_RULE} />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { styled } from '@mui/material/styles';
-import { colors } from '../common/colors';
+import { appColor } from '../common/appColor';
 import { rem } from '../common/SizeConfig';
 import { SpokenOnly } from '../common/SpokenOnly';
 
@@ -36,7 +36,7 @@ const Lines = styled('div')({
   '& > .label': {
     boxSizing: 'border-box',
     paddingRight: LABEL_GAP,
-    color: colors.themColor,
+    color: appColor('themColor'),
     fontWeight: 600,
   },
   '& > .price': { textAlign: 'center' },
@@ -51,31 +51,41 @@ const Lines = styled('div')({
   },
 });
 
+// The container query below measures this box: the row's text column.
+const MEASURED = { containerType: 'inline-size', minWidth: 0 } satisfies CSSProperties;
+
+/** The grid areas of the template's four lines, one style per area, made once. */
+const areas = (prefix: 'l' | 'v' | 'p'): CSSProperties[] =>
+  Array.from({ length: 4 }, (_, line) => ({ gridArea: `${prefix}${line}` }));
+const AREA = { l: areas('l'), v: areas('v'), p: areas('p') };
+
+// The set widths are shares of the measured row.
+const columnWidths = (unit: number) =>
+  ({
+    '--label-width': `${15 * unit}px`,
+    '--value-width': `${30 * unit}px`,
+    '--price-width': `${20 * unit}px`,
+  }) as CSSProperties;
+
 /**
  * A row's attribute and price lines. A screen reader reads them as they are written: the
  * attributes, then the price column; the grid places them side by side where they fit.
  */
 export function ItemRowLines({ unit, attributes, prices }: ItemRowLinesProps) {
-  const widths = {
-    '--label-width': `${15 * unit}px`,
-    '--value-width': `${30 * unit}px`,
-    '--price-width': `${20 * unit}px`,
-  } as CSSProperties;
   return (
-    // The container query below measures this box: the row's text column.
-    <div style={{ containerType: 'inline-size', minWidth: 0 }}>
-      <Lines style={widths}>
+    <div style={MEASURED}>
+      <Lines style={columnWidths(unit)}>
         {attributes.map(([label, value], line) => [
-          <span key={`l${line}`} className="label" style={{ gridArea: `l${line}` }}>
+          <span key={`l${line}`} className="label" style={AREA.l[line]}>
             {label}
           </span>,
-          <span key={`v${line}`} className="value" style={{ gridArea: `v${line}` }}>
+          <span key={`v${line}`} className="value" style={AREA.v[line]}>
             {value}
             <SpokenOnly>,</SpokenOnly>
           </span>,
         ])}
         {prices.map((price, line) => (
-          <span key={`p${line}`} className={line === 0 ? 'price heading' : 'price'} style={{ gridArea: `p${line}` }}>
+          <span key={`p${line}`} className={line === 0 ? 'price heading' : 'price'} style={AREA.p[line]}>
             {price}
             {line < prices.length - 1 ? <SpokenOnly>,</SpokenOnly> : null}
           </span>

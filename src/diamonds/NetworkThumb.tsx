@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { isWebAddress } from '../common/parsing';
 
 export interface NetworkThumbProps {
@@ -10,6 +10,24 @@ export interface NetworkThumbProps {
   onTap?: () => void;
   /** The stone it shows: a list of pictures needs a name for each. */
   stoneID?: string;
+}
+
+const PICTURE = { width: '100%', height: '100%', display: 'block' } satisfies CSSProperties;
+const PICTURE_FIT = {
+  contain: { ...PICTURE, objectFit: 'contain' },
+  cover: { ...PICTURE, objectFit: 'cover' },
+} satisfies Record<NetworkThumbProps['fit'], CSSProperties>;
+
+// Each caller gives its own square's side and ground, so the box's style is made from them.
+function thumbBox(size: number, background: string, tappable: boolean): CSSProperties {
+  return {
+    width: size,
+    height: size,
+    flex: 'none',
+    background,
+    overflow: 'hidden',
+    cursor: tappable ? 'zoom-in' : undefined,
+  };
 }
 
 /**
@@ -36,14 +54,7 @@ export function NetworkThumb({ url, size, fit, background = 'transparent', onTap
         e.stopPropagation();
         onTap();
       }}
-      style={{
-        width: size,
-        height: size,
-        flex: 'none',
-        background,
-        overflow: 'hidden',
-        cursor: onTap ? 'zoom-in' : undefined,
-      }}
+      style={thumbBox(size, background, onTap !== undefined)}
     >
       {show ? (
         <img
@@ -53,7 +64,7 @@ export function NetworkThumb({ url, size, fit, background = 'transparent', onTap
           decoding="async"
           draggable={false}
           onError={() => setFailed(true)}
-          style={{ width: '100%', height: '100%', objectFit: fit, display: 'block' }}
+          style={PICTURE_FIT[fit]}
         />
       ) : null}
     </div>

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { DialogActions, DialogBox, DialogButton } from '../common/CustomDialog';
 import { useDialogLabels, type Navigator } from '../platform/Navigator';
 import { noteLimitText } from './cartNotes';
@@ -12,6 +13,11 @@ export function editNote(nav: Navigator, stoneID: string, note: string): Promise
     <NoteDialog stoneID={stoneID} note={note} onDone={(text) => nav.pop(text)} onCancel={() => nav.pop()} />,
   );
 }
+
+const TITLE_SX = { fontSize: '1.125rem', fontWeight: 700 } satisfies SxProps<Theme>;
+const HINT_SX = { fontSize: '0.8125rem', color: 'app.colorDarkGrey3', mt: 0.5 } satisfies SxProps<Theme>;
+const FIELD_SX = { mt: 2 } satisfies SxProps<Theme>;
+const GAP_SX = { height: 16 } satisfies SxProps<Theme>;
 
 function NoteDialog(props: { stoneID: string; note: string; onDone: (text: string) => void; onCancel: () => void }) {
   const [text, setText] = useState(props.note);
@@ -25,10 +31,10 @@ function NoteDialog(props: { stoneID: string; note: string; onDone: (text: strin
   };
   return (
     <DialogBox>
-      <Typography component="h2" id={titleId} sx={{ fontSize: '1.125rem', fontWeight: 700 }}>
+      <Typography component="h2" id={titleId} sx={TITLE_SX}>
         Note on {props.stoneID}
       </Typography>
-      <Typography id={descriptionId} sx={{ fontSize: '0.8125rem', color: '#555', mt: 0.5 }}>
+      <Typography id={descriptionId} sx={HINT_SX}>
         Only you see it, on this phone.
       </Typography>
       <TextField
@@ -46,9 +52,9 @@ function NoteDialog(props: { stoneID: string; note: string; onDone: (text: strin
           // Past the limit the count becomes a message, said as it appears.
           formHelperText: { role: limit.over ? 'alert' : undefined } as object,
         }}
-        sx={{ mt: 2 }}
+        sx={FIELD_SX}
       />
-      <Box sx={{ height: 16 }} />
+      <Box sx={GAP_SX} />
       <DialogActions>
         <DialogButton text="Cancel" onClick={props.onCancel} />
         <DialogButton text="Save" bold onClick={save} />

@@ -11,7 +11,7 @@ import { constants } from '../common/constants';
 import { showFailureDialog, showMessageDialog } from '../common/showMessageDialog';
 import { SubmitButton } from '../common/SubmitButton';
 import { vierfyEmail } from '../common/fieldChecks';
-import { useOperationMutation } from '../services/serviceHooks';
+import { useOperationMutation } from '../services/useOperationMutation';
 import { appSession } from '../services/SessionClass';
 import { useNavigator, useRoute } from '../platform/Navigator';
 import { useMounted } from '../platform/useMounted';

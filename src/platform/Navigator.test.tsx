@@ -70,11 +70,10 @@ describe('Navigator', () => {
     await expect(first).resolves.toBeUndefined();
     expect(nav.depth()).toBe(1);
     expect(screen.getByText('root')).toBeVisible();
-    // Drawn a frame later, in the order pushed.
+    // Drawn in a transition (which act finishes), in the order pushed.
     act(() => {
       void nav.push(<PopWith value="two" />, { paintFirst: true });
     });
-    expect(screen.queryByText('pop two')).toBeNull();
     expect(await screen.findByText('pop two')).toBeVisible();
     expect(screen.queryByText('pop one')).toBeNull();
   });

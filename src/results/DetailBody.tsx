@@ -1,7 +1,8 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { appColor } from '../common/appColor';
 import { asset } from '../common/asset';
-import { colors } from '../common/colors';
 import { SizeConfig, rem } from '../common/SizeConfig';
 import { keyWords } from '../diamonds/detailAttributes';
 import type { DiamondViewModel } from '../diamonds/DiamondViewModel';
@@ -45,6 +46,36 @@ export interface DetailBodyProps {
 
 const semiBold = 600;
 
+const BODY = { paddingBottom: 88 } satisfies CSSProperties;
+const WIDE_BODY = {
+  ...BODY,
+  display: 'grid',
+  gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)',
+  alignItems: 'start',
+} satisfies CSSProperties;
+const STICKY = { position: 'sticky', top: 0 } satisfies CSSProperties;
+const SHRINKS = { minWidth: 0 } satisfies CSSProperties;
+const HEAD = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 12,
+  padding: '10px 12px',
+  background: appColor('colorLightGrey'),
+} satisfies CSSProperties;
+const HEAD_TITLE = { fontSize: rem(20), fontWeight: semiBold, overflowWrap: 'anywhere' } satisfies CSSProperties;
+const HEAD_REPORT = {
+  fontSize: rem(14),
+  color: appColor('colorDarkGrey2'),
+  overflowWrap: 'anywhere',
+} satisfies CSSProperties;
+const PRICE_HEADING = {
+  margin: 0,
+  textAlign: 'center',
+  fontWeight: semiBold,
+  fontSize: rem(16),
+  padding: '10px 0 4px',
+} satisfies CSSProperties;
+
 /** What the detail screen shows of one stone once it has arrived: viewer, actions, price and facts. */
 export function DetailBody({
   detail: d,
@@ -61,44 +92,20 @@ export function DetailBody({
   const w = (wide ? SizeConfig.screenWidth / 2 : SizeConfig.screenWidth) / 100;
   const viewer = <ViewerPanel address={d.viewerPath} progress={progress} onProgress={onProgress} />;
   return (
-    <div
-      data-testid="diamond-detail"
-      style={
-        wide
-          ? {
-              paddingBottom: 88,
-              display: 'grid',
-              gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)',
-              alignItems: 'start',
-            }
-          : { paddingBottom: 88 }
-      }
-    >
-      {wide ? <div style={{ position: 'sticky', top: 0 }}>{viewer}</div> : viewer}
-      <div style={{ minWidth: 0 }}>
+    <div data-testid="diamond-detail" style={wide ? WIDE_BODY : BODY}>
+      {wide ? <div style={STICKY}>{viewer}</div> : viewer}
+      <div style={SHRINKS}>
         <DetailActions actions={actions} />
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 12,
-            padding: '10px 12px',
-            background: colors.colorLightGrey,
-          }}
-        >
-          <NetworkThumb url={d.still} size={50} fit="cover" background={colors.slateBlue} onTap={openGallery} />
-          <div style={{ minWidth: 0 }}>
-            <div style={{ fontSize: rem(20), fontWeight: semiBold, overflowWrap: 'anywhere' }}>
+        <div style={HEAD}>
+          <NetworkThumb url={d.still} size={50} fit="cover" background={appColor('slateBlue')} onTap={openGallery} />
+          <div style={SHRINKS}>
+            <div style={HEAD_TITLE}>
               {d.carat}ct {d.shape}
             </div>
-            <div style={{ fontSize: rem(14), color: colors.colorDarkGrey2, overflowWrap: 'anywhere' }}>
-              GIA {d.certificate}
-            </div>
+            <div style={HEAD_REPORT}>GIA {d.certificate}</div>
           </div>
         </div>
-        <h2 style={{ margin: 0, textAlign: 'center', fontWeight: semiBold, fontSize: rem(16), padding: '10px 0 4px' }}>
-          Price
-        </h2>
+        <h2 style={PRICE_HEADING}>Price</h2>
         <PriceTable
           columns={[
             ['$/ct', '$' + d.priceCt],
@@ -119,41 +126,42 @@ export function DetailBody({
   );
 }
 
+const ACTIONS = {
+  display: 'flex',
+  alignItems: 'stretch',
+  padding: '6px 0',
+  borderBottom: `1px solid ${appColor('colorLightGrey')}`,
+} satisfies CSSProperties;
+const ACTION_SX = {
+  flex: 1,
+  minWidth: 0,
+  flexDirection: 'column',
+  gap: '4px',
+  py: '4px',
+  borderLeft: 'none',
+  fontFamily: 'inherit',
+} satisfies SxProps<Theme>;
+const SEPARATED_ACTION_SX = {
+  ...ACTION_SX,
+  borderLeft: (theme) => `1px solid ${theme.palette.app.colorBorder}`,
+} satisfies SxProps<Theme>;
+const ACTION_LABEL = {
+  fontSize: rem(11),
+  textAlign: 'center',
+  overflowWrap: 'anywhere',
+  color: appColor('themColor'),
+} satisfies CSSProperties;
+
 /** The row of buttons under the viewer. */
 export function DetailActions({ actions }: { actions: DetailAction[] }) {
-  return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'stretch',
-        padding: '6px 0',
-        borderBottom: `1px solid ${colors.colorLightGrey}`,
-      }}
-    >
-      {actions.map((a, i) => _buildRowIcon(a, i > 0))}
-    </div>
-  );
+  return <div style={ACTIONS}>{actions.map((a, i) => _buildRowIcon(a, i > 0))}</div>;
 }
 
 function _buildRowIcon(action: DetailAction, separated: boolean) {
   return (
-    <ButtonBase
-      key={action.label}
-      onClick={action.run}
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        flexDirection: 'column',
-        gap: '4px',
-        py: '4px',
-        borderLeft: separated ? `1px solid ${colors.colorBorder}` : 'none',
-        fontFamily: 'inherit',
-      }}
-    >
+    <ButtonBase key={action.label} onClick={action.run} sx={separated ? SEPARATED_ACTION_SX : ACTION_SX}>
       <img src={asset(action.picture)} alt="" width={24} height={24} />
-      <span style={{ fontSize: rem(11), textAlign: 'center', overflowWrap: 'anywhere', color: colors.themColor }}>
-        {action.label}
-      </span>
+      <span style={ACTION_LABEL}>{action.label}</span>
     </ButtonBase>
   );
 }
@@ -168,6 +176,15 @@ const PRICE_CELL = {
   fontSize: rem(13),
   overflowWrap: 'anywhere',
 } as const;
+const PRICE_BOX = { padding: '0 6px 10px' } satisfies CSSProperties;
+const PRICE_TABLE = { width: '100%', tableLayout: 'fixed', borderCollapse: 'collapse' } satisfies CSSProperties;
+const PRICE_LABEL = { ...PRICE_CELL, fontWeight: semiBold, height: 18 } satisfies CSSProperties;
+const PRICE_ROW_HEAD = {
+  ...PRICE_CELL,
+  fontWeight: 'normal',
+  color: appColor('colorDarkGrey2'),
+} satisfies CSSProperties;
+const PRICE_VALUE = { ...PRICE_CELL, color: appColor('colorDarkGrey2') } satisfies CSSProperties;
 
 /**
  * Four equal columns of a heading over a value, the first headed by nothing over "Price": a table,
@@ -175,13 +192,13 @@ const PRICE_CELL = {
  */
 function PriceTable({ columns }: { columns: readonly (readonly [string, string])[] }) {
   return (
-    <div style={{ padding: '0 6px 10px' }}>
-      <table style={{ width: '100%', tableLayout: 'fixed', borderCollapse: 'collapse' }}>
+    <div style={PRICE_BOX}>
+      <table style={PRICE_TABLE}>
         <thead>
           <tr>
             <td style={PRICE_CELL} />
             {columns.map(([label]) => (
-              <th key={label} scope="col" style={{ ...PRICE_CELL, fontWeight: semiBold, height: 18 }}>
+              <th key={label} scope="col" style={PRICE_LABEL}>
                 {label}
               </th>
             ))}
@@ -189,11 +206,11 @@ function PriceTable({ columns }: { columns: readonly (readonly [string, string])
         </thead>
         <tbody>
           <tr>
-            <th scope="row" style={{ ...PRICE_CELL, fontWeight: 'normal', color: colors.colorDarkGrey2 }}>
+            <th scope="row" style={PRICE_ROW_HEAD}>
               Price
             </th>
             {columns.map(([label, value]) => (
-              <td key={label} style={{ ...PRICE_CELL, color: colors.colorDarkGrey2 }}>
+              <td key={label} style={PRICE_VALUE}>
                 {value}
               </td>
             ))}
@@ -204,31 +221,62 @@ function PriceTable({ columns }: { columns: readonly (readonly [string, string])
   );
 }
 
+const TITLE = {
+  margin: 0,
+  minHeight: 30,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: '0 12px',
+  background: appColor('colorLightGrey'),
+  fontWeight: semiBold,
+  fontSize: rem(14),
+} satisfies CSSProperties;
+const TITLE_TEXT = { minWidth: 0, overflowWrap: 'anywhere', textAlign: 'center' } satisfies CSSProperties;
+const LINE = { display: 'flex', padding: '6px 12px', fontSize: rem(14) } satisfies CSSProperties;
+const LINE_VALUE = {
+  margin: 0,
+  color: appColor('themColor'),
+  minWidth: 0,
+  overflowWrap: 'anywhere',
+} satisfies CSSProperties;
+const ATTRIBUTE = {
+  display: 'flex',
+  padding: '5px 12px',
+  fontSize: rem(14),
+  borderBottom: `1px solid ${appColor('colorLightGrey')}`,
+} satisfies CSSProperties;
+const ATTRIBUTE_VALUE = {
+  margin: 0,
+  fontWeight: semiBold,
+  minWidth: 0,
+  overflowWrap: 'anywhere',
+} satisfies CSSProperties;
+
+// The labels' column is a share of the screen's measured width, so its width is set per screen size.
+const lineLabel = (width: number): CSSProperties => ({ width, flex: 'none', fontWeight: semiBold });
+const attributeLabel = (width: number): CSSProperties => ({
+  width,
+  flex: 'none',
+  paddingRight: 6,
+  boxSizing: 'border-box',
+  color: appColor('themColor'),
+  overflowWrap: 'anywhere',
+});
+
 function _buildTitle(text: string) {
   return (
-    <h2
-      style={{
-        margin: 0,
-        minHeight: 30,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: '0 12px',
-        background: colors.colorLightGrey,
-        fontWeight: semiBold,
-        fontSize: rem(14),
-      }}
-    >
-      <span style={{ minWidth: 0, overflowWrap: 'anywhere', textAlign: 'center' }}>{text}</span>
+    <h2 style={TITLE}>
+      <span style={TITLE_TEXT}>{text}</span>
     </h2>
   );
 }
 
 function _buildLine(label: string, value: string, labelWidth: number) {
   return (
-    <div key={label} style={{ display: 'flex', padding: '6px 12px', fontSize: rem(14) }}>
-      <dt style={{ width: labelWidth, flex: 'none', fontWeight: semiBold }}>{label}</dt>
-      <dd style={{ margin: 0, color: colors.themColor, minWidth: 0, overflowWrap: 'anywhere' }}>{value}</dd>
+    <div key={label} style={LINE}>
+      <dt style={lineLabel(labelWidth)}>{label}</dt>
+      <dd style={LINE_VALUE}>{value}</dd>
     </div>
   );
 }
@@ -243,26 +291,8 @@ function _buildAddInfoList(received: JsonObject, labelWidth: number) {
 
 function _buildAddInfo(label: string, value: string, index: number, labelWidth: number) {
   return (
-    <div
-      key={index}
-      data-testid="attribute"
-      style={{
-        display: 'flex',
-        padding: '5px 12px',
-        fontSize: rem(14),
-        borderBottom: `1px solid ${colors.colorLightGrey}`,
-      }}
-    >
-      <dt
-        style={{
-          width: labelWidth,
-          flex: 'none',
-          paddingRight: 6,
-          boxSizing: 'border-box',
-          color: colors.themColor,
-          overflowWrap: 'anywhere',
-        }}
-      >
+    <div key={index} data-testid="attribute" style={ATTRIBUTE}>
+      <dt style={attributeLabel(labelWidth)}>
         {keyWords(label).map((word, i) => (
           // A long key wraps between its words; only a single word wider than the box is cut.
           <Fragment key={i}>
@@ -271,7 +301,7 @@ function _buildAddInfo(label: string, value: string, index: number, labelWidth: 
           </Fragment>
         ))}
       </dt>
-      <dd style={{ margin: 0, fontWeight: semiBold, minWidth: 0, overflowWrap: 'anywhere' }}>{value}</dd>
+      <dd style={ATTRIBUTE_VALUE}>{value}</dd>
     </div>
   );
 }

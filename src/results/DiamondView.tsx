@@ -1,11 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { buildShareText, certificateAddress } from './detailTexts';
-import Fab from '@mui/material/Fab';
-import Share from '@mui/icons-material/Share';
 import { buildErrorPage } from '../common/buildErrorPage';
 import { buildLoadingPage } from '../common/buildLoadingPage';
 import { CartBadge } from '../diamonds/CartBadge';
-import { colors } from '../common/colors';
+import { PAGE_BODY, SCROLL_COLUMN } from '../common/pageStyles';
 import { constants } from '../common/constants';
 import { BackChevron, getAppBar } from '../common/getAppBar';
 import { Screens } from '../common/screens';
@@ -28,8 +26,9 @@ import { openWebViewDialog } from './PDFViewDialog';
 import { readDiamondDetail } from '../diamonds/readDiamondDetail';
 import { showFailureDialog } from '../common/showMessageDialog';
 import { errorText } from '../common/errorText';
-import { useStoneDetail } from '../services/serviceHooks';
+import { useStoneDetail } from '../services/useStoneDetail';
 import { DetailBody, detailActionFaces, type DetailAction } from './DetailBody';
+import { ShareButton } from './ShareButton';
 
 // The gallery brings its swiping library, so it is a separate chunk, fetched while the detail
 // loads. A failed fetch is not remembered: the next tap on "Images" tries again.
@@ -180,36 +179,12 @@ export default function DiamondView({ stoneId: stonId }: DiamondViewProps) {
         leading: <BackChevron />,
         action: [<CartBadge key="cart" onRefresh={() => void _setPref()} />],
       })}
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <div
-          data-testid="detail-scroll"
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            overflowX: 'hidden',
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
+      <div style={PAGE_BODY}>
+        <div data-testid="detail-scroll" style={SCROLL_COLUMN}>
           {body}
         </div>
         {loading ? buildLoadingPage() : null}
-        <Fab
-          aria-label="Share"
-          onClick={() => void share()}
-          size={short ? 'small' : 'large'}
-          sx={{
-            ...(short
-              ? { position: 'static', alignSelf: 'flex-end', m: '6px 16px' }
-              : { position: 'absolute', right: 16, bottom: 16 }),
-            background: colors.themColor,
-            color: '#fff',
-            '&:hover': { background: colors.themColor },
-          }}
-        >
-          <Share />
-        </Fab>
+        <ShareButton short={short} onShare={() => void share()} />
       </div>
     </>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, type CSSProperties } from 'react';
 import { buildErrorPage } from '../common/buildErrorPage';
 import { buildLoadingPage } from '../common/buildLoadingPage';
 import { CartBadge } from '../diamonds/CartBadge';
@@ -7,6 +7,7 @@ import { constants } from '../common/constants';
 import { APP_BAR_HEIGHT, BackChevron, getAppBar } from '../common/getAppBar';
 import { SizeConfig } from '../common/SizeConfig';
 import { VirtualList } from '../common/VirtualList';
+import { PAGE_BODY } from '../common/pageStyles';
 import { itemRowLeastHeight } from '../diamonds/ItemRowLayout';
 import type { DiamondModel } from './DiamondModel';
 import { FooterView } from './FooterView';
@@ -21,6 +22,15 @@ import { useResultPaging } from './useResultPaging';
 import { useSeenStones } from './useSeenStones';
 import type { SearchRecord } from '../services/operations';
 import { useScreenSize } from '../common/useScreenSize';
+
+const HELD_FOOTER = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  pointerEvents: 'none',
+} satisfies CSSProperties;
+const LIST = { flex: 1, overscrollBehavior: 'contain' } satisfies CSSProperties;
 
 export interface DiamondsListProps {
   /** The search's criteria record; the page number is written into this same map before each request. */
@@ -57,7 +67,7 @@ export default function DiamondsList({ filter, savedSearchId }: DiamondsListProp
       <div
         // Marks the footer's hold, so a journey can wait for it to end rather than for a guessed time.
         data-footer-holding={holding || undefined}
-        style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        style={PAGE_BODY}
       >
         {showList ? (
           <ResultBody
@@ -73,7 +83,7 @@ export default function DiamondsList({ filter, savedSearchId }: DiamondsListProp
         )}
         {showList && holding && paging.footerCovered ? (
           // Keeps the outcome in view a moment even when the new rows pushed the footer down.
-          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}>
+          <div style={HELD_FOOTER}>
             <FooterView status={status} testId="load-more-footer-held" />
           </div>
         ) : null}
@@ -112,7 +122,7 @@ function ResultBody({ rows, diamonds, status, onOpen, setScroller, isNew }: Resu
       // A new number of columns regroups every line: the list starts again with lines of its own.
       key={`${rows ? 'rows' : 'grid'}-${columns}`}
       data-testid={rows ? 'result-rows' : 'result-grid'}
-      style={{ flex: 1, overscrollBehavior: 'contain' }}
+      style={LIST}
       count={lines}
       estimate={lineHeight}
       scrollerRef={setScroller}

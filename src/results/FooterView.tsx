@@ -2,7 +2,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import ArrowUpward from '@mui/icons-material/ArrowUpward';
 import Autorenew from '@mui/icons-material/Autorenew';
 import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
-import { colors } from '../common/colors';
+import type { CSSProperties } from 'react';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { appColor } from '../common/appColor';
 import type { FooterStatus } from './resultPaging';
 import { rem } from '../common/SizeConfig';
 
@@ -16,7 +18,19 @@ const FOOTER_TEXT: Record<FooterStatus, string> = {
   noMore: 'No more data',
 };
 
-const iconSx = { fontSize: 20, color: colors.colorDarkGrey2 };
+const iconSx = { fontSize: 20, color: 'app.colorDarkGrey2' } satisfies SxProps<Theme>;
+const failedIconSx = { ...iconSx, color: 'app.redAccent' } satisfies SxProps<Theme>;
+const FOOTER = {
+  height: FOOTER_HEIGHT,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 10,
+  fontSize: rem(14),
+  color: appColor('colorDarkGrey2'),
+  background: appColor('white'),
+  boxSizing: 'border-box',
+} satisfies CSSProperties;
 
 function FooterIcon({ status }: { status: FooterStatus }) {
   switch (status) {
@@ -27,7 +41,7 @@ function FooterIcon({ status }: { status: FooterStatus }) {
     case 'loading':
       return <CircularProgress size={16} thickness={4} />;
     case 'failed':
-      return <ErrorOutlined sx={{ ...iconSx, color: colors.redAccent }} />;
+      return <ErrorOutlined sx={failedIconSx} />;
     case 'noMore':
       return null;
   }
@@ -36,22 +50,7 @@ function FooterIcon({ status }: { status: FooterStatus }) {
 /** The pull-up footer: icon left of the text, 60 px high. */
 export function FooterView({ status, testId = 'load-more-footer' }: { status: FooterStatus; testId?: string }) {
   return (
-    <div
-      data-testid={testId}
-      data-status={status}
-      role="status"
-      style={{
-        height: FOOTER_HEIGHT,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 10,
-        fontSize: rem(14),
-        color: colors.colorDarkGrey2,
-        background: '#fff',
-        boxSizing: 'border-box',
-      }}
-    >
+    <div data-testid={testId} data-status={status} role="status" style={FOOTER}>
       <FooterIcon status={status} />
       <span>{FOOTER_TEXT[status]}</span>
     </div>

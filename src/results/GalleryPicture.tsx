@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import BrokenImage from '@mui/icons-material/BrokenImage';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { isWebAddress } from '../common/parsing';
 import { fetchPicture, type PictureProgress } from './fetchPicture';
 
@@ -38,7 +39,7 @@ export function GalleryPicture({ url }: { url: string | null }) {
   if (load.kind === 'broken') {
     return (
       <div data-testid="gallery-broken" style={centre}>
-        <BrokenImage sx={{ fontSize: 64, color: '#949494' }} />
+        <BrokenImage sx={BROKEN_SX} />
       </div>
     );
   }
@@ -58,17 +59,13 @@ export function GalleryPicture({ url }: { url: string | null }) {
   }
   return (
     <div className="swiper-zoom-container">
-      <img
-        src={load.src}
-        alt=""
-        draggable={false}
-        onError={() => setLoad({ kind: 'broken' })}
-        style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
-      />
+      <img src={load.src} alt="" draggable={false} onError={() => setLoad({ kind: 'broken' })} style={PICTURE} />
     </div>
   );
 }
 
+const BROKEN_SX = { fontSize: 64, color: 'app.colorBorder' } satisfies SxProps<Theme>;
+const PICTURE = { maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' } satisfies CSSProperties;
 const centre = {
   width: '100%',
   height: '100%',

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, type CSSProperties } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { A11y, Keyboard, Zoom } from 'swiper/modules';
 import 'swiper/css';
@@ -8,6 +8,10 @@ import { BackChevron, getAppBar } from '../common/getAppBar';
 import type { DiamondViewModel } from '../diamonds/DiamondViewModel';
 import { galleryImages } from './galleryImages';
 import { GalleryPicture } from './GalleryPicture';
+import { appColor } from '../common/appColor';
+
+const BODY = { flex: 1, minHeight: 0, background: appColor('white'), display: 'flex' } satisfies CSSProperties;
+const GALLERY = { width: '100%', height: '100%' } satisfies CSSProperties;
 
 /** The diamond's extra pictures, one per page, each zoomable and movable. */
 export function ImagePager({ record }: { record: DiamondViewModel }) {
@@ -15,7 +19,7 @@ export function ImagePager({ record }: { record: DiamondViewModel }) {
   return (
     <>
       {getAppBar('Images', { leading: <BackChevron /> })}
-      <div style={{ flex: 1, minHeight: 0, background: '#fff', display: 'flex' }}>
+      <div style={BODY}>
         {pages.length === 0 ? buildErrorPage('No pictures for this diamond.') : photoGallery(pages)}
       </div>
     </>
@@ -35,7 +39,7 @@ function photoGallery(pages: (string | null)[]) {
       zoom={{ maxRatio: 4, toggle: true }}
       resistance
       resistanceRatio={0.6}
-      style={{ width: '100%', height: '100%' }}
+      style={GALLERY}
     >
       {pages.map((url, i) => (
         <SwiperSlide key={i} data-testid="gallery-page" data-image={url ?? ''}>

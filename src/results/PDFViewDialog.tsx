@@ -1,6 +1,8 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Close from '@mui/icons-material/Close';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { appColor } from '../common/appColor';
 import { buildLoadingPage } from '../common/buildLoadingPage';
 import { isWebAddress } from '../common/parsing';
 import { SizeConfig, rem } from '../common/SizeConfig';
@@ -8,6 +10,46 @@ import type { Navigator } from '../platform/Navigator';
 import { useRoute } from '../platform/Navigator';
 import { useScreenSize } from '../common/useScreenSize';
 import { SandboxedFrame } from './SandboxedFrame';
+
+const PAGE = {
+  width: '100%',
+  height: '100%',
+  boxSizing: 'border-box',
+  padding: '40px 12px 12px',
+  display: 'flex',
+  flexDirection: 'column',
+} satisfies CSSProperties;
+const PANEL = {
+  background: appColor('white'),
+  borderRadius: 12,
+  overflow: 'hidden',
+  display: 'flex',
+  flexDirection: 'column',
+} satisfies CSSProperties;
+const CLOSE_ROW = { display: 'flex', justifyContent: 'flex-end' } satisfies CSSProperties;
+const CANNOT = {
+  height: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  color: appColor('colorDarkGrey2'),
+  fontSize: rem(14),
+  padding: 16,
+  textAlign: 'center',
+} satisfies CSSProperties;
+const SEE_THROUGH_SX = {
+  m: 0,
+  width: '100%',
+  maxWidth: '100%',
+  height: '100%',
+  maxHeight: '100%',
+  borderRadius: 0,
+  background: 'transparent',
+  boxShadow: 'none',
+} satisfies SxProps<Theme>;
+
+// Four fifths of the measured screen's height.
+const frameBox = (height: number): CSSProperties => ({ position: 'relative', height });
 
 /**
  * A web page over the detail screen: the certificate through the document viewer, or the 360 view.
@@ -21,26 +63,14 @@ export function PDFViewDialog({ address }: { address: string }) {
   const loadable = isWebAddress(address);
   const height = Math.round(80 * SizeConfig.blockSizeVertical);
   return (
-    <div
-      data-testid="web-page-dialog"
-      style={{
-        width: '100%',
-        height: '100%',
-        boxSizing: 'border-box',
-        padding: '40px 12px 12px',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div
-        style={{ background: '#fff', borderRadius: 12, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
-      >
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+    <div data-testid="web-page-dialog" style={PAGE}>
+      <div style={PANEL}>
+        <div style={CLOSE_ROW}>
           <IconButton aria-label="Close" onClick={() => route.pop()}>
             <Close />
           </IconButton>
         </div>
-        <div data-progress={progress} style={{ position: 'relative', height }}>
+        <div data-progress={progress} style={frameBox(height)}>
           {loadable ? (
             <>
               {/* Later loads inside the frame never bring the cover back. */}
@@ -48,20 +78,7 @@ export function PDFViewDialog({ address }: { address: string }) {
               {progress < 1 ? buildLoadingPage() : null}
             </>
           ) : (
-            <div
-              style={{
-                height: '100%',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                color: '#6D6C6C',
-                fontSize: rem(14),
-                padding: 16,
-                textAlign: 'center',
-              }}
-            >
-              This page cannot be shown.
-            </div>
+            <div style={CANNOT}>This page cannot be shown.</div>
           )}
         </div>
       </div>
@@ -74,15 +91,6 @@ export function openWebViewDialog(nav: Navigator, address: string, label: string
   return nav.showDialog(<PDFViewDialog address={address} />, {
     barrierDismissible: true,
     label,
-    paperSx: {
-      m: 0,
-      width: '100%',
-      maxWidth: '100%',
-      height: '100%',
-      maxHeight: '100%',
-      borderRadius: 0,
-      background: 'transparent',
-      boxShadow: 'none',
-    },
+    paperSx: SEE_THROUGH_SX,
   });
 }

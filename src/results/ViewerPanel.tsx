@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { appColor } from '../common/appColor';
 import { buildLoadingPage } from '../common/buildLoadingPage';
 import { isWebAddress } from '../common/parsing';
 import { SizeConfig, rem } from '../common/SizeConfig';
@@ -12,6 +13,25 @@ export interface ViewerPanelProps {
   progress: number;
   onProgress: (progress: number) => void;
 }
+
+const NO_VIEWER = {
+  height: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  color: appColor('colorDarkGrey2'),
+  fontSize: rem(14),
+} satisfies CSSProperties;
+
+// Two fifths of the measured screen's height.
+const panelBox = (height: number): CSSProperties => ({
+  position: 'relative',
+  height,
+  border: `1px solid ${appColor('black')}`,
+  boxSizing: 'border-box',
+  background: appColor('white'),
+  overflow: 'hidden',
+});
 
 /**
  * The live viewer embedded in the detail page. The page runs scripts but in a sandbox with an
@@ -27,18 +47,7 @@ export function ViewerPanel({ address, progress, onProgress }: ViewerPanelProps)
   const [framed, setFramed] = useState(false);
   useEffect(() => (loadable ? afterNextPaint(() => setFramed(true)) : undefined), [loadable]);
   return (
-    <div
-      data-testid="viewer-panel"
-      data-progress={progress}
-      style={{
-        position: 'relative',
-        height,
-        border: '1px solid #000',
-        boxSizing: 'border-box',
-        background: '#fff',
-        overflow: 'hidden',
-      }}
-    >
+    <div data-testid="viewer-panel" data-progress={progress} style={panelBox(height)}>
       {loadable ? (
         <>
           {framed ? (
@@ -47,18 +56,7 @@ export function ViewerPanel({ address, progress, onProgress }: ViewerPanelProps)
           {progress < 1 ? buildLoadingPage() : null}
         </>
       ) : (
-        <div
-          style={{
-            height: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: '#6D6C6C',
-            fontSize: rem(14),
-          }}
-        >
-          No viewer for this diamond.
-        </div>
+        <div style={NO_VIEWER}>No viewer for this diamond.</div>
       )}
     </div>
   );

@@ -4,7 +4,7 @@ import { flushSync } from 'react-dom';
 import { errorText } from '../common/errorText';
 import { showFailureDialog } from '../common/showMessageDialog';
 import { useNavigator, type Navigator } from '../platform/Navigator';
-import { requestResultPage } from '../services/stoneQueries';
+import { requestResultPage } from '../services/resultPageRequest';
 import type { SearchRecord } from '../services/operations';
 import type { DiamondModel } from './DiamondModel';
 import { readDiamondPage } from './readDiamondPage';

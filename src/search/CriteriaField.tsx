@@ -1,6 +1,9 @@
-import { useId } from 'react';
+import { useId, type CSSProperties } from 'react';
 import { styled } from '@mui/material/styles';
 import { rem } from '../common/SizeConfig';
+
+const CENTRED = { textAlign: 'center' } satisfies CSSProperties;
+const LEFT = { textAlign: 'left' } satisfies CSSProperties;
 
 export interface CriteriaFieldProps {
   value: string;
@@ -19,7 +22,7 @@ const Frame = styled('div')(({ theme }) => ({
   position: 'relative',
   display: 'flex',
   width: '100%',
-  background: '#fff',
+  background: theme.palette.app.white,
   borderRadius: theme.shape.borderRadius,
   color: theme.palette.text.primary,
   ...theme.typography.body1,
@@ -100,7 +103,7 @@ export function CriteriaField({ value, onChange, label, placeholder, numeric = f
         autoComplete="off"
         inputMode={numeric ? 'decimal' : 'text'}
         aria-label={label ? undefined : placeholder}
-        style={{ textAlign: numeric ? 'center' : 'left' }}
+        style={numeric ? CENTRED : LEFT}
       />
       <fieldset aria-hidden="true">
         {/* The outline's gap under the label is the label's own width. */}

@@ -1,9 +1,21 @@
 import { useRef } from 'react';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import { colors } from '../common/colors';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { rem } from '../common/SizeConfig';
 import type { LocationModel } from './LocationModel';
+
+const SELECT_SX = {
+  minWidth: 150,
+  maxWidth: 220,
+  bgcolor: 'app.white',
+  color: 'secondary.main',
+  fontSize: rem(14),
+} satisfies SxProps<Theme>;
+const ITEM_SX = { color: 'secondary.main' } satisfies SxProps<Theme>;
+// Made once: a new object on each drawing would hand the menu new options each time.
+const MENU_PROPS = { disableRestoreFocus: true };
+const INPUT_PROPS = { 'aria-label': 'Location' };
 
 export interface LocationSelectProps {
   locations: readonly LocationModel[];
@@ -39,12 +51,12 @@ export function LocationSelect({ locations, selected, onChoose }: LocationSelect
         }, 0);
       }}
       // A closing menu would hand the focus back to its button, also after a choice.
-      MenuProps={{ disableRestoreFocus: true }}
-      inputProps={{ 'aria-label': 'Location' }}
-      sx={{ minWidth: 150, maxWidth: 220, background: '#fff', color: colors.themColor, fontSize: rem(14) }}
+      MenuProps={MENU_PROPS}
+      inputProps={INPUT_PROPS}
+      sx={SELECT_SX}
     >
       {locations.map((l, i) => (
-        <MenuItem key={`${i}-${l.location}`} value={String(i)} sx={{ color: colors.themColor }}>
+        <MenuItem key={`${i}-${l.location}`} value={String(i)} sx={ITEM_SX}>
           {l.location}
         </MenuItem>
       ))}

@@ -1,13 +1,14 @@
 import { SpokenOnly } from '../common/SpokenOnly';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { appColor } from '../common/appColor';
 import ClearIcon from '@mui/icons-material/Clear';
 import SearchIcon from '@mui/icons-material/Search';
 import { buildErrorPage } from '../common/buildErrorPage';
 import { buildLoadingPage } from '../common/buildLoadingPage';
-import { colors } from '../common/colors';
 import { constants } from '../common/constants';
 import { BackChevron, getAppBar } from '../common/getAppBar';
 import { TwoButtonDialog } from '../common/TwoButtonDialog';
@@ -17,7 +18,7 @@ import { log } from '../platform/log';
 import { useNavigator, useRoute } from '../platform/Navigator';
 import { useMounted } from '../platform/useMounted';
 import { appSession } from '../services/SessionClass';
-import { ClsFilterService } from '../services/ClsFilterService';
+import { askSavedSearchPage } from '../services/ClsFilterService';
 import { lastRunText, loadSeen, type SeenRecord } from '../services/seenStones';
 import type { FilterModel } from './FilterModel';
 import { filterSearchResults, readDeleted, readFilterList } from './savedSearchLists';
@@ -35,7 +36,7 @@ const NO_FILTERS: readonly FilterModel[] = [];
 
 /** Asks for the signed-in customer's saved searches; a refusal is shown, an unreadable reply throws. */
 async function fetchFilters(): Promise<LoadReply<FilterModel[]>> {
-  const reply = await new ClsFilterService().postResponce('getsavesearch.aspx', {
+  const reply = await askSavedSearchPage('getsavesearch.aspx', {
     CompanyID: constants.COMPANY_ID,
     UserID: appSession.loginData?.companyUserID ?? '',
   });
@@ -73,7 +74,7 @@ export default function MySaveSearch({ onSearchSelected }: MySaveSearchProps) {
   const deleteFilter = async (filter: FilterModel) => {
     setDeleting(true);
     try {
-      const reply = await new ClsFilterService().postResponce('deletesavesearch.aspx', {
+      const reply = await askSavedSearchPage('deletesavesearch.aspx', {
         CompanyID: constants.COMPANY_ID,
         SaveSearchID: String(filter.saveSearchID),
       });
@@ -130,69 +131,52 @@ export default function MySaveSearch({ onSearchSelected }: MySaveSearchProps) {
   }, [isMounted, searchIds]);
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+    <div style={PAGE_BODY}>
       {getAppBar('My Save Search', { leading: <BackChevron /> })}
-      <div style={{ display: 'flex', gap: 8, padding: '10px 12px' }}>
-        <div style={{ ...greyBox, flex: 1, minWidth: 0, gap: 6, padding: '0 10px' }}>
-          <SearchIcon sx={{ color: 'rgba(0, 0, 0, 0.55)', fontSize: 22 }} />
+      <div style={SEARCH_ROW}>
+        <div style={SEARCH_BOX}>
+          <SearchIcon sx={SEARCH_ICON_SX} />
           <InputBase
             value={query}
             onChange={(e) => filterSearch(e.target.value)}
             placeholder="Search"
             fullWidth
-            inputProps={{ 'aria-label': 'Search', autoCapitalize: 'sentences' }}
-            sx={{ fontSize: rem(15) }}
+            inputProps={SEARCH_INPUT_PROPS}
+            sx={SEARCH_INPUT_SX}
           />
         </div>
-        <ButtonBase
-          onClick={() => filterSearch('')}
-          sx={{ ...greyBox, px: '14px', fontFamily: 'inherit', fontSize: rem(15) }}
-        >
+        <ButtonBase onClick={() => filterSearch('')} sx={CANCEL_SX}>
           Cancel
         </ButtonBase>
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <div style={LIST_SCROLL}>
         {errorMessage !== null ? (
           buildErrorPage(errorMessage)
         ) : allFilters.length === 0 ? null : shownFilters.length === 0 ? (
           buildErrorPage(NO_MATCH)
         ) : (
-          <ul aria-label="Saved searches" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+          <ul aria-label="Saved searches" style={LIST}>
             {shownFilters.map((filter) => (
-              <li
-                key={filter.saveSearchID}
-                style={{ display: 'flex', alignItems: 'center', borderBottom: '1px solid #E3E6EA' }}
-              >
+              <li key={filter.saveSearchID} style={ITEM}>
                 <ButtonBase
                   onClick={() => choose(filter)}
                   // Named by what it shows: the search's name, then when it last ran.
-                  sx={{
-                    flex: 1,
-                    minWidth: 0,
-                    justifyContent: 'flex-start',
-                    textAlign: 'left',
-                    p: '14px 12px 14px 16px',
-                    fontFamily: 'inherit',
-                    fontSize: rem(15),
-                    overflowWrap: 'anywhere',
-                    flexDirection: 'column',
-                    alignItems: 'flex-start',
-                  }}
+                  sx={CHOOSE_SX}
                 >
                   <span>
                     <span data-testid="search-name">{filter.searchName}</span>
                     <SpokenOnly>,</SpokenOnly>
                   </span>
-                  <span data-testid="last-run" style={{ fontSize: '0.8125rem', color: '#555', marginTop: '0.125rem' }}>
+                  <span data-testid="last-run" style={LAST_RUN}>
                     {lastRunText(lastRuns[filter.saveSearchID] ?? null)}
                   </span>
                 </ButtonBase>
                 <IconButton
                   aria-label={`Remove ${filter.searchName}`}
                   onClick={() => removeItem(filter)}
-                  sx={{ p: '10px', m: '-2px', mr: '2px' }}
+                  sx={REMOVE_SX}
                 >
-                  <ClearIcon sx={{ color: colors.themColor, fontSize: 20 }} />
+                  <ClearIcon sx={REMOVE_ICON_SX} />
                 </IconButton>
               </li>
             ))}
@@ -209,6 +193,51 @@ const greyBox = {
   alignItems: 'center',
   height: 40,
   borderRadius: '10px',
-  background: '#EEEEEF',
+  background: appColor('colorLightGrey'),
   color: 'rgba(0, 0, 0, 0.75)',
 } as const;
+const PAGE_BODY = {
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  position: 'relative',
+} satisfies CSSProperties;
+const SEARCH_ROW = { display: 'flex', gap: 8, padding: '10px 12px' } satisfies CSSProperties;
+const SEARCH_BOX = { ...greyBox, flex: 1, minWidth: 0, gap: 6, padding: '0 10px' } satisfies CSSProperties;
+const SEARCH_ICON_SX = { color: 'rgba(0, 0, 0, 0.55)', fontSize: 22 } satisfies SxProps<Theme>;
+const SEARCH_INPUT_PROPS = { 'aria-label': 'Search', autoCapitalize: 'sentences' };
+const SEARCH_INPUT_SX = { fontSize: rem(15) } satisfies SxProps<Theme>;
+const CANCEL_SX = { ...greyBox, px: '14px', fontFamily: 'inherit', fontSize: rem(15) } satisfies SxProps<Theme>;
+const LIST_SCROLL = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  display: 'flex',
+  flexDirection: 'column',
+} satisfies CSSProperties;
+const LIST = { listStyle: 'none', margin: 0, padding: 0 } satisfies CSSProperties;
+const ITEM = {
+  display: 'flex',
+  alignItems: 'center',
+  borderBottom: `1px solid ${appColor('colorPaleSlate')}`,
+} satisfies CSSProperties;
+const CHOOSE_SX = {
+  flex: 1,
+  minWidth: 0,
+  justifyContent: 'flex-start',
+  textAlign: 'left',
+  p: '14px 12px 14px 16px',
+  fontFamily: 'inherit',
+  fontSize: rem(15),
+  overflowWrap: 'anywhere',
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+} satisfies SxProps<Theme>;
+const LAST_RUN = {
+  fontSize: '0.8125rem',
+  color: appColor('colorDarkGrey3'),
+  marginTop: '0.125rem',
+} satisfies CSSProperties;
+const REMOVE_SX = { p: '10px', m: '-2px', mr: '2px' } satisfies SxProps<Theme>;
+const REMOVE_ICON_SX = { color: 'secondary.main', fontSize: 20 } satisfies SxProps<Theme>;

@@ -1,47 +1,15 @@
 // The frame of the search screen's sections: their titles and the line between them.
+import type { CSSProperties } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { TintedPicture } from './TintedPicture';
 import { searchLook } from './searchLook';
 import { rem } from '../common/SizeConfig';
 
-interface TitleOptions {
-  onClick?: () => void;
-}
+const DIVIDER = { height: 1, background: searchLook.divider, margin: '8px 6px' } satisfies CSSProperties;
+const INSET_DIVIDER = { ...DIVIDER, margin: '8px 40px' } satisfies CSSProperties;
 
-/** A section title in capitals; with `isinfo` a question mark says a tap explains the grades. */
-export function buildinfoTitle(title: string, isinfo: boolean, { onClick }: TitleOptions = {}) {
-  return sectionTitle(title.toUpperCase(), isinfo, onClick, searchLook.titleInk, 'center');
-}
-
-/** A sub-title: the text keeps its case, lighter and left-aligned. */
-export function buildinfoSubTitle(title: string, isinfo: boolean, { onClick }: TitleOptions = {}) {
-  return sectionTitle(title, isinfo, onClick, searchLook.subTitleInk, 'flex-start');
-}
-
-/** The thin line between sections; `inset` draws the shorter one. */
-export function _divider(inset = false) {
-  return (
-    <div
-      role="separator"
-      style={{ height: 1, background: searchLook.divider, margin: inset ? '8px 40px' : '8px 6px' }}
-    />
-  );
-}
-
-function sectionTitle(
-  text: string,
-  isinfo: boolean,
-  onClick: (() => void) | undefined,
-  color: string,
-  align: 'center' | 'flex-start',
-) {
-  const content = (
-    <>
-      <span>{text}</span>
-      {isinfo ? <TintedPicture name="que.png" color={searchLook.titleInk} size={15} /> : null}
-    </>
-  );
-  const style = {
+const titleStyle = (color: string, align: 'center' | 'flex-start') =>
+  ({
     display: 'flex',
     alignItems: 'center',
     justifyContent: align,
@@ -53,8 +21,37 @@ function sectionTitle(
     fontWeight: 600,
     color,
     letterSpacing: '0.02em',
-    boxSizing: 'border-box' as const,
-  };
+    boxSizing: 'border-box',
+  }) satisfies CSSProperties;
+const TITLE = titleStyle(searchLook.titleInk, 'center');
+const SUB_TITLE = titleStyle(searchLook.subTitleInk, 'flex-start');
+
+interface TitleOptions {
+  onClick?: () => void;
+}
+
+/** A section title in capitals; with `isinfo` a question mark says a tap explains the grades. */
+export function buildinfoTitle(title: string, isinfo: boolean, { onClick }: TitleOptions = {}) {
+  return sectionTitle(title.toUpperCase(), isinfo, onClick, TITLE);
+}
+
+/** A sub-title: the text keeps its case, lighter and left-aligned. */
+export function buildinfoSubTitle(title: string, isinfo: boolean, { onClick }: TitleOptions = {}) {
+  return sectionTitle(title, isinfo, onClick, SUB_TITLE);
+}
+
+/** The thin line between sections; `inset` draws the shorter one. */
+export function _divider(inset = false) {
+  return <div role="separator" style={inset ? INSET_DIVIDER : DIVIDER} />;
+}
+
+function sectionTitle(text: string, isinfo: boolean, onClick: (() => void) | undefined, style: CSSProperties) {
+  const content = (
+    <>
+      <span>{text}</span>
+      {isinfo ? <TintedPicture name="que.png" color={searchLook.titleInk} size={15} /> : null}
+    </>
+  );
   if (!onClick) return <div style={style}>{content}</div>;
   return (
     <ButtonBase onClick={onClick} sx={style}>

@@ -1,7 +1,7 @@
 import { constants } from '../common/constants';
 import { log } from '../platform/log';
 import { appSession } from '../services/SessionClass';
-import { ClsFilterService } from '../services/ClsFilterService';
+import { askSavedSearchPage } from '../services/ClsFilterService';
 
 /**
  * Stores the criteria text under the search's name for the signed-in customer. It runs in the
@@ -13,7 +13,7 @@ export async function saveFilter(searchName: string, searchJson: string): Promis
     log('Responce=>no signed-in customer; the search was not stored');
     return;
   }
-  const reply = await new ClsFilterService().postResponce('insertupdatesavesearch.aspx', {
+  const reply = await askSavedSearchPage('insertupdatesavesearch.aspx', {
     CompanyID: constants.COMPANY_ID,
     UserID: user.companyUserID,
     SearchName: searchName,

@@ -22,7 +22,7 @@ import { useNavigator } from '../platform/Navigator';
 import { useMounted } from '../platform/useMounted';
 import { appSession, SessionClass } from '../services/SessionClass';
 import { askService } from '../services/operationQueries';
-import { useFirstPagePrefetch } from '../services/serviceHooks';
+import { useFirstPagePrefetch } from '../services/useFirstPagePrefetch';
 import {
   _bindfilterDiamond,
   dashBoardReducer,

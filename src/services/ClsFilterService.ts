@@ -36,6 +36,14 @@ export class ClsFilterService {
   }
 }
 
+/** The saved-search pages the app asks. */
+export type SavedSearchPage = 'getsavesearch.aspx' | 'insertupdatesavesearch.aspx' | 'deletesavesearch.aspx';
+
+/** One call of a saved-search page, sent now: the client is the services layer's, never a screen's. */
+export function askSavedSearchPage(page: SavedSearchPage, parameters: Record<string, string>): Promise<string> {
+  return new ClsFilterService().postResponce(page, parameters);
+}
+
 /**
  * Encoded by the JSON encoder so that a body with quotes or line breaks still yields JSON
  * and the failure's text reaches the user intact.

@@ -5,8 +5,10 @@ import { QueryClientProvider, focusManager, onlineManager } from '@tanstack/reac
 import { clearScenarios, lastRequests, setScenario } from '../test/testControl';
 import { testCriteria } from '../test/testCriteria';
 import { createQueryClient } from './queryClient';
-import { useOperationMutation, useStoneDetail } from './serviceHooks';
-import { prefetchFirstPage, prefetchStoneDetail, requestResultPage, stoneDetailQuery } from './stoneQueries';
+import { useOperationMutation } from './useOperationMutation';
+import { useStoneDetail } from './useStoneDetail';
+import { prefetchFirstPage, prefetchStoneDetail, stoneDetailQuery } from './stoneQueries';
+import { requestResultPage } from './resultPageRequest';
 import { DEMO_PASSWORD, DEMO_USER } from '../test/demoCustomer';
 
 afterEach(async () => {
@@ -38,21 +40,36 @@ describe('the query cache over the demo service', () => {
     }
   });
 
-  it('a second tap on the same stone asks again and never shows the first reply meanwhile', async () => {
-    const { client, wrapper } = withCache();
-    await setScenario({ operation: 'newGetDetailByStone', reply: '{"Message":"old"}', times: 1 });
-    prefetchStoneDetail(client, STONE);
-    const first = renderHook(() => useStoneDetail(STONE), { wrapper });
-    await waitFor(() => expect(first.result.current?.text).toBe('{"Message":"old"}'));
-    first.unmount();
-    const before = await asked('newGetDetailByStone');
-    await setScenario({ operation: 'newGetDetailByStone', reply: '{"Message":"new"}', delayMs: 200, times: 1 });
-    prefetchStoneDetail(client, STONE);
-    const second = renderHook(() => useStoneDetail(STONE), { wrapper });
-    expect(second.result.current).toBeUndefined();
-    await waitFor(() => expect(second.result.current?.text).toBe('{"Message":"new"}'));
-    expect(await asked('newGetDetailByStone')).toBe(before + 1);
-  });
+  it.each([
+    ['has arrived', 0],
+    ['still travels', 400],
+  ])(
+    'a second tap on the same stone while the first reply %s sends its own request and shows only its reply',
+    async (_, firstDelayMs) => {
+      const { client, wrapper } = withCache();
+      const before = await asked('newGetDetailByStone');
+      await setScenario({
+        operation: 'newGetDetailByStone',
+        reply: '{"Message":"old"}',
+        delayMs: firstDelayMs,
+        times: 1,
+      });
+      prefetchStoneDetail(client, STONE);
+      const first = renderHook(() => useStoneDetail(STONE), { wrapper });
+      if (firstDelayMs === 0) await waitFor(() => expect(first.result.current?.text).toBe('{"Message":"old"}'));
+      else await waitFor(async () => expect(await asked('newGetDetailByStone')).toBe(before + 1));
+      first.unmount();
+      await setScenario({ operation: 'newGetDetailByStone', reply: '{"Message":"new"}', delayMs: 200, times: 1 });
+      prefetchStoneDetail(client, STONE);
+      const second = renderHook(() => useStoneDetail(STONE), { wrapper });
+      expect(second.result.current).toBeUndefined();
+      await waitFor(() => expect(second.result.current?.text).toBe('{"Message":"new"}'));
+      // The first reply, coming later, changes nothing.
+      await new Promise((resolve) => setTimeout(resolve, firstDelayMs));
+      expect(second.result.current?.text).toBe('{"Message":"new"}');
+      expect(await asked('newGetDetailByStone')).toBe(before + 2);
+    },
+  );
 
   it('a failed call is one request, answered as the client words it, never retried or asked again on focus or reconnect', async () => {
     const { wrapper } = withCache();
@@ -84,6 +101,21 @@ describe('the query cache over the demo service', () => {
     const sent = (await lastRequests('getDiamondDetail2')).slice(before.length).map((p) => p['PageIndex']);
     expect(sent).toEqual(['1', '2', '1']);
     expect(filter['PageIndex']).toBe('1');
+  });
+
+  it('a list still waiting for a first page that a newer SEARCH let go gets the newer one', async () => {
+    const { client } = withCache();
+    const filter = testCriteria();
+    await setScenario({ operation: 'getDiamondDetail2', reply: '{"Message":"earlier"}', delayMs: 300, times: 1 });
+    const before = await asked('getDiamondDetail2');
+    prefetchFirstPage(client, filter);
+    const earlierList = requestResultPage(client, filter, 1, true);
+    await waitFor(async () => expect(await asked('getDiamondDetail2')).toBe(before + 1));
+    await setScenario({ operation: 'getDiamondDetail2', reply: '{"Message":"newer"}', times: 1 });
+    prefetchFirstPage(client, filter);
+    expect((await earlierList).text).toBe('{"Message":"newer"}');
+    expect((await requestResultPage(client, filter, 1, true)).text).toBe('{"Message":"newer"}');
+    expect(await asked('getDiamondDetail2')).toBe(before + 2);
   });
 
   it('a sign-in goes through the cache as a mutation, sent once per call', async () => {

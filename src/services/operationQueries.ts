@@ -48,28 +48,12 @@ export function operationMutation<N extends MessageOperation>(name: N) {
 
 /**
  * Asks for a call from the tap that opens its screen: always sent, as every opening asked the
- * service again (the cache's reply for an earlier opening is stale at once).
+ * service again (the cache's reply for an earlier opening is stale at once). An equal call of an
+ * earlier tap still under way is let go, not joined: its screen has closed, and this opening sends
+ * a request of its own, as it always did.
  */
 export function askAhead<N extends QueryOperation>(client: QueryClient, name: N, params: OperationParams<N>): void {
-  void client.prefetchQuery(handedOverQuery(name, params));
-}
-
-/**
- * The reply the opening tap asked for, taken by its screen: the one under way, or the one that has
- * arrived; when the screen opened without such a tap, one asked for now.
- */
-export function takeHandedOver<N extends QueryOperation>(
-  client: QueryClient,
-  name: N,
-  params: OperationParams<N>,
-): Promise<ServiceReply> {
-  return client.fetchQuery({ ...handedOverQuery(name, params), staleTime: whileUnderWay });
-}
-
-/**
- * For a screen reading what its tap asked for: a reply under way is the one to wait for (joined,
- * not sent again); one that has arrived is the screen's own. No reply at all is fetched.
- */
-export function whileUnderWay(query: { state: { fetchStatus: string } }): number {
-  return query.state.fetchStatus === 'idle' ? Infinity : 0;
+  const options = handedOverQuery(name, params);
+  void client.cancelQueries({ queryKey: options.queryKey, exact: true });
+  void client.prefetchQuery(options);
 }

@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { constants } from '../common/constants';
-import { askAhead, askService, handedOverQuery, takeHandedOver } from './operationQueries';
+import { askAhead, askService, handedOverQuery } from './operationQueries';
 import type { OperationParams, SearchRecord } from './operations';
 import type { ServiceReply } from './ClsCommon';
 
@@ -30,20 +30,4 @@ export function askStoneDetail(stoneId: string): Promise<ServiceReply> {
 export function prefetchFirstPage(client: QueryClient, filter: SearchRecord): void {
   filter['PageIndex'] = '1';
   askAhead(client, 'getDiamondDetail2', filter);
-}
-
-/**
- * One page of a search's results. The list's first request for page 1 takes what the opening tap
- * asked for; every other request (a later page, a page asked for again after it failed) is sent.
- */
-export function requestResultPage(
-  client: QueryClient,
-  filter: SearchRecord,
-  page: number,
-  first: boolean,
-): Promise<ServiceReply> {
-  filter['PageIndex'] = String(page);
-  return first && page === 1
-    ? takeHandedOver(client, 'getDiamondDetail2', filter)
-    : askService('getDiamondDetail2', filter);
 }

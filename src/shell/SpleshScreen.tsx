@@ -1,4 +1,5 @@
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect, useState, type CSSProperties } from 'react';
+import { appColor } from '../common/appColor';
 import { useNavigator, type Navigator } from '../platform/Navigator';
 import { getAppInfo, type AppInfo } from '../platform/appInfo';
 import { getPlatform } from '../platform/device';
@@ -161,19 +162,20 @@ export function SpleshScreen() {
 
   if (mustUpdate !== null) return <UpdateRequired onUpdate={() => void launchUrl(mustUpdate)} />;
   return (
-    <div
-      data-testid="splash"
-      style={{ flex: 1, background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <img
-        src={splashPicture()}
-        alt={constants.AppName}
-        fetchPriority="high"
-        style={{ height: 300, maxWidth: '100%', objectFit: 'contain' }}
-      />
+    <div data-testid="splash" style={SPLASH}>
+      <img src={splashPicture()} alt={constants.AppName} fetchPriority="high" style={SPLASH_PICTURE} />
     </div>
   );
 }
+
+const SPLASH = {
+  flex: 1,
+  background: appColor('white'),
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} satisfies CSSProperties;
+const SPLASH_PICTURE = { height: 300, maxWidth: '100%', objectFit: 'contain' } satisfies CSSProperties;
 
 function showUpdate(nav: Navigator, packageInfo: AppInfo, onRefusedExit: (listing: string) => void): void {
   const listing = updateListing(getPlatform(), packageInfo.id);
