@@ -2,6 +2,10 @@
 // process: a file of IMPORT_ROWS rows (1,000,000 unless set) previewed, then imported (replace)
 // while buyers search, then merged again. Reports the searches' latency during the replace and
 // the service's memory. Run: npm run bench:import (STOCK_SIZE, DB_FILE as for the service).
+// A step's peak memory growth is the service's peak resident size while the step runs less its
+// resident size just before it (the peak is set back to that first), so the seed's or an earlier
+// step's peak cannot hide in it; the replace runs over a stock as large as the file unless
+// STOCK_SIZE says otherwise.
 import { createReadStream, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,7 +15,7 @@ import { startServiceProcess } from './serviceProcess';
 import { writeStockFile } from './stockFileText';
 
 const rows = Number(process.env.IMPORT_ROWS ?? 1_000_000);
-const stockSize = process.env.STOCK_SIZE ?? '3000';
+const stockSize = process.env.STOCK_SIZE ?? String(rows);
 const at = (sorted: number[], share: number): number =>
   sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)] ?? NaN;
 
@@ -64,26 +68,35 @@ try {
   );
   const idle = await searchWhile(service.url, 4, new Promise((resolve) => setTimeout(resolve, 3000)));
   console.log(`searches before: median ${at(idle, 0.5).toFixed(1)} ms, p99 ${at(idle, 0.99).toFixed(1)} ms`);
-  const before = service.memory();
-  const preview = await timed('preview (read, map, check)', () => upload('stock/preview', {}));
+  /** The step's peak growth, from the resident size when it starts. */
+  const growthDuring = async <T>(run: () => Promise<T>): Promise<{ result: T; line: string }> => {
+    service.resetPeak();
+    const before = service.memory().rssMb;
+    const result = await run();
+    const { peakMb, rssMb } = service.memory();
+    return { result, line: `${before} MB before, peak ${peakMb} MB (growth ${peakMb - before} MB), ${rssMb} MB after` };
+  };
+  const { result: preview, line: previewMemory } = await growthDuring(() =>
+    timed('preview (read, map, check)', () => upload('stock/preview', {})),
+  );
+  console.log(`  memory: ${previewMemory}`);
   console.log(`  ${String(preview.json.stoneCount)} stones, ${(preview.json.errors as unknown[]).length} errors`);
   const stock = (await dealer.api('GET', 'stock')).json.size as number;
-  const importing = timed('import (replace), searches alongside', () =>
-    upload('stock/import', { mode: 'replace', replacing: stock, with: rows, fileName: 'bench.csv' }),
+  const replacing = growthDuring(() =>
+    timed('import (replace), searches alongside', () =>
+      upload('stock/import', { mode: 'replace', replacing: stock, with: rows, fileName: 'bench.csv' }),
+    ),
   );
-  const during = await searchWhile(service.url, 4, importing);
-  const imported = await importing;
+  const during = await searchWhile(service.url, 4, replacing);
+  const { result: imported, line: replaceMemory } = await replacing;
   console.log(
     `  ${imported.status} ${JSON.stringify({ imported: imported.json.imported, stockSize: imported.json.stockSize, ms: imported.json.phases })}`,
   );
   console.log(
     `searches during: ${during.length} answered, median ${at(during, 0.5).toFixed(1)} ms, p99 ${at(during, 0.99).toFixed(1)} ms, max ${at(during, 1).toFixed(1)} ms`,
   );
-  const after = service.memory();
   // What the new stock itself holds (its index, and its tables in a database in memory) stays; the rest was the import's.
-  console.log(
-    `memory: ${before.rssMb} MB before, peak ${after.peakMb} MB (growth ${after.peakMb - before.rssMb} MB), ${after.rssMb} MB after`,
-  );
+  console.log(`memory during the replace: ${replaceMemory}`);
   const merging = timed('merge the same file again', () => upload('stock/import', { mode: 'merge' }));
   const duringMerge = await searchWhile(service.url, 4, merging);
   await merging;

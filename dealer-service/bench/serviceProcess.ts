@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 const MAIN = fileURLToPath(new URL('../src/main.ts', import.meta.url));
@@ -11,6 +11,8 @@ export interface ServiceProcess {
   startMs: number;
   readyLine: string;
   memory(): { rssMb: number; peakMb: number };
+  /** Starts the peak over from the memory held now, so that the next step's own peak can be read. */
+  resetPeak(): void;
   stop(): Promise<void>;
 }
 
@@ -45,6 +47,8 @@ export function startServiceProcess(env: Record<string, string>): Promise<Servic
         startMs,
         readyLine: `the service itself: ready in ${ready[2]} ms`,
         memory: () => ({ rssMb: statusField(pid, 'VmRSS'), peakMb: statusField(pid, 'VmHWM') }),
+        // Linux: "5" sets the process's peak resident size (VmHWM) back to its resident size now.
+        resetPeak: () => writeFileSync(`/proc/${pid}/clear_refs`, '5'),
         stop: () => {
           child.kill('SIGTERM');
           return exited;

@@ -14,7 +14,6 @@ import {
 import { generatedStones } from '../src/db/seedStock';
 import { fileRanges, rangeBytes } from '../src/jobs/fileParts';
 import { joinParts } from '../src/jobs/joinParts';
-import { Turns } from '../src/jobs/yieldingLoop';
 import { packColumns, unpackBuilder } from '../src/search/packedColumns';
 import { StockColumnsBuilder } from '../src/search/stockColumns';
 
@@ -116,7 +115,7 @@ describe('an index built in parts', () => {
       const part = new StockColumnsBuilder();
       for (let i = from; i < to; i++) part.addStone(part.count + 1, stones[i] as (typeof stones)[number], media(i));
       const structured = structuredClone(packColumns(part).packed);
-      joined.append(await unpackBuilder(structured, new Turns()));
+      joined.append(unpackBuilder(structured));
     }
     // Strictly: every typed array of the same type and length, every code and value the same.
     expect(isDeepStrictEqual(joined.build(), whole.build())).toBe(true);

@@ -2,13 +2,14 @@ import Database from 'better-sqlite3';
 import fc from 'fast-check';
 import { afterAll, describe, expect, it } from 'vitest';
 import { fullSet } from '../src/search/bitSet';
+import { PackedTextsBuilder } from '../src/search/packedTexts';
 import { asciiUpper, TextIndex } from '../src/search/textIndex';
 
 const positionsOf = (set: Uint32Array): number[] =>
   Array.from({ length: set.length * 32 }, (_, p) => p).filter((p) => ((set[p >>> 5] as number) >>> (p & 31)) & 1);
 
 function found(texts: readonly string[], needle: string, within = fullSet(texts.length)): number[] {
-  const index = new TextIndex(texts.map(asciiUpper));
+  const index = new TextIndex(PackedTextsBuilder.of(texts.map(asciiUpper)));
   index.restrict(within, needle);
   return positionsOf(within);
 }
@@ -61,7 +62,7 @@ describe('the substring match against a plain reading of every text', () => {
       fc.property(fc.array(text(8), { maxLength: 200 }), text(6), (texts, needle) => {
         const wanted = asciiUpper(needle);
         const expected = texts.flatMap((t, p) => (asciiUpper(t).includes(wanted) ? [p] : []));
-        const index = new TextIndex(texts.map(asciiUpper));
+        const index = new TextIndex(PackedTextsBuilder.of(texts.map(asciiUpper)));
         const set = fullSet(texts.length);
         index.restrict(set, needle);
         expect(positionsOf(set)).toEqual(expected);
@@ -75,7 +76,7 @@ describe('the substring match against a plain reading of every text', () => {
     fc.assert(
       fc.property(fc.array(text(8), { maxLength: 100 }), text(3), (texts, needle) => {
         const wanted = asciiUpper(needle);
-        const index = new TextIndex(texts.map(asciiUpper));
+        const index = new TextIndex(PackedTextsBuilder.of(texts.map(asciiUpper)));
         expect(index.estimate(needle)).toBe(texts.filter((t) => asciiUpper(t).includes(wanted)).length);
       }),
     );

@@ -16,9 +16,8 @@ import { packColumns, unpackBuilder } from '../search/packedColumns';
 import { readStockColumns, StockColumnsBuilder } from '../search/stockColumns';
 import { fileRanges, rangeBytes, type FileRange } from './fileParts';
 import { joinParts } from './joinParts';
-import { keepingKnownIds, type KnownIds } from './knownIds';
+import { keepingKnownIds, shareKnownIds, type KnownIds, type SharedKnownIds } from './knownIds';
 import { runImportWorker } from './runImportWorker';
-import { Turns } from './yieldingLoop';
 
 /** What a worker is asked: read a stock file in parts (and stage its stones), or make the next stock of staged ones. */
 export type ImportTask =
@@ -41,7 +40,7 @@ export type ImportTask =
       range: FileRange;
       scratch?: string;
       index?: boolean;
-      known?: KnownIds;
+      known?: SharedKnownIds;
     }
   | { task: 'compose'; scratch: string; parts: string[] };
 
@@ -96,6 +95,7 @@ async function read(task: Extract<ImportTask, { task: 'read' }>) {
   const plan = await planStockFile(() => createReadStream(file), choices);
   if (!plan) return { result: { summary: await readStockFile(() => createReadStream(file), choices), parts: [] } };
   const ranges = await fileRanges(file, PART_THREADS, task.bytesPerPart);
+  const known = shareKnownIds(task.known);
   const parts = ranges.map((_, i) => (task.scratchDir ? join(task.scratchDir, `part-${i}.db`) : undefined));
   const reading = ranges.map((range, i) => {
     const scratch = parts[i];
@@ -105,7 +105,7 @@ async function read(task: Extract<ImportTask, { task: 'read' }>) {
       choices,
       plan,
       range,
-      known: task.known,
+      known,
       index: task.index === true,
       ...(scratch ? { scratch } : {}),
     });
@@ -118,7 +118,7 @@ async function read(task: Extract<ImportTask, { task: 'read' }>) {
   for (const part of reading) {
     const { summary, builder: partIndex } = await part;
     summaries.push(summary);
-    if (builder && summary.errors.length === 0) builder.append(await unpackBuilder(partIndex, new Turns()));
+    if (builder && summary.errors.length === 0) builder.append(unpackBuilder(partIndex));
   }
   const summary = joinParts(summaries);
   const staged = parts.filter((part): part is string => part !== undefined);

@@ -14,13 +14,22 @@ export interface ReadProgress {
   parts: string[];
 }
 
+/**
+ * A part's thread makes garbage fast and keeps little: a young generation of this size (V8's own is
+ * several times larger) is collected more often, and a dozen threads at once hold less.
+ */
+const PART_YOUNG_GENERATION_MB = 8;
+
 /** Runs one task of an import on a thread of its own and gives its answer; `onProgress` hears what comes before. */
 export function runImportWorker<T extends ImportTask>(
   task: T,
   onProgress?: (progress: ReadProgress) => void,
 ): Promise<Reply<T['task']>> {
   return new Promise((resolve, reject) => {
-    const worker = new Worker(new URL('./importWorker.mjs', import.meta.url), { workerData: task });
+    const worker = new Worker(new URL('./importWorker.mjs', import.meta.url), {
+      workerData: task,
+      ...(task.task === 'part' ? { resourceLimits: { maxYoungGenerationSizeMb: PART_YOUNG_GENERATION_MB } } : {}),
+    });
     worker.on('message', (message: { ok: boolean; progress?: true; message?: string } & Reply<T['task']>) => {
       if (message.progress) onProgress?.(message as unknown as ReadProgress);
       else if (message.ok) resolve(message);

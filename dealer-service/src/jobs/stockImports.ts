@@ -168,10 +168,8 @@ export class StockImports {
     const scratch = join(scratchDir, 'next.db');
     const packed = replace ? read.columns : await this.merged(scratch, parts, turns);
     if (!replace) phase('compose');
-    const [columns] = await Promise.all([
-      unpackColumns(packed, new Turns()),
-      copying ?? this.copyNext(replace ? parts : [scratch]),
-    ]);
+    await (copying ?? this.copyNext(replace ? parts : [scratch]));
+    const columns = unpackColumns(packed);
     phase('copy and unpack');
     const stonesBefore = this.state.stock.size;
     // One turn: tables, index and history change together.

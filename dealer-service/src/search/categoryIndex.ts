@@ -1,5 +1,6 @@
 import { addPosition, wordsFor } from './bitSet';
-import { wider, type CodedValues } from './rowColumns';
+import { codesFor, trimmed, wider, type Codes } from './growingArrays';
+import type { CodedValues } from './rowColumns';
 import { andInto, andNotInto, orInto, residentSet } from './wordKernel';
 
 /**
@@ -73,7 +74,7 @@ export class CategoryIndex {
 
 /** Collects one value per stone in stock order, then lays the column out by how common each value is. */
 export class CategoryIndexBuilder {
-  private codes = new Uint32Array(1024);
+  private codes: Codes = new Uint8Array(1024);
   private size = 0;
   private readonly codeOf = new Map<string, number>();
   private readonly counts: number[] = [];
@@ -90,6 +91,7 @@ export class CategoryIndexBuilder {
       this.codeOf.set(value, code);
       this.counts.push(0);
       this.originals.push(original);
+      this.codes = codesFor(this.codes, code);
     }
     this.lastValue = value;
     this.lastCode = code;
@@ -106,7 +108,7 @@ export class CategoryIndexBuilder {
 
   /** Each stone's value, as a code per position and the values by code. */
   valuesByPosition(): CodedValues {
-    return { codes: this.codes.subarray(0, this.size), values: this.originals };
+    return { codes: trimmed(this.codes, this.size), values: this.originals };
   }
 
   build(): CategoryIndex {

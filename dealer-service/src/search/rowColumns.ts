@@ -1,12 +1,14 @@
 import type { StoneRow } from '../db/seedStock';
 import type { OwnMediaColumns } from '../media/stoneMedia';
+import { codesFor, trimmed, wider, type Codes } from './growingArrays';
+import { MEDIA_FIELDS, OwnMediaTableBuilder, type OwnMediaTable } from './ownMediaTable';
+import { PackedTextsBuilder, type PackedTexts } from './packedTexts';
 import type { CategoryColumn, NumberColumn } from './searchQuery';
 
 /** The columns a result row shows (see diamondModel), by how they are held. */
 export type CodedField = Exclude<CategoryColumn, 'availability' | 'location'> | 'fluorescence_color' | 'culet';
 export type NumberField = NumberColumn | 'crown_angle' | 'crown_height' | 'length_mm' | 'width_mm' | 'depth_mm';
 const TEXT_FIELDS = ['stone_id', 'report_no', 'stock_no'] as const;
-const MEDIA_FIELDS = ['image_url', 'video_url', 'certificate_url'] as const;
 
 type TextField = (typeof TEXT_FIELDS)[number];
 export type RowField = CodedField | NumberField | TextField;
@@ -33,16 +35,14 @@ export interface CodedValues {
 export interface RowSources {
   coded: Readonly<Record<CodedField, CodedValues>>;
   numbers: Readonly<Record<NumberField, Float64Array>>;
-  texts: Readonly<Record<TextField, readonly string[]>>;
-  /** The few stones a stock file gave addresses for. */
-  media: ReadonlyMap<number, OwnMediaColumns>;
+  texts: Readonly<Record<TextField, PackedTexts>>;
+  /** The stones a stock file gave addresses for. */
+  media: OwnMediaTable;
 }
-
-const MEDIA_NONE: OwnMediaColumns = {};
 
 /** A coded column as it is filled. */
 class CodedColumn {
-  codes: Uint16Array | Uint32Array = new Uint16Array(1024);
+  codes: Codes = new Uint8Array(1024);
   readonly values: unknown[] = [];
   private readonly codeOf = new Map<unknown, number>();
 
@@ -52,18 +52,11 @@ class CodedColumn {
       code = this.values.length;
       this.codeOf.set(value, code);
       this.values.push(value);
-      if (code > 0xffff && this.codes instanceof Uint16Array) this.codes = Uint32Array.from(this.codes);
+      this.codes = codesFor(this.codes, code);
     }
     if (position === this.codes.length) this.codes = wider(this.codes);
     this.codes[position] = code;
   }
-}
-
-/** A copy twice as long, for a column that fills up. */
-export function wider<T extends Float64Array | Uint16Array | Uint32Array>(values: T): T {
-  const copy = new (values.constructor as new (length: number) => T)(values.length * 2);
-  copy.set(values);
-  return copy;
 }
 
 /** Collects the shown columns of EXTRA_FIELDS, one stone at a time in stock order. */
@@ -71,8 +64,8 @@ export class ExtraColumnsBuilder {
   private size = 0;
   private readonly coded = EXTRA_CODED.map(() => new CodedColumn());
   private numbers: Float64Array[] = EXTRA_NUMBERS.map(() => new Float64Array(1024));
-  private readonly texts = TEXT_FIELDS.map((): string[] => []);
-  private readonly media = new Map<number, OwnMediaColumns>();
+  private readonly texts = TEXT_FIELDS.map(() => new PackedTextsBuilder());
+  private readonly media = new OwnMediaTableBuilder();
 
   /** The next stone as the seed writes it. */
   addStone(stone: Pick<StoneRow, (typeof EXTRA_FIELDS)[number]>, media?: OwnMediaColumns): void {
@@ -104,7 +97,7 @@ export class ExtraColumnsBuilder {
       numbers[position] = value === null ? NaN : Number(value);
     }
     for (const texts of this.texts) texts.push(String(row[field++]));
-    if (media && MEDIA_FIELDS.some((name) => media[name] != null)) this.media.set(position, media);
+    this.media.add(position, media);
   }
 
   /** Adds another builder's stones after these: the parts of one stock, built apart. */
@@ -117,10 +110,8 @@ export class ExtraColumnsBuilder {
     });
     while (base + other.size > (this.numbers[0] as Float64Array).length) this.numbers = this.numbers.map(wider);
     this.numbers.forEach((numbers, i) => numbers.set((other.numbers[i] as Float64Array).subarray(0, other.size), base));
-    this.texts.forEach((texts, i) => {
-      for (const text of (other.texts[i] as string[]).slice(0, other.size)) texts.push(text);
-    });
-    for (const [from, media] of other.media) this.media.set(base + from, media);
+    this.texts.forEach((texts, i) => texts.append(other.texts[i] as PackedTextsBuilder));
+    this.media.append(other.media, base);
     this.size += other.size;
   }
 
@@ -128,19 +119,25 @@ export class ExtraColumnsBuilder {
   build(): {
     coded: Record<(typeof EXTRA_CODED)[number], CodedValues>;
     numbers: Record<(typeof EXTRA_NUMBERS)[number], Float64Array>;
-    texts: Record<TextField, readonly string[]>;
-    media: ReadonlyMap<number, OwnMediaColumns>;
+    texts: Record<TextField, PackedTexts>;
+    media: OwnMediaTable;
   } {
     const byName = <K extends string, V>(names: readonly K[], values: readonly V[]) =>
       Object.fromEntries(names.map((name, i) => [name, values[i] as V])) as Record<K, V>;
     return {
-      coded: byName(EXTRA_CODED, this.coded),
+      coded: byName(
+        EXTRA_CODED,
+        this.coded.map(({ codes, values }) => ({ codes: trimmed(codes, this.size), values })),
+      ),
       numbers: byName(
         EXTRA_NUMBERS,
-        this.numbers.map((numbers) => numbers.subarray(0, this.size)),
+        this.numbers.map((numbers) => trimmed(numbers, this.size)),
       ),
-      texts: byName(TEXT_FIELDS, this.texts),
-      media: this.media,
+      texts: byName(
+        TEXT_FIELDS,
+        this.texts.map((texts) => texts.build()),
+      ),
+      media: this.media.build(),
     };
   }
 }
@@ -163,7 +160,7 @@ export class RowColumns {
   /** The stone at a position, with the members diamondModel reads. */
   stoneAt(position: number): ShownStone {
     const { coded: codes, numbers, texts } = this.sources;
-    const media = this.sources.media.get(position) ?? MEDIA_NONE;
+    const media = this.sources.media.at(position);
     // One literal, so that every row object has the same shape.
     return {
       company_id: valueAt(codes.company_id, position),
@@ -192,9 +189,9 @@ export class RowColumns {
       price_carat: numbers.price_carat[position] as number,
       rap_off_per: numbers.rap_off_per[position] as number,
       total_price: numbers.total_price[position] as number,
-      stone_id: texts.stone_id[position] as string,
-      report_no: texts.report_no[position] as string,
-      stock_no: texts.stock_no[position] as string,
+      stone_id: texts.stone_id.at(position) as string,
+      report_no: texts.report_no.at(position) as string,
+      stock_no: texts.stock_no.at(position) as string,
       image_url: media.image_url ?? null,
       video_url: media.video_url ?? null,
       certificate_url: media.certificate_url ?? null,

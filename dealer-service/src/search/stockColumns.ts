@@ -11,10 +11,10 @@ import {
   type CodedField,
   type NumberField,
   type RowField,
-  wider,
 } from './rowColumns';
+import { trimmed, wider } from './growingArrays';
 import type { CategoryColumn, NumberColumn, TextColumn } from './searchQuery';
-import { asciiUpper, TextIndex } from './textIndex';
+import { TextIndex } from './textIndex';
 
 const CATEGORY_COLUMNS: readonly CategoryColumn[] = [
   'company_id',
@@ -37,7 +37,8 @@ const CATEGORY_COLUMNS: readonly CategoryColumn[] = [
 ];
 const NUMBER_COLUMNS: readonly NumberColumn[] = ['carat', 'price_carat', 'rap_off_per', 'total_price'];
 const TEXT_COLUMNS: readonly TextColumn[] = ['stone_id', 'report_no', 'stock_no'];
-const SEARCH_COLUMNS = [...CATEGORY_COLUMNS, ...NUMBER_COLUMNS, ...TEXT_COLUMNS];
+/** Read per stone in this order; the searched texts are the shown ones, read with the extras. */
+const SEARCH_COLUMNS = [...CATEGORY_COLUMNS, ...NUMBER_COLUMNS];
 
 /** A stone as the seed writes it: its searched and shown columns by name. */
 export type SearchedStone = Readonly<Record<CategoryColumn | NumberColumn | TextColumn, unknown>> &
@@ -63,7 +64,6 @@ export class StockColumnsBuilder {
   private ids: Float64Array = new Float64Array(1024);
   private readonly categories = CATEGORY_COLUMNS.map(() => new CategoryIndexBuilder());
   private numbers: Float64Array[] = NUMBER_COLUMNS.map(() => new Float64Array(1024));
-  private readonly texts = TEXT_COLUMNS.map((): string[] => []);
   private readonly extras = new ExtraColumnsBuilder();
 
   get count(): number {
@@ -103,9 +103,6 @@ export class StockColumnsBuilder {
       for (let from = 0; from < other.size; from++) builder.addFrom(source, from);
     });
     this.numbers.forEach((numbers, i) => numbers.set((other.numbers[i] as Float64Array).subarray(0, other.size), base));
-    this.texts.forEach((texts, i) => {
-      for (const text of (other.texts[i] as string[]).slice(0, other.size)) texts.push(text);
-    });
     this.size += other.size;
     this.extras.append(other.extras);
   }
@@ -124,28 +121,28 @@ export class StockColumnsBuilder {
       builder.add(String(original), original);
     }
     for (const numbers of this.numbers) numbers[this.size] = Number(value(column++));
-    for (const texts of this.texts) texts.push(asciiUpper(String(value(column++))));
     this.size++;
   }
 
   build(): StockColumns {
     const size = this.size;
-    const numbers = this.numbers.map((values) => values.subarray(0, size));
+    const numbers = this.numbers.map((values) => trimmed(values, size));
+    const extras = this.extras.build();
     return {
       size,
-      ids: this.ids.slice(0, size),
+      ids: trimmed(this.ids, size),
       categories: new Map(
         CATEGORY_COLUMNS.map((name, i) => [name, (this.categories[i] as CategoryIndexBuilder).build()]),
       ),
       numbers: new Map(NUMBER_COLUMNS.map((name, i) => [name, new NumberIndex(numbers[i] as Float64Array)])),
-      texts: new Map(TEXT_COLUMNS.map((name, i) => [name, new TextIndex(this.texts[i] as string[])])),
-      rows: this.rowColumns(numbers),
+      // The searched texts are the shown ones with ASCII letters upper-cased, often the very same.
+      texts: new Map(TEXT_COLUMNS.map((name) => [name, new TextIndex(extras.texts[name].asciiUpper())])),
+      rows: this.rowColumns(numbers, extras),
     };
   }
 
   /** The shown columns: the searched ones where they are the same column, the extras for the rest. */
-  private rowColumns(numbers: readonly Float64Array[]): RowColumns {
-    const extras = this.extras.build();
+  private rowColumns(numbers: readonly Float64Array[], extras: ReturnType<ExtraColumnsBuilder['build']>): RowColumns {
     const category = (name: CodedField & CategoryColumn) =>
       (this.categories[CATEGORY_COLUMNS.indexOf(name)] as CategoryIndexBuilder).valuesByPosition();
     const number = (name: NumberField & NumberColumn) => numbers[NUMBER_COLUMNS.indexOf(name)] as Float64Array;

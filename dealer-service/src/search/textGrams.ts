@@ -1,4 +1,5 @@
 import { wordsFor } from './bitSet';
+import type { PackedTexts } from './packedTexts';
 import { andInto } from './wordKernel';
 
 /**
@@ -100,15 +101,17 @@ class GramNumbering {
     return true;
   }
 
-  walk(texts: readonly string[], visit: (gram: number, position: number) => void): void {
+  walk(texts: PackedTexts, visit: (gram: number, position: number) => void): void {
     this.lastSeen.fill(-1);
-    for (let position = 0; position < texts.length; position++) {
-      const text = texts[position] as string;
+    const { units, ends } = texts;
+    for (let position = 0, start = 0; position < ends.length; start = ends[position++] as number) {
+      const end = ends[position] as number;
       // The grams that end at each unit, so that every unit is read once.
       let before = 0;
       let last = 0;
-      for (let at = 0; at < text.length; at++) {
-        const unit = text.charCodeAt(at);
+      for (let unitAt = start; unitAt < end; unitAt++) {
+        const at = unitAt - start;
+        const unit = units[unitAt] as number;
         let gram = this.numberOf(1, unit, 0, 0);
         if (this.firstIn(gram, position)) visit(gram, position);
         if (at >= 1) {
@@ -127,7 +130,7 @@ class GramNumbering {
 }
 
 /** The grams of `texts` (already in the case the search compares in), position p being texts[p]. */
-export function buildTextGrams(texts: readonly string[]): TextGrams {
+export function buildTextGrams(texts: PackedTexts): TextGrams {
   const size = texts.length;
   const words = wordsFor(size);
   const numbering = new GramNumbering();

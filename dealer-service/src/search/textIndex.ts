@@ -1,3 +1,4 @@
+import type { PackedTexts } from './packedTexts';
 import { andGram, buildTextGrams, gramsOf, LONGEST_GRAM, type TextGrams } from './textGrams';
 import { countOf } from './wordKernel';
 
@@ -30,7 +31,7 @@ export class TextIndex {
   private readonly grams: TextGrams;
 
   /** `upperValues`: each stone's text through `asciiUpper`. */
-  constructor(private readonly upperValues: readonly string[]) {
+  constructor(private readonly upperValues: PackedTexts) {
     this.grams = buildTextGrams(upperValues);
   }
 
@@ -69,7 +70,7 @@ export class TextIndex {
       while (check !== 0) {
         const low = check & -check;
         check &= check - 1;
-        if (!(values[(w << 5) | (31 - Math.clz32(low))] as string).includes(wanted)) current &= ~low;
+        if (!values.holds((w << 5) | (31 - Math.clz32(low)), wanted)) current &= ~low;
       }
       set[w] = current;
     }
