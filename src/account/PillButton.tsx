@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { SizeConfig, rem } from '../common/SizeConfig';
+import { SizeConfig } from '../common/SizeConfig';
+import { FILLED_BUTTON_LOOK } from '../common/SubmitButton';
 import { useScreenSize } from '../common/useScreenSize';
 
 export interface PillButtonProps {
@@ -13,11 +14,7 @@ export interface PillButtonProps {
 const pillSx = {
   alignSelf: 'center',
   maxWidth: '100%',
-  bgcolor: 'secondary.main',
-  color: 'app.white',
-  fontSize: rem(16),
-  fontWeight: 700,
-  fontFamily: 'inherit',
+  ...FILLED_BUTTON_LOOK,
 } satisfies SxProps<Theme>;
 
 // The width follows the measured screen and the shape is the caller's: inline, so no rule per value.

@@ -3,15 +3,16 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { rem } from './SizeConfig';
 
-const BUTTON_SX = {
-  minHeight: 50,
-  borderRadius: '5px',
+/** The look of a form's filled button, in the dealer's colour; the sign-in's pill shares it. */
+export const FILLED_BUTTON_LOOK = {
   bgcolor: 'secondary.main',
   color: 'app.white',
   fontSize: rem(16),
   fontWeight: 700,
   fontFamily: 'inherit',
 } satisfies SxProps<Theme>;
+
+const BUTTON_SX = { minHeight: 50, borderRadius: '5px', ...FILLED_BUTTON_LOOK } satisfies SxProps<Theme>;
 // Each form gives its own width.
 const buttonWidth = (width: string): CSSProperties => ({ width });
 

@@ -5,11 +5,11 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import { appColor } from '../common/appColor';
 import { buildLoadingPage } from '../common/buildLoadingPage';
 import { isWebAddress } from '../common/parsing';
-import { SizeConfig, rem } from '../common/SizeConfig';
+import { SizeConfig } from '../common/SizeConfig';
 import type { Navigator } from '../platform/Navigator';
 import { useRoute } from '../platform/Navigator';
 import { useScreenSize } from '../common/useScreenSize';
-import { SandboxedFrame } from './SandboxedFrame';
+import { FRAME_NOTICE, SandboxedFrame } from './SandboxedFrame';
 
 const PAGE = {
   width: '100%',
@@ -28,12 +28,7 @@ const PANEL = {
 } satisfies CSSProperties;
 const CLOSE_ROW = { display: 'flex', justifyContent: 'flex-end' } satisfies CSSProperties;
 const CANNOT = {
-  height: '100%',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  color: appColor('colorDarkGrey2'),
-  fontSize: rem(14),
+  ...FRAME_NOTICE,
   padding: 16,
   textAlign: 'center',
 } satisfies CSSProperties;

@@ -1,4 +1,6 @@
 import type { CSSProperties } from 'react';
+import { appColor } from '../common/appColor';
+import { rem } from '../common/SizeConfig';
 
 export interface SandboxedFrameProps {
   /** The frame's accessible name. */
@@ -13,6 +15,16 @@ export interface SandboxedFrameProps {
 
 const frameStyle: CSSProperties = { width: '100%', height: '100%', border: 0, display: 'block' };
 const gestureFrameStyle: CSSProperties = { ...frameStyle, touchAction: 'none' };
+
+/** A line shown in a frame's place when there is no page to show. */
+export const FRAME_NOTICE = {
+  height: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  color: appColor('colorDarkGrey2'),
+  fontSize: rem(14),
+} satisfies CSSProperties;
 
 /**
  * A page of the service's media (viewer, 360 view, document viewer) in a frame. Its scripts run,

@@ -2,10 +2,10 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { appColor } from '../common/appColor';
 import { buildLoadingPage } from '../common/buildLoadingPage';
 import { isWebAddress } from '../common/parsing';
-import { SizeConfig, rem } from '../common/SizeConfig';
+import { SizeConfig } from '../common/SizeConfig';
 import { afterNextPaint } from '../platform/frameTiming';
 import { useScreenSize } from '../common/useScreenSize';
-import { SandboxedFrame } from './SandboxedFrame';
+import { FRAME_NOTICE, SandboxedFrame } from './SandboxedFrame';
 
 export interface ViewerPanelProps {
   address: string;
@@ -13,15 +13,6 @@ export interface ViewerPanelProps {
   progress: number;
   onProgress: (progress: number) => void;
 }
-
-const NO_VIEWER = {
-  height: '100%',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  color: appColor('colorDarkGrey2'),
-  fontSize: rem(14),
-} satisfies CSSProperties;
 
 // Two fifths of the measured screen's height.
 const panelBox = (height: number): CSSProperties => ({
@@ -56,7 +47,7 @@ export function ViewerPanel({ address, progress, onProgress }: ViewerPanelProps)
           {progress < 1 ? buildLoadingPage() : null}
         </>
       ) : (
-        <div style={NO_VIEWER}>No viewer for this diamond.</div>
+        <div style={FRAME_NOTICE}>No viewer for this diamond.</div>
       )}
     </div>
   );
