@@ -1,6 +1,7 @@
 import { Worker } from 'node:worker_threads';
 import type { StockFileSummary, StockPartSummary } from '../dealer/stockFile';
 import type { ImportTask } from './importTask';
+import { importWorkerScript } from './importWorkerScript';
 
 type Reply<T extends ImportTask['task']> = T extends 'read'
   ? { summary: StockFileSummary; parts: string[]; columns?: unknown }
@@ -25,8 +26,16 @@ export function runImportWorker<T extends ImportTask>(
   task: T,
   onProgress?: (progress: ReadProgress) => void,
 ): Promise<Reply<T['task']>> {
+  return importWorkerScript().then((script) => runOn(script, task, onProgress));
+}
+
+function runOn<T extends ImportTask>(
+  script: URL,
+  task: T,
+  onProgress?: (progress: ReadProgress) => void,
+): Promise<Reply<T['task']>> {
   return new Promise((resolve, reject) => {
-    const worker = new Worker(new URL('./importWorker.mjs', import.meta.url), {
+    const worker = new Worker(script, {
       workerData: task,
       ...(task.task === 'part' ? { resourceLimits: { maxYoungGenerationSizeMb: PART_YOUNG_GENERATION_MB } } : {}),
     });
