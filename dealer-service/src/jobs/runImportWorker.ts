@@ -21,6 +21,18 @@ export interface ReadProgress {
  */
 const PART_YOUNG_GENERATION_MB = 8;
 
+/**
+ * A part's thread keeps some 11 MB alive; left to V8's own limit its old generation grows to
+ * 60-80 MB of garbage before it is collected. This limit makes it collect sooner, with five times
+ * the room it needs (a million-row preview peaks some 200 MB lower, about 0.5 s slower).
+ */
+const PART_OLD_GENERATION_MB = 64;
+
+const PART_HEAP_LIMITS = {
+  maxYoungGenerationSizeMb: PART_YOUNG_GENERATION_MB,
+  maxOldGenerationSizeMb: PART_OLD_GENERATION_MB,
+};
+
 /** Runs one task of an import on a thread of its own and gives its answer; `onProgress` hears what comes before. */
 export function runImportWorker<T extends ImportTask>(
   task: T,
@@ -37,7 +49,7 @@ function runOn<T extends ImportTask>(
   return new Promise((resolve, reject) => {
     const worker = new Worker(script, {
       workerData: task,
-      ...(task.task === 'part' ? { resourceLimits: { maxYoungGenerationSizeMb: PART_YOUNG_GENERATION_MB } } : {}),
+      ...(task.task === 'part' ? { resourceLimits: PART_HEAP_LIMITS } : {}),
     });
     worker.on('message', (message: { ok: boolean; progress?: true; message?: string } & Reply<T['task']>) => {
       if (message.progress) onProgress?.(message as unknown as ReadProgress);
