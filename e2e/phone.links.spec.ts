@@ -59,6 +59,8 @@ for (const platform of ['android', 'ios'] as const) {
       await expect(page.getByRole('heading', { name: 'Diamonds' })).toBeVisible();
       await expect.poll(() => phone.hasListener('App', 'appUrlOpen')).toBe(true);
 
+      // The service keeps only its last 50 requests of an operation: start the count from none.
+      await service.clearRequests();
       const asked = async () => (await service.lastRequests('newGetDetailByStone')).length;
       const before = await asked();
       for (const ignored of ['https://elsewhere.example/stone/BR-000122', link(service, '/other/BR-000122')]) {

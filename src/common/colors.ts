@@ -62,4 +62,8 @@ export const colors = {
   intensityLight: '#C9D3DF',
   intensityMedium: '#9FAFC2',
   intensityDark: '#65788F',
+  /** Behind the cart's notice that stones were sold or could not be checked. */
+  noticeGround: '#FFF4E5',
+  /** A white button on the theme-coloured bar, under the pointer. */
+  whiteHover: '#E8EAF0',
 };

@@ -1,201 +1,226 @@
 import { describe, expect, it } from 'vitest';
 import { ColorDiamond } from './criteriaModels';
-import { DashBoardState, type HostMessage } from './DashBoardState';
-import { FilterModel } from './FilterModel';
+import {
+  _bindfilterDiamond,
+  dashBoardReducer,
+  initialDashBoardState,
+  rerunOf,
+  saveNameHeading,
+  type CheckableList,
+  type DashBoardAction,
+  type DashBoardState,
+} from './DashBoardState';
+import { LocationModel, readLocations } from './LocationModel';
 import { SearchJson } from './SearchJson';
 
 const UNTOUCHED =
   '{"CompanyID":"8","Shape":"","FromCarat":"","ToCarat":"","Cut":"","Clarity":"","Color":"","FancyColor":"","PageIndex":"1","ColorType":"ColorLess","FromPrice":"","ToPrice":"","PriceType":"PriceCarat","Polish":"","Symmetry":"","FluorescenceIntensity":"","FluorescenceColor":"","StockNo":"","City":"","State":"","Country":"","Finish":"","Availability":"","Location":"","LabType":"","StoneName":"","ReportNo":""}';
 
-function newState(): { state: DashBoardState; messages: HostMessage[] } {
-  const messages: HostMessage[] = [];
-  const state = new DashBoardState({ refresh: (m) => messages.push(m), redraw: () => {}, log: () => {} });
-  state.initColor();
-  return { state, messages };
+/** Freezes the whole record, so an action that changed it in place instead of replacing it throws. */
+function deepFreeze<T>(value: T): T {
+  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const inner of Object.values(value)) deepFreeze(inner);
+  }
+  return value;
 }
 
-const checkedCodes = (list: { colorCode: string; isCheck: boolean }[]): string[] =>
+/** The screen after `actions`, each applied to a frozen record. */
+function run(...actions: DashBoardAction[]): DashBoardState {
+  return actions.reduce((state, action) => dashBoardReducer(deepFreeze(state), action), initialDashBoardState());
+}
+
+const locations = (...names: string[]): DashBoardAction => ({
+  type: 'takeLocations',
+  loaded: names.map((n) => new LocationModel(n)),
+});
+
+/** Toggles the entries of `list` whose label is one of `names`. */
+function tap(list: CheckableList, ...names: string[]): DashBoardAction[] {
+  const entries: readonly object[] = initialDashBoardState()[list];
+  const named = (r: object) => Object.values(r).some((v) => typeof v === 'string' && names.includes(v));
+  return entries.flatMap((r, index) => (named(r) ? [{ type: 'toggle', list, index } as const] : []));
+}
+
+const text = (field: 'fromCarat' | 'toCarat' | 'fromPrice' | 'toPrice' | 'stoneName' | 'reportNo', value: string) =>
+  ({ type: 'text', field, value }) as const;
+
+const finish = (code: string): DashBoardAction => ({
+  type: 'tapFinish',
+  index: initialDashBoardState().finishList.findIndex((f) => f.colorCode === code),
+});
+
+const checkedCodes = (list: readonly { colorCode: string; isCheck: boolean }[]): string[] =>
   list.filter((r) => r.isCheck).map((r) => r.colorCode);
 
-const pick = <T>(list: T[], key: (r: T) => string, ...names: string[]): void => {
-  for (const r of list) if (names.includes(key(r))) (r as { isCheck: boolean }).isCheck = true;
-};
-
-function withLocations(state: DashBoardState, ...names: string[]): void {
-  state.applyLocationReply(JSON.stringify({ Message: '', Data: names.map((Location) => ({ Location })) }));
-}
-
-function savedSearch(criteria: Record<string, string | null>, name = 'Mine'): FilterModel {
-  return new FilterModel(1, 8, 5, name, SearchJson.fromJson(criteria));
+function restore(criteria: Record<string, string | null>, searchName = 'Mine'): DashBoardAction {
+  return { type: 'setFilter', saved: { searchName, saveSearchID: 5, searchJson: SearchJson.fromJson(criteria) } };
 }
 
 describe('criteria record', () => {
   it('of an untouched screen is exactly the documented JSON', () => {
-    expect(JSON.stringify(newState().state._bindfilterDiamond())).toBe(UNTOUCHED);
+    expect(JSON.stringify(_bindfilterDiamond(run()))).toBe(UNTOUCHED);
   });
 
-  it('flattens shapes and availability whose values hold commas, and trims the text fields', () => {
-    const { state } = newState();
-    pick(state.shapeList, (r) => r.shapeName, 'Oval', 'Round');
-    pick(state.availabilityList, (r) => r.shortName, 'ON MEMO', 'AVAILABLE');
-    state.fromCarat = ' 0.5 ';
-    state.reportNo = '  GIA 123\t';
-    const record = state._bindfilterDiamond();
-    expect(record.Shape).toBe('Round,RD,RBC,Oval,OV,OB');
-    expect(record.Availability).toBe('AVAILABLE,In Hand,ON MEMO');
-    expect(record.FromCarat).toBe('0.5');
-    expect(record.ReportNo).toBe('GIA 123');
-    expect(Object.keys(record)).toHaveLength(27);
+  it.each<[string, DashBoardAction[], Partial<Record<string, string>>]>([
+    [
+      'shapes and availability whose values hold commas are flattened in table order',
+      [...tap('shapeList', 'Oval', 'Round'), ...tap('availabilityList', 'ON MEMO', 'AVAILABLE')],
+      { Shape: 'Round,RD,RBC,Oval,OV,OB', Availability: 'AVAILABLE,In Hand,ON MEMO' },
+    ],
+    [
+      'text fields are trimmed',
+      [text('fromCarat', ' 0.5 '), text('reportNo', '  GIA 123\t'), text('stoneName', ' A ')],
+      { FromCarat: '0.5', ReportNo: 'GIA 123', StoneName: 'A' },
+    ],
+    [
+      'both colour lists are written whatever the mode, and the mode as ColorType',
+      [
+        ...tap('colorList', 'E', 'D'),
+        ...tap('fancyColorList', 'Pink'),
+        ...tap('intensityList', 'VIVID'),
+        { type: 'setColorMode', mode: ColorDiamond.FANCYCOLOR },
+      ],
+      { Color: 'D,E', FancyColor: 'Pink', FluorescenceIntensity: 'VIVID', ColorType: 'FancyColor' },
+    ],
+    ['a second tap unchecks', [...tap('labList', 'GIA'), ...tap('labList', 'GIA', 'HRD')], { LabType: 'HRD' }],
+    ['the "Select" location sends no location', [locations('Mumbai', 'Antwerp')], { Location: '' }],
+    [
+      'a chosen location is sent',
+      [locations('Mumbai', 'Antwerp'), { type: 'chooseLocation', index: 2 }],
+      { Location: 'Antwerp' },
+    ],
+    ['a chosen price type is sent', [{ type: 'choosePriceType', index: 2 }], { PriceType: 'TotalPrice' }],
+    [
+      'a price type out of the list keeps the chosen one',
+      [{ type: 'choosePriceType', index: 9 }],
+      { PriceType: 'PriceCarat' },
+    ],
+  ])('%s', (_, actions, expected) => {
+    const record = _bindfilterDiamond(run(...actions));
+    expect(record).toMatchObject(expected);
+    expect(Object.keys(record)).toEqual(Object.keys(JSON.parse(UNTOUCHED) as object));
   });
 
-  it('writes both colour lists whatever the mode, and the mode as ColorType', () => {
-    const { state } = newState();
-    pick(state.colorList, (r) => r.colorCode, 'E', 'D');
-    pick(state.fancyColorList, (r) => r.FancyColorCode, 'Pink');
-    pick(state.intensityList, (r) => r.colorCode, 'VIVID');
-    state.setColorMode(ColorDiamond.FANCYCOLOR);
-    const record = state._bindfilterDiamond();
-    expect([record.Color, record.FancyColor, record.FluorescenceIntensity, record.ColorType]).toEqual([
-      'D,E',
-      'Pink',
-      'VIVID',
-      'FancyColor',
+  it('replaces only what an action changed, so unchanged sections keep their lists', () => {
+    const before = run(locations('NY'));
+    const after = dashBoardReducer(before, tap('shapeList', 'Pear')[0]!);
+    expect(after.shapeList).not.toBe(before.shapeList);
+    expect(after.shapeList.filter((r, i) => r !== before.shapeList[i]).map((r) => r.shapeName)).toEqual(['Pear']);
+    expect([after.labList, after.cutList, after.locationList]).toEqual([
+      before.labList,
+      before.cutList,
+      before.locationList,
     ]);
-  });
-
-  it('sends the chosen location, and no location for "Select"', () => {
-    const { state } = newState();
-    withLocations(state, 'Mumbai', 'Antwerp');
-    expect(state._bindfilterDiamond().Location).toBe('');
-    state.chooseLocation(state.locationList[2]!);
-    expect(state._bindfilterDiamond().Location).toBe('Antwerp');
+    expect(after.labList).toBe(before.labList);
   });
 });
 
 describe('finish presets', () => {
-  const cases: [finish: string, cut: string[], polishAndSymmetry: string[]][] = [
+  it.each<[finish: string, cut: string[], polishAndSymmetry: string[]]>([
     ['3X', ['EXCELLENT'], ['EXCELLENT']],
     ['EX+', ['EXCELLENT'], ['EXCELLENT', 'VERY GOOD']],
     ['VG+', ['VERY GOOD'], ['EXCELLENT', 'VERY GOOD']],
     ['VG-', ['VERY GOOD'], ['GOOD', 'FAIR', 'POOR']],
-  ];
-
-  it.each(cases)('%s selects its cut, polish and symmetry grades', (finish, cut, rest) => {
-    const { state } = newState();
-    pick(state.cutList, (r) => r.colorCode, 'IDEAL');
-    state.tapFinish(state.finishList.find((f) => f.colorCode === finish)!);
+  ])('%s selects its cut, polish and symmetry grades and clears earlier cut choices', (code, cut, rest) => {
+    const state = run(...tap('cutList', 'IDEAL'), finish(code));
     expect(checkedCodes(state.cutList)).toEqual(cut);
     expect(checkedCodes(state.polishList)).toEqual(rest);
     expect(checkedCodes(state.symmetryList)).toEqual(rest);
-    expect(state._bindfilterDiamond().Finish).toBe(finish);
+    expect(_bindfilterDiamond(state).Finish).toBe(code);
     expect(state.finishList.every((f) => !f.isCheck)).toBe(true);
   });
 
   it('switches from one preset to another without keeping the first', () => {
-    const { state } = newState();
-    state.tapFinish(state.finishList[3]!);
-    state.tapFinish(state.finishList[0]!);
+    const state = run(finish('VG-'), finish('3X'));
     expect(checkedCodes(state.polishList)).toEqual(['EXCELLENT']);
     expect(state.selectedFinish).toBe(state.finishList[0]);
   });
 
   it('a second tap on the chosen finish clears it and every cut choice made after it', () => {
-    const { state } = newState();
-    const finish = state.finishList[1]!;
-    state.tapFinish(finish);
-    state.toggle(state.cutList[0]!);
-    state.toggle(state.symmetryList[5]!);
-    state.tapFinish(finish);
+    const state = run(finish('EX+'), ...tap('cutList', 'IDEAL'), ...tap('symmetryList', 'POOR'), finish('EX+'));
     expect(state.selectedFinish).toBeNull();
     expect([...state.cutList, ...state.polishList, ...state.symmetryList].some((r) => r.isCheck)).toBe(false);
   });
 
-  it('keeps polish and symmetry as separate records from cut', () => {
-    const { state } = newState();
-    state.toggle(state.cutList[0]!);
-    expect(state.polishList[0]!.isCheck || state.symmetryList[0]!.isCheck).toBe(false);
+  it('keeps polish and symmetry apart from cut', () => {
+    const state = run(...tap('cutList', 'IDEAL'));
+    expect([checkedCodes(state.polishList), checkedCodes(state.symmetryList)]).toEqual([[], []]);
   });
 });
 
 describe('RESET', () => {
-  it('clears every choice and text, keeps the loaded locations and tells the host', () => {
-    const { state, messages } = newState();
-    withLocations(state, 'Mumbai');
-    for (const list of [
-      state.shapeList,
-      state.colorList,
-      state.clarityList,
-      state.labList,
-      state.fluorescenceList,
-      state.intensityList,
-      state.fancyColorList,
-      state.availabilityList,
-    ]) {
-      for (const r of list) r.isCheck = true;
-    }
-    state.tapFinish(state.finishList[0]!);
-    state.choosePriceType(state.priceTypeList[2]!);
-    state.chooseLocation(state.locationList[1]!);
-    state.setColorMode(ColorDiamond.FANCYCOLOR);
-    Object.assign(state, { fromCarat: '1', toCarat: '2', fromPrice: '3', toPrice: '4', stoneName: 'x', reportNo: 'y' });
-    state.isFav = true;
-    state.searchName = 'Old';
-
-    state.reset();
-
-    expect(JSON.stringify(state._bindfilterDiamond())).toBe(UNTOUCHED);
+  it('clears every choice and text and the favourite, and keeps the loaded locations', () => {
+    const everything = (['shapeList', 'colorList', 'clarityList', 'labList', 'fluorescenceList'] as const).flatMap(
+      (list) => initialDashBoardState()[list].map((_, index): DashBoardAction => ({ type: 'toggle', list, index })),
+    );
+    const state = run(
+      locations('Mumbai'),
+      ...everything,
+      ...tap('availabilityList', 'ON HOLD'),
+      ...tap('fancyColorList', 'Red'),
+      ...tap('intensityList', 'FAINT'),
+      finish('3X'),
+      { type: 'choosePriceType', index: 2 },
+      { type: 'chooseLocation', index: 1 },
+      { type: 'setColorMode', mode: ColorDiamond.FANCYCOLOR },
+      text('fromCarat', '1'),
+      text('toPrice', '4'),
+      text('stoneName', 'x'),
+      { type: 'applySaveName', text: 'Old' },
+      { type: 'reset' },
+    );
+    expect(JSON.stringify(_bindfilterDiamond(state))).toBe(UNTOUCHED);
     expect(state.selectedPriceType?.shortName).toBe('$/ct');
     expect(state.colorDiamond).toBe(ColorDiamond.COLORLESS);
     expect(state.selectedLocation).toBe(state.locationList[0]);
     expect(state.locationList.map((l) => l.location)).toEqual(['Select', 'Mumbai']);
-    expect([state.isFav, state.searchName]).toEqual([false, '']);
-    expect(messages).toEqual([{ FAV: false, Title: 'Search For Diamonds' }]);
+    expect([state.isFav, state.searchName, state.savedSearchID]).toEqual([false, '', null]);
   });
 });
 
-describe('location reply', () => {
+describe('locations', () => {
   it.each([
     ['an empty Data list', '{"Message":"","Data":[]}', ['Select']],
     ['the service order', '{"Message":"","Data":[{"Location":"NY"},{"Location":"HK"}]}', ['Select', 'NY', 'HK']],
-    ['a service message', '{"Message":"Nothing here","Data":[{"Location":"NY"}]}', []],
-  ])('with %s', (_, reply, expected) => {
-    const { state } = newState();
-    state.applyLocationReply(reply);
+  ])('with %s come after "Select", which is chosen', (_, reply, expected) => {
+    const read = readLocations(reply);
+    if (read.kind !== 'loaded') throw new Error('not loaded');
+    const state = run({ type: 'takeLocations', loaded: read.value });
     expect(state.locationList.map((l) => l.location)).toEqual(expected);
-    expect(state.selectedLocation?.location).toBe(expected[0]);
+    expect(state.selectedLocation?.location).toBe('Select');
+  });
+
+  it('a service message is a refusal, not a list', () => {
+    expect(readLocations('{"Message":"Nothing here","Data":[{"Location":"NY"}]}')).toEqual({
+      kind: 'refused',
+      message: 'Nothing here',
+    });
   });
 
   it.each([['not json'], ['[]'], ['{"Message":"","Data":{}}'], ['{"Message":"","Data":[{"Location":3}]}']])(
-    'refuses the unreadable reply %s and keeps the list',
-    (reply) => {
-      const { state } = newState();
-      withLocations(state, 'Old');
-      expect(() => state.applyLocationReply(reply)).toThrow();
-      expect(state.locationList.map((l) => l.location)).toEqual(['Select', 'Old']);
-    },
+    'refuses the unreadable reply %s',
+    (reply) => expect(() => readLocations(reply)).toThrow(),
   );
 });
 
 describe('restore of a saved search', () => {
-  it.each([
-    ['Cut', 'VERY GOOD', (s: DashBoardState) => s.cutList, ['VERY GOOD']],
-    ['Polish', 'VERY GOOD,FAIR', (s: DashBoardState) => s.polishList, ['VERY GOOD', 'FAIR']],
-    ['Symmetry', 'EXCELLENT', (s: DashBoardState) => s.symmetryList, ['EXCELLENT']],
-    ['Clarity', 'VVS1,VVS2', (s: DashBoardState) => s.clarityList, ['VVS1', 'VVS2']],
-    ['FluorescenceColor', 'VERY STRONG', (s: DashBoardState) => s.fluorescenceList, ['VERY STRONG']],
-    ['FluorescenceIntensity', 'V.LIGHT,F.LIGHT', (s: DashBoardState) => s.intensityList, ['V.LIGHT', 'F.LIGHT']],
-    ['Color', 'D,E', (s: DashBoardState) => s.colorList, ['D', 'E']],
-    ['LabType', 'GIA,IIDGR', (s: DashBoardState) => s.labList, ['GIA', 'IIDGR']],
+  it.each<[string, string, (s: DashBoardState) => readonly { colorCode: string; isCheck: boolean }[], string[]]>([
+    ['Cut', 'VERY GOOD', (s) => s.cutList, ['VERY GOOD']],
+    ['Polish', 'VERY GOOD,FAIR', (s) => s.polishList, ['VERY GOOD', 'FAIR']],
+    ['Symmetry', 'EXCELLENT', (s) => s.symmetryList, ['EXCELLENT']],
+    ['Clarity', 'VVS1,VVS2', (s) => s.clarityList, ['VVS1', 'VVS2']],
+    ['FluorescenceColor', 'VERY STRONG', (s) => s.fluorescenceList, ['VERY STRONG']],
+    ['FluorescenceIntensity', 'V.LIGHT,F.LIGHT', (s) => s.intensityList, ['V.LIGHT', 'F.LIGHT']],
+    ['Color', 'D,E', (s) => s.colorList, ['D', 'E']],
+    ['LabType', 'GIA,IIDGR', (s) => s.labList, ['GIA', 'IIDGR']],
   ])('%s "%s" selects exactly the saved grades', (key, saved, list, expected) => {
-    const { state } = newState();
-    state.setFilter(savedSearch({ [key]: saved, ColorType: 'ColorLess' }));
-    expect(checkedCodes(list(state))).toEqual(expected);
+    expect(checkedCodes(list(run(restore({ [key]: saved, ColorType: 'ColorLess' }))))).toEqual(expected);
   });
 
   it('selects exactly the saved fancy colours and keeps substring matching for shapes and availability', () => {
-    const { state } = newState();
-    state.setFilter(
-      savedSearch({
+    const state = run(
+      restore({
         FancyColor: 'Pink,Green',
         Shape: 'Round,RD,RBC,Radiant,RA,Cut-Cornered Rectangular Modified',
         Availability: 'ON HOLD,Business Process,ON MEMO',
@@ -206,83 +231,55 @@ describe('restore of a saved search', () => {
     expect(state.availabilityList.filter((r) => r.isCheck).map((r) => r.shortName)).toEqual(['ON HOLD', 'ON MEMO']);
   });
 
-  it('round-trips a full record through its JSON text', () => {
-    const { state } = newState();
-    withLocations(state, 'Mumbai', 'Antwerp');
-    pick(state.shapeList, (r) => r.shapeName, 'Pear', 'Heart');
-    pick(state.clarityList, (r) => r.colorCode, 'VS1', 'SI2');
-    pick(state.availabilityList, (r) => r.shortName, 'AVAILABLE');
-    state.tapFinish(state.finishList[2]!);
-    state.choosePriceType(state.priceTypeList[1]!);
-    state.chooseLocation(state.locationList[2]!);
-    Object.assign(state, { fromCarat: '1.01', toPrice: '-5', stoneName: 'A-1' });
-    const record = state._bindfilterDiamond();
-
-    const { state: other } = newState();
-    withLocations(other, 'Mumbai', 'Antwerp');
-    other.setFilter(savedSearch(JSON.parse(JSON.stringify(record)) as Record<string, string>));
-    expect(other._bindfilterDiamond()).toEqual(record);
+  it('starts from cleared criteria', () => {
+    const state = run(...tap('shapeList', 'Oval'), text('toCarat', '3'), restore({ Shape: 'Pear,PS,PB' }));
+    expect(_bindfilterDiamond(state)).toMatchObject({ Shape: 'Pear,PS,PB', ToCarat: '' });
   });
 
-  it('restores the finish as a selection only, marks the search a favourite and names it to the host', () => {
-    const { state, messages } = newState();
-    state.setFilter(savedSearch({ Finish: '3X', Cut: 'GOOD', ColorType: 'ColorLess' }, 'Best'));
+  it('round-trips a full record through its JSON text', () => {
+    const state = run(
+      locations('Mumbai', 'Antwerp'),
+      ...tap('shapeList', 'Pear', 'Heart'),
+      ...tap('clarityList', 'VS1', 'SI2'),
+      ...tap('availabilityList', 'AVAILABLE'),
+      finish('VG+'),
+      { type: 'choosePriceType', index: 1 },
+      { type: 'chooseLocation', index: 2 },
+      text('fromCarat', '1.01'),
+      text('toPrice', '-5'),
+      text('stoneName', 'A-1'),
+    );
+    const record = _bindfilterDiamond(state);
+    const other = run(
+      locations('Mumbai', 'Antwerp'),
+      restore(JSON.parse(JSON.stringify(record)) as Record<string, string>),
+    );
+    expect(_bindfilterDiamond(other)).toEqual(record);
+  });
+
+  it('restores the finish as a selection only and makes the criteria the saved search', () => {
+    const state = run(restore({ Finish: '3X', Cut: 'GOOD', ColorType: 'ColorLess' }, 'Best'));
     expect(state.selectedFinish?.colorCode).toBe('3X');
     expect(checkedCodes(state.cutList)).toEqual(['GOOD']);
     expect(checkedCodes(state.polishList)).toEqual([]);
-    expect([state.isFav, state.searchName]).toEqual([true, 'Best']);
-    expect(messages).toEqual([{ Title: 'Best' }, { FAV: true }]);
+    expect([state.isFav, state.searchName, rerunOf(state)]).toEqual([true, 'Best', 5]);
   });
 
-  it.each([
-    [
-      'an empty ColorType gives fancy mode',
-      { ColorType: '' },
-      (s: DashBoardState) => s.colorDiamond,
-      ColorDiamond.FANCYCOLOR,
-    ],
-    ['a missing ColorType gives fancy mode', {}, (s: DashBoardState) => s.colorDiamond, ColorDiamond.FANCYCOLOR],
-    [
-      'an empty PriceType gives "$/ct"',
-      { PriceType: '' },
-      (s: DashBoardState) => s.selectedPriceType?.shortName,
-      '$/ct',
-    ],
-    [
-      '"TotalPrice" gives "$ Total"',
-      { PriceType: 'TotalPrice' },
-      (s: DashBoardState) => s.selectedPriceType?.shortName,
-      '$ Total',
-    ],
-    [
-      'an unknown Location gives "Select"',
-      { Location: 'Dubai' },
-      (s: DashBoardState) => s.selectedLocation?.location,
-      'Select',
-    ],
-    [
-      'an empty Location gives "Select"',
-      { Location: '' },
-      (s: DashBoardState) => s.selectedLocation?.location,
-      'Select',
-    ],
-    [
-      'a listed Location is chosen',
-      { Location: 'Mumbai' },
-      (s: DashBoardState) => s.selectedLocation?.location,
-      'Mumbai',
-    ],
+  it.each<[string, Record<string, string>, (s: DashBoardState) => unknown, unknown]>([
+    ['an empty ColorType gives fancy mode', { ColorType: '' }, (s) => s.colorDiamond, ColorDiamond.FANCYCOLOR],
+    ['a missing ColorType gives fancy mode', {}, (s) => s.colorDiamond, ColorDiamond.FANCYCOLOR],
+    ['an empty PriceType gives "$/ct"', { PriceType: '' }, (s) => s.selectedPriceType?.shortName, '$/ct'],
+    ['"TotalPrice" gives "$ Total"', { PriceType: 'TotalPrice' }, (s) => s.selectedPriceType?.shortName, '$ Total'],
+    ['an unknown Location gives "Select"', { Location: 'Dubai' }, (s) => s.selectedLocation?.location, 'Select'],
+    ['an empty Location gives "Select"', { Location: '' }, (s) => s.selectedLocation?.location, 'Select'],
+    ['a listed Location is chosen', { Location: 'Mumbai' }, (s) => s.selectedLocation?.location, 'Mumbai'],
   ])('%s', (_, criteria, read, expected) => {
-    const { state } = newState();
-    withLocations(state, 'Mumbai');
-    state.setFilter(savedSearch(criteria));
-    expect(read(state)).toBe(expected);
+    expect(read(run(locations('Mumbai'), restore(criteria)))).toBe(expected);
   });
 
   it('keeps the text fields as stored, untrimmed', () => {
-    const { state } = newState();
-    state.setFilter(
-      savedSearch({ FromCarat: ' 1 ', ToCarat: 'abc', FromPrice: '9', ToPrice: '', StoneName: 'S', ReportNo: 'R ' }),
+    const state = run(
+      restore({ FromCarat: ' 1 ', ToCarat: 'abc', FromPrice: '9', ToPrice: '', StoneName: 'S', ReportNo: 'R ' }),
     );
     expect([state.fromCarat, state.toCarat, state.fromPrice, state.toPrice, state.stoneName, state.reportNo]).toEqual([
       ' 1 ',
@@ -294,15 +291,10 @@ describe('restore of a saved search', () => {
     ]);
   });
 
-  it('without criteria resets the screen and fails, leaving the favourite flag and title alone', () => {
-    const { state, messages } = newState();
-    state.isFav = false;
-    state.searchName = 'Before';
-    pick(state.shapeList, (r) => r.shapeName, 'Round');
-    expect(() => state.setFilter(new FilterModel(1, 8, 5, 'Empty', null))).toThrow();
+  it('clearing for a search without criteria keeps the favourite flag but not the name', () => {
+    const state = run({ type: 'applySaveName', text: 'Before' }, ...tap('shapeList', 'Round'), { type: 'initColor' });
     expect(state.shapeList.some((r) => r.isCheck)).toBe(false);
-    expect([state.isFav, state.searchName]).toEqual([false, '']);
-    expect(messages).toEqual([]);
+    expect([state.isFav, state.searchName]).toEqual([true, '']);
   });
 });
 
@@ -312,10 +304,16 @@ describe('save name', () => {
     ['  Padded  ', true, 'Padded'],
     ['   ', false, ''],
     ['', false, ''],
-  ])('"%s" sets the favourite flag to %s and titles the host "%s"', (text, fav, title) => {
-    const { state, messages } = newState();
-    state.applySaveName(text);
-    expect([state.isFav, state.searchName]).toEqual([fav, text]);
-    expect(messages).toEqual([{ FAV: fav, Title: title }]);
+  ])('"%s" sets the favourite flag to %s and titles the host "%s"', (name, fav, title) => {
+    const state = run({ type: 'applySaveName', text: name });
+    expect([state.isFav, state.searchName]).toEqual([fav, name]);
+    expect(saveNameHeading(name)).toEqual({ FAV: fav, Title: title });
+  });
+
+  it.each<[string, string, number | undefined]>([
+    ['the same name keeps the restored search', 'Mine', 5],
+    ['another name makes another saved search', 'Other', undefined],
+  ])('%s', (_, name, rerun) => {
+    expect(rerunOf(run(restore({ Shape: 'Pear' }), { type: 'applySaveName', text: name }))).toBe(rerun);
   });
 });

@@ -8,7 +8,6 @@ import {
   LABS_NAME,
   constants,
 } from '../common/constants';
-import { SEARCH_TITLE, type HostMessage } from '../common/DashBoardHandle';
 import {
   ColorDiamond,
   ColorLessModel,
@@ -25,297 +24,317 @@ import {
   PRICE_TYPE_TABLE,
   SHAPE_TABLE,
 } from './criteriaCatalogue';
-import type { FilterModel } from './FilterModel';
-import { LocationModel, readLocations } from './LocationModel';
+import type { SearchJson } from './SearchJson';
+import { LocationModel } from './LocationModel';
 import type { SearchRecord } from '../services/operations';
 
-export type { HostMessage };
-
-export interface DashBoardHooks {
-  refresh(value: HostMessage): void;
-  redraw(): void;
-  log(line: string): void;
-}
+export type { HostMessage } from '../common/DashBoardHandle';
 
 /** Anything with a selected flag: the multiple-choice records of the screen. */
 interface Checkable {
-  isCheck: boolean;
+  readonly isCheck: boolean;
 }
+
+/**
+ * The criteria of the search screen. A change makes a new record (and new lists and entries where
+ * they changed), so a section whose lists are the same objects as before has nothing to draw.
+ */
+export interface DashBoardState {
+  readonly shapeList: readonly ShapeModel[];
+  readonly colorList: readonly ColorLessModel[];
+  readonly clarityList: readonly ColorLessModel[];
+  readonly cutList: readonly ColorLessModel[];
+  readonly polishList: readonly ColorLessModel[];
+  readonly symmetryList: readonly ColorLessModel[];
+  readonly labList: readonly ColorLessModel[];
+  readonly finishList: readonly ColorLessModel[];
+  readonly fluorescenceList: readonly ColorLessModel[];
+  readonly intensityList: readonly ColorLessModel[];
+  readonly fancyColorList: readonly FancyColorModel[];
+  readonly availabilityList: readonly FullNameSwitch[];
+  readonly priceTypeList: readonly FullNameModel[];
+  /** Empty until GetLocation has answered; the screen hides the location row until then. */
+  readonly locationList: readonly LocationModel[];
+
+  /** The single choices point into the lists above, which a change of another choice leaves as they are. */
+  readonly selectedFinish: ColorLessModel | null;
+  readonly selectedPriceType: FullNameModel | null;
+  readonly selectedLocation: LocationModel | null;
+
+  readonly colorDiamond: ColorDiamond;
+  readonly fromCarat: string;
+  readonly toCarat: string;
+  readonly fromPrice: string;
+  readonly toPrice: string;
+  readonly stoneName: string;
+  readonly reportNo: string;
+
+  /** The current criteria belong to the saved search `searchName`. */
+  readonly isFav: boolean;
+  readonly searchName: string;
+  /** The saved search the criteria were restored from, while they still belong to it. */
+  readonly savedSearchID: number | null;
+}
+
+/** The lists a tap on one of their entries checks or unchecks. */
+export type CheckableList =
+  | 'shapeList'
+  | 'colorList'
+  | 'clarityList'
+  | 'cutList'
+  | 'polishList'
+  | 'symmetryList'
+  | 'labList'
+  | 'fluorescenceList'
+  | 'intensityList'
+  | 'fancyColorList'
+  | 'availabilityList';
+
+/** The free-text criteria, written as typed and trimmed only into the request. */
+export type TextCriterion = 'fromCarat' | 'toCarat' | 'fromPrice' | 'toPrice' | 'stoneName' | 'reportNo';
+
+/** A saved search as the screen restores it. */
+export interface SavedCriteria {
+  readonly searchName: string;
+  readonly saveSearchID: number;
+  readonly searchJson: SearchJson;
+}
+
+export type DashBoardAction =
+  /** Every criterion back to its first value; the favourite flag stays (a restore starts so). */
+  | { type: 'initColor' }
+  /** The RESET button: `initColor` and the criteria belong to no saved search. */
+  | { type: 'reset' }
+  | { type: 'toggle'; list: CheckableList; index: number }
+  | { type: 'setColorMode'; mode: ColorDiamond }
+  | { type: 'choosePriceType'; index: number }
+  | { type: 'chooseLocation'; index: number }
+  | { type: 'tapFinish'; index: number }
+  | { type: 'text'; field: TextCriterion; value: string }
+  | { type: 'takeLocations'; loaded: readonly LocationModel[] }
+  | { type: 'applySaveName'; text: string }
+  | { type: 'setFilter'; saved: SavedCriteria };
 
 const grades = (names: readonly string[]): ColorLessModel[] => names.map((n) => new ColorLessModel(n));
 
+const cutLists = () => ({ cutList: grades(CUT_NAME), polishList: grades(CUT_NAME), symmetryList: grades(CUT_NAME) });
+
 /**
- * The criteria of the search screen and every rule that changes them, kept free of the
- * view so that building a search and restoring a saved one can be checked directly.
- * The screen owns one instance for its whole life and redraws when asked through hooks.
+ * Every criterion at its first value. Loaded locations stay, with "Select" chosen again; the
+ * favourite flag is the caller's.
  */
-export class DashBoardState {
-  shapeList: ShapeModel[] = [];
-  colorList: ColorLessModel[] = [];
-  clarityList: ColorLessModel[] = [];
-  cutList: ColorLessModel[] = [];
-  polishList: ColorLessModel[] = [];
-  symmetryList: ColorLessModel[] = [];
-  labList: ColorLessModel[] = [];
-  finishList: ColorLessModel[] = [];
-  fluorescenceList: ColorLessModel[] = [];
-  intensityList: ColorLessModel[] = [];
-  fancyColorList: FancyColorModel[] = [];
-  availabilityList: FullNameSwitch[] = [];
-  priceTypeList: FullNameModel[] = [];
-  /** Empty until GetLocation has answered; the screen hides the location row until then. */
-  locationList: LocationModel[] = [];
+function initColor(locationList: readonly LocationModel[], isFav: boolean): DashBoardState {
+  const priceTypeList = PRICE_TYPE_TABLE.map(([s, f]) => new FullNameModel(s, f));
+  return {
+    shapeList: SHAPE_TABLE.map(([name, image, code]) => new ShapeModel(name, image, code)),
+    colorList: grades(COLORLESS_NAME),
+    clarityList: grades(CLEARITY_NAME),
+    labList: grades(LABS_NAME),
+    finishList: grades(FINISH_NAME),
+    fluorescenceList: grades(FLUORESCENCE),
+    intensityList: grades(INTENSITY),
+    fancyColorList: FANCY_COLOR_TABLE.map(([code, image]) => new FancyColorModel(code, image)),
+    availabilityList: AVAILABILITY_TABLE.map(([s, f]) => new FullNameSwitch(s, f)),
+    priceTypeList,
+    locationList,
+    ...cutLists(),
+    selectedFinish: null,
+    selectedPriceType: priceTypeList[0] ?? null,
+    selectedLocation: locationList[0] ?? null,
+    colorDiamond: ColorDiamond.COLORLESS,
+    fromCarat: '',
+    toCarat: '',
+    fromPrice: '',
+    toPrice: '',
+    stoneName: '',
+    reportNo: '',
+    isFav,
+    searchName: '',
+    savedSearchID: null,
+  };
+}
 
-  selectedFinish: ColorLessModel | null = null;
-  selectedPriceType: FullNameModel | null = null;
-  selectedLocation: LocationModel | null = null;
+/** The search screen as it first shows: nothing chosen, no locations yet. */
+export function initialDashBoardState(): DashBoardState {
+  return initColor([], false);
+}
 
-  colorDiamond = ColorDiamond.COLORLESS;
-  fromCarat = '';
-  toCarat = '';
-  fromPrice = '';
-  toPrice = '';
-  stoneName = '';
-  reportNo = '';
-
-  /** The current criteria belong to the saved search `searchName`. */
-  isFav = false;
-  searchName = '';
-  /** The saved search the criteria were restored from, while they still belong to it. */
-  savedSearchID: number | null = null;
-
-  constructor(private readonly hooks: DashBoardHooks) {}
-
-  initShape(): void {
-    this.shapeList = SHAPE_TABLE.map(([name, image, code]) => new ShapeModel(name, image, code));
-  }
-
-  initfancyColor(): void {
-    this.fancyColorList = FANCY_COLOR_TABLE.map(([code, image]) => new FancyColorModel(code, image));
-  }
-
-  initCutList(): void {
-    this.cutList = grades(CUT_NAME);
-    this.polishList = grades(CUT_NAME);
-    this.symmetryList = grades(CUT_NAME);
-  }
-
-  /**
-   * Resets every criterion. Lists are replaced rather than cleared so that the single-choice
-   * references below always point into the current lists.
-   */
-  initColor(): void {
-    this.initShape();
-    this.selectedFinish = null;
-    this.colorList = grades(COLORLESS_NAME);
-    this.clarityList = grades(CLEARITY_NAME);
-    this.labList = grades(LABS_NAME);
-    this.finishList = grades(FINISH_NAME);
-    this.fluorescenceList = grades(FLUORESCENCE);
-    this.availabilityList = AVAILABILITY_TABLE.map(([s, f]) => new FullNameSwitch(s, f));
-    this.priceTypeList = PRICE_TYPE_TABLE.map(([s, f]) => new FullNameModel(s, f));
-    this.intensityList = grades(INTENSITY);
-    this.initCutList();
-    this.initfancyColor();
-    this.fromCarat = '';
-    this.toCarat = '';
-    this.fromPrice = '';
-    this.toPrice = '';
-    this.stoneName = '';
-    this.reportNo = '';
-    this.searchName = '';
-    this.savedSearchID = null;
-    this.colorDiamond = ColorDiamond.COLORLESS;
-    this.selectedPriceType = this.priceTypeList[0] ?? null;
-    if (this.locationList.length > 0) this.selectedLocation = this.locationList[0] ?? null;
-    this.hooks.redraw();
-  }
-
-  /** The RESET button. */
-  reset(): void {
-    this.isFav = false;
-    this.hooks.refresh({ FAV: false, Title: SEARCH_TITLE });
-    this.initColor();
-  }
-
-  toggle(record: Checkable): void {
-    record.isCheck = !record.isCheck;
-    this.hooks.redraw();
-  }
-
-  setColorMode(mode: ColorDiamond): void {
-    this.colorDiamond = mode;
-    this.hooks.redraw();
-  }
-
-  /** A tap on the chosen price type keeps it: one price type is always chosen. */
-  choosePriceType(priceType: FullNameModel): void {
-    this.selectedPriceType = priceType;
-    this.hooks.redraw();
-  }
-
-  chooseLocation(location: LocationModel): void {
-    this.selectedLocation = location;
-    this.hooks.redraw();
-  }
-
-  /**
-   * A finish is a preset over cut, polish and symmetry: every tap starts from cleared cut
-   * lists, and tapping the chosen finish again only clears it.
-   */
-  tapFinish(finish: ColorLessModel): void {
-    this.initCutList();
-    if (finish === this.selectedFinish) {
-      this.selectedFinish = null;
-    } else {
-      this.selectedFinish = finish;
-      const preset = FINISH_PRESETS[this.finishList.indexOf(finish)];
-      if (preset) {
-        checkPositions(this.cutList, preset.cut);
-        checkPositions(this.polishList, preset.polish);
-        checkPositions(this.symmetryList, preset.symmetry);
-      }
+export function dashBoardReducer(state: DashBoardState, action: DashBoardAction): DashBoardState {
+  switch (action.type) {
+    case 'initColor':
+      return initColor(state.locationList, state.isFav);
+    case 'reset':
+      return initColor(state.locationList, false);
+    case 'toggle':
+      return toggleIn(state, action.list, action.index);
+    case 'setColorMode':
+      return { ...state, colorDiamond: action.mode };
+    case 'choosePriceType':
+      // A tap on the chosen price type keeps it: one price type is always chosen.
+      return { ...state, selectedPriceType: state.priceTypeList[action.index] ?? state.selectedPriceType };
+    case 'chooseLocation':
+      return { ...state, selectedLocation: state.locationList[action.index] ?? state.selectedLocation };
+    case 'tapFinish':
+      return tapFinish(state, action.index);
+    case 'text':
+      return { ...state, [action.field]: action.value };
+    case 'takeLocations': {
+      // The service's locations come after the "Select" entry that stands for every location.
+      const locationList = [new LocationModel(NO_LOCATION), ...action.loaded];
+      return { ...state, locationList, selectedLocation: locationList[0] ?? null };
     }
-    this.hooks.redraw();
+    case 'applySaveName':
+      return applySaveName(state, action.text);
+    case 'setFilter':
+      return setFilter(initColor(state.locationList, state.isFav), action.saved);
   }
+}
 
-  /** The locations the service named, after the "Select" entry that stands for every location. */
-  takeLocations(loaded: readonly LocationModel[]): void {
-    this.locationList = [new LocationModel(NO_LOCATION), ...loaded];
-    this.selectedLocation = this.locationList[0] ?? null;
-  }
+function toggleIn(state: DashBoardState, list: CheckableList, index: number): DashBoardState {
+  const entries: readonly Checkable[] = state[list];
+  return { ...state, [list]: toggledAt(entries, index) };
+}
 
-  /**
-   * Takes the GetLocation reply at once. A service message other than success changes nothing;
-   * a reply that cannot be read throws, and the caller reports it.
-   */
-  applyLocationReply(replyText: string): void {
-    const reply = readLocations(replyText);
-    if (reply.kind === 'loaded') this.takeLocations(reply.value);
-  }
+/**
+ * A finish is a preset over cut, polish and symmetry: every tap starts from cleared cut lists, and
+ * tapping the chosen finish again only clears it.
+ */
+function tapFinish(state: DashBoardState, index: number): DashBoardState {
+  const finish = state.finishList[index];
+  if (!finish) return state;
+  const cleared = { ...state, ...cutLists() };
+  if (finish === state.selectedFinish) return { ...cleared, selectedFinish: null };
+  const preset = FINISH_PRESETS[index];
+  return {
+    ...cleared,
+    selectedFinish: finish,
+    cutList: checkPositions(cleared.cutList, preset?.cut ?? []),
+    polishList: checkPositions(cleared.polishList, preset?.polish ?? []),
+    symmetryList: checkPositions(cleared.symmetryList, preset?.symmetry ?? []),
+  };
+}
 
-  /**
-   * SAVE in the save dialog. Returns whether the criteria must be stored under the name:
-   * only a signed-in dealer's user with a non-blank name stores anything.
-   */
-  applySaveName(text: string): boolean {
+/** The host's title and favourite mark after SAVE with `text` in the save dialog. */
+export function saveNameHeading(text: string): { FAV: boolean; Title: string } {
+  const Title = text.trim();
+  return { FAV: Title !== '', Title };
+}
+
+function applySaveName(state: DashBoardState, text: string): DashBoardState {
+  return {
+    ...state,
     // Saved under another name, the criteria are another saved search from now on.
-    if (text !== this.searchName) this.savedSearchID = null;
-    this.searchName = text;
-    const title = text.trim();
-    this.isFav = title !== '';
-    this.hooks.refresh({ FAV: this.isFav, Title: title });
-    return constants.IsLogin && this.isFav;
-  }
-
-  /** The saved search a SEARCH reruns, for its "New" marks; undefined for any other search. */
-  rerunOf(): number | undefined {
-    return this.isFav && this.savedSearchID !== null ? this.savedSearchID : undefined;
-  }
-
-  /** Whether a SEARCH must also store the criteria again under the current name. */
-  storesOnSearch(): boolean {
-    return constants.IsLogin && this.isFav;
-  }
-
-  /** The 27-entry criteria record of the current choices; changes nothing. */
-  _bindfilterDiamond(): SearchRecord {
-    const checked = <T extends Checkable>(list: T[], value: (r: T) => string): string =>
-      list
-        .filter((r) => r.isCheck)
-        .map(value)
-        .join(',');
-    const code = (r: ColorLessModel): string => r.colorCode;
-    const location = this.selectedLocation?.location ?? '';
-    return {
-      CompanyID: constants.COMPANY_ID,
-      Shape: checked(this.shapeList, (r) => r.shapeCode),
-      FromCarat: this.fromCarat.trim(),
-      ToCarat: this.toCarat.trim(),
-      Cut: checked(this.cutList, code),
-      Clarity: checked(this.clarityList, code),
-      Color: checked(this.colorList, code),
-      FancyColor: checked(this.fancyColorList, (r) => r.FancyColorCode),
-      PageIndex: '1',
-      ColorType: this.colorDiamond === ColorDiamond.COLORLESS ? 'ColorLess' : 'FancyColor',
-      FromPrice: this.fromPrice.trim(),
-      ToPrice: this.toPrice.trim(),
-      PriceType: this.selectedPriceType?.fullName ?? '',
-      Polish: checked(this.polishList, code),
-      Symmetry: checked(this.symmetryList, code),
-      FluorescenceIntensity: checked(this.intensityList, code),
-      FluorescenceColor: checked(this.fluorescenceList, code),
-      StockNo: '',
-      City: '',
-      State: '',
-      Country: '',
-      Finish: this.selectedFinish?.colorCode ?? '',
-      Availability: checked(this.availabilityList, (r) => r.fullName),
-      Location: location === NO_LOCATION ? '' : location,
-      LabType: checked(this.labList, code),
-      StoneName: this.stoneName.trim(),
-      ReportNo: this.reportNo.trim(),
-    };
-  }
-
-  /**
-   * Restores a saved search. Grade lists are matched against the saved text's exact
-   * comma-separated values: matching by substring would bring GOOD along with VERY GOOD,
-   * and since a restored search is a favourite, the next SEARCH would store that back.
-   * Shape codes and availability names contain commas themselves, so those two keep
-   * substring matching, which has no false match in their tables.
-   */
-  setFilter(filter: FilterModel): void {
-    this.initColor();
-    const saved = filter.searchJson;
-    if (!saved) throw new Error(`The saved search "${filter.searchName}" holds no criteria.`);
-    this.hooks.log(`object=${saved.shape}`);
-    this.isFav = true;
-    this.searchName = filter.searchName;
-    this.savedSearchID = filter.saveSearchID;
-    this.hooks.refresh({ Title: this.searchName });
-
-    for (const shape of this.shapeList) shape.isCheck = saved.shape.includes(shape.shapeCode);
-    checkListed(this.clarityList, saved.clarity);
-    this.colorDiamond = saved.colorType === 'ColorLess' ? ColorDiamond.COLORLESS : ColorDiamond.FANCYCOLOR;
-    checkListed(this.colorList, saved.color);
-    const fancy = new Set(saved.fancyColor.split(','));
-    for (const color of this.fancyColorList) color.isCheck = fancy.has(color.FancyColorCode);
-    checkListed(this.intensityList, saved.fluorescenceIntensity);
-    this.selectedFinish = this.finishList.find((f) => f.colorCode === saved.finish) ?? null;
-    checkListed(this.cutList, saved.cut);
-    checkListed(this.labList, saved.labType);
-    checkListed(this.polishList, saved.polish);
-    checkListed(this.symmetryList, saved.symmetry);
-    checkListed(this.fluorescenceList, saved.fluorescenceColor);
-    for (const status of this.availabilityList) {
-      status.isCheck = saved.availability.includes(status.shortName);
-    }
-    for (const priceType of this.priceTypeList) {
-      if (saved.priceType.includes(priceType.fullName)) this.selectedPriceType = priceType;
-    }
-    const location = this.locationList.find((l) => l.location === saved.location);
-    if (location) this.selectedLocation = location;
-
-    this.fromCarat = saved.fromCarat;
-    this.toCarat = saved.toCarat;
-    this.fromPrice = saved.fromPrice;
-    this.toPrice = saved.toPrice;
-    this.stoneName = saved.stoneName;
-    this.reportNo = saved.reportNo;
-    this.hooks.redraw();
-    this.hooks.refresh({ FAV: true });
-  }
+    savedSearchID: text === state.searchName ? state.savedSearchID : null,
+    searchName: text,
+    isFav: saveNameHeading(text).FAV,
+  };
 }
 
-function checkPositions(list: ColorLessModel[], positions: number[]): void {
-  for (const position of positions) {
-    const record = list[position];
-    if (record) record.isCheck = true;
-  }
+/**
+ * Restores a saved search into cleared criteria. Grade lists are matched against the saved text's
+ * exact comma-separated values: matching by substring would bring GOOD along with VERY GOOD, and
+ * since a restored search is a favourite, the next SEARCH would store that back. Shape codes and
+ * availability names contain commas themselves, so those two keep substring matching, which has no
+ * false match in their tables.
+ */
+function setFilter(cleared: DashBoardState, { searchName, saveSearchID, searchJson: saved }: SavedCriteria) {
+  const fancy = new Set(saved.fancyColor.split(','));
+  const priceType = cleared.priceTypeList.filter((p) => saved.priceType.includes(p.fullName)).at(-1);
+  return {
+    ...cleared,
+    isFav: true,
+    searchName,
+    savedSearchID: saveSearchID,
+    shapeList: cleared.shapeList.map((r) => withCheck(r, saved.shape.includes(r.shapeCode))),
+    clarityList: checkListed(cleared.clarityList, saved.clarity),
+    colorDiamond: saved.colorType === 'ColorLess' ? ColorDiamond.COLORLESS : ColorDiamond.FANCYCOLOR,
+    colorList: checkListed(cleared.colorList, saved.color),
+    fancyColorList: cleared.fancyColorList.map((r) => withCheck(r, fancy.has(r.FancyColorCode))),
+    intensityList: checkListed(cleared.intensityList, saved.fluorescenceIntensity),
+    selectedFinish: cleared.finishList.find((f) => f.colorCode === saved.finish) ?? null,
+    cutList: checkListed(cleared.cutList, saved.cut),
+    labList: checkListed(cleared.labList, saved.labType),
+    polishList: checkListed(cleared.polishList, saved.polish),
+    symmetryList: checkListed(cleared.symmetryList, saved.symmetry),
+    fluorescenceList: checkListed(cleared.fluorescenceList, saved.fluorescenceColor),
+    availabilityList: cleared.availabilityList.map((r) => withCheck(r, saved.availability.includes(r.shortName))),
+    selectedPriceType: priceType ?? cleared.selectedPriceType,
+    selectedLocation: cleared.locationList.find((l) => l.location === saved.location) ?? cleared.selectedLocation,
+    fromCarat: saved.fromCarat,
+    toCarat: saved.toCarat,
+    fromPrice: saved.fromPrice,
+    toPrice: saved.toPrice,
+    stoneName: saved.stoneName,
+    reportNo: saved.reportNo,
+  };
 }
 
-function checkListed(list: ColorLessModel[], savedText: string): void {
+/** The saved search a SEARCH reruns, for its "New" marks; undefined for any other search. */
+export function rerunOf(state: DashBoardState): number | undefined {
+  return state.isFav && state.savedSearchID !== null ? state.savedSearchID : undefined;
+}
+
+/** Whether a SEARCH must also store the criteria again under the current name. */
+export function storesOnSearch(state: DashBoardState): boolean {
+  return constants.IsLogin && state.isFav;
+}
+
+/** The 27-entry criteria record of the current choices, in the order the service receives them. */
+export function _bindfilterDiamond(state: DashBoardState): SearchRecord {
+  const code = (r: ColorLessModel): string => r.colorCode;
+  const location = state.selectedLocation?.location ?? '';
+  return {
+    CompanyID: constants.COMPANY_ID,
+    Shape: checked(state.shapeList, (r) => r.shapeCode),
+    FromCarat: state.fromCarat.trim(),
+    ToCarat: state.toCarat.trim(),
+    Cut: checked(state.cutList, code),
+    Clarity: checked(state.clarityList, code),
+    Color: checked(state.colorList, code),
+    FancyColor: checked(state.fancyColorList, (r) => r.FancyColorCode),
+    PageIndex: '1',
+    ColorType: state.colorDiamond === ColorDiamond.COLORLESS ? 'ColorLess' : 'FancyColor',
+    FromPrice: state.fromPrice.trim(),
+    ToPrice: state.toPrice.trim(),
+    PriceType: state.selectedPriceType?.fullName ?? '',
+    Polish: checked(state.polishList, code),
+    Symmetry: checked(state.symmetryList, code),
+    FluorescenceIntensity: checked(state.intensityList, code),
+    FluorescenceColor: checked(state.fluorescenceList, code),
+    StockNo: '',
+    City: '',
+    State: '',
+    Country: '',
+    Finish: state.selectedFinish?.colorCode ?? '',
+    Availability: checked(state.availabilityList, (r) => r.fullName),
+    Location: location === NO_LOCATION ? '' : location,
+    LabType: checked(state.labList, code),
+    StoneName: state.stoneName.trim(),
+    ReportNo: state.reportNo.trim(),
+  };
+}
+
+function checked<T extends Checkable>(list: readonly T[], value: (r: T) => string): string {
+  return list
+    .filter((r) => r.isCheck)
+    .map(value)
+    .join(',');
+}
+
+/** The entry itself when its flag is already `isCheck`, else a copy with the flag set. */
+function withCheck<T extends Checkable>(record: T, isCheck: boolean): T {
+  return record.isCheck === isCheck ? record : { ...record, isCheck };
+}
+
+function toggledAt<T extends Checkable>(list: readonly T[], index: number): readonly T[] {
+  return list.map((r, i) => (i === index ? withCheck(r, !r.isCheck) : r));
+}
+
+function checkPositions(list: readonly ColorLessModel[], positions: readonly number[]): readonly ColorLessModel[] {
+  return list.map((r, i) => (positions.includes(i) ? withCheck(r, true) : r));
+}
+
+function checkListed(list: readonly ColorLessModel[], savedText: string): readonly ColorLessModel[] {
   const values = new Set(savedText.split(','));
-  for (const record of list) record.isCheck = values.has(record.colorCode);
+  return list.map((r) => withCheck(r, values.has(r.colorCode)));
 }

@@ -27,7 +27,13 @@ const ROW = { display: 'flex', alignItems: 'flex-start', gap: 6 } satisfies CSSP
 const DASH = { flex: 'none', lineHeight: rem(30), color: 'rgba(0, 0, 0, 0.6)' } satisfies CSSProperties;
 const CHIPS = { display: 'flex', flexWrap: 'wrap', gap: 8, minWidth: 0 } satisfies CSSProperties;
 
-export function IntensityRows({ list, onToggle }: { list: ColorLessModel[]; onToggle: (r: ColorLessModel) => void }) {
+export function IntensityRows({
+  list,
+  onToggle,
+}: {
+  list: readonly ColorLessModel[];
+  onToggle: (r: ColorLessModel) => void;
+}) {
   return (
     <div style={COLUMN}>
       {ROWS.map((row) => (

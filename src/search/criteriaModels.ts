@@ -2,7 +2,7 @@
 
 /** One diamond shape of the search screen's shape grid. */
 export class ShapeModel {
-  isCheck = false;
+  readonly isCheck: boolean = false;
 
   constructor(
     readonly shapeName: string,
@@ -14,14 +14,14 @@ export class ShapeModel {
 
 /** One plain grade value (colour, clarity, cut, lab, finish, fluorescence, intensity). */
 export class ColorLessModel {
-  isCheck = false;
+  readonly isCheck: boolean = false;
 
   constructor(readonly colorCode: string) {}
 }
 
 /** One fancy colour with the file name of its swatch picture. */
 export class FancyColorModel {
-  isCheck = false;
+  readonly isCheck: boolean = false;
 
   constructor(
     readonly FancyColorCode: string,
@@ -42,7 +42,7 @@ export class FullNameModel {
 
 /** One availability status: the chip shows `shortName`, the service receives `fullName`. */
 export class FullNameSwitch {
-  isCheck = false;
+  readonly isCheck: boolean = false;
 
   constructor(
     readonly shortName: string,

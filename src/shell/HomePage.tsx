@@ -1,142 +1,42 @@
-import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useMemo } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
+import { styled, type SxProps, type Theme } from '@mui/material/styles';
 import FilterList from '@mui/icons-material/FilterList';
 import MenuIcon from '@mui/icons-material/Menu';
 import { CartBadge } from '../diamonds/CartBadge';
 import { colors } from '../common/colors';
 import { constants } from '../common/constants';
-import { settings } from '../common/settings';
-import {
-  applyRefresh,
-  SEARCH_TITLE,
-  type DashBoardHandle,
-  type HostMessage,
-  type ShellHeading,
-} from '../common/DashBoardHandle';
 import { getAppBar } from '../common/getAppBar';
-import { preloadScreens } from '../common/lazyScreen';
-import { useLateModule } from '../common/useLateModule';
 import { Screens } from '../common/screens';
-import { TwoButtonDialog } from '../common/TwoButtonDialog';
-import { getAppInfo } from '../platform/appInfo';
-import { blurFocusedField, useBlurOnKeyboardHide } from '../platform/keyboard';
-import { log } from '../platform/log';
-import { useNavigator, useWillPop } from '../platform/Navigator';
-import { showSystemBars, useStatusBarOnTop } from '../platform/systemBars';
-import { showToast } from '../platform/toast';
-import { useMounted } from '../platform/useMounted';
-import { SavePref } from '../services/SavePref';
-import { appSession, SessionClass } from '../services/SessionClass';
-import { decideBackPress } from './decideBackPress';
-import type { DrawerAction } from './drawerEntries';
-import { useStoneLinks } from './useStoneLinks';
-import { PREFERENCE_KEYS } from '../services/preferenceKeys';
+import { useStatusBarOnTop } from '../platform/systemBars';
+import { useHomePage } from './useHomePage';
+
+export { KEY_IS_RATE } from './useHomePage';
 
 /** The drawer's body choices; the body is always the search screen. */
 export const NavSelect = { Home: 'Home' } as const;
 export type NavSelect = (typeof NavSelect)[keyof typeof NavSelect];
 
-export const KEY_IS_RATE = PREFERENCE_KEYS.isRate.key;
+const savedSearchesSx = { color: 'common.white' } satisfies SxProps<Theme>;
+const menuSx = { color: 'app.colorTitle' } satisfies SxProps<Theme>;
 
-// The drawer's code follows the home screen: nothing of it shows until the menu button is tapped.
-const loadDrawer = () => import('./HomeDrawer');
+/** Where the saved-searches button stands for a dealer with sign-in. */
+const BarGap = styled('span')({ width: 8 });
+
+const Body = styled('div')(({ theme }) => ({
+  flex: 1,
+  position: 'relative',
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  background: theme.palette.common.white,
+}));
 
 /** The shell: app bar, navigation drawer and the search screen as its body. */
 export default function HomePage() {
-  const nav = useNavigator();
-  const isMounted = useMounted();
-  // The search screen's code may still be on its way when the bar shows: a tap on the bar's button
-  // then waits for it rather than being swallowed. Held in a ref: state set while the screen is
-  // being put in place would draw the whole shell again inside that same task.
-  const dashBoard = useRef<DashBoardHandle | null>(null);
-  const historyAsked = useRef(false);
-  const takeDashBoard = useCallback((handle: DashBoardHandle | null) => {
-    dashBoard.current = handle;
-    if (handle && historyAsked.current) {
-      historyAsked.current = false;
-      handle.viewHistory();
-    }
-  }, []);
-  const viewHistory = () => {
-    if (dashBoard.current) dashBoard.current.viewHistory();
-    else historyAsked.current = true;
-  };
-  const lastBackPress = useRef<number | null>(null);
-  const [savePref] = useState(() => new SavePref());
-  const [loginStore] = useState(() => new SessionClass());
-  const [heading, setHeading] = useState<ShellHeading>({ appBarTitle: SEARCH_TITLE, isFav: false });
-  const [versionText, setVersionText] = useState('0.0');
-  const [isRated, setIsRated] = useState(false);
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const [drawer, requestDrawer] = useLateModule(loadDrawer);
-  // The drawer's greeting: the record is kept in appSession for every screen, its name here to draw.
-  const [firstName, setFirstName] = useState(() => appSession.loginData?.firstName ?? '');
-
-  useBlurOnKeyboardHide();
-  useStoneLinks(nav, isMounted);
-
-  useEffect(() => {
-    // Each step that fails ends the setup; what was not reached keeps its first value.
-    const setpref = async () => {
-      const info = await getAppInfo();
-      if (!isMounted()) return;
-      setVersionText(info.version ?? constants.AppVersion);
-      await savePref.init();
-      if (constants.IsLogin) {
-        const record = await loginStore.getUserDetails();
-        // A closed shell has been signed out of: its late load must not bring the record back.
-        if (!isMounted()) return;
-        appSession.loginData = record;
-        setFirstName(record?.firstName ?? '');
-      }
-      const rated = await savePref.getBoolDef(KEY_IS_RATE, false);
-      if (!isMounted()) return;
-      setIsRated(rated);
-    };
-    setpref().catch((error: unknown) => log('HomePage setpref failed: ' + String(error)));
-  }, [isMounted, savePref, loginStore]);
-
-  useEffect(() => () => void showSystemBars(), []);
-  // The home screen is up: the other screens' code follows while the buyer looks at it.
-  useEffect(() => preloadScreens([Screens.DashBoard, Screens.DiamondsList, Screens.DiamondView]), []);
-
-  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
-
-  const openDrawer = () => {
-    if (drawer) {
-      setDrawerOpen(true);
-      return;
-    }
-    // Tapped before the drawer's code arrived, or after its download failed: fetch it now.
-    requestDrawer().then(
-      () => {
-        if (isMounted()) setDrawerOpen(true);
-      },
-      () => showToast('The menu cannot be opened now. Please try again.'),
-    );
-  };
-
-  useWillPop(() => {
-    blurFocusedField();
-    if (drawerOpen) {
-      closeDrawer();
-      return false;
-    }
-    return _onBackPress();
-  });
-
-  const _onBackPress = (): boolean => {
-    const decision = decideBackPress(lastBackPress.current, Date.now());
-    if (decision.leave) return true;
-    lastBackPress.current = decision.lastBackPress;
-    showToast('Double Click to exit app');
-    return false;
-  };
-
-  const refreshIt = useCallback((value: HostMessage) => {
-    setHeading((current) => applyRefresh(current, value));
-  }, []);
+  const home = useHomePage();
+  const { heading, drawer, takeDashBoard, refreshIt } = home;
 
   // The search screen is the same element across the shell's renders, so React skips it when only
   // the shell changes: covering the shell with the results (a tap on SEARCH) then costs no redraw of
@@ -150,86 +50,15 @@ export default function HomePage() {
     [refreshIt, takeDashBoard],
   );
 
-  const _onSelectItem = (closeIt: boolean) => {
-    blurFocusedField();
-    if (closeIt) closeDrawer();
-  };
-
-  const rateUs = () => {
-    closeDrawer();
-    log('requestReview=');
-    // "Rate Us" goes away only once the prompt or the listing was really shown.
-    // The store review code comes with the first tap: the drawer entry is rarely used.
-    void import('../platform/review')
-      .then(({ rateApp }) => rateApp(constants.AppStoreID, settings.appStoreListingPrefix))
-      .then(async (shown) => {
-        if (!shown) return;
-        await savePref.saveBool(KEY_IS_RATE, true).catch(() => undefined);
-        if (isMounted()) setIsRated(true);
-      })
-      .catch((error: unknown) => log('Rate Us failed: ' + String(error)));
-  };
-
-  const _logoutFn = () => {
-    closeDrawer();
-    void nav.showDialog(
-      <TwoButtonDialog
-        title="Sign Out"
-        description="Do you want to sign out?"
-        yesText="Yes"
-        noText="No"
-        noCallBack={() => nav.pop('dialog')}
-        yesCallBack={() => {
-          nav.pop('dialog');
-          loginStore.logoutUser().catch(() => undefined);
-          appSession.loginData = null;
-          nav.pushReplacement(<Screens.LoginPage />);
-        }}
-      />,
-      { barrierDismissible: false },
-    );
-  };
-
-  const pushFromDrawer = (page: React.ReactNode) => {
-    closeDrawer();
-    void nav.push(page);
-  };
-
-  const onSelect = (action: DrawerAction) => {
-    // The closing drawer still takes taps: a second tap of a double tap must not open a page twice.
-    // A tap's state change is drawn before the next tap is handled, so this sees the first one's close.
-    if (!drawerOpen) return;
-    switch (action) {
-      case 'home':
-        return _onSelectItem(true);
-      case 'myOrders':
-        return pushFromDrawer(<Screens.MyOrders />);
-      case 'aboutUs':
-        return pushFromDrawer(<Screens.AboutUs />);
-      case 'news':
-        return pushFromDrawer(<Screens.LatestNews />);
-      case 'invite':
-        return pushFromDrawer(<Screens.InviteFriend />);
-      case 'rateUs':
-        return rateUs();
-      case 'contactUs':
-        return pushFromDrawer(<Screens.ContactUS />);
-      case 'changePassword':
-        return pushFromDrawer(<Screens.ChangePassword />);
-      case 'signOut':
-        return _logoutFn();
-    }
-  };
-
   const savedSearches = constants.IsLogin ? (
-    <IconButton aria-label="Saved searches" onClick={viewHistory} sx={{ color: '#fff' }}>
+    <IconButton aria-label="Saved searches" onClick={home.viewHistory} sx={savedSearchesSx}>
       <FilterList />
     </IconButton>
   ) : (
-    <span style={{ width: 8 }} />
+    <BarGap />
   );
   const menu = (
-    <IconButton aria-label="Open navigation menu" onClick={openDrawer} sx={{ color: colors.colorTitle }}>
+    <IconButton aria-label="Open navigation menu" onClick={home.openDrawer} sx={menuSx}>
       <MenuIcon />
     </IconButton>
   );
@@ -238,26 +67,15 @@ export default function HomePage() {
     <>
       <ShellStatusBar />
       {getAppBar(heading.appBarTitle, { leading: menu, action: [savedSearches, <CartBadge key="cart" />] })}
-      <div
-        style={{
-          flex: 1,
-          position: 'relative',
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: '#fff',
-        }}
-      >
-        {_getDrawerItemWidget(NavSelect.Home)}
-      </div>
+      <Body>{_getDrawerItemWidget(NavSelect.Home)}</Body>
       {drawer ? (
         <drawer.HomeDrawer
-          open={drawerOpen}
-          onClose={closeDrawer}
-          entries={drawer.drawerEntries(constants.IsLogin, isRated)}
-          onSelect={onSelect}
-          firstName={constants.IsLogin ? firstName : null}
-          versionText={versionText}
+          open={home.drawerOpen}
+          onClose={home.closeDrawer}
+          entries={drawer.drawerEntries(constants.IsLogin, home.isRated)}
+          onSelect={home.onSelect}
+          firstName={constants.IsLogin ? home.firstName : null}
+          versionText={home.versionText}
         />
       ) : null}
     </>
@@ -271,16 +89,19 @@ export default function HomePage() {
   }
 }
 
+const Centred = styled('div')({ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' });
+
 function BodyLoading() {
   return (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Centred>
       <CircularProgress />
-    </div>
+    </Centred>
   );
 }
 
 /** The shell's status bar. A component of its own, so that covering the shell draws only this again. */
 function ShellStatusBar() {
+  // Read when drawn: the dealer's colour is applied to `colors` after this module is loaded.
   useStatusBarOnTop(colors.themColor, true);
   return null;
 }

@@ -33,6 +33,8 @@ export interface TestControlClient {
   resetSettings(): Promise<void>;
   /** The parameter maps the service last received for an operation (passwords masked). */
   lastRequests(operation: string): Promise<Record<string, string>[]>;
+  /** Forgets every request received so far: the log keeps only the last few of each operation. */
+  clearRequests(): Promise<void>;
   outbox(): Promise<unknown[]>;
   changeStone(change: StoneChange): Promise<void>;
   /** Puts every stone changed by `changeStone` back as seeded. */
@@ -62,6 +64,7 @@ export function testControlClient(baseUrl: string | (() => string)): TestControl
     resetSettings: async () => void (await control('DELETE', '/__test/settings')),
     lastRequests: async (operation) =>
       (await control('GET', `/__test/requests?operation=${encodeURIComponent(operation)}`)) as Record<string, string>[],
+    clearRequests: async () => void (await control('DELETE', '/__test/requests')),
     outbox: async () => (await control('GET', '/__test/outbox')) as unknown[],
     changeStone: async (change) => void (await control('POST', '/__test/stone', change)),
     undoStoneChanges: async () => void (await control('DELETE', '/__test/stone')),

@@ -1,4 +1,4 @@
-import { Worker } from 'node:worker_threads';
+import { Worker, type WorkerOptions } from 'node:worker_threads';
 import type { StockFileSummary, StockPartSummary } from '../dealer/stockFile';
 import type { ImportTask } from './importTask';
 import { importWorkerScript } from './importWorkerScript';
@@ -47,10 +47,11 @@ function runOn<T extends ImportTask>(
   onProgress?: (progress: ReadProgress) => void,
 ): Promise<Reply<T['task']>> {
   return new Promise((resolve, reject) => {
-    const worker = new Worker(script, {
-      workerData: task,
-      ...(task.task === 'part' ? { resourceLimits: PART_HEAP_LIMITS } : {}),
-    });
+    // Vite loads this file for the app's tests and reads the options of `new Worker(new URL(…))` for a
+    // browser worker's type; these are a Node thread's, not static, and none of its business.
+    const options: WorkerOptions = { workerData: task };
+    if (task.task === 'part') options.resourceLimits = PART_HEAP_LIMITS;
+    const worker = new Worker(script, /* @vite-ignore */ options);
     worker.on('message', (message: { ok: boolean; progress?: true; message?: string } & Reply<T['task']>) => {
       if (message.progress) onProgress?.(message as unknown as ReadProgress);
       else if (message.ok) resolve(message);
