@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, renameSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 /** Set by the bundle's first line: a thread running the bundle starts its own threads from it. */
@@ -10,7 +10,9 @@ const bundledAt = (globalThis as { importWorkerBundle?: string }).importWorkerBu
  * Where the bundles are written: inside the project, so that the packages they leave out
  * (SQLite's native module, the CSV reader) resolve from its node_modules as they do for the source.
  */
-const BUNDLE_DIR = fileURLToPath(new URL('../../.build/', import.meta.url));
+// Paths, not `new URL(…, import.meta.url)`: Vite, which loads the service for the app's tests, takes those for assets.
+const HERE = dirname(fileURLToPath(import.meta.url));
+const BUNDLE_DIR = join(HERE, '..', '..', '.build');
 
 let script: Promise<URL> | undefined;
 
@@ -24,7 +26,7 @@ export function importWorkerScript(): Promise<URL> {
   if (bundledAt) return Promise.resolve(new URL(bundledAt));
   script ??= bundleWorker().catch((error: unknown) => {
     console.warn(`The import worker runs through the TypeScript loader: ${String(error)}`);
-    return new URL('./importWorker.mjs', import.meta.url);
+    return pathToFileURL(join(HERE, 'importWorker.mjs'));
   });
   return script;
 }
@@ -33,7 +35,7 @@ async function bundleWorker(): Promise<URL> {
   // Loaded here, so that no thread running the bundle loads the bundler with it.
   const { build } = await import('esbuild');
   const { outputFiles } = await build({
-    entryPoints: [fileURLToPath(new URL('./importTask.ts', import.meta.url))],
+    entryPoints: [join(HERE, 'importTask.ts')],
     bundle: true,
     platform: 'node',
     format: 'esm',
