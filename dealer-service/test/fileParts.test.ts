@@ -81,7 +81,11 @@ describe('a file read in parts', () => {
           if (whole.summary.errors.length === 0) expect(parted.stones).toEqual(whole.stones);
         },
       ),
-      { numRuns: 150 },
+      {
+        numRuns: 150,
+        // A stock number three times over a cut after its first row: the third repeats the first.
+        examples: [[Array<string>(3).fill('S-1;Round;1,01;G;VS1;5000;Antwerp'), '\n', 52]],
+      },
     );
     expect(cut).toBeGreaterThan(40);
   });

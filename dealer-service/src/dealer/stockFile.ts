@@ -384,6 +384,11 @@ const missing = (field: StockField): RowError => ({
   why: 'no column is mapped to it',
 });
 
+/** Why a row is refused as a repeat of an earlier row's stock number or StoneID. */
+export function duplicateWhy(stockNo: boolean, earlierRow: number | undefined): string {
+  return `duplicate ${stockNo ? 'stock number' : 'StoneID'} (also on row ${earlierRow})`;
+}
+
 /** The cells as written behind the keys isNew keeps, in the same order. */
 function keepValues(values: string[], stone: StoneRow, withIds: boolean): void {
   values.push(stone.stock_no);
@@ -406,7 +411,7 @@ function isNew(
   for (const [field, key] of keys) {
     const earlier = seen.get(key);
     if (earlier !== undefined) {
-      fail(field, `duplicate ${field === 'stock_no' ? 'stock number' : 'StoneID'} (also on row ${earlier})`);
+      fail(field, duplicateWhy(field === 'stock_no', earlier));
       return false;
     }
   }

@@ -1,5 +1,5 @@
 import type { StoneRow } from '../db/seedStock';
-import type { RowError, StockFileSummary, StockPartSummary } from '../dealer/stockFile';
+import { duplicateWhy, type RowError, type StockFileSummary, type StockPartSummary } from '../dealer/stockFile';
 import { stockKey } from '../dealer/stoneFromCells';
 
 /** As the reader lists them: at most this many errors, and the first stones as a sample. */
@@ -7,6 +7,11 @@ const MAX_LISTED = 500;
 const SAMPLE_SIZE = 5;
 
 const byRow = (a: RowError, b: RowError): number => a.row - b.row;
+
+function renamedError(error: RowError, renamed: ReadonlyMap<string, string>): RowError {
+  const why = renamed.get(error.why);
+  return why === undefined ? error : { ...error, why };
+}
 
 /** The first stones of the parts' samples that are not a repeat of an earlier part's. */
 function firstUnique(stones: readonly StoneRow[]): StoneRow[] {
@@ -36,6 +41,9 @@ export function joinParts(parts: readonly StockPartSummary[]): StockFileSummary 
     Object.entries(head.mapping).find(([, mapped]) => mapped === field)?.[0] ?? field;
   const duplicates: RowError[] = [];
   const seen = new Map<string, number>();
+  // A part names a repeat within it after the part's first row with the key; when that row repeats
+  // an earlier part's, the whole file names the earlier part's row instead.
+  const renamed = new Map<string, string>();
   for (const { keys } of parts) {
     const names = keys.keys === '' ? [] : keys.keys.split('\n');
     const values = keys.values.split('\n');
@@ -53,8 +61,9 @@ export function joinParts(parts: readonly StockPartSummary[]): StockFileSummary 
           row: line,
           column: columnOf(stockNo ? 'stock_no' : 'stone_id'),
           value: values[i + repeated] ?? '',
-          why: `duplicate ${stockNo ? 'stock number' : 'StoneID'} (also on row ${seen.get(name)})`,
+          why: duplicateWhy(stockNo, seen.get(name)),
         });
+        renamed.set(duplicateWhy(stockNo, line), duplicateWhy(stockNo, seen.get(name)));
       }
       i = next;
     }
@@ -69,7 +78,9 @@ export function joinParts(parts: readonly StockPartSummary[]): StockFileSummary 
     questions: head.questions,
     rowCount: parts.reduce((sum, part) => sum + part.rowCount, 0),
     stoneCount: parts.reduce((sum, part) => sum + part.stoneCount, 0) - duplicates.length,
-    errors: [...all((part) => part.errors), ...duplicates].sort(byRow).slice(0, MAX_LISTED),
+    errors: [...all((part) => part.errors.map((error) => renamedError(error, renamed))), ...duplicates]
+      .sort(byRow)
+      .slice(0, MAX_LISTED),
     warnings: all((part) => part.warnings)
       .sort(byRow)
       .slice(0, MAX_LISTED),
