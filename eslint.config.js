@@ -5,7 +5,18 @@ import globals from 'globals';
 import layers from './scripts/lint/layers.js';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'coverage', 'android', 'ios'] },
+  {
+    ignores: [
+      'dist',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'coverage',
+      'android',
+      'ios',
+      'dealer-service/.build',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
