@@ -9,10 +9,6 @@ function prerendered(part: 'prerenderResults' | 'prerenderDetail'): Promise<void
 }
 
 /**
- * The app's route map: every screen that another part of the app opens, loaded on demand. Subsystems
- * reach it through `Screens` of common/screens, which this module fills when it loads.
- */
-/**
  * A screen loaded on demand, which opens once both its code and the query cache are here: every
  * screen may read the service through the cache, whose library is not in the first download.
  */
@@ -23,6 +19,10 @@ function lazyScreen<P extends object>(
   return lazyCode(() => Promise.all([load(), loadAppQueryClient()]).then(([module]) => module), companions);
 }
 
+/**
+ * The app's route map: every screen that another part of the app opens, loaded on demand. Subsystems
+ * reach it through `Screens` of common/screens, which this module fills when it loads.
+ */
 const routeMap = {
   HomePage: lazyScreen(() => import('../shell/HomePage')),
   LoginPage: lazyScreen(() => import('../account/LoginPage')),

@@ -10,6 +10,7 @@ import { useScreenSize } from '../common/useScreenSize';
 
 // The entries' rules ride with the drawer, which is fetched after the home screen.
 export { drawerEntries } from './drawerEntries';
+export { selectDrawerEntry } from './drawerSelection';
 
 export interface HomeDrawerProps {
   open: boolean;

@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { constants } from '../common/constants';
-import { settings } from '../common/settings';
 import {
   applyRefresh,
   SEARCH_TITLE,
@@ -11,7 +10,6 @@ import {
 import { preloadScreens } from '../common/lazyScreen';
 import { useLateModule } from '../common/useLateModule';
 import { Screens } from '../common/screens';
-import { TwoButtonDialog } from '../common/TwoButtonDialog';
 import { getAppInfo } from '../platform/appInfo';
 import { blurFocusedField, useBlurOnKeyboardHide } from '../platform/keyboard';
 import { log } from '../platform/log';
@@ -131,75 +129,11 @@ export function useHomePage(): HomePageController {
     setHeading((current) => applyRefresh(current, value));
   }, []);
 
-  const _onSelectItem = (closeIt: boolean) => {
-    blurFocusedField();
-    if (closeIt) closeDrawer();
-  };
-
-  const rateUs = () => {
-    closeDrawer();
-    log('requestReview=');
-    // "Rate Us" goes away only once the prompt or the listing was really shown.
-    // The store review code comes with the first tap: the drawer entry is rarely used.
-    void import('../platform/review')
-      .then(({ rateApp }) => rateApp(constants.AppStoreID, settings.appStoreListingPrefix))
-      .then(async (shown) => {
-        if (!shown) return;
-        await savePref.saveBool(KEY_IS_RATE, true).catch(() => undefined);
-        if (isMounted()) setIsRated(true);
-      })
-      .catch((error: unknown) => log('Rate Us failed: ' + String(error)));
-  };
-
-  const _logoutFn = () => {
-    closeDrawer();
-    void nav.showDialog(
-      <TwoButtonDialog
-        title="Sign Out"
-        description="Do you want to sign out?"
-        yesText="Yes"
-        noText="No"
-        noCallBack={() => nav.pop('dialog')}
-        yesCallBack={() => {
-          nav.pop('dialog');
-          loginStore.logoutUser().catch(() => undefined);
-          appSession.loginData = null;
-          nav.pushReplacement(<Screens.LoginPage />);
-        }}
-      />,
-      { barrierDismissible: false },
-    );
-  };
-
-  const pushFromDrawer = (page: ReactNode) => {
-    closeDrawer();
-    void nav.push(page);
-  };
-
   const onSelect = (action: DrawerAction) => {
     // The closing drawer still takes taps: a second tap of a double tap must not open a page twice.
     // A tap's state change is drawn before the next tap is handled, so this sees the first one's close.
-    if (!drawerOpen) return;
-    switch (action) {
-      case 'home':
-        return _onSelectItem(true);
-      case 'myOrders':
-        return pushFromDrawer(<Screens.MyOrders />);
-      case 'aboutUs':
-        return pushFromDrawer(<Screens.AboutUs />);
-      case 'news':
-        return pushFromDrawer(<Screens.LatestNews />);
-      case 'invite':
-        return pushFromDrawer(<Screens.InviteFriend />);
-      case 'rateUs':
-        return rateUs();
-      case 'contactUs':
-        return pushFromDrawer(<Screens.ContactUS />);
-      case 'changePassword':
-        return pushFromDrawer(<Screens.ChangePassword />);
-      case 'signOut':
-        return _logoutFn();
-    }
+    if (!drawerOpen || !drawer) return;
+    drawer.selectDrawerEntry(action, { nav, savePref, loginStore, closeDrawer, isMounted, setIsRated });
   };
 
   return {
