@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+// Written out rather than taken from the toolkit's `visuallyHidden`: that import, tiny as it is, costs
+// the first screen's scripts more than these lines.
 const UNSEEN = {
   position: 'absolute',
   width: 1,

@@ -1,20 +1,8 @@
 import { Alert, Box, Table, TableBody, TableCell, TableHead, TableRow } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import visuallyHidden from '@mui/utils/visuallyHidden';
 import { below2Sx, sideScrollSx } from './dealerStyles';
-
-/** Hidden from the eye, read by a screen reader (in pixels: the theme reads a bare 1 as 100 %). */
-const UNSEEN = {
-  position: 'absolute',
-  width: '1px',
-  height: '1px',
-  margin: '-1px',
-  padding: 0,
-  border: 0,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 /** The header of a column of buttons: read, not shown. */
 const ACTIONS = 'Actions';
@@ -39,7 +27,7 @@ function keepTableRoles(table: HTMLTableElement): void {
 
 /** How a phone's rows stack, whatever the columns. */
 const STACKED_ROWS = {
-  '& thead th': UNSEEN,
+  '& thead th': visuallyHidden,
   '& tbody, & tbody tr, & tbody td': { display: 'block', width: '100%' },
   '& tbody tr': { py: 1, px: 1, borderBottom: 1, borderColor: 'divider' },
   '& tbody td': { border: 0, px: 0, py: 0.5, textAlign: 'start', maxWidth: 'none', overflowWrap: 'anywhere' },
@@ -99,7 +87,7 @@ export function ListTable({ label, columns, children }: { label: string; columns
         <TableHead>
           <TableRow>
             {columns.map((column, i) => (
-              <TableCell key={i}>{column === '' ? <span style={UNSEEN}>{ACTIONS}</span> : column}</TableCell>
+              <TableCell key={i}>{column === '' ? <span style={visuallyHidden}>{ACTIONS}</span> : column}</TableCell>
             ))}
           </TableRow>
         </TableHead>
